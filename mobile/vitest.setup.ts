@@ -1,0 +1,2 @@
+// Device modules have no implementation under jsdom; tests mock what they touch.
+export {};
