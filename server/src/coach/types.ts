@@ -1,0 +1,283 @@
+// The coach engine's input (a stored profile, as loose as the app may send it) and the plan
+// content shapes the app's plan screens read.
+
+export type BiologicalSex = 'male' | 'female' | 'other';
+export type TargetGoal = 'fat_loss' | 'muscle_gain' | 'recomp' | 'general_fitness' | 'stamina';
+export type HealthCondition =
+  | 'diabetes'
+  | 'high_bp'
+  | 'heart_issues'
+  | 'asthma'
+  | 'joint_issues'
+  | 'pcos_thyroid'
+  | 'obesity';
+export type Symptom = 'chest_pain' | 'dizziness' | 'shortness_of_breath' | 'swelling_legs';
+export type DoctorAdvice = 'cleared' | 'avoid_heavy' | 'not_asked';
+export type BodyType = 'skinny' | 'normal' | 'heavy';
+export type ActivityLevel = 'sedentary' | 'lightly_active' | 'moderately_active' | 'very_active';
+export type JobType = 'desk' | 'on_feet' | 'heavy_physical';
+export type SleepQuality = 'good' | 'average' | 'poor';
+export type StressLevel = 'low' | 'moderate' | 'high';
+export type SmokingHabit = 'none' | 'occasional' | 'regular';
+export type AlcoholFrequency = 'none' | 'rarely' | 'weekly' | 'daily';
+export type WorkoutExperience = 'beginner' | 'intermediate' | 'advanced';
+export type WorkoutLocation = 'home' | 'gym' | 'outdoor';
+export type Equipment =
+  | 'none'
+  | 'resistance_bands'
+  | 'dumbbells'
+  | 'barbell'
+  | 'machines'
+  | 'yoga_mat'
+  | 'cycle'
+  | 'treadmill';
+export type Activity =
+  | 'walking'
+  | 'running'
+  | 'cycling'
+  | 'yoga'
+  | 'bodyweight'
+  | 'strength_training'
+  | 'sports'
+  | 'dance'
+  | 'hiit';
+export type Limitation = 'knee_pain' | 'back_pain' | 'shoulder_pain' | 'ankle_issue' | 'none';
+export type DietType = 'veg' | 'non_veg' | 'eggetarian' | 'vegan';
+export type BudgetLevel = 'low' | 'medium' | 'high';
+export type CookingAbility = 'cannot_cook' | 'basic' | 'good';
+export type PrimaryFocus = 'fat_loss' | 'muscle_gain' | 'strength' | 'endurance' | 'general_health';
+export type Aggressiveness = 'slow_sustainable' | 'moderate' | 'aggressive';
+
+/** A stored profile. Every field may be missing; the engine falls back to sensible defaults. */
+export interface CoachProfile {
+  name?: string;
+  age?: number;
+  biologicalSex?: BiologicalSex;
+  heightCm?: number;
+  weightKg?: number;
+  targetGoal?: TargetGoal;
+  targetWeightKg?: number;
+  goalTimeframeWeeks?: number;
+  healthConditions?: HealthCondition[];
+  currentSymptoms?: Symptom[];
+  medications?: string;
+  doctorAdvice?: DoctorAdvice;
+  waistCircumference?: number;
+  hipCircumference?: number;
+  bodyFatEstimate?: number;
+  bodyFatVisual?: BodyType;
+  bodyTypeSelfView?: BodyType;
+  activityLevel?: ActivityLevel;
+  jobType?: JobType;
+  averageDailySteps?: number;
+  sleepHoursPerNight?: number;
+  sleepQuality?: SleepQuality;
+  stressLevel?: StressLevel;
+  usualSleepTime?: string;
+  usualWakeTime?: string;
+  smokingHabit?: SmokingHabit;
+  alcoholFrequency?: AlcoholFrequency;
+  screenTimeHours?: number;
+  lateNightSnacking?: boolean;
+  sugaryDrinks?: boolean;
+  workoutExperience?: WorkoutExperience;
+  preferredWorkoutLocation?: WorkoutLocation;
+  equipmentAvailable?: string[];
+  workoutsPerWeek?: number;
+  timePerWorkoutMinutes?: number;
+  likedActivities?: string[];
+  dislikedActivities?: string[];
+  knownLimitations?: string[];
+  otherLimitationsNotes?: string;
+  regionOrCuisine?: string;
+  dietType?: DietType;
+  foodAllergies?: string;
+  religiousOrCulturalRestrictions?: string;
+  typicalBreakfast?: string;
+  typicalLunch?: string;
+  typicalDinner?: string;
+  usualSnacks?: string;
+  budgetLevel?: BudgetLevel;
+  cookingAbility?: CookingAbility;
+  dailyWaterIntakeEstimate?: string;
+  primaryFocus?: PrimaryFocus;
+  aggressiveness?: Aggressiveness;
+  mainLifestyleStruggles?: string[];
+  motivationReason?: string;
+  bmi?: number;
+}
+
+/** What the user did lately, so a regenerated plan can adapt (all optional). */
+export interface RecentHistory {
+  /** Days of the last four weeks with any progress recorded. */
+  daysRecorded?: number;
+  workoutsCompleted?: number;
+  exercisesCompleted?: number;
+  sleepTargetsMet?: number;
+  dietDaysCompleted?: number;
+  averageSteps?: number;
+  /** Weight readings, oldest first. */
+  weights?: { date: string; weight: number }[];
+}
+
+export interface GenerationInput {
+  profile: CoachProfile;
+  /** Any integer; the same profile, history and seed give the same plan. */
+  seed: number;
+  history?: RecentHistory;
+}
+
+export type PlanType = 'workout' | 'diet' | 'lifestyle';
+export type DayKey =
+  | 'monday'
+  | 'tuesday'
+  | 'wednesday'
+  | 'thursday'
+  | 'friday'
+  | 'saturday'
+  | 'sunday';
+
+/** Shared by every plan type. */
+export interface PlanBasics {
+  summary: string;
+  planDuration: string;
+  progressionNote: string;
+}
+
+// Workout
+
+export interface PhaseRecord {
+  duration: string;
+  exercises: string[];
+}
+
+export interface ExerciseRecord {
+  exercise: string;
+  sets: number;
+  reps_or_time: string;
+  restSeconds: number;
+  equipment: string;
+  notes: string;
+}
+
+export interface WorkoutDay {
+  dayName: string;
+  focus: string;
+  duration: string;
+  isRestDay: boolean;
+  warmup?: PhaseRecord;
+  mainWorkout: ExerciseRecord[];
+  cooldown?: PhaseRecord;
+}
+
+export interface WeekRecord {
+  weekNumber: number;
+  weekNotes: string;
+  splitType: string;
+  daysPerWeek: number;
+  /** All seven days, Monday first; rest days carry `isRestDay` true. */
+  workouts: WorkoutDay[];
+}
+
+export interface WorkoutExplanations {
+  whyThisSplit: string;
+  whyTheseExercises: string;
+  progressiveOverload: string;
+  safetyReminders: string;
+  calorieBurn: string;
+}
+
+export interface WorkoutContent extends PlanBasics {
+  currentLevel: WorkoutExperience;
+  nextLevel: WorkoutExperience;
+  workoutExperience: WorkoutExperience;
+  weeklyPlans: WeekRecord[];
+  explanations: WorkoutExplanations;
+}
+
+// Diet
+
+export interface MealRecord {
+  name: string;
+  calories: number;
+  protein: number;
+  ingredients: string[];
+  instructions: string;
+  alternatives: string[];
+}
+
+export interface SnackRecord {
+  name: string;
+  calories: number;
+  protein: number;
+}
+
+export interface DayMenu {
+  breakfast: MealRecord;
+  lunch: MealRecord;
+  dinner: MealRecord;
+  snacks: SnackRecord[];
+}
+
+export interface HydrationRecord {
+  targetLiters: number;
+  tips: string[];
+}
+
+export interface DietTargets {
+  calories: number;
+  proteinGrams: number;
+  carbsGrams: number;
+  fatGrams: number;
+}
+
+export interface DietContent extends PlanBasics {
+  dailyTargets: DietTargets;
+  weeklyMealPlan: Record<DayKey, DayMenu>;
+  hydration: HydrationRecord;
+}
+
+// Lifestyle
+
+export interface SleepPlanRecord {
+  targetHours: number;
+  bedtime: string;
+  wakeTime: string;
+  routine: string[];
+}
+
+export interface HabitRecord {
+  name: string;
+  time: string;
+  duration: string;
+  description: string;
+}
+
+export interface StressRecord {
+  techniques: string[];
+  schedule: string;
+}
+
+export interface LifestyleDay {
+  sleepPlan: SleepPlanRecord;
+  habits: HabitRecord[];
+  stressManagement: StressRecord;
+}
+
+export interface LifestyleContent extends PlanBasics {
+  weeklyLifestylePlan: Record<DayKey, LifestyleDay>;
+}
+
+/** Passages of guidance that a plan cites, as they are shown to the user. */
+export interface Citation {
+  id: string;
+  title: string;
+  source: string;
+}
+
+export interface GeneratedPlan<C> {
+  title: string;
+  description: string;
+  content: C;
+  citations: Citation[];
+}
