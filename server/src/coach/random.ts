@@ -1,18 +1,18 @@
-// A small seeded generator (mulberry32): the same seed always gives the same plan.
+// A small seeded pseudo-random generator (mulberry32), so the same seed always gives the same plan.
 
 export interface Random {
   /** A number in [0, 1). */
   next(): number;
-  /** A whole number from min to max, both included. */
+  /** An integer in [min, max], both inclusive. */
   int(min: number, max: number): number;
-  /** One item of a non-empty list. */
+  /** One element of a non-empty list. */
   pick<T>(list: readonly T[]): T;
-  /** A shuffled copy; the list itself is left alone. */
+  /** A shuffled copy of the list; the list itself is left alone. */
   shuffle<T>(list: readonly T[]): T[];
 }
 
 export function createRandom(seed: number): Random {
-  let state = Math.trunc(Number.isFinite(seed) ? seed : 0) >>> 0;
+  let state = seed >>> 0;
 
   const next = (): number => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -28,20 +28,29 @@ export function createRandom(seed: number): Random {
     return low + Math.floor(next() * (high - low + 1));
   };
 
-  return {
-    next,
-    int,
-    pick<T>(list: readonly T[]): T {
-      if (list.length === 0) throw new Error('Cannot pick from an empty list');
-      return list[int(0, list.length - 1)];
-    },
-    shuffle<T>(list: readonly T[]): T[] {
-      const copy = [...list];
-      for (let i = copy.length - 1; i > 0; i--) {
-        const j = int(0, i);
-        [copy[i], copy[j]] = [copy[j], copy[i]];
-      }
-      return copy;
-    },
+  const pick = <T>(list: readonly T[]): T => {
+    if (list.length === 0) throw new Error('Cannot pick from an empty list');
+    return list[int(0, list.length - 1)] as T;
   };
+
+  const shuffle = <T>(list: readonly T[]): T[] => {
+    const copy = [...list];
+    for (let i = copy.length - 1; i > 0; i--) {
+      const j = int(0, i);
+      [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+    }
+    return copy;
+  };
+
+  return { next, int, pick, shuffle };
+}
+
+/** Hashes a text to a 32-bit seed (FNV-1a), e.g. to derive a sub-seed per day or per section. */
+export function seedFrom(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
 }
