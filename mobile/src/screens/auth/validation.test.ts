@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import {
+  messages,
+  validateForgotPassword,
+  validateLogin,
+  validateRegistration,
+  validateReset,
+  type RegistrationFields,
+} from './validation';
+
+const complete: RegistrationFields = {
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: 'ada@example.com',
+  password: 'secret1',
+  confirmPassword: 'secret1',
+  acceptedPrivacy: true,
+  acceptedTerms: true,
+};
+
+describe('validateRegistration', () => {
+  it.each<[string, Partial<RegistrationFields>, string | null]>([
+    ['everything filled and accepted', {}, null],
+    ['an empty first name', { firstName: '' }, messages.fillAllFields],
+    ['an empty last name', { lastName: '' }, messages.fillAllFields],
+    ['an empty e-mail', { email: '' }, messages.fillAllFields],
+    ['an empty confirmation', { confirmPassword: '' }, messages.fillAllFields],
+    // Empty fields win over every later check.
+    [
+      'an empty name and no consents',
+      { firstName: '', acceptedTerms: false },
+      messages.fillAllFields,
+    ],
+    [
+      'mismatching short passwords',
+      { password: '12345', confirmPassword: '12346' },
+      messages.passwordsDiffer,
+    ],
+    [
+      'matching 5-character passwords',
+      { password: '12345', confirmPassword: '12345' },
+      messages.passwordTooShort,
+    ],
+    [
+      'a short password and no consents',
+      { password: 'abc', confirmPassword: 'abc', acceptedPrivacy: false },
+      messages.passwordTooShort,
+    ],
+    ['exactly 6 characters', { password: '123456', confirmPassword: '123456' }, null],
+    // One emoji is two UTF-16 code units, so three of them reach the minimum.
+    ['three emoji (6 code units)', { password: '💪💪💪', confirmPassword: '💪💪💪' }, null],
+    [
+      'two emoji (4 code units)',
+      { password: '💪💪', confirmPassword: '💪💪' },
+      messages.passwordTooShort,
+    ],
+    ['only the privacy policy accepted', { acceptedTerms: false }, messages.acceptConsents],
+    ['only the terms accepted', { acceptedPrivacy: false }, messages.acceptConsents],
+    ['nothing accepted', { acceptedPrivacy: false, acceptedTerms: false }, messages.acceptConsents],
+    // Nothing is trimmed on the device: spaces count as content.
+    ['a first name of spaces', { firstName: '  ' }, null],
+  ])('%s', (_label, change, expected) => {
+    expect(validateRegistration({ ...complete, ...change })).toBe(expected);
+  });
+});
+
+describe('validateLogin', () => {
+  it.each([
+    ['', 'secret1', messages.fillAllFields],
+    ['ada@example.com', '', messages.fillAllFields],
+    ['ada@example.com', 'x', null],
+  ])('email %j, password %j', (email, password, expected) => {
+    expect(validateLogin({ email, password })).toBe(expected);
+  });
+});
+
+describe('validateForgotPassword', () => {
+  it('asks for an e-mail only when it is empty', () => {
+    expect(validateForgotPassword('')).toBe(messages.enterEmail);
+    expect(validateForgotPassword('not-an-address')).toBeNull();
+  });
+});
+
+describe('validateReset', () => {
+  it.each([
+    ['', 'secret1', 'tok', messages.fillAllFields],
+    ['secret1', '', 'tok', messages.fillAllFields],
+    ['secret1', 'secret2', '', messages.passwordsDiffer],
+    ['12345', '12345', '', messages.passwordTooShort],
+    ['123456', '123456', '', messages.invalidResetToken],
+    ['123456', '123456', 'tok', null],
+  ])('password %j, confirmation %j, token %j', (password, confirmPassword, token, expected) => {
+    expect(validateReset({ password, confirmPassword, token })).toBe(expected);
+  });
+});
