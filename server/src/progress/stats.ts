@@ -1,0 +1,134 @@
+// Statistics over the user's local calendar days. Pure: the routes load the rows once and hand
+// them here, so the six periods come out of a single pass over a year of entries.
+
+export interface DayRecord {
+  date: string; // YYYY-MM-DD, the user's local day
+  completedMeals: string[];
+  completedHabits: string[];
+  completedTodayDiet: boolean;
+  completedTodaySleepTarget: boolean;
+  completedTodayWorkout: boolean;
+  steps: number | null;
+}
+
+export interface WeightReading {
+  date: string; // YYYY-MM-DD
+  weight: number;
+}
+
+export interface ProgressStats {
+  totalDays: number;
+  workoutsCompleted: number;
+  sleepCompleted: number;
+  dietCompleted: number;
+  averageSteps: number;
+  adherencePercentage: number;
+  weightEntries: WeightReading[];
+}
+
+export const PERIODS = [
+  { label: '1 Week', days: 7 },
+  { label: '1 Month', days: 30 },
+  { label: '2 Months', days: 60 },
+  { label: '3 Months', days: 90 },
+  { label: '6 Months', days: 180 },
+  { label: '1 Year', days: 365 },
+] as const;
+
+export type PeriodLabel = (typeof PERIODS)[number]['label'];
+
+const DAY_MS = 86_400_000;
+
+/** The first local date of a period of `days` days that ends on `today` (both inclusive). */
+export function periodStart(today: string, days: number): string {
+  const start = new Date(Date.parse(`${today}T00:00:00Z`) - (days - 1) * DAY_MS);
+  return start.toISOString().slice(0, 10);
+}
+
+export function hasAnyProgress(day: DayRecord): boolean {
+  return (
+    day.completedMeals.length > 0 ||
+    day.completedHabits.length > 0 ||
+    day.completedTodayDiet ||
+    day.completedTodaySleepTarget ||
+    day.completedTodayWorkout ||
+    (day.steps ?? 0) > 0
+  );
+}
+
+interface Tally {
+  start: string;
+  totalDays: number;
+  workouts: number;
+  sleep: number;
+  diet: number;
+  stepDays: number;
+  stepSum: number;
+  weights: WeightReading[];
+}
+
+function emptyTally(start: string): Tally {
+  return {
+    start,
+    totalDays: 0,
+    workouts: 0,
+    sleep: 0,
+    diet: 0,
+    stepDays: 0,
+    stepSum: 0,
+    weights: [],
+  };
+}
+
+function addDay(tally: Tally, day: DayRecord): void {
+  if (!hasAnyProgress(day)) return;
+  tally.totalDays += 1;
+  if (day.completedTodayWorkout) tally.workouts += 1;
+  if (day.completedTodaySleepTarget) tally.sleep += 1;
+  if (day.completedTodayDiet) tally.diet += 1;
+  if ((day.steps ?? 0) > 0) {
+    tally.stepDays += 1;
+    tally.stepSum += day.steps ?? 0;
+  }
+}
+
+function toStats(tally: Tally): ProgressStats {
+  const goalsMet = tally.workouts + tally.sleep + tally.diet;
+  return {
+    totalDays: tally.totalDays,
+    workoutsCompleted: tally.workouts,
+    sleepCompleted: tally.sleep,
+    dietCompleted: tally.diet,
+    averageSteps: tally.stepDays === 0 ? 0 : Math.round(tally.stepSum / tally.stepDays),
+    adherencePercentage:
+      tally.totalDays === 0 ? 0 : Math.round((goalsMet / (3 * tally.totalDays)) * 100),
+    weightEntries: tally.weights,
+  };
+}
+
+/**
+ * Statistics for several periods ending today, in one pass over the days and readings.
+ * Days and readings outside every period are ignored; readings come out oldest first.
+ */
+export function computeStats<L extends string>(
+  today: string,
+  periods: readonly { label: L; days: number }[],
+  days: readonly DayRecord[],
+  weights: readonly WeightReading[],
+): Record<L, ProgressStats> {
+  const tallies = periods.map((p) => ({
+    label: p.label,
+    tally: emptyTally(periodStart(today, p.days)),
+  }));
+  const inPeriod = (date: string, t: Tally) => date >= t.start && date <= today;
+  for (const day of days) {
+    for (const { tally } of tallies) if (inPeriod(day.date, tally)) addDay(tally, day);
+  }
+  const sorted = [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  for (const reading of sorted) {
+    for (const { tally } of tallies) if (inPeriod(reading.date, tally)) tally.weights.push(reading);
+  }
+  const result = {} as Record<L, ProgressStats>;
+  for (const { label, tally } of tallies) result[label] = toStats(tally);
+  return result;
+}
