@@ -1,0 +1,31 @@
+export const DAY_NAMES = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+export type DayName = (typeof DAY_NAMES)[number];
+
+export const DAY_KEYS = DAY_NAMES.map((name) => name.toLowerCase());
+
+/** 0 for Monday ... 6 for Sunday, from the device's local weekday. */
+export function getTodayDayIndex(now: Date = new Date()): number {
+  return (now.getDay() + 6) % 7;
+}
+
+export interface TodayInfo {
+  dayName: DayName;
+  date: string;
+}
+
+/** Today's day name and today's date as "Mar 5, 2025". */
+export function getTodayInfo(now: Date = new Date()): TodayInfo {
+  return {
+    dayName: DAY_NAMES[getTodayDayIndex(now)],
+    date: now.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+  };
+}

@@ -1,0 +1,40 @@
+import type { Plan } from './types';
+
+const BUCKET_MS = 5000;
+
+/** Milliseconds since the epoch, or null when `createdAt` is missing or unreadable. */
+function createdAtMs(plan: Plan): number | null {
+  if (!plan.createdAt) return null;
+  const ms = Date.parse(plan.createdAt);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/**
+ * The plan list of one screen: plans of the type, one per id (the strictly later wins), newest
+ * first, and only the newest of each fixed 5-second slice of creation time. Plans without a
+ * readable creation time sort last and share one slice of their own.
+ */
+export function buildPlanList(plans: readonly Plan[], type: string): Plan[] {
+  const byId = new Map<string, Plan>();
+  for (const plan of plans) {
+    if (plan.type !== type || !plan._id) continue;
+    const kept = byId.get(plan._id);
+    if (!kept || (createdAtMs(plan) ?? 0) > (createdAtMs(kept) ?? 0)) byId.set(plan._id, plan);
+  }
+
+  const sorted = [...byId.values()].sort((a, b) => {
+    const ta = createdAtMs(a);
+    const tb = createdAtMs(b);
+    if (ta === null || tb === null) return ta === tb ? 0 : ta === null ? 1 : -1;
+    return tb - ta;
+  });
+
+  const seen = new Set<number | 'unreadable'>();
+  return sorted.filter((plan) => {
+    const ms = createdAtMs(plan);
+    const bucket = ms === null ? 'unreadable' : Math.floor(ms / BUCKET_MS);
+    if (seen.has(bucket)) return false;
+    seen.add(bucket);
+    return true;
+  });
+}

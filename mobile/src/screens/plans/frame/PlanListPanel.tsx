@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colors, spacing, typography } from '../../../theme';
+import type { Plan } from '../../../plans/types';
+import { planStyles } from './frameStyles';
+
+interface PlanListPanelProps {
+  heading: string;
+  plans: Plan[];
+  currentId?: string;
+  onSelect: (id: string) => void;
+  onDetails: (id: string) => void;
+}
+
+function shownDate(createdAt?: string): string {
+  const ms = createdAt ? Date.parse(createdAt) : NaN;
+  return Number.isNaN(ms) ? '' : new Date(ms).toLocaleDateString();
+}
+
+export function PlanListPanel({
+  heading,
+  plans,
+  currentId,
+  onSelect,
+  onDetails,
+}: PlanListPanelProps) {
+  return (
+    <View style={planStyles.card} testID="plan-list-panel">
+      <Text style={planStyles.cardTitle}>{heading}</Text>
+      {plans.map((plan) => {
+        const id = plan._id as string;
+        const current = id === currentId;
+        return (
+          <View key={id} style={[styles.row, current && styles.current]}>
+            <Pressable
+              style={styles.main}
+              onPress={() => onSelect(id)}
+              accessibilityRole="button"
+              testID={`plan-row-${id}`}
+            >
+              <View style={styles.titleLine}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {plan.title}
+                </Text>
+                {current ? <Text style={styles.badge}>Current</Text> : null}
+              </View>
+              <Text style={styles.date}>{shownDate(plan.createdAt)}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onDetails(id)}
+              style={styles.details}
+              accessibilityRole="button"
+              accessibilityLabel="Plan details"
+              testID={`plan-details-${id}`}
+            >
+              <Ionicons name="information-circle-outline" size={22} color={colors.primaryLight} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginTop: spacing.sm,
+  },
+  current: { borderColor: colors.primary, backgroundColor: `${colors.primary}20` },
+  main: { flex: 1, padding: spacing.md },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { ...typography.body, color: colors.text, fontWeight: '600', flexShrink: 1 },
+  badge: {
+    ...typography.caption,
+    color: '#FFFFFF',
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  date: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
+  details: { padding: spacing.md },
+});

@@ -1,0 +1,3 @@
+export { PlanScreenFrame, type PlanScreenFrameProps } from './PlanScreenFrame';
+export { usePlanScreen, type PlanScreen, type PlanScreenOptions } from './usePlanScreen';
+export { planStyles } from './frameStyles';

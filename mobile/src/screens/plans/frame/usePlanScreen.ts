@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
+import { handlePlanGeneration } from '../../../services/planGeneration';
+import { getPlanContent } from '../../../plans/content';
+import { buildPlanList } from '../../../plans/planList';
+import { getTodayDayIndex, getTodayInfo } from '../../../plans/days';
+import type { Plan, PlanType } from '../../../plans/types';
+
+const LOAD_ERROR_LINE: Record<PlanType, string> = {
+  workout: 'Error loading workout plan:',
+  diet: 'Error loading diet plan:',
+  lifestyle: 'Error loading lifestyle plan:',
+};
+
+export interface CompletionDialog<P> {
+  visible: boolean;
+  pending: P | null;
+  title: string;
+  message: string;
+  icon: string;
+}
+
+export interface AskOptions {
+  message: string;
+  icon: string;
+  title?: string;
+}
+
+export interface PlanScreenOptions {
+  /** Extra loads of the screen's own, run by pull-to-refresh after the plan and the plan list. */
+  onRefresh?: () => Promise<void>;
+}
+
+const CLOSED_DIALOG = { visible: false, pending: null, title: '', message: '', icon: '' };
+
+/**
+ * State and actions that every plan tab shares: the shown plan, the plan list, the selected day,
+ * generation with its overlays, and the completion dialog with a pending item of type P.
+ */
+export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScreenOptions = {}) {
+  const [plan, setPlan] = useState<Plan | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [generateBusy, setGenerateBusy] = useState(false);
+  const [generating, setGenerating] = useState(false);
+  const [success, setSuccess] = useState({ visible: false, title: '', message: '' });
+  const [selectedDay, setSelectedDay] = useState(() => getTodayDayIndex());
+  const [planList, setPlanList] = useState<Plan[]>([]);
+  const [planListOpen, setPlanListOpen] = useState(false);
+  const [dialog, setDialog] = useState<CompletionDialog<P>>(CLOSED_DIALOG);
+  const [error, setError] = useState({ visible: false, message: '' });
+
+  const loadPlan = useCallback(async () => {
+    try {
+      const response = await getLatestPlan(planType);
+      setPlan(response?.plan ?? null);
+    } catch (e) {
+      if (e instanceof Error && e.message.includes('No plan found')) {
+        setPlan(null);
+      } else {
+        console.error(LOAD_ERROR_LINE[planType], e);
+      }
+    } finally {
+      setFirstLoad(false);
+    }
+  }, [planType]);
+
+  const loadAllPlans = useCallback(async () => {
+    try {
+      const response = await getUserPlans();
+      setPlanList(buildPlanList(response?.plans ?? [], planType));
+    } catch (e) {
+      console.error('Error loading all plans:', e);
+    }
+  }, [planType]);
+
+  useEffect(() => {
+    void loadPlan();
+    void loadAllPlans();
+  }, [loadPlan, loadAllPlans]);
+
+  const handlePlanSelect = useCallback(async (id: string) => {
+    try {
+      const response = await getPlanById(id);
+      if (response?.plan) {
+        setPlan(response.plan);
+        setPlanListOpen(false);
+      }
+    } catch (e) {
+      console.error('Error loading plan:', e);
+    }
+  }, []);
+
+  const { onRefresh } = options;
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadPlan();
+      await loadAllPlans();
+      await onRefresh?.();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadPlan, loadAllPlans, onRefresh]);
+
+  const generate = useCallback(
+    () =>
+      handlePlanGeneration({
+        planType,
+        onGenerating: () => {
+          setGenerateBusy(false);
+          setGenerating(true);
+        },
+        onShowSuccess: (title, message) => {
+          setSuccess({ visible: true, title, message });
+          setGenerating(false);
+        },
+        onSuccess: async () => {
+          setGenerating(false);
+          await loadPlan();
+          await loadAllPlans();
+        },
+        onError: () => {
+          setGenerateBusy(false);
+          setGenerating(false);
+        },
+      }),
+    [planType, loadPlan, loadAllPlans],
+  );
+
+  const handleGenerate = useCallback(() => {
+    setGenerateBusy(true);
+    return generate();
+  }, [generate]);
+
+  const handleRegenerate = generate;
+
+  const closeSuccess = useCallback(() => {
+    setSuccess((s) => ({ ...s, visible: false }));
+    void loadPlan();
+  }, [loadPlan]);
+
+  const askToComplete = useCallback((pending: P, ask: AskOptions) => {
+    setDialog({
+      visible: true,
+      pending,
+      title: ask.title ?? 'Mark as Complete?',
+      message: ask.message,
+      icon: ask.icon,
+    });
+  }, []);
+
+  const cancelCompletion = useCallback(() => setDialog(CLOSED_DIALOG), []);
+
+  /** Closes the dialog and hands over the item it asked about (null when there is none). */
+  const takePending = useCallback((): P | null => {
+    const pending = dialog.pending;
+    setDialog(CLOSED_DIALOG);
+    return pending;
+  }, [dialog.pending]);
+
+  const showError = useCallback((message: string) => setError({ visible: true, message }), []);
+  const closeError = useCallback(() => setError((e) => ({ ...e, visible: false })), []);
+
+  return {
+    planType,
+    plan,
+    content: getPlanContent<Record<string, unknown>>(plan, planType),
+    firstLoad,
+    refreshing,
+    generateBusy,
+    generating,
+    success,
+    selectedDay,
+    setSelectedDay,
+    todayIndex: getTodayDayIndex(),
+    today: getTodayInfo(),
+    planList,
+    planListOpen,
+    togglePlanList: () => setPlanListOpen((open) => !open),
+    dialog,
+    askToComplete,
+    cancelCompletion,
+    takePending,
+    error,
+    showError,
+    closeError,
+    loadPlan,
+    loadAllPlans,
+    handlePlanSelect,
+    handleRefresh,
+    handleGenerate,
+    handleRegenerate,
+    closeSuccess,
+  };
+}
+
+export type PlanScreen<P = unknown> = ReturnType<typeof usePlanScreen<P>>;
