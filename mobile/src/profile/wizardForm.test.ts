@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildProfileBody,
+  hasRequiredBasics,
+  initialForm,
+  toggleListValue,
+  validateStep,
+  type ProfileForm,
+} from './wizardForm';
+import { footerButtons, wizardMove } from './wizardFlow';
+
+const basics = (extra: Partial<ProfileForm> = {}): ProfileForm => ({
+  ...initialForm(),
+  name: 'Ana',
+  age: '30',
+  heightCm: '165',
+  weightKg: '60.5',
+  ...extra,
+});
+
+describe('submit body', () => {
+  it('sends the defaults and leaves every empty optional value out', () => {
+    const body = buildProfileBody(basics());
+    expect(body).toMatchObject({
+      name: 'Ana',
+      age: 30,
+      heightCm: 165,
+      weightKg: 60.5,
+      biologicalSex: 'male',
+      targetGoal: 'general_fitness',
+      sleepHoursPerNight: 7,
+      workoutsPerWeek: 3,
+      timePerWorkoutMinutes: 45,
+      healthConditions: [],
+      equipmentAvailable: [],
+      lateNightSnacking: false,
+      dietType: 'non_veg',
+    });
+    for (const key of [
+      'targetWeightKg',
+      'goalTimeframeWeeks',
+      'waistCircumference',
+      'hipCircumference',
+      'bodyFatEstimate',
+      'medications',
+      'otherLimitationsNotes',
+      'foodAllergies',
+      'dailyWaterIntakeEstimate',
+    ]) {
+      expect(body).not.toHaveProperty(key);
+    }
+    expect(Object.values(body)).not.toContain(null);
+  });
+
+  it('keeps the profile field order', () => {
+    const keys = Object.keys(buildProfileBody(basics({ targetWeightKg: '55' })));
+    expect(keys.slice(0, 7)).toEqual([
+      'name',
+      'age',
+      'biologicalSex',
+      'heightCm',
+      'weightKg',
+      'targetGoal',
+      'targetWeightKg',
+    ]);
+    expect(keys.at(-1)).toBe('aggressiveness');
+  });
+
+  it.each<[string, Partial<ProfileForm>, Record<string, unknown>]>([
+    [
+      'cleared sleep hours and workouts',
+      { sleepHoursPerNight: '', workoutsPerWeek: '' },
+      {
+        sleepHoursPerNight: 7,
+        workoutsPerWeek: 3,
+      },
+    ],
+    [
+      'typed units after numbers',
+      { age: '12 years', weightKg: '72.5kg', goalTimeframeWeeks: '10.9' },
+      {
+        age: 12,
+        weightKg: 72.5,
+        goalTimeframeWeeks: 10,
+      },
+    ],
+    ['an age of a full stop alone', { age: '.' }, { age: null }],
+    [
+      'an optional number that does not parse',
+      { waistCircumference: 'abc' },
+      {
+        waistCircumference: null,
+      },
+    ],
+    [
+      'texts sent untrimmed',
+      { medications: '  none ', name: ' Ana ' },
+      {
+        medications: '  none ',
+        name: ' Ana ',
+      },
+    ],
+    ['workouts per week that does not parse', { workoutsPerWeek: 'x' }, { workoutsPerWeek: null }],
+  ])('%s', (_case, fields, expected) => {
+    expect(buildProfileBody(basics(fields))).toMatchObject(expected);
+  });
+});
+
+describe('step checks', () => {
+  it.each<[number, Partial<ProfileForm>, boolean]>([
+    [1, {}, true],
+    [1, { name: '' }, false],
+    [1, { age: '' }, false],
+    [1, { heightCm: '' }, false],
+    [1, { weightKg: '' }, false],
+    [1, { age: '.' }, true],
+    [2, { name: '' }, true],
+    [7, { name: '' }, true],
+    [0, {}, false],
+    [8, {}, false],
+  ])('step %i with %j is valid: %s', (step, fields, valid) => {
+    expect(validateStep(step, basics(fields))).toBe(valid);
+  });
+
+  it('requires the basics at submit', () => {
+    expect(hasRequiredBasics(basics())).toBe(true);
+    expect(hasRequiredBasics(basics({ weightKg: '' }))).toBe(false);
+  });
+});
+
+describe('chip toggle', () => {
+  it('removes a picked value and appends a new one at the end', () => {
+    let list: string[] = [];
+    for (const value of ['dumbbells', 'barbell', 'dumbbells']) list = toggleListValue(list, value);
+    expect(list).toEqual(['barbell']);
+    expect(toggleListValue(['a', 'b'], 'c')).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('footer', () => {
+  it.each([
+    [1, ['Complete Basic Details & Continue']],
+    [2, ['Back', 'Next']],
+    [4, ['Back', 'Skip', 'Next']],
+    [7, ['Back', 'Skip', 'Complete & Continue']],
+  ])('step %i shows %j', (step, titles) => {
+    expect(footerButtons(step).map((b) => b.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['next', 1, false, { kind: 'invalid' }],
+    ['next', 1, true, { kind: 'goto', step: 2 }],
+    ['next', 7, true, { kind: 'submit' }],
+    ['back', 2, true, { kind: 'goto', step: 1 }],
+    ['skip', 3, true, { kind: 'goto', step: 4 }],
+    ['skip', 7, true, { kind: 'submit' }],
+  ] as const)('%s on step %i (valid %s)', (action, step, valid, move) => {
+    expect(wizardMove(action, step, valid)).toEqual(move);
+  });
+});

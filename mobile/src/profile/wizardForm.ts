@@ -1,0 +1,204 @@
+import type { Profile } from '../types/profile';
+import {
+  CHOICE_FIELDS,
+  DEFAULT_TIME_PER_WORKOUT,
+  LIST_FIELDS,
+  defaultChoice,
+  type ChoiceField,
+  type ListField,
+} from './enums';
+import { parseDecimal, parseInteger } from './parseNumber';
+
+export const TOTAL_STEPS = 7;
+
+/** Fields the wizard holds as the text typed, numbers included. */
+export const TEXT_FIELDS = [
+  'name',
+  'age',
+  'heightCm',
+  'weightKg',
+  'targetWeightKg',
+  'goalTimeframeWeeks',
+  'medications',
+  'waistCircumference',
+  'hipCircumference',
+  'bodyFatEstimate',
+  'sleepHoursPerNight',
+  'workoutsPerWeek',
+  'otherLimitationsNotes',
+  'regionOrCuisine',
+  'foodAllergies',
+  'religiousOrCulturalRestrictions',
+  'typicalBreakfast',
+  'typicalLunch',
+  'typicalDinner',
+  'usualSnacks',
+  'dailyWaterIntakeEstimate',
+] as const;
+
+export const BOOLEAN_FIELDS = ['lateNightSnacking', 'sugaryDrinks'] as const;
+
+export type TextField = (typeof TEXT_FIELDS)[number];
+export type BooleanField = (typeof BOOLEAN_FIELDS)[number];
+
+export type ProfileForm = Record<TextField, string> &
+  Record<ChoiceField, string> &
+  Record<ListField, string[]> &
+  Record<BooleanField, boolean> & { timePerWorkoutMinutes: number };
+
+export type FormField = keyof ProfileForm;
+
+/** The wizard's starting values, keyed in the profile's field order (the draft keeps it). */
+export function initialForm(): ProfileForm {
+  return {
+    name: '',
+    age: '',
+    biologicalSex: defaultChoice('biologicalSex'),
+    heightCm: '',
+    weightKg: '',
+    targetGoal: defaultChoice('targetGoal'),
+    targetWeightKg: '',
+    goalTimeframeWeeks: '',
+    healthConditions: [],
+    currentSymptoms: [],
+    medications: '',
+    doctorAdvice: defaultChoice('doctorAdvice'),
+    waistCircumference: '',
+    hipCircumference: '',
+    bodyFatEstimate: '',
+    bodyFatVisual: defaultChoice('bodyFatVisual'),
+    bodyTypeSelfView: defaultChoice('bodyTypeSelfView'),
+    activityLevel: defaultChoice('activityLevel'),
+    jobType: defaultChoice('jobType'),
+    sleepHoursPerNight: '7',
+    sleepQuality: defaultChoice('sleepQuality'),
+    stressLevel: defaultChoice('stressLevel'),
+    smokingHabit: defaultChoice('smokingHabit'),
+    alcoholFrequency: defaultChoice('alcoholFrequency'),
+    lateNightSnacking: false,
+    sugaryDrinks: false,
+    workoutExperience: defaultChoice('workoutExperience'),
+    preferredWorkoutLocation: defaultChoice('preferredWorkoutLocation'),
+    equipmentAvailable: [],
+    workoutsPerWeek: '3',
+    timePerWorkoutMinutes: DEFAULT_TIME_PER_WORKOUT,
+    likedActivities: [],
+    dislikedActivities: [],
+    knownLimitations: [],
+    otherLimitationsNotes: '',
+    regionOrCuisine: '',
+    dietType: defaultChoice('dietType'),
+    foodAllergies: '',
+    religiousOrCulturalRestrictions: '',
+    typicalBreakfast: '',
+    typicalLunch: '',
+    typicalDinner: '',
+    usualSnacks: '',
+    budgetLevel: defaultChoice('budgetLevel'),
+    cookingAbility: defaultChoice('cookingAbility'),
+    dailyWaterIntakeEstimate: '',
+    primaryFocus: defaultChoice('primaryFocus'),
+    aggressiveness: defaultChoice('aggressiveness'),
+  };
+}
+
+export const isChoiceField = (field: string): field is ChoiceField => field in CHOICE_FIELDS;
+export const isListField = (field: string): field is ListField => field in LIST_FIELDS;
+
+/** A chip tap: removes the value when picked, otherwise appends it. */
+export function toggleListValue(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
+}
+
+/** Step 1 needs the six basic details; the later steps are optional. */
+export function validateStep(step: number, form: ProfileForm): boolean {
+  if (step === 1) {
+    return (
+      form.name !== '' &&
+      form.age !== '' &&
+      form.heightCm !== '' &&
+      form.weightKg !== '' &&
+      !!form.biologicalSex &&
+      !!form.targetGoal
+    );
+  }
+  return Number.isInteger(step) && step >= 2 && step <= TOTAL_STEPS;
+}
+
+/** The check made right before a submit. */
+export function hasRequiredBasics(form: ProfileForm): boolean {
+  return (
+    form.name !== '' &&
+    form.age !== '' &&
+    form.heightCm !== '' &&
+    form.weightKg !== '' &&
+    !!form.targetGoal
+  );
+}
+
+/**
+ * The record a submit sends, in the profile's field order. Empty optional values are left out;
+ * a typed number that does not parse goes out as null so the backend names the field.
+ */
+export function buildProfileBody(form: ProfileForm): Profile {
+  const choice = (field: ChoiceField) => form[field] || defaultChoice(field);
+  const optionalDecimal = (field: TextField) =>
+    form[field] === '' ? undefined : parseDecimal(form[field]);
+  const optionalText = (field: TextField) => (form[field] === '' ? undefined : form[field]);
+
+  const body: Record<string, unknown> = {
+    name: form.name,
+    age: parseInteger(form.age),
+    biologicalSex: form.biologicalSex,
+    heightCm: parseDecimal(form.heightCm),
+    weightKg: parseDecimal(form.weightKg),
+    targetGoal: form.targetGoal,
+    targetWeightKg: optionalDecimal('targetWeightKg'),
+    goalTimeframeWeeks:
+      form.goalTimeframeWeeks === '' ? undefined : parseInteger(form.goalTimeframeWeeks),
+    healthConditions: form.healthConditions,
+    currentSymptoms: form.currentSymptoms,
+    medications: optionalText('medications'),
+    doctorAdvice: form.doctorAdvice,
+    waistCircumference: optionalDecimal('waistCircumference'),
+    hipCircumference: optionalDecimal('hipCircumference'),
+    bodyFatEstimate: optionalDecimal('bodyFatEstimate'),
+    bodyFatVisual: form.bodyFatVisual,
+    bodyTypeSelfView: form.bodyTypeSelfView,
+    activityLevel: choice('activityLevel'),
+    jobType: choice('jobType'),
+    sleepHoursPerNight: form.sleepHoursPerNight === '' ? 7 : parseDecimal(form.sleepHoursPerNight),
+    sleepQuality: choice('sleepQuality'),
+    stressLevel: choice('stressLevel'),
+    smokingHabit: choice('smokingHabit'),
+    alcoholFrequency: choice('alcoholFrequency'),
+    lateNightSnacking: form.lateNightSnacking,
+    sugaryDrinks: form.sugaryDrinks,
+    workoutExperience: choice('workoutExperience'),
+    preferredWorkoutLocation: choice('preferredWorkoutLocation'),
+    equipmentAvailable: form.equipmentAvailable,
+    workoutsPerWeek: form.workoutsPerWeek === '' ? 3 : parseInteger(form.workoutsPerWeek),
+    timePerWorkoutMinutes: form.timePerWorkoutMinutes || DEFAULT_TIME_PER_WORKOUT,
+    likedActivities: form.likedActivities,
+    dislikedActivities: form.dislikedActivities,
+    knownLimitations: form.knownLimitations,
+    otherLimitationsNotes: optionalText('otherLimitationsNotes'),
+    regionOrCuisine: optionalText('regionOrCuisine'),
+    dietType: choice('dietType'),
+    foodAllergies: optionalText('foodAllergies'),
+    religiousOrCulturalRestrictions: optionalText('religiousOrCulturalRestrictions'),
+    typicalBreakfast: optionalText('typicalBreakfast'),
+    typicalLunch: optionalText('typicalLunch'),
+    typicalDinner: optionalText('typicalDinner'),
+    usualSnacks: optionalText('usualSnacks'),
+    budgetLevel: choice('budgetLevel'),
+    cookingAbility: choice('cookingAbility'),
+    dailyWaterIntakeEstimate: optionalText('dailyWaterIntakeEstimate'),
+    primaryFocus: form.primaryFocus,
+    aggressiveness: form.aggressiveness,
+  };
+  for (const key of Object.keys(body)) {
+    if (body[key] === undefined) delete body[key];
+  }
+  return body as Profile;
+}
