@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlanDetailsScreen } from '../screens/plans/PlanDetailsScreen';
+import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
+import { ProfileViewScreen } from '../screens/profile/ProfileViewScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { colors } from '../theme';
+import { MainTabs } from './MainTabs';
+import type { MainStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The signed-in stack: the tabs plus the screens that open over them. */
+export function MainTabNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.backgroundCard },
+        headerTintColor: colors.text,
+        headerTitleStyle: { fontWeight: '600' },
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="PlanDetails"
+        component={PlanDetailsScreen}
+        options={{ title: 'Plan Details' }}
+      />
+      <Stack.Screen
+        name="ProfileSetup"
+        component={ProfileSetupScreen}
+        options={{ title: 'Complete Your Profile' }}
+      />
+      <Stack.Screen
+        name="ProfileView"
+        component={ProfileViewScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+    </Stack.Navigator>
+  );
+}

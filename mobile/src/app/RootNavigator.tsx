@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { hasBasicDetails } from '../profile/completeness';
+import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
+import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
+import { TermsConditionsScreen } from '../screens/settings/TermsConditionsScreen';
+import { useAuthStore } from '../store/useAuthStore';
+import { AuthNavigator } from './AuthNavigator';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './navigationTypes';
+import { SplashView } from './SplashView';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const profile = useAuthStore((state) => state.profile);
+  const checkAuth = useAuthStore((state) => state.checkAuth);
+  const [needsProfileSetup, setNeedsProfileSetup] = useState(false);
+
+  useEffect(() => {
+    void checkAuth();
+  }, [checkAuth]);
+
+  // Recomputed after the redraw, so a fresh sign-in lands on Main and the wizard is put ahead of
+  // it without moving the user.
+  useEffect(() => {
+    setNeedsProfileSetup(isAuthenticated && !hasBasicDetails(profile));
+  }, [isAuthenticated, profile]);
+
+  if (isLoading) return <SplashView />;
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isAuthenticated ? (
+        <>
+          {needsProfileSetup ? (
+            <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
+          ) : null}
+          <Stack.Screen name="Main" component={MainTabNavigator} />
+        </>
+      ) : (
+        <Stack.Screen name="Auth" component={AuthNavigator} />
+      )}
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="TermsConditions" component={TermsConditionsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,89 @@
+import { create } from 'zustand';
+
+import { secureStorage } from '../platform/secureStorage';
+import { AUTH_TOKEN_KEY } from '../services/apiClient';
+import { authService, type MeResponse, type User } from '../services/authService';
+import type { Profile } from '../types/profile';
+
+export interface AuthState {
+  user: User | null;
+  profile: Profile | null;
+  /** The start-up check is running; the root shows its splash meanwhile. */
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  setUser: (user: User | null | undefined) => void;
+  setProfile: (profile: Profile | null | undefined) => void;
+  checkAuth: () => Promise<void>;
+  fetchProfile: () => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+/** An answer's profile, or null when it is missing or an empty object. */
+function profileOf(answer: MeResponse | undefined): Profile | null {
+  const profile = answer?.profile;
+  if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return null;
+  return profile;
+}
+
+const SIGNED_OUT = { user: null, profile: null, isAuthenticated: false } as const;
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  user: null,
+  profile: null,
+  isLoading: true,
+  isAuthenticated: false,
+
+  setUser: (user) => set({ user: user ?? null, isAuthenticated: !!user }),
+
+  setProfile: (profile) => set({ profile: profile ?? null }),
+
+  checkAuth: async () => {
+    set({ isLoading: true });
+    try {
+      const token = await secureStorage.getItem(AUTH_TOKEN_KEY);
+      if (!token) {
+        set({ ...SIGNED_OUT, isLoading: false });
+        return;
+      }
+      const answer = await authService.getMe();
+      set({
+        user: answer?.user ?? null,
+        profile: profileOf(answer),
+        isAuthenticated: true,
+        isLoading: false,
+      });
+    } catch {
+      // No connection or a bad token: show the signed-out screens but keep the token, so the
+      // next start tries it again (only a 401 removes it).
+      set({ ...SIGNED_OUT, isLoading: false });
+    }
+  },
+
+  fetchProfile: async () => {
+    try {
+      const answer = await authService.getMe();
+      set({ user: answer?.user ?? null, profile: profileOf(answer), isAuthenticated: true });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message.includes('Profile not found')) {
+        set({ profile: null });
+        return;
+      }
+      console.error('Error fetching profile:', error);
+    }
+  },
+
+  logout: async () => {
+    await authService.logout();
+    set(SIGNED_OUT);
+  },
+}));
+
+// Plain functions, for callers outside React (services, interceptors, tests).
+export const getAuthState = () => useAuthStore.getState();
+export const setUser = (user: User | null | undefined) => useAuthStore.getState().setUser(user);
+export const setProfile = (profile: Profile | null | undefined) =>
+  useAuthStore.getState().setProfile(profile);
+export const checkAuth = () => useAuthStore.getState().checkAuth();
+export const fetchProfile = () => useAuthStore.getState().fetchProfile();
+export const logout = () => useAuthStore.getState().logout();

@@ -1,0 +1,3 @@
+export { colors, type ColorName, type Gradient } from './colors';
+export { typography } from './typography';
+export { spacing } from './spacing';
