@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
+import swaggerUi from '@fastify/swagger-ui';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { authRoutes } from './auth/routes';
+import { findSessionUserId } from './auth/sessions';
+import type { Config } from './config';
+import type { Db } from './db/database';
+import { errorHandler, notFound } from './http/errors';
+import { logRedactPaths, requestSerializer } from './http/logging';
+import { registerRateLimits } from './http/rateLimit';
+import type { AppInstance, AreaDeps } from './http/types';
+import { schemaErrorFormatter, validatorCompiler } from './http/validation';
+import { createMailer, type Mailer } from './mail/mailer';
+
+export interface AppDeps {
+  config: Config;
+  db: Db;
+  mailer?: Mailer;
+  now?: () => Date;
+}
+
+/** Every API area, mounted under /api; each plugin declares its full paths ("/auth/login"). */
+const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [authRoutes];
+
+const BODY_LIMIT_BYTES = 100 * 1024;
+
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { config, db } = deps;
+  const now = deps.now ?? (() => new Date());
+
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      redact: { paths: logRedactPaths, censor: '[redacted]' },
+      serializers: { req: requestSerializer },
+    },
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: trustProxyOption(config.trustProxy),
+    schemaErrorFormatter,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.setValidatorCompiler(validatorCompiler);
+  app.setErrorHandler(errorHandler);
+
+  const mailer = deps.mailer ?? createMailer(config, app.log);
+  if (!deps.mailer) app.addHook('onClose', async () => mailer.close());
+
+  app.decorate('config', config);
+  app.decorate('clock', now);
+  app.decorate('sessionUserId', (token: string) => findSessionUserId(db, token, now()));
+  app.decorateRequest('userId', '');
+
+  await app.register(helmet, { contentSecurityPolicy: { directives: contentSecurityPolicy } });
+  await app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone'],
+    exposedHeaders: ['Retry-After', 'X-RateLimit-Limit', 'X-RateLimit-Remaining'],
+    maxAge: 600,
+  });
+  await registerRateLimits(app, config);
+
+  await app.register(swagger, {
+    openapi: {
+      info: { title: 'Lumetra API', version: '1.0.0' },
+      components: { securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer' } } },
+    },
+  });
+  await app.register(swaggerUi, { routePrefix: '/api/docs' });
+
+  const areaDeps: AreaDeps = { config, db, now, mailer };
+  await app.register(
+    async (api) => {
+      api.get('/health', { schema: { hide: true } }, async () => ({ ok: true }));
+      for (const area of areas) await api.register(area, areaDeps);
+    },
+    { prefix: '/api' },
+  );
+
+  const webIndex = path.join(config.webDir, 'index.html');
+  const serveWeb = fs.existsSync(webIndex);
+  if (serveWeb) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
+  }
+
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage =
+      !pathname.startsWith('/api/') &&
+      pathname !== '/api' &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.posix.basename(pathname).includes('.');
+    // App routes such as /reset-password?token=... open the web app, which routes itself.
+    if (serveWeb && isPage) return reply.type('text/html').sendFile('index.html');
+    throw notFound(`Not found: ${request.method} ${pathname}`);
+  });
+
+  return app;
+}
+
+/** A hop count trusts that many proxies nearest to the server. */
+function trustProxyOption(value: Config['trustProxy']) {
+  return typeof value === 'number' ? (_address: string, hop: number) => hop < value : value;
+}
+
+// The web build loads only its own files, plus Google's sign-in script on the sign-in screens.
+const contentSecurityPolicy = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", 'https://accounts.google.com/gsi/client'],
+  styleSrc: ["'self'", "'unsafe-inline'", 'https://accounts.google.com/gsi/style'],
+  imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'", 'https://accounts.google.com/gsi/'],
+  frameSrc: ['https://accounts.google.com/gsi/'],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  frameAncestors: ["'none'"],
+};

@@ -1,0 +1,73 @@
+import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
+import type { Config } from '../config';
+import { HttpError, serviceUnavailable, unauthorized } from '../http/errors';
+
+export interface GoogleIdentity {
+  sub: string;
+  email: string;
+  givenName: string;
+  familyName: string;
+}
+
+export type GoogleVerifier = (idToken: string, now: Date) => Promise<GoogleIdentity>;
+
+const ISSUERS = ['https://accounts.google.com', 'accounts.google.com'];
+
+/** Checks a Google ID token: signature against Google's keys, issuer, audience, expiry. */
+export function createGoogleVerifier(
+  config: Pick<Config, 'googleClientIds' | 'googleJwksUrl'>,
+): GoogleVerifier {
+  // The key set is fetched lazily and cached, so an app that never sees Google never calls out.
+  const keys = createRemoteJWKSet(new URL(config.googleJwksUrl), { timeoutDuration: 5000 });
+
+  return async (idToken, now) => {
+    if (config.googleClientIds.length === 0) {
+      throw serviceUnavailable('Google Sign-In is not configured on this server');
+    }
+    let payload: JWTPayload;
+    try {
+      ({ payload } = await jwtVerify(idToken, keys, {
+        issuer: ISSUERS,
+        audience: config.googleClientIds,
+        algorithms: ['RS256'],
+        currentDate: now,
+        requiredClaims: ['sub', 'exp'],
+      }));
+    } catch (error) {
+      throw verificationError(error);
+    }
+
+    const email = typeof payload.email === 'string' ? payload.email : '';
+    if (!email) throw unauthorized('The Google account has no e-mail address');
+    if (payload.email_verified !== true && payload.email_verified !== 'true') {
+      throw unauthorized('The e-mail address of this Google account is not verified');
+    }
+    return {
+      sub: String(payload.sub),
+      email,
+      givenName: typeof payload.given_name === 'string' ? payload.given_name : '',
+      familyName: typeof payload.family_name === 'string' ? payload.family_name : '',
+    };
+  };
+}
+
+function verificationError(error: unknown): HttpError {
+  if (error instanceof errors.JWTExpired) {
+    return unauthorized('The Google sign-in has expired. Please try again.');
+  }
+  if (error instanceof errors.JWTClaimValidationFailed) {
+    return unauthorized('The Google sign-in was not issued for this app');
+  }
+  if (
+    error instanceof errors.JWSSignatureVerificationFailed ||
+    error instanceof errors.JWSInvalid ||
+    error instanceof errors.JWTInvalid ||
+    error instanceof errors.JWKSNoMatchingKey ||
+    error instanceof errors.JOSEAlgNotAllowed ||
+    error instanceof errors.JOSENotSupported
+  ) {
+    return unauthorized('The Google sign-in could not be verified');
+  }
+  // Key set unreachable, timed out or malformed: our side, not the user's.
+  return serviceUnavailable('Google Sign-In is temporarily unavailable. Please try again later.');
+}

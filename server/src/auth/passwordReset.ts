@@ -1,0 +1,84 @@
+import { serviceUnavailable, badRequest } from '../http/errors';
+import type { AreaDeps } from '../http/types';
+import { hashPassword } from './passwords';
+import * as repo from './repository';
+import { normaliseEmail } from './service';
+import { revokeUserSessions } from './sessions';
+import { hashToken, newToken } from './tokens';
+
+const RESET_VALID_MS = 60 * 60 * 1000;
+
+export const RESET_SENT_MESSAGE =
+  'If an account exists for this email, a password reset link has been sent.';
+export const GOOGLE_ACCOUNT_MESSAGE =
+  'This account uses Google Sign-In. Please sign in with Google.';
+export const INVALID_RESET_TOKEN = 'Invalid or expired reset token';
+
+export interface ForgotPasswordAnswer {
+  message: string;
+  isGoogleUser: boolean;
+}
+
+/** Same answer whether or not the account exists; Google-only accounts are told to use Google. */
+export async function requestPasswordReset(
+  deps: AreaDeps,
+  rawEmail: string,
+): Promise<ForgotPasswordAnswer> {
+  const user = await repo.findUserByEmail(deps.db, normaliseEmail(rawEmail));
+  if (!user) return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
+  if (!user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
+
+  const now = deps.now();
+  const token = newToken();
+  const tokenHash = hashToken(token);
+  await repo.deleteUnusedResets(deps.db, user.id);
+  await repo.insertPasswordReset(deps.db, {
+    tokenHash,
+    userId: user.id,
+    expiresAt: new Date(now.getTime() + RESET_VALID_MS),
+    now,
+  });
+
+  const link = `${deps.config.appOrigin}/reset-password?token=${encodeURIComponent(token)}`;
+  try {
+    await deps.mailer.send({
+      to: user.email,
+      subject: 'Reset your Lumetra password',
+      text: [
+        `Hello ${user.first_name},`,
+        '',
+        'Someone asked to reset the password of your Lumetra account.',
+        `Open this link within one hour to choose a new password:`,
+        '',
+        link,
+        '',
+        'If it was not you, ignore this e-mail: your password stays as it is.',
+      ].join('\n'),
+    });
+  } catch (error) {
+    // A link nobody received must not stay usable.
+    await repo.deletePasswordReset(deps.db, tokenHash);
+    throw Object.assign(
+      serviceUnavailable('We could not send the reset email right now. Please try again later.'),
+      { cause: error },
+    );
+  }
+  return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
+}
+
+export async function resetPassword(deps: AreaDeps, token: string, password: string) {
+  const tokenHash = hashToken(token);
+  const userId = await repo.findLiveReset(deps.db, tokenHash, deps.now());
+  if (!userId) throw badRequest(INVALID_RESET_TOKEN);
+  const passwordHash = await hashPassword(password);
+
+  await deps.db.transaction().execute(async (trx) => {
+    // The conditional update makes the token single-use even under concurrent requests.
+    if (!(await repo.consumeReset(trx, tokenHash, deps.now()))) {
+      throw badRequest(INVALID_RESET_TOKEN);
+    }
+    await repo.setPasswordHash(trx, userId, passwordHash);
+    await repo.deleteUnusedResets(trx, userId);
+    await revokeUserSessions(trx, userId);
+  });
+}

@@ -1,0 +1,98 @@
+import type { Db } from '../db/database';
+import type { NewUser, User } from '../db/schema';
+
+export async function findUserById(db: Db, id: string): Promise<User | null> {
+  return (await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst()) ?? null;
+}
+
+export async function findUserByEmail(db: Db, email: string): Promise<User | null> {
+  const row = await db
+    .selectFrom('users')
+    .selectAll()
+    .where('email', '=', email)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export async function findUserByGoogleSub(db: Db, sub: string): Promise<User | null> {
+  const row = await db
+    .selectFrom('users')
+    .selectAll()
+    .where('google_sub', '=', sub)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export async function insertUser(db: Db, user: NewUser): Promise<User> {
+  return db.insertInto('users').values(user).returningAll().executeTakeFirstOrThrow();
+}
+
+/** Links a Google account, only while the user has none linked yet. */
+export async function linkGoogleAccount(db: Db, userId: string, sub: string): Promise<boolean> {
+  const result = await db
+    .updateTable('users')
+    .set({ google_sub: sub })
+    .where('id', '=', userId)
+    .where('google_sub', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+export async function setPasswordHash(db: Db, userId: string, passwordHash: string) {
+  await db
+    .updateTable('users')
+    .set({ password_hash: passwordHash })
+    .where('id', '=', userId)
+    .execute();
+}
+
+export async function insertPasswordReset(
+  db: Db,
+  reset: { tokenHash: string; userId: string; expiresAt: Date; now: Date },
+) {
+  await db
+    .insertInto('password_resets')
+    .values({
+      token_hash: reset.tokenHash,
+      user_id: reset.userId,
+      expires_at: reset.expiresAt.toISOString(),
+      created_at: reset.now.toISOString(),
+    })
+    .execute();
+}
+
+export async function deletePasswordReset(db: Db, tokenHash: string) {
+  await db.deleteFrom('password_resets').where('token_hash', '=', tokenHash).execute();
+}
+
+/** Drops the user's unused reset links, so only the newest one works. */
+export async function deleteUnusedResets(db: Db, userId: string) {
+  await db
+    .deleteFrom('password_resets')
+    .where('user_id', '=', userId)
+    .where('used_at', 'is', null)
+    .execute();
+}
+
+export async function findLiveReset(db: Db, tokenHash: string, now: Date) {
+  const row = await db
+    .selectFrom('password_resets')
+    .select('user_id')
+    .where('token_hash', '=', tokenHash)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  return row?.user_id ?? null;
+}
+
+/** Marks a live reset used; false when it was used, expired or unknown (single use). */
+export async function consumeReset(db: Db, tokenHash: string, now: Date): Promise<boolean> {
+  const result = await db
+    .updateTable('password_resets')
+    .set({ used_at: now.toISOString() })
+    .where('token_hash', '=', tokenHash)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}

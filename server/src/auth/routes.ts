@@ -1,0 +1,145 @@
+import type { FastifyRequest } from 'fastify';
+import { requireUser } from '../http/auth';
+import { tooManyRequests, unauthorized } from '../http/errors';
+import { addressKey, perAddress, rateLimitMessage, scaledMax } from '../http/rateLimit';
+import type { AppInstance, AreaDeps } from '../http/types';
+import { createGoogleVerifier } from './google';
+import { requestPasswordReset, resetPassword } from './passwordReset';
+import * as schemas from './schemas';
+import * as service from './service';
+
+const bodyEmail = (request: FastifyRequest) =>
+  service.normaliseEmail(String((request.body as { email?: unknown }).email ?? ''));
+
+export async function authRoutes(app: AppInstance, deps: AreaDeps) {
+  const verifyGoogleToken = createGoogleVerifier(deps.config);
+
+  // Failed sign-ins, counted per account and per address; a success gives its slot back.
+  const failedLoginLimits = [
+    app.createRateLimit({
+      max: scaledMax(10),
+      timeWindow: '15 minutes',
+      keyGenerator: (request) => `login-account:${bodyEmail(request)}`,
+    }),
+    app.createRateLimit({
+      max: scaledMax(30),
+      timeWindow: '15 minutes',
+      keyGenerator: (request) => `login-${addressKey(request)}`,
+    }),
+  ];
+  // Reset e-mails per address are limited on the route; this caps mail to one inbox.
+  const resetMailLimit = app.createRateLimit({
+    max: scaledMax(3),
+    timeWindow: '1 hour',
+    keyGenerator: (request) => `reset-mail:${bodyEmail(request)}`,
+  });
+
+  app.post(
+    '/auth/register',
+    {
+      config: { rateLimit: perAddress(10, '1 hour') },
+      schema: {
+        tags: ['auth'],
+        body: schemas.RegisterBody,
+        response: { 201: schemas.SignedInSchema },
+      },
+    },
+    async (request, reply) => reply.status(201).send(await service.register(deps, request.body)),
+  );
+
+  app.post(
+    '/auth/login',
+    {
+      schema: {
+        tags: ['auth'],
+        body: schemas.LoginBody,
+        response: { 200: schemas.SignedInSchema },
+      },
+    },
+    async (request, reply) => {
+      const limits = await Promise.all(failedLoginLimits.map((limit) => limit(request)));
+      const exceeded = limits.filter((limit) => !limit.isAllowed && limit.isExceeded);
+      if (exceeded.length > 0) {
+        const seconds = Math.max(...exceeded.map((l) => (l.isAllowed ? 0 : l.ttlInSeconds)));
+        reply.header('retry-after', seconds);
+        throw tooManyRequests(
+          rateLimitMessage(describeSeconds(seconds), 'after too many failed sign-in attempts'),
+        );
+      }
+      const signedIn = await service.login(deps, request.body);
+      if (!signedIn) throw unauthorized(service.INVALID_CREDENTIALS);
+      await Promise.all(failedLoginLimits.map((limit) => limit(request, { refund: true })));
+      return signedIn;
+    },
+  );
+
+  app.post(
+    '/auth/google',
+    {
+      config: { rateLimit: perAddress(20, '15 minutes') },
+      schema: {
+        tags: ['auth'],
+        body: schemas.GoogleBody,
+        response: { 200: schemas.SignedInSchema },
+      },
+    },
+    async (request) => {
+      const identity = await verifyGoogleToken(request.body.idToken, deps.now());
+      return service.googleSignIn(deps, identity);
+    },
+  );
+
+  app.get(
+    '/auth/me',
+    {
+      preHandler: requireUser,
+      schema: {
+        tags: ['auth'],
+        security: [{ bearerAuth: [] }],
+        response: { 200: schemas.MeAnswer },
+      },
+    },
+    async (request) => service.getMe(deps.db, request.userId),
+  );
+
+  app.post(
+    '/auth/forgot-password',
+    {
+      config: { rateLimit: perAddress(5, '15 minutes') },
+      schema: {
+        tags: ['auth'],
+        body: schemas.ForgotPasswordBody,
+        response: { 200: schemas.ForgotPasswordAnswer },
+      },
+    },
+    async (request, reply) => {
+      const limit = await resetMailLimit(request);
+      if (!limit.isAllowed && limit.isExceeded) {
+        reply.header('retry-after', limit.ttlInSeconds);
+        throw tooManyRequests(rateLimitMessage(describeSeconds(limit.ttlInSeconds)));
+      }
+      return requestPasswordReset(deps, request.body.email);
+    },
+  );
+
+  app.post(
+    '/auth/reset-password',
+    {
+      config: { rateLimit: perAddress(10, '15 minutes') },
+      schema: {
+        tags: ['auth'],
+        body: schemas.ResetPasswordBody,
+        response: { 200: schemas.MessageAnswer },
+      },
+    },
+    async (request) => {
+      await resetPassword(deps, request.body.token, request.body.password);
+      return { message: 'Your password has been reset. Please sign in with the new password.' };
+    },
+  );
+}
+
+function describeSeconds(seconds: number): string {
+  if (seconds < 90) return `${seconds} seconds`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}

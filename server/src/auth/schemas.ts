@@ -1,0 +1,52 @@
+import { Type } from 'typebox';
+
+const strict = { additionalProperties: false } as const;
+
+export const Email = Type.String({ minLength: 1, maxLength: 254 });
+export const NewPassword = Type.String({ minLength: 8, maxLength: 256 });
+const Name = Type.String({ minLength: 1, maxLength: 100 });
+
+export const UserSchema = Type.Object({
+  id: Type.String(),
+  email: Type.String(),
+  firstName: Type.String(),
+  lastName: Type.String(),
+  createdAt: Type.String({ format: 'date-time' }),
+  authProvider: Type.Union([Type.Literal('email'), Type.Literal('google')]),
+});
+
+export const SignedInSchema = Type.Object({ token: Type.String(), user: UserSchema });
+
+export const RegisterBody = Type.Object(
+  { email: Email, password: NewPassword, firstName: Name, lastName: Name },
+  strict,
+);
+
+export const LoginBody = Type.Object(
+  { email: Email, password: Type.String({ minLength: 1, maxLength: 256 }) },
+  strict,
+);
+
+export const GoogleBody = Type.Object(
+  { idToken: Type.String({ minLength: 1, maxLength: 4096 }) },
+  strict,
+);
+
+export const ForgotPasswordBody = Type.Object({ email: Email }, strict);
+
+export const ForgotPasswordAnswer = Type.Object({
+  message: Type.String(),
+  isGoogleUser: Type.Boolean(),
+});
+
+export const ResetPasswordBody = Type.Object(
+  { token: Type.String({ minLength: 1, maxLength: 200 }), password: NewPassword },
+  strict,
+);
+
+export const MessageAnswer = Type.Object({ message: Type.String() });
+
+export const MeAnswer = Type.Object({
+  user: UserSchema,
+  // The profile area adds `profile: Type.Optional(ProfileSchema)` here.
+});

@@ -1,0 +1,149 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/database';
+import { isUniqueViolation } from '../db/errors';
+import type { User } from '../db/schema';
+import { badRequest, conflict, unauthorized } from '../http/errors';
+import type { AreaDeps } from '../http/types';
+import type { GoogleIdentity } from './google';
+import { hashPassword, verifyPassword } from './passwords';
+import * as repo from './repository';
+import { createSession } from './sessions';
+
+/** The user record as the API shows it: never a hash or a token. */
+export interface ApiUser {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  createdAt: string;
+  /** "google" when the account has no password and signs in with Google only. */
+  authProvider: 'email' | 'google';
+}
+
+export interface SignedIn {
+  token: string;
+  user: ApiUser;
+}
+
+export const INVALID_CREDENTIALS = 'Invalid email or password';
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function toApiUser(user: User): ApiUser {
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: user.first_name,
+    lastName: user.last_name,
+    createdAt: user.created_at,
+    authProvider: user.password_hash ? 'email' : 'google',
+  };
+}
+
+export function normaliseEmail(raw: string): string {
+  return raw.trim().toLowerCase();
+}
+
+/** The normalised e-mail, or a 400 that says what is wrong with it. */
+export function validEmail(raw: string): string {
+  const email = normaliseEmail(raw);
+  if (!EMAIL_PATTERN.test(email) || email.length > 254) {
+    throw badRequest('email must be a valid e-mail address');
+  }
+  return email;
+}
+
+function requiredName(field: string, raw: string): string {
+  const name = raw.trim();
+  if (!name) throw badRequest(`${field} must not be empty`);
+  return name;
+}
+
+type Deps = Pick<AreaDeps, 'db' | 'config' | 'now'>;
+
+async function signIn(deps: Deps, user: User): Promise<SignedIn> {
+  const token = await createSession(deps.db, user.id, deps.now(), deps.config.sessionDays);
+  return { token, user: toApiUser(user) };
+}
+
+export async function register(
+  deps: Deps,
+  input: { email: string; password: string; firstName: string; lastName: string },
+): Promise<SignedIn> {
+  const email = validEmail(input.email);
+  const firstName = requiredName('firstName', input.firstName);
+  const lastName = requiredName('lastName', input.lastName);
+  if (await repo.findUserByEmail(deps.db, email)) {
+    throw conflict('An account with this email already exists');
+  }
+  const passwordHash = await hashPassword(input.password);
+  let user: User;
+  try {
+    user = await repo.insertUser(deps.db, {
+      id: randomUUID(),
+      email,
+      password_hash: passwordHash,
+      first_name: firstName,
+      last_name: lastName,
+      google_sub: null,
+      created_at: deps.now().toISOString(),
+    });
+  } catch (error) {
+    // Two registrations of one address at the same moment.
+    if (isUniqueViolation(error)) throw conflict('An account with this email already exists');
+    throw error;
+  }
+  return signIn(deps, user);
+}
+
+/** Null when the e-mail and password do not match an account (the caller counts failures). */
+export async function login(
+  deps: Deps,
+  input: { email: string; password: string },
+): Promise<SignedIn | null> {
+  const user = await repo.findUserByEmail(deps.db, normaliseEmail(input.email));
+  const ok = await verifyPassword(user?.password_hash ?? null, input.password);
+  return user && ok ? signIn(deps, user) : null;
+}
+
+/** Signs in the account linked to this Google identity, linking or creating it as needed. */
+export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promise<SignedIn> {
+  const linked = await repo.findUserByGoogleSub(deps.db, identity.sub);
+  if (linked) return signIn(deps, linked);
+
+  const email = normaliseEmail(identity.email);
+  const existing = await repo.findUserByEmail(deps.db, email);
+  if (existing) {
+    // Google vouches for the address (email_verified), so the accounts are the same person's.
+    if (!(await repo.linkGoogleAccount(deps.db, existing.id, identity.sub))) {
+      throw conflict('This email is already linked to a different Google account');
+    }
+    return signIn(deps, existing);
+  }
+
+  try {
+    const user = await repo.insertUser(deps.db, {
+      id: randomUUID(),
+      email,
+      password_hash: null,
+      first_name: identity.givenName.trim() || email.split('@')[0],
+      last_name: identity.familyName.trim(),
+      google_sub: identity.sub,
+      created_at: deps.now().toISOString(),
+    });
+    return signIn(deps, user);
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    // The same first sign-in arrived twice at once; the other request created the account.
+    const created = await repo.findUserByGoogleSub(deps.db, identity.sub);
+    if (!created) throw error;
+    return signIn(deps, created);
+  }
+}
+
+/** The body of GET /auth/me. */
+export async function getMe(db: Db, userId: string): Promise<{ user: ApiUser }> {
+  const user = await repo.findUserById(db, userId);
+  if (!user) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
+  // Other areas add their part of the answer here (the profile, once it exists).
+  return { user: toApiUser(user) };
+}

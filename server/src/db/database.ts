@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { Database } from './schema';
+
+export type Db = Kysely<Database>;
+export type DialectName = 'sqlite' | 'postgres';
+
+export interface OpenDatabaseOptions {
+  /** PostgreSQL only: the schema to work in (set as the connection's search_path). */
+  schema?: string;
+}
+
+/** The one place that chooses between SQLite and PostgreSQL. */
+export async function openDatabase(
+  url: string,
+  options: OpenDatabaseOptions = {},
+): Promise<{ db: Db; dialect: DialectName }> {
+  if (/^postgres(ql)?:\/\//.test(url)) {
+    return { db: await openPostgres(url, options.schema), dialect: 'postgres' };
+  }
+  if (url.startsWith('sqlite:')) {
+    return { db: openSqlite(url.slice('sqlite:'.length)), dialect: 'sqlite' };
+  }
+  throw new Error('DATABASE_URL must be sqlite:<file> or a postgres:// URL');
+}
+
+function openSqlite(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const database = new SqliteDatabase(file);
+  database.pragma('journal_mode = WAL');
+  database.pragma('synchronous = NORMAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+}
+
+async function openPostgres(connectionString: string, schema?: string): Promise<Db> {
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
+    throw new Error(`Invalid schema name "${schema}"`);
+  }
+  const pool = new pg.Pool({
+    connectionString,
+    max: 10,
+    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+  });
+  // Fail at start-up, not on the first request.
+  const client = await pool.connect().catch(async (error: unknown) => {
+    await pool.end();
+    throw error;
+  });
+  client.release();
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}

@@ -1,0 +1,9 @@
+import type { Migration } from 'kysely';
+import * as accounts from './0001_accounts';
+import * as passwordResets from './0002_password_resets';
+
+// Applied in the order of their names; add each new migration here.
+export const migrations: Record<string, Migration> = {
+  '0001_accounts': accounts,
+  '0002_password_resets': passwordResets,
+};

@@ -1,0 +1,17 @@
+import type { FastifyRequest } from 'fastify';
+import { unauthorized } from './errors';
+
+/** The token of an `Authorization: Bearer <token>` header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/** preHandler: answers 401 unless the request carries a live session token. */
+export async function requireUser(request: FastifyRequest): Promise<void> {
+  const token = bearerToken(request.headers.authorization);
+  if (!token) throw unauthorized('Authentication required');
+  const userId = await request.server.sessionUserId(token);
+  if (!userId) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
+  request.userId = userId;
+}

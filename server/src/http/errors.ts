@@ -1,0 +1,62 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** An error whose message is safe to show to the client. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  /** Extra fields for the answer body beside `error`. */
+  readonly details?: Record<string, unknown>;
+
+  constructor(statusCode: number, message: string, details?: Record<string, unknown>) {
+    super(message);
+    this.name = 'HttpError';
+    this.statusCode = statusCode;
+    this.details = details;
+  }
+}
+
+export const badRequest = (message: string, details?: Record<string, unknown>) =>
+  new HttpError(400, message, details);
+export const unauthorized = (message = 'Authentication required') => new HttpError(401, message);
+export const forbidden = (message: string) => new HttpError(403, message);
+export const notFound = (message: string) => new HttpError(404, message);
+export const conflict = (message: string) => new HttpError(409, message);
+export const tooManyRequests = (message: string) => new HttpError(429, message);
+export const serviceUnavailable = (message: string) => new HttpError(503, message);
+
+type ErrorLike = FastifyError & { details?: Record<string, unknown> };
+
+/** Turns every failure into `{ "error": "<one sentence>" }` with a fitting status. */
+export function errorHandler(error: ErrorLike, request: FastifyRequest, reply: FastifyReply) {
+  // Schema failures: the message was already made readable by the schema error formatter.
+  if (error.validation) {
+    return reply.status(400).send({ error: error.message });
+  }
+
+  const status = error.statusCode ?? 500;
+  if (error instanceof HttpError) {
+    if (status >= 500) request.log.warn({ err: error }, 'request failed');
+    return reply.status(status).send({ ...error.details, error: error.message });
+  }
+  // Fastify's own client errors (bad JSON, body too large, wrong content type) carry safe texts.
+  if (status >= 400 && status < 500) {
+    return reply.status(status).send({ error: clientErrorMessage(error) });
+  }
+
+  request.log.error({ err: error }, 'unhandled error');
+  return reply.status(500).send({ error: 'Internal server error' });
+}
+
+function clientErrorMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'Request body is not valid JSON';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request body is too large';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Request body must be JSON (Content-Type: application/json)';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'Request body must not be empty when Content-Type is application/json';
+    default:
+      return error.message || 'Bad request';
+  }
+}

@@ -1,0 +1,37 @@
+import type { FastifyRequest } from 'fastify';
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+    } catch {
+      return null;
+    }
+    // Only valid zones get here, so the cache stays as small as the zone list.
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** The calendar date (YYYY-MM-DD) of `date` in `timeZone`; UTC when the zone is unknown. */
+export function localDate(date: Date, timeZone?: string | null): string {
+  const formatter = (timeZone && timeZone.length <= 64 && formatterFor(timeZone)) || null;
+  if (!formatter) return date.toISOString().slice(0, 10);
+  const parts = formatter.formatToParts(date);
+  const get = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
+  return `${get('year')}-${get('month')}-${get('day')}`;
+}
+
+/** "Today" for the user: the date in the app's `X-Timezone` header, UTC when missing or unknown. */
+export function userToday(request: FastifyRequest, at: Date = request.server.clock()): string {
+  const header = request.headers['x-timezone'];
+  return localDate(at, typeof header === 'string' ? header.trim() : undefined);
+}

@@ -1,0 +1,143 @@
+import { registerAjvFormats } from '@fastify/type-provider-typebox';
+import type { FastifySchemaCompiler } from 'fastify';
+import type { TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
+import { Value } from 'typebox/value';
+
+// Standard string formats (email, date, date-time, uuid, ...) for TypeBox's checker.
+registerAjvFormats();
+
+/** The parts of a JSON-schema validation error that messages are built from. */
+export interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  schemaPath?: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+/**
+ * Bodies are checked as sent (a number is not a string); query strings, params and headers
+ * are converted first, since every value there arrives as text.
+ */
+export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
+  const check = Compile(schema);
+  return (value: unknown) => {
+    const input = httpPart === 'body' ? value : Value.Convert(schema, value);
+    if (check.Check(input)) return { value: input };
+    return { error: [...check.Errors(input)] as unknown as Error };
+  };
+};
+
+const PART_NAMES: Record<string, string> = {
+  body: 'Request body',
+  querystring: 'Query string',
+  params: 'Path',
+  headers: 'Headers',
+};
+
+const FORMAT_TEXTS: Record<string, string> = {
+  email: 'a valid e-mail address',
+  date: 'a date (YYYY-MM-DD)',
+  'date-time': 'a date and time (ISO 8601)',
+  uuid: 'a valid id',
+  uri: 'a valid URL',
+  url: 'a valid URL',
+};
+
+/** One human sentence for the first problem, naming the field. */
+export function describeValidation(issues: ValidationIssue[], part = 'body'): string {
+  // The additional-properties check reports each extra key twice; keep the clearer form.
+  const issue =
+    issues.find((i) => i.keyword === 'required' || i.keyword === 'additionalProperties') ??
+    issues.find((i) => i.keyword !== 'boolean') ??
+    issues[0];
+  if (!issue) return 'Invalid request';
+
+  const field = fieldName(issue.instancePath);
+  const subject = field || PART_NAMES[part] || 'Request';
+  const p = issue.params;
+
+  switch (issue.keyword) {
+    case 'required': {
+      const missing = (p.requiredProperties as string[] | undefined)?.[0] ?? p.missingProperty;
+      return `${joinField(field, String(missing))} is required`;
+    }
+    case 'additionalProperties': {
+      const extra = (p.additionalProperties as string[] | undefined)?.[0] ?? '';
+      return `${joinField(field, String(extra))} is not an allowed field`;
+    }
+    case 'boolean':
+      return `${subject} is not an allowed field`;
+    case 'type':
+      return `${subject} must be ${article(String(p.type))}`;
+    case 'format':
+      return `${subject} must be ${FORMAT_TEXTS[String(p.format)] ?? `in ${p.format} format`}`;
+    case 'minLength':
+      return Number(p.limit) <= 1
+        ? `${subject} must not be empty`
+        : `${subject} must be at least ${p.limit} characters`;
+    case 'maxLength':
+      return `${subject} must be at most ${p.limit} characters`;
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return `${subject} must be ${issue.keyword === 'minimum' ? 'at least' : 'above'} ${p.limit}`;
+    case 'maximum':
+    case 'exclusiveMaximum':
+      return `${subject} must be ${issue.keyword === 'maximum' ? 'at most' : 'below'} ${p.limit}`;
+    case 'minItems':
+      return `${subject} must have at least ${p.limit} items`;
+    case 'maxItems':
+      return `${subject} must have at most ${p.limit} items`;
+    case 'pattern':
+      return `${subject} has an invalid format`;
+    case 'const':
+    case 'enum':
+    case 'anyOf': {
+      const allowed = allowedValues(issues, issue.instancePath);
+      return allowed.length > 0
+        ? `${subject} must be one of: ${allowed.join(', ')}`
+        : `${subject} is invalid`;
+    }
+    default:
+      return `${subject} ${issue.message ?? 'is invalid'}`;
+  }
+}
+
+function fieldName(instancePath: string): string {
+  return instancePath
+    .split('/')
+    .slice(1)
+    .map((segment) => segment.replace(/~1/g, '/').replace(/~0/g, '~'))
+    .join('.');
+}
+
+function joinField(parent: string, child: string): string {
+  return parent ? `${parent}.${child}` : child;
+}
+
+function article(type: string): string {
+  if (type === 'integer') return 'a whole number';
+  if (type === 'object') return 'an object';
+  if (type === 'array') return 'a list';
+  if (type === 'null') return 'null';
+  return `a ${type}`;
+}
+
+function allowedValues(issues: ValidationIssue[], instancePath: string): string[] {
+  const values = issues
+    .filter((i) => i.instancePath === instancePath)
+    .flatMap((i) => {
+      if (i.keyword === 'const') return [i.params.allowedValue];
+      if (i.keyword === 'enum') return (i.params.allowedValues as unknown[] | undefined) ?? [];
+      return [];
+    })
+    .filter((v) => v !== undefined)
+    .map((v) => String(v));
+  return [...new Set(values)];
+}
+
+/** Fastify's schemaErrorFormatter: the error's message is the sentence the client sees. */
+export function schemaErrorFormatter(issues: unknown[], part: string): Error {
+  return new Error(describeValidation(issues as ValidationIssue[], part));
+}

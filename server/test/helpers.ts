@@ -1,0 +1,145 @@
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app';
+import { loadConfig, type Config } from '../src/config';
+import { openDatabase, type Db } from '../src/db/database';
+import { migrateToLatest } from '../src/db/migrate';
+import type { Mailer } from '../src/mail/mailer';
+
+export type DatabaseTarget = 'sqlite' | 'postgres';
+
+export const TEST_PG_URL =
+  process.env.TEST_PG_URL ?? 'postgres://postgres:postgres@127.0.0.1:5432/postgres';
+
+let targets: DatabaseTarget[] | undefined;
+
+/** SQLite always; PostgreSQL too when TEST_PG_URL answers. Synchronous, for describe.each. */
+export function databaseTargets(): DatabaseTarget[] {
+  if (!targets) {
+    targets = postgresReachable() ? ['sqlite', 'postgres'] : ['sqlite'];
+    if (targets.length === 1) {
+      console.warn(
+        `PostgreSQL not reachable at ${redactUrl(TEST_PG_URL)}: API tests run on SQLite only`,
+      );
+    }
+  }
+  return targets;
+}
+
+function postgresReachable(): boolean {
+  if (!TEST_PG_URL || TEST_PG_URL === 'off') return false;
+  const probe = `const pg = require('pg');
+const c = new pg.Client({ connectionString: process.argv[1], connectionTimeoutMillis: 3000 });
+c.connect().then(() => c.end()).then(() => process.exit(0), () => process.exit(1));`;
+  const result = spawnSync(process.execPath, ['-e', probe, TEST_PG_URL], {
+    cwd: path.dirname(new URL(import.meta.url).pathname),
+    timeout: 8000,
+    stdio: 'ignore',
+  });
+  return result.status === 0;
+}
+
+function redactUrl(url: string): string {
+  return url.replace(/\/\/[^@/]*@/, '//***@');
+}
+
+export interface TestAppOptions {
+  config?: Partial<Config>;
+  now?: () => Date;
+  mailer?: Mailer;
+}
+
+/** The app plus its database, for tests that need to look behind the API. */
+export type TestApp = FastifyInstance & { db: Db };
+
+/**
+ * A fresh app on a fresh, migrated database (a temp SQLite file, or its own PostgreSQL schema).
+ * `app.close()` removes the database again. Rate limits are raised 100-fold unless the test
+ * sets `rateLimitMultiplier`.
+ */
+export async function buildTestApp(
+  target: DatabaseTarget,
+  options: TestAppOptions = {},
+): Promise<TestApp> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-test-'));
+  const config: Config = {
+    ...loadConfig({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web-build') }),
+    logLevel: 'silent',
+    rateLimitMultiplier: 100,
+    ...options.config,
+  };
+
+  let db: Db;
+  let dropDatabase: () => Promise<void>;
+  if (target === 'postgres') {
+    const schema = `test_${randomBytes(6).toString('hex')}`;
+    await adminQuery(`create schema ${schema}`);
+    ({ db } = await openDatabase(TEST_PG_URL, { schema }));
+    dropDatabase = () => adminQuery(`drop schema if exists ${schema} cascade`);
+  } else {
+    ({ db } = await openDatabase(`sqlite:${path.join(dir, 'test.db')}`));
+    dropDatabase = async () => {};
+  }
+  await migrateToLatest(db);
+
+  const app = await buildApp({ config, db, now: options.now, mailer: options.mailer });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+    await dropDatabase();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  await app.ready();
+  return Object.assign(app, { db });
+}
+
+async function adminQuery(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: TEST_PG_URL });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+export interface RegisteredUser {
+  token: string;
+  user: { id: string; email: string; firstName: string; lastName: string; createdAt: string };
+  auth: { authorization: string };
+  email: string;
+  password: string;
+}
+
+let userCounter = 0;
+
+/** Registers a user through the API (unique e-mail unless given) and returns its session. */
+export async function registerUser(
+  app: FastifyInstance,
+  fields: Partial<{ email: string; password: string; firstName: string; lastName: string }> = {},
+): Promise<RegisteredUser> {
+  userCounter += 1;
+  const body = {
+    email: `user${userCounter}-${randomBytes(3).toString('hex')}@example.com`,
+    password: 'correct horse battery',
+    firstName: 'Test',
+    lastName: `User${userCounter}`,
+    ...fields,
+  };
+  const response = await app.inject({ method: 'POST', url: '/api/auth/register', payload: body });
+  if (response.statusCode !== 201) {
+    throw new Error(`registerUser failed: ${response.statusCode} ${response.body}`);
+  }
+  const { token, user } = response.json<{ token: string; user: RegisteredUser['user'] }>();
+  return {
+    token,
+    user,
+    auth: { authorization: `Bearer ${token}` },
+    email: body.email,
+    password: body.password,
+  };
+}
