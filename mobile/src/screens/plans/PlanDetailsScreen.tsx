@@ -1,5 +1,64 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { colors, spacing, typography } from '../../theme';
+import type { MainStackScreenProps } from '../../app/navigationTypes';
+import { planStyles } from './frame';
+import { usePlanDetails } from './usePlanDetails';
 
-export function PlanDetailsScreen() {
-  return <ScreenPlaceholder route="PlanDetails" />;
+export function PlanDetailsScreen({ route }: MainStackScreenProps<'PlanDetails'>) {
+  const { planId, type } = route.params;
+  const { plan, explanation, loading } = usePlanDetails(planId, type);
+
+  if (loading) {
+    return (
+      <ScreenBackground style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} testID="plan-details-loading" />
+      </ScreenBackground>
+    );
+  }
+
+  if (!plan || Object.keys(plan).length === 0) {
+    return (
+      <ScreenBackground style={styles.center}>
+        <Text style={styles.notFound}>Plan not found</Text>
+      </ScreenBackground>
+    );
+  }
+
+  return (
+    <ScreenBackground>
+      <ScrollView contentContainerStyle={styles.content} testID="plan-details">
+        <Text style={styles.title}>{plan.title}</Text>
+        {plan.description ? <Text style={styles.description}>{plan.description}</Text> : null}
+        {explanation ? (
+          <View style={[planStyles.card, styles.explanation]} testID="plan-explanation">
+            <Text style={planStyles.cardTitle}>Why This Plan Suits You</Text>
+            <Text style={planStyles.body}>{explanation}</Text>
+          </View>
+        ) : null}
+        <View style={planStyles.card}>
+          <Text style={planStyles.cardTitle}>Plan Details</Text>
+          {plan.rawPlanJson !== undefined ? (
+            <Text style={styles.json} selectable>
+              {JSON.stringify(plan.rawPlanJson, null, 2)}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.screenPadding },
+  notFound: { ...typography.h3, color: colors.error, textAlign: 'center' },
+  content: { padding: spacing.screenPadding, paddingBottom: spacing.xxl },
+  title: { ...typography.h1, color: colors.text, marginBottom: spacing.sm },
+  description: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.lg },
+  explanation: { borderLeftWidth: 4, borderLeftColor: colors.primary },
+  json: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+  },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { DAY_NAMES, type TodayInfo } from '../../../plans/days';
+import {
+  scheduleHeading,
+  sevenDayView,
+  splitLine,
+  type Schedule,
+} from '../../../plans/workoutSchedule';
+import type { WorkoutContent } from '../../../plans/types';
+import { colors, spacing, typography } from '../../../theme';
+import { planStyles } from '../frame';
+import { DayCard } from './DayCards';
+
+interface WorkoutScheduleProps {
+  content: Partial<WorkoutContent>;
+  schedule: Schedule;
+  selectedDay: number;
+  weekNumber: number;
+  isToday: boolean;
+  today: TodayInfo;
+  done: Record<string, boolean>;
+  onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
+}
+
+export function WorkoutSchedule({
+  content,
+  schedule,
+  selectedDay,
+  weekNumber,
+  isToday,
+  today,
+  done,
+  onTick,
+}: WorkoutScheduleProps) {
+  const dayKeyed = schedule.shape === 'dayKeyed';
+  const split = dayKeyed ? null : splitLine(content, schedule);
+  const days = dayKeyed ? schedule.days : sevenDayView(schedule.days);
+  return (
+    <View testID="workout-schedule">
+      <Text style={[planStyles.sectionTitle, styles.heading]}>
+        {scheduleHeading(schedule.shape, DAY_NAMES[selectedDay], weekNumber)}
+      </Text>
+      {dayKeyed && isToday ? (
+        <Text style={styles.today}>
+          {today.dayName}, {today.date}
+        </Text>
+      ) : null}
+      {split ? <Text style={styles.split}>{split}</Text> : null}
+      <View style={styles.cards}>
+        {days.map((day, index) => (
+          <DayCard key={index} day={day} done={done} onTick={onTick} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: spacing.xs },
+  today: { ...typography.bodySmall, color: colors.primaryLight, marginBottom: spacing.xs },
+  split: { ...typography.bodySmall, color: colors.textSecondary, marginBottom: spacing.xs },
+  cards: { marginTop: spacing.sm },
+});
