@@ -1,0 +1,139 @@
+// Builds the web app into mobile/dist when it is missing or older than its sources.
+//   node scripts/buildWeb.mjs [--force]
+// The build goes to a temporary folder and is swapped in at the end, so a server that is serving
+// mobile/dist never sees a half-written build; a lock keeps concurrent runs from building twice.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const mobileDir = path.join(repoRoot, 'mobile');
+export const webDir = path.join(mobileDir, 'dist');
+const workDir = path.join(mobileDir, '.expo');
+const lockDir = path.join(workDir, 'web-build.lock');
+
+const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'index.ts', 'package.json'];
+const LOCK_WAIT_MS = 10 * 60 * 1000;
+
+async function newestMtime(target) {
+  let info;
+  try {
+    info = await stat(target);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return /\.test\.tsx?$/.test(target) ? 0 : info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of await readdir(target)) {
+    newest = Math.max(newest, await newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/** Why a build is needed, or null when mobile/dist is up to date. */
+export async function staleReason() {
+  const index = path.join(webDir, 'index.html');
+  if (!existsSync(index)) return 'mobile/dist is missing';
+  const built = (await stat(index)).mtimeMs;
+  const targets = [...SOURCE_DIRS, ...SOURCE_FILES].map((name) => path.join(mobileDir, name));
+  for (const target of targets) {
+    if ((await newestMtime(target)) > built) {
+      return `${path.relative(repoRoot, target)} changed since the last build`;
+    }
+  }
+  return null;
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function acquireLock() {
+  await mkdir(workDir, { recursive: true });
+  const started = Date.now();
+  let announced = false;
+  for (;;) {
+    try {
+      await mkdir(lockDir);
+      await writeFile(path.join(lockDir, 'pid'), String(process.pid));
+      return;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    const owner = Number(await readFile(path.join(lockDir, 'pid'), 'utf8').catch(() => ''));
+    if (owner && !isRunning(owner)) {
+      await rm(lockDir, { recursive: true, force: true });
+      continue;
+    }
+    if (Date.now() - started > LOCK_WAIT_MS) {
+      throw new Error(`Timed out waiting for another web build (lock ${lockDir})`);
+    }
+    if (!announced) {
+      console.log('[web] another web build is running; waiting for it');
+      announced = true;
+    }
+    await delay(500);
+  }
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
+}
+
+/** Builds when needed; returns true when it built. */
+export async function buildWeb({ force = false } = {}) {
+  let reason = force ? 'a build was asked for' : await staleReason();
+  if (!reason) {
+    console.log('[web] mobile/dist is up to date');
+    return false;
+  }
+  await acquireLock();
+  try {
+    // Another run may have built it while this one waited for the lock.
+    if (!force) reason = await staleReason();
+    if (!reason) {
+      console.log('[web] mobile/dist is up to date');
+      return false;
+    }
+    console.log(`[web] building the web app: ${reason}`);
+    const started = Date.now();
+    const output = path.join(workDir, `web-build-${process.pid}`);
+    await rm(output, { recursive: true, force: true });
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+      cwd: mobileDir,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    const previous = `${webDir}.old-${process.pid}`;
+    if (existsSync(webDir)) await rename(webDir, previous);
+    await rename(output, webDir);
+    await rm(previous, { recursive: true, force: true });
+    console.log(`[web] built mobile/dist in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return true;
+  } finally {
+    await rm(lockDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb({ force: process.argv.includes('--force') }).catch((error) => {
+    console.error(`[web] ${error.message}`);
+    process.exit(1);
+  });
+}
