@@ -1,0 +1,180 @@
+// Finds the guidance passages that fit a profile and a plan: a BM25 full-text index over the
+// passages, queried with the profile's facts in the passages' tag vocabulary.
+import MiniSearch from 'minisearch';
+import { GUIDANCE, type GuidancePassage } from './knowledge/guidance';
+import type { Citation, CoachProfile, PlanType } from './types';
+
+export interface RetrievedPassage extends GuidancePassage {
+  score: number;
+}
+
+// Keep underscores inside a token so tags such as "high_bp" stay one term.
+const tokenize = (text: string): string[] =>
+  text.split(/[^\p{L}\p{N}_]+/u).filter((token) => token.length > 0);
+
+let index: MiniSearch<GuidancePassage> | undefined;
+
+function guidanceIndex(): MiniSearch<GuidancePassage> {
+  if (!index) {
+    index = new MiniSearch<GuidancePassage>({
+      fields: ['tags', 'title', 'text'],
+      extractField: (passage, field) => {
+        const value = passage[field as keyof GuidancePassage];
+        return Array.isArray(value) ? value.join(' ') : value;
+      },
+      tokenize,
+      processTerm: (term) => term.toLowerCase(),
+    });
+    index.addAll([...GUIDANCE]);
+  }
+  return index;
+}
+
+const BY_ID = new Map(GUIDANCE.map((passage) => [passage.id, passage]));
+
+/** Base terms per plan type, so a sparse profile still gets the essentials. */
+const PLAN_TERMS: Record<PlanType, string[]> = {
+  workout: ['strength', 'warmup', 'progression', 'consistency'],
+  diet: ['protein', 'vegetables', 'hydration', 'fiber'],
+  lifestyle: ['schedule', 'routine', 'consistency', 'steps'],
+};
+
+/** Plain words the passages use for a condition, so their text matches as well as their tags. */
+const CONDITION_WORDS: Partial<Record<string, string[]>> = {
+  high_bp: ['blood', 'pressure'],
+  diabetes: ['glucose', 'insulin'],
+  heart_issues: ['heart', 'cardiac'],
+  asthma: ['inhaler', 'breathing'],
+  joint_issues: ['joint', 'osteoarthritis'],
+  pcos_thyroid: ['pcos', 'thyroid'],
+  obesity: ['weight', 'impact'],
+};
+
+const STOPWORDS = new Set(
+  'a an and at the to of in on for with my i me is it too much many not no or be do get so'.split(
+    ' ',
+  ),
+);
+
+/** The profile's facts as weighted query terms in the guidance tag vocabulary. */
+export function profileTerms(profile: CoachProfile, type: PlanType): Map<string, number> {
+  const terms = new Map<string, number>();
+  const add = (term: string | undefined, weight: number) => {
+    if (!term) return;
+    const key = term.toLowerCase();
+    terms.set(key, Math.max(terms.get(key) ?? 0, weight));
+  };
+
+  for (const condition of profile.healthConditions ?? []) {
+    add(condition, 4);
+    for (const word of CONDITION_WORDS[condition] ?? []) add(word, 1.5);
+  }
+  for (const symptom of profile.currentSymptoms ?? []) add(symptom, 5);
+  for (const limitation of profile.knownLimitations ?? []) {
+    if (limitation !== 'none') add(limitation, 3);
+  }
+  const hasMedicalFlags =
+    (profile.healthConditions?.length ?? 0) + (profile.currentSymptoms?.length ?? 0) > 0;
+  if (profile.doctorAdvice === 'avoid_heavy') add('avoid_heavy', 2.5);
+  if (profile.doctorAdvice === 'not_asked' && hasMedicalFlags) add('not_asked', 2);
+
+  add(profile.targetGoal, 2);
+  add(profile.primaryFocus, 1.5);
+  if (type === 'workout') add(profile.workoutExperience, 1);
+  if (type === 'diet') {
+    add(profile.aggressiveness, 1);
+    if (profile.dietType && profile.dietType !== 'non_veg') add(profile.dietType, 2);
+    if (profile.budgetLevel === 'low') add('budget', 1.5);
+    if (profile.cookingAbility === 'cannot_cook') add('cannot_cook', 1);
+  }
+
+  if (profile.activityLevel === 'sedentary') add('sedentary', 1.5);
+  if (profile.jobType === 'desk') add('desk', 1);
+  if (profile.jobType === 'heavy_physical') add('heavy_physical', 1);
+  if ((profile.age ?? 0) >= 65) add('older_adults', 2);
+  if ((profile.bmi ?? 0) >= 30 || profile.bodyFatVisual === 'heavy') add('obesity', 1.5);
+  if (profile.bodyFatVisual === 'skinny') add('skinny', 1);
+
+  if (profile.sleepQuality === 'poor') add('poor_sleep', 2.5);
+  if (profile.sleepQuality === 'average') add('average_sleep', 1);
+  if (profile.sleepHoursPerNight !== undefined && profile.sleepHoursPerNight < 7) {
+    add('short_sleep', 2);
+  }
+  if (profile.stressLevel === 'high') add('high_stress', 2.5);
+  if (profile.stressLevel === 'moderate') add('moderate_stress', 1);
+  if (profile.smokingHabit === 'regular') add('smoking', 3);
+  if (profile.smokingHabit === 'occasional') add('smoking', 2);
+  if (profile.alcoholFrequency === 'daily') add('alcohol', 3);
+  if (profile.alcoholFrequency === 'weekly') add('alcohol', 2);
+  if ((profile.screenTimeHours ?? 0) >= 4) {
+    add('screen_time', (profile.screenTimeHours ?? 0) >= 6 ? 3 : 2);
+  }
+  if (profile.lateNightSnacking) add('late_night_snacking', 2.5);
+  if (profile.sugaryDrinks) add('sugary_drinks', 2.5);
+  if (profile.averageDailySteps !== undefined && profile.averageDailySteps < 7000) {
+    add('steps', 2);
+  }
+  for (const activity of profile.likedActivities ?? []) add(activity, 0.5);
+  for (const struggle of profile.mainLifestyleStruggles ?? []) {
+    for (const word of tokenize(struggle.toLowerCase())) {
+      if (!STOPWORDS.has(word) && word.length > 2) add(word, 1);
+    }
+  }
+
+  for (const term of PLAN_TERMS[type]) add(term, 0.5);
+  return terms;
+}
+
+/**
+ * The top `k` passages for this profile and plan type, best first. At most half of them share
+ * a topic, so one strong theme (say, sleep) does not crowd out the rest. `planTerms` adds facts
+ * of the generated plan itself (for example its focus) with a modest weight.
+ */
+export function retrieveForProfile(
+  profile: CoachProfile,
+  type: PlanType,
+  k = 4,
+  planTerms: readonly string[] = [],
+): RetrievedPassage[] {
+  const terms = profileTerms(profile, type);
+  for (const term of planTerms) {
+    const key = term.toLowerCase();
+    if (!terms.has(key)) terms.set(key, 0.75);
+  }
+  const results = guidanceIndex().search([...terms.keys()].join(' '), {
+    boost: { tags: 3, title: 1.5 },
+    boostTerm: (term) => terms.get(term) ?? 1,
+    combineWith: 'OR',
+    filter: (result) => BY_ID.get(String(result.id))?.planTypes.includes(type) ?? false,
+  });
+
+  const ranked = results.flatMap((result) => {
+    const passage = BY_ID.get(String(result.id));
+    // MiniSearch multiplies by the number of matched terms; undo it so the score is a plain
+    // weighted sum and one strong fact (a symptom) can outrank several weak ones.
+    const score = result.score / Math.max(1, result.queryTerms.length);
+    return passage ? [{ ...passage, score }] : [];
+  });
+  ranked.sort((a, b) => b.score - a.score);
+  const perTopic = Math.max(1, Math.ceil(k / 2));
+  const picked: RetrievedPassage[] = [];
+  const skipped: RetrievedPassage[] = [];
+  const topicCount = new Map<string, number>();
+  for (const passage of ranked) {
+    if (picked.length >= k) break;
+    const count = topicCount.get(passage.topic) ?? 0;
+    if (count >= perTopic) {
+      skipped.push(passage);
+      continue;
+    }
+    topicCount.set(passage.topic, count + 1);
+    picked.push(passage);
+  }
+  // Topic cap left room: fill it with the best of the rest, keeping score order overall.
+  const filled = [...picked, ...skipped.slice(0, Math.max(0, k - picked.length))];
+  return filled.sort((a, b) => b.score - a.score);
+}
+
+export function toCitations(passages: readonly GuidancePassage[]): Citation[] {
+  return passages.map(({ id, title, source }) => ({ id, title, source }));
+}
