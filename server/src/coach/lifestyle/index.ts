@@ -1,0 +1,135 @@
+// The lifestyle plan: a week of sleep targets and wind-down routines, daily habits and stress
+// techniques, all chosen from the profile and varied by the seed.
+import { createRandom, seedFrom } from '../random';
+import type {
+  CoachProfile,
+  DayKey,
+  GeneratedPlan,
+  GenerationInput,
+  LifestyleContent,
+  LifestyleDay,
+} from '../types';
+import { formatClock } from './clock';
+import { DAY_KEYS } from './days';
+import { coreHabits, habitsForDay, stepGoal, struggleKinds, type HabitContext } from './habits';
+import { planSleep, sleepPlanFor, type SleepSchedule } from './sleep';
+import { stressFor } from './stress';
+
+interface Focus {
+  title: string;
+  phrase: string;
+}
+
+function focusAreas(profile: CoachProfile, context: HabitContext): Focus[] {
+  const areas: Focus[] = [];
+  if (profile.smokingHabit === 'regular' || profile.smokingHabit === 'occasional') {
+    areas.push({ title: 'Smoke-Free Steps', phrase: 'cutting down on smoking' });
+  }
+  if (profile.sleepQuality === 'poor' || context.schedule.stepped) {
+    areas.push({ title: 'Better Sleep', phrase: 'building up your sleep' });
+  }
+  if (profile.stressLevel === 'high') {
+    areas.push({ title: 'Lower Stress', phrase: 'bringing stress down' });
+  }
+  if (profile.lateNightSnacking || context.struggles.has('snacking')) {
+    areas.push({ title: 'Calmer Evenings', phrase: 'ending late-night snacking' });
+  }
+  if (profile.alcoholFrequency === 'daily' || profile.alcoholFrequency === 'weekly') {
+    areas.push({ title: 'Less Alcohol', phrase: 'more alcohol-free evenings' });
+  }
+  if (profile.sugaryDrinks) {
+    areas.push({ title: 'Sugar-Free Drinks', phrase: 'swapping sugary drinks' });
+  }
+  if ((profile.screenTimeHours ?? 0) >= 4) {
+    areas.push({ title: 'Less Screen Time', phrase: 'less screen time in the evening' });
+  }
+  if (context.steps.current < 7000) {
+    areas.push({ title: 'More Movement', phrase: 'more steps through the day' });
+  }
+  if (areas.length < 2)
+    areas.push({ title: 'Steady Routines', phrase: 'keeping a steady routine' });
+  return areas;
+}
+
+const hoursText = (hours: number) => `${Number(hours.toFixed(2))}`;
+
+function progressionNote(schedule: SleepSchedule, context: HabitContext): string {
+  const notes: string[] = [];
+  if (schedule.stepped) {
+    notes.push(
+      `Bedtime moves 15 minutes earlier every two nights until you reach ${hoursText(schedule.goalHours)} hours; keep the ${formatClock(schedule.wakeMinutes)} wake time even after a poor night.`,
+    );
+  } else {
+    notes.push(
+      `Hold ${hoursText(schedule.goalHours)} hours with the same ${formatClock(schedule.wakeMinutes)} wake time every day, weekends included.`,
+    );
+  }
+  if (context.steps.current < 10000) {
+    notes.push(
+      `Once ${context.steps.target.toLocaleString('en-US')} steps feels routine on most days, add another 1,000, up to 10,000.`,
+    );
+  }
+  if (context.profile.smokingHabit === 'regular') {
+    notes.push('Each week, push the first cigarette of the day back a little further.');
+  }
+  notes.push('When the core habits feel automatic, regenerate the plan for fresh ones.');
+  return notes.join(' ');
+}
+
+function joinList(items: string[]): string {
+  if (items.length <= 1) return items.join('');
+  return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+export function generateLifestyle(input: GenerationInput): GeneratedPlan<LifestyleContent> {
+  const { profile, seed, history } = input;
+  const schedule = planSleep(profile, history);
+  const { kinds, other } = struggleKinds(profile);
+  const context: HabitContext = {
+    profile,
+    schedule,
+    steps: stepGoal(profile, history),
+    struggles: kinds,
+    otherStruggles: other,
+  };
+
+  const core = coreHabits(context);
+  const week = {} as Record<DayKey, LifestyleDay>;
+  DAY_KEYS.forEach((key, day) => {
+    // One generator per day, so the days vary independently of each other.
+    const random = createRandom(seed ^ seedFrom(key));
+    week[key] = {
+      sleepPlan: sleepPlanFor(day, schedule, profile, random),
+      habits: habitsForDay(context, core, day, random),
+      stressManagement: stressFor(profile, day, schedule.bedtimes[day] ?? 0, random),
+    };
+  });
+
+  const focus = focusAreas(profile, context);
+  const stressLevel = profile.stressLevel ?? 'moderate';
+  const sleepLine = schedule.stepped
+    ? `Your sleep builds from ${hoursText(schedule.dailyTargets[0] ?? schedule.goalHours)} toward ${hoursText(schedule.goalHours)} hours a night`
+    : `You aim for ${hoursText(schedule.goalHours)} hours of sleep a night`;
+  const summary =
+    `${profile.name ? `${profile.name}, this` : 'This'} plan focuses on ${joinList(focus.slice(0, 3).map((f) => f.phrase))}. ` +
+    `${sleepLine}, anchored by a fixed ${formatClock(schedule.wakeMinutes)} wake-up and a wind-down routine. ` +
+    `Your daily core habits are ${joinList(core.map((name) => name.toLowerCase()))}, with a couple of others changing through the week, ` +
+    `and the stress techniques match your ${stressLevel} stress level.`;
+
+  return {
+    title: `Lifestyle Plan: ${focus
+      .slice(0, 2)
+      .map((area) => area.title)
+      .join(' & ')}`,
+    description: `Seven days of sleep, habit and stress guidance built around a ${formatClock(schedule.wakeMinutes)} wake-up and ${hoursText(schedule.goalHours)} hours of sleep.`,
+    content: {
+      summary,
+      planDuration: schedule.stepped
+        ? '4 weeks: bedtime steps earlier through the first week, then the schedule holds'
+        : '4 weeks, repeating weekly',
+      progressionNote: progressionNote(schedule, context),
+      weeklyLifestylePlan: week,
+    },
+    citations: [],
+  };
+}
