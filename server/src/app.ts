@@ -11,6 +11,7 @@ import { authRoutes } from './auth/routes';
 import { findSessionUserId } from './auth/sessions';
 import type { Config } from './config';
 import type { Db } from './db/database';
+import { exercisesRoutes } from './exercises/routes';
 import { errorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
 import { registerRateLimits } from './http/rateLimit';
@@ -26,7 +27,10 @@ export interface AppDeps {
 }
 
 /** Every API area, mounted under /api; each plugin declares its full paths ("/auth/login"). */
-const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [authRoutes];
+const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
+  authRoutes,
+  exercisesRoutes,
+];
 
 const BODY_LIMIT_BYTES = 100 * 1024;
 

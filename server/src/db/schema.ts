@@ -31,10 +31,26 @@ export interface PasswordResetsTable {
   created_at: string;
 }
 
+/** One confirmed exercise of a workout plan; `date` is when the user confirmed it (UTC ISO). */
+export interface ExerciseCompletionsTable {
+  id: string;
+  user_id: string;
+  plan_id: string;
+  date: string;
+  week_number: number;
+  day_name: string;
+  exercise_name: string;
+  sets: number;
+  reps: number;
+  notes: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
+  exercise_completions: ExerciseCompletionsTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -44,3 +60,5 @@ export type Session = Selectable<SessionsTable>;
 export type NewSession = Insertable<SessionsTable>;
 export type PasswordReset = Selectable<PasswordResetsTable>;
 export type NewPasswordReset = Insertable<PasswordResetsTable>;
+export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
+export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;

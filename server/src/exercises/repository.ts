@@ -1,0 +1,83 @@
+import type { Db } from '../db/database';
+import type { ExerciseCompletionRow, NewExerciseCompletion } from '../db/schema';
+
+/** The columns of a stored plan this area reads. */
+interface PlanRow {
+  id: string;
+  user_id: string;
+  type: string;
+  raw_plan_json: unknown;
+}
+
+// The plans table belongs to the plans area; this view names only what is read here.
+const withPlans = (db: Db) => db.withTables<{ plans: PlanRow }>();
+
+export async function findWorkoutPlan(
+  db: Db,
+  userId: string,
+  planId: string,
+): Promise<{ id: string; rawPlanJson: unknown } | null> {
+  const row = await withPlans(db)
+    .selectFrom('plans')
+    .select(['id', 'raw_plan_json'])
+    .where('id', '=', planId)
+    .where('user_id', '=', userId)
+    .where('type', '=', 'workout')
+    .executeTakeFirst();
+  return row ? { id: row.id, rawPlanJson: row.raw_plan_json } : null;
+}
+
+export async function findPlansContent(
+  db: Db,
+  userId: string,
+  planIds: string[],
+): Promise<Map<string, unknown>> {
+  if (planIds.length === 0) return new Map();
+  const rows = await withPlans(db)
+    .selectFrom('plans')
+    .select(['id', 'raw_plan_json'])
+    .where('user_id', '=', userId)
+    .where('id', 'in', planIds)
+    .execute();
+  return new Map(rows.map((row) => [row.id, row.raw_plan_json]));
+}
+
+export async function insertCompletion(db: Db, row: NewExerciseCompletion): Promise<void> {
+  await db.insertInto('exercise_completions').values(row).execute();
+}
+
+/** Oldest first, so the last record of a pair is the latest confirmation. */
+export function listForWeek(
+  db: Db,
+  userId: string,
+  planId: string,
+  weekNumber: number,
+): Promise<ExerciseCompletionRow[]> {
+  return db
+    .selectFrom('exercise_completions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('plan_id', '=', planId)
+    .where('week_number', '=', weekNumber)
+    .orderBy('date')
+    .orderBy('created_at')
+    .execute();
+}
+
+/** Completions confirmed in [from, to), ISO texts; optionally of one plan. */
+export function listBetween(
+  db: Db,
+  userId: string,
+  from: string,
+  to: string,
+  planId?: string,
+): Promise<ExerciseCompletionRow[]> {
+  let query = db
+    .selectFrom('exercise_completions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('date', '>=', from)
+    .where('date', '<', to);
+  if (planId !== undefined) query = query.where('plan_id', '=', planId);
+  return query.orderBy('date').orderBy('created_at').execute();
+}
