@@ -12,12 +12,14 @@ import { findSessionUserId } from './auth/sessions';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import { exercisesRoutes } from './exercises/routes';
+import { identifyUser } from './http/auth';
 import { errorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
 import { registerRateLimits } from './http/rateLimit';
 import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { createMailer, type Mailer } from './mail/mailer';
+import { profileRoutes } from './profile/routes';
 
 export interface AppDeps {
   config: Config;
@@ -30,6 +32,7 @@ export interface AppDeps {
 const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   authRoutes,
   exercisesRoutes,
+  profileRoutes,
 ];
 
 const BODY_LIMIT_BYTES = 100 * 1024;
@@ -59,6 +62,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('clock', now);
   app.decorate('sessionUserId', (token: string) => findSessionUserId(db, token, now()));
   app.decorateRequest('userId', '');
+  app.addHook('onRequest', identifyUser);
 
   await app.register(helmet, { contentSecurityPolicy: { directives: contentSecurityPolicy } });
   await app.register(cors, {
@@ -125,4 +129,6 @@ const contentSecurityPolicy = {
   objectSrc: ["'none'"],
   baseUri: ["'self'"],
   frameAncestors: ["'none'"],
+  // TLS ends at the proxy in production; upgrading would break plain-HTTP local and LAN use.
+  upgradeInsecureRequests: null,
 };

@@ -7,8 +7,18 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
+/**
+ * onRequest hook: names the user of a live bearer token before rate limits count the request.
+ * A missing or bad token is not an error here; requireUser decides that.
+ */
+export async function identifyUser(request: FastifyRequest): Promise<void> {
+  const token = bearerToken(request.headers.authorization);
+  if (token) request.userId = (await request.server.sessionUserId(token)) ?? '';
+}
+
 /** preHandler: answers 401 unless the request carries a live session token. */
 export async function requireUser(request: FastifyRequest): Promise<void> {
+  if (request.userId) return;
   const token = bearerToken(request.headers.authorization);
   if (!token) throw unauthorized('Authentication required');
   const userId = await request.server.sessionUserId(token);

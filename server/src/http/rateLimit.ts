@@ -12,7 +12,7 @@ export function addressKey(request: FastifyRequest): string {
   return `ip:${normalizeIP(request.ip)}`;
 }
 
-/** The signed-in user when known (routes behind requireUser), else the address. */
+/** The signed-in user when the request carries a live token, else the address. */
 export function userOrAddressKey(request: FastifyRequest): string {
   return request.userId ? `user:${request.userId}` : addressKey(request);
 }
@@ -22,7 +22,7 @@ export function scaledMax(max: number): (request: FastifyRequest) => number {
   return (request) => Math.max(1, Math.round(max * request.server.config.rateLimitMultiplier));
 }
 
-/** A route's own limit, counted per signed-in user (per address before sign-in). */
+/** A route's own limit, counted per signed-in user (per address without a live token). */
 export function perUser(max: number, timeWindow: string | number): RateLimitOptions {
   return { max: scaledMax(max), timeWindow, keyGenerator: userOrAddressKey };
 }
@@ -38,8 +38,8 @@ export function rateLimitMessage(after: string, reason?: string): string {
 }
 
 /**
- * Registers the general limit on every route that follows. Limits run as a preHandler so that
- * requireUser has already named the user.
+ * Registers the general limit on every route that follows. Limits run before validation and
+ * before requireUser, so refused requests count too; identifyUser has named the user by then.
  */
 export async function registerRateLimits(app: FastifyInstance, config: Config): Promise<void> {
   let redis: Redis | undefined;
@@ -53,7 +53,7 @@ export async function registerRateLimits(app: FastifyInstance, config: Config): 
 
   await app.register(rateLimit, {
     global: true,
-    hook: 'preHandler',
+    hook: 'preValidation',
     max: scaledMax(GENERAL_MAX_PER_MINUTE),
     timeWindow: '1 minute',
     keyGenerator: userOrAddressKey,

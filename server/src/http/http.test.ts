@@ -1,0 +1,181 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
+
+describe.each(databaseTargets())('HTTP core on %s', (target) => {
+  let app: TestApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('answers unknown API routes with 404 and an error text', async () => {
+    app = await buildTestApp(target);
+    for (const [method, url] of [
+      ['GET', '/api/nothing-here'],
+      ['POST', '/api/auth/nothing'],
+      ['GET', '/api'],
+    ] as const) {
+      const res = await app.inject({ method, url });
+      expect(res.statusCode, url).toBe(404);
+      expect(res.json().error).toMatch(/not found/i);
+    }
+  });
+
+  it('hides internals behind a 500 when the database fails', async () => {
+    app = await buildTestApp(target);
+    const { auth } = await registerUser(app);
+    await app.db.destroy();
+    const res = await app.inject({ url: '/api/auth/me', headers: auth });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ error: 'Internal server error' });
+  });
+
+  it('refuses bodies over the limit, malformed JSON and other content types with 4xx', async () => {
+    app = await buildTestApp(target);
+    const url = '/api/auth/login';
+    const huge = await app.inject({
+      method: 'POST',
+      url,
+      payload: { email: 'a@b.co', password: 'x'.repeat(200_000) },
+    });
+    expect(huge.statusCode).toBe(413);
+    expect(huge.json().error).toMatch(/too large/);
+
+    const broken = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": ',
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json().error).toMatch(/not valid JSON/);
+
+    const text = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'text/plain' },
+      payload: 'hello',
+    });
+    expect(text.statusCode).toBe(400);
+    expect(text.json().error).toBe('Request body must be an object');
+  });
+
+  it('limits requests in general per address with 429, retry-after and an error text', async () => {
+    // 300 per minute scaled down to 3.
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
+    const codes: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      codes.push((await app.inject({ url: '/api/auth/me' })).statusCode);
+    }
+    expect(codes).toEqual([401, 401, 401, 429]);
+    const limited = await app.inject({ url: '/api/auth/me' });
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    expect(limited.json().error).toMatch(/^Rate limit exceeded\. Please try again in /);
+  });
+
+  it('counts signed-in users apart from each other and from their address', async () => {
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
+    // Registration has its own limit per address, so each user signs up from elsewhere.
+    const signUp = async (remoteAddress: string) => {
+      const res = await app!.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        remoteAddress,
+        payload: {
+          email: `${remoteAddress}@example.com`,
+          password: 'long enough',
+          firstName: 'A',
+          lastName: 'B',
+        },
+      });
+      return { authorization: `Bearer ${res.json().token}` };
+    };
+    const first = { auth: await signUp('10.0.0.1') };
+    const second = { auth: await signUp('10.0.0.2') };
+    const statuses = async (headers: Record<string, string>, times: number) => {
+      const codes: number[] = [];
+      for (let i = 0; i < times; i += 1) {
+        codes.push((await app!.inject({ url: '/api/auth/me', headers })).statusCode);
+      }
+      return codes;
+    };
+    expect(await statuses(first.auth, 4)).toEqual([200, 200, 200, 429]);
+    expect(await statuses(second.auth, 3)).toEqual([200, 200, 200]);
+    // The address of both is still free for a request without a token.
+    expect((await app.inject({ url: '/api/auth/me' })).statusCode).toBe(401);
+  });
+
+  it('sends security headers and allows only configured CORS origins', async () => {
+    app = await buildTestApp(target, { config: { corsOrigins: ['https://app.example.com'] } });
+    const allowed = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/auth/login',
+      headers: {
+        origin: 'https://app.example.com',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization,x-timezone',
+      },
+    });
+    expect(allowed.headers['access-control-allow-origin']).toBe('https://app.example.com');
+    expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+
+    const other = await app.inject({
+      url: '/api/health',
+      headers: { origin: 'https://evil.example.com' },
+    });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    expect(other.headers['x-content-type-options']).toBe('nosniff');
+    expect(other.headers['content-security-policy']).toMatch(/default-src 'self'/);
+  });
+
+  it('serves the API description and its UI under /api/docs', async () => {
+    app = await buildTestApp(target);
+    const ui = await app.inject({ url: '/api/docs/' });
+    expect(ui.statusCode).toBe(200);
+    expect(ui.body).toMatch(/swagger-ui/i);
+    const doc = await app.inject({ url: '/api/docs/json' });
+    expect(Object.keys(doc.json().paths)).toContain('/api/auth/login');
+  });
+});
+
+describe('web build serving', () => {
+  const target = databaseTargets()[0];
+  let app: TestApp | undefined;
+  let webDir: string;
+  afterEach(async () => {
+    await app?.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('serves files, falls back to index.html for app routes and keeps /api 404s as JSON', async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>app shell</body></html>');
+    fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+    app = await buildTestApp(target, { config: { webDir } });
+
+    const asset = await app.inject({ url: '/bundle.js' });
+    expect(asset.statusCode).toBe(200);
+    expect(asset.body).toBe('console.log(1)');
+
+    const deepLink = await app.inject({ url: '/reset-password?token=abc' });
+    expect(deepLink.statusCode).toBe(200);
+    expect(deepLink.headers['content-type']).toMatch(/text\/html/);
+    expect(deepLink.body).toContain('app shell');
+
+    expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
+    const api = await app.inject({ url: '/api/unknown' });
+    expect(api.statusCode).toBe(404);
+    expect(api.json().error).toBeTruthy();
+  });
+
+  it('answers 404 for app routes when there is no web build', async () => {
+    webDir = path.join(os.tmpdir(), 'lumetra-no-web-build');
+    app = await buildTestApp(target, { config: { webDir } });
+    const res = await app.inject({ url: '/reset-password?token=abc' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().error).toMatch(/not found/i);
+  });
+});
