@@ -6,9 +6,8 @@ import { AnimatedButton } from '../../components/AnimatedButton';
 import { PillarCard, type Pillar } from '../../components/PillarCard';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { USE_NATIVE_DRIVER } from '../../platform/platform';
+import logo from '../../../assets/logo.png';
 import { colors, spacing, typography } from '../../theme';
-
-const logo = require('../../../assets/logo.png') as number;
 
 const PILLARS: { type: Pillar; title: string; subtitle: string }[] = [
   { type: 'food', title: 'Correct Food', subtitle: 'Nourish your body with the right nutrition' },

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { colors, spacing, typography } from '../../theme';
+
+export interface ConsentRowProps {
+  accepted: boolean;
+  onToggle: () => void;
+  linkText: string;
+  onOpenLink: () => void;
+  testID: string;
+}
+
+/**
+ * "I agree to the <document>": the box and its words flip the acceptance; the document's name is
+ * a separate control, so opening it never flips the box.
+ */
+export function ConsentRow({ accepted, onToggle, linkText, onOpenLink, testID }: ConsentRowProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        onPress={onToggle}
+        style={styles.toggle}
+      >
+        <Ionicons
+          name={accepted ? 'checkbox' : 'checkbox-outline'}
+          size={24}
+          color={accepted ? colors.primary : colors.textMuted}
+        />
+        <Text style={styles.text}>I agree to the </Text>
+      </TouchableOpacity>
+      <Text
+        testID={`${testID}-link`}
+        accessibilityRole="link"
+        onPress={onOpenLink}
+        style={styles.link}
+      >
+        {linkText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  text: {
+    ...typography.bodySmall,
+    color: colors.textSecondary,
+  },
+  link: {
+    ...typography.bodySmall,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    fontWeight: '600',
+    paddingVertical: spacing.xs,
+  },
+});

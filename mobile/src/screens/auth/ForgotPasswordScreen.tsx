@@ -1,0 +1,82 @@
+import { useState } from 'react';
+
+import type { AuthScreenProps } from '../../app/navigationTypes';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { forgotPassword } from '../../services/authService';
+import { setError } from '../../store/useUIStore';
+import { AuthTextInput } from './AuthInputs';
+import { AuthScreenLayout } from './AuthScreenLayout';
+import { failureMessage } from './failureMessage';
+import { validateForgotPassword } from './validation';
+
+export const LINK_SENT_MESSAGE =
+  'Password reset link has been sent to your email. Please check your inbox.';
+export const GOOGLE_ACCOUNT_MESSAGE =
+  'This account uses Google Sign-In. Please sign in with Google instead.';
+
+export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [linkSent, setLinkSent] = useState(false);
+
+  const handleForgotPassword = async () => {
+    if (loading) return;
+    const invalid = validateForgotPassword(email);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await forgotPassword(email);
+      if (answer.isGoogleUser) setError(GOOGLE_ACCOUNT_MESSAGE);
+      else setLinkSent(true);
+    } catch (error) {
+      setError(failureMessage(error, 'Failed to send reset email'));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthScreenLayout
+      testID="forgot-password-screen"
+      title="Forgot Password?"
+      subtitle="Enter your email address and we'll send you a link to reset your password"
+      onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login'))}
+      success={linkSent ? LINK_SENT_MESSAGE : undefined}
+    >
+      {linkSent ? null : (
+        <>
+          <AuthTextInput
+            testID="forgot-email"
+            placeholder="Email"
+            value={email}
+            onChangeText={setEmail}
+            editable={!loading}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            onSubmitEditing={handleForgotPassword}
+          />
+          <AnimatedButton
+            testID="forgot-submit"
+            title="Send Reset Link"
+            onPress={handleForgotPassword}
+            loading={loading}
+            fullWidth
+          />
+        </>
+      )}
+      <AnimatedButton
+        testID="forgot-back-to-login"
+        title="Back to Login"
+        variant="outline"
+        onPress={() => navigation.navigate('Login')}
+        fullWidth
+      />
+    </AuthScreenLayout>
+  );
+}

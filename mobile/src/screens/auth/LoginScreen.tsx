@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { AuthScreenProps } from '../../app/navigationTypes';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { login } from '../../services/authService';
+import { fetchProfile, setUser } from '../../store/useAuthStore';
+import { setError } from '../../store/useUIStore';
+import { colors, typography } from '../../theme';
+import { AuthTextInput, PasswordInput } from './AuthInputs';
+import { AuthScreenLayout } from './AuthScreenLayout';
+import { failureMessage } from './failureMessage';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { useGoogleSignIn } from './useGoogleSignIn';
+import { validateLogin } from './validation';
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
+
+  const handleLogin = async () => {
+    // The keyboard's submit key must not start a second sign-in while one runs.
+    if (loading) return;
+    const invalid = validateLogin({ email, password });
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await login({ email, password });
+      setUser(answer.user);
+      await fetchProfile();
+    } catch (error) {
+      setError(failureMessage(error, 'Login failed'));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthScreenLayout
+      testID="login-screen"
+      title="Welcome Back"
+      subtitle="Sign in to continue your journey"
+    >
+      <AuthTextInput
+        testID="login-email"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <PasswordInput
+        testID="login-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        onSubmitEditing={handleLogin}
+      />
+      <AnimatedButton
+        testID="login-submit"
+        title="Sign In"
+        onPress={handleLogin}
+        loading={loading}
+        fullWidth
+      />
+      <Text
+        testID="login-forgot"
+        accessibilityRole="link"
+        style={styles.forgot}
+        onPress={() => navigation.navigate('ForgotPassword')}
+      >
+        Forgot Password?
+      </Text>
+      <GoogleSignInButton
+        testID="login-google"
+        title="Sign in with Google"
+        loading={googleLoading}
+        onPress={handleGoogleSignIn}
+      />
+      <AnimatedButton
+        testID="login-register"
+        title="Don't have an account? Sign Up"
+        variant="outline"
+        onPress={() => navigation.navigate('Register')}
+        fullWidth
+      />
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    ...typography.bodySmall,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+    alignSelf: 'flex-end',
+  },
+});

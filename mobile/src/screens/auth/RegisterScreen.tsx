@@ -1,0 +1,139 @@
+import { useState } from 'react';
+
+import type { AuthScreenProps } from '../../app/navigationTypes';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { register } from '../../services/authService';
+import { fetchProfile, setUser } from '../../store/useAuthStore';
+import { setError } from '../../store/useUIStore';
+import { AuthTextInput, PasswordInput } from './AuthInputs';
+import { AuthScreenLayout } from './AuthScreenLayout';
+import { ConsentRow } from './ConsentRow';
+import { failureMessage } from './failureMessage';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { useGoogleSignIn } from './useGoogleSignIn';
+import { validateRegistration } from './validation';
+
+export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [acceptedPrivacy, setAcceptedPrivacy] = useState(false);
+  const [acceptedTerms, setAcceptedTerms] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
+
+  const handleRegister = async () => {
+    const invalid = validateRegistration({
+      firstName,
+      lastName,
+      email,
+      password,
+      confirmPassword,
+      acceptedPrivacy,
+      acceptedTerms,
+    });
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    try {
+      // The consents are a condition of signing up here; the backend is not told about them.
+      const answer = await register({ email, password, firstName, lastName });
+      setUser(answer.user);
+      await fetchProfile();
+    } catch (error) {
+      setError(failureMessage(error, 'Registration failed'));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthScreenLayout
+      testID="register-screen"
+      title="Create Account"
+      subtitle="Start your fitness journey today"
+    >
+      <AuthTextInput
+        testID="register-first-name"
+        placeholder="First Name"
+        value={firstName}
+        onChangeText={setFirstName}
+        autoCapitalize="words"
+        autoCorrect={false}
+        autoComplete="given-name"
+      />
+      <AuthTextInput
+        testID="register-last-name"
+        placeholder="Last Name"
+        value={lastName}
+        onChangeText={setLastName}
+        autoCapitalize="words"
+        autoCorrect={false}
+        autoComplete="family-name"
+      />
+      <AuthTextInput
+        testID="register-email"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <PasswordInput
+        testID="register-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="new-password"
+      />
+      <PasswordInput
+        testID="register-confirm-password"
+        placeholder="Confirm Password"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        autoComplete="new-password"
+      />
+      <ConsentRow
+        testID="register-privacy"
+        accepted={acceptedPrivacy}
+        onToggle={() => setAcceptedPrivacy((value) => !value)}
+        linkText="Privacy Policy"
+        onOpenLink={() => navigation.navigate('PrivacyPolicy')}
+      />
+      <ConsentRow
+        testID="register-terms"
+        accepted={acceptedTerms}
+        onToggle={() => setAcceptedTerms((value) => !value)}
+        linkText="Terms & Conditions"
+        onOpenLink={() => navigation.navigate('TermsConditions')}
+      />
+      <AnimatedButton
+        testID="register-submit"
+        title="Sign Up"
+        onPress={handleRegister}
+        loading={loading}
+        fullWidth
+      />
+      <GoogleSignInButton
+        testID="register-google"
+        title="Sign up with Google"
+        loading={googleLoading}
+        onPress={handleGoogleSignIn}
+      />
+      <AnimatedButton
+        testID="register-login"
+        title="Already have an account? Sign In"
+        variant="outline"
+        onPress={() => navigation.navigate('Login')}
+        fullWidth
+      />
+    </AuthScreenLayout>
+  );
+}

@@ -1,0 +1,263 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { AuthScreenProps } from '../../app/navigationTypes';
+import { authService, googleSignIn, login, register } from '../../services/authService';
+import { signInWithGoogle } from '../../services/googleAuth';
+import { useAuthStore } from '../../store/useAuthStore';
+import { useUIStore } from '../../store/useUIStore';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { fakeNavigation } from './testDoubles';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('../../platform/secureStorage', () => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
+}));
+vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
+vi.mock('../../services/authService', () => {
+  const service = {
+    login: vi.fn(),
+    register: vi.fn(),
+    googleSignIn: vi.fn(),
+    getMe: vi.fn(),
+    forgotPassword: vi.fn(),
+    resetPassword: vi.fn(),
+    logout: vi.fn(),
+  };
+  return { ...service, authService: service };
+});
+vi.mock('../../services/googleAuth', () => ({ signInWithGoogle: vi.fn() }));
+
+const user = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
+
+function renderLogin() {
+  const navigation = fakeNavigation<AuthScreenProps<'Login'>['navigation']>();
+  render(<LoginScreen navigation={navigation} route={{ key: 'l', name: 'Login' }} />);
+  return navigation;
+}
+
+function renderRegister() {
+  const navigation = fakeNavigation<AuthScreenProps<'Register'>['navigation']>();
+  render(<RegisterScreen navigation={navigation} route={{ key: 'r', name: 'Register' }} />);
+  return navigation;
+}
+
+function type(testID: string, value: string) {
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
+}
+
+function press(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+}
+
+const errorBox = () => screen.queryByTestId('auth-error')?.textContent ?? null;
+
+function fillRegistration() {
+  type('register-first-name', ' Ada ');
+  type('register-last-name', 'Lovelace');
+  type('register-email', 'Ada@Example.COM');
+  type('register-password', 'secret1');
+  type('register-confirm-password', 'secret1');
+}
+
+beforeEach(() => {
+  vi.mocked(authService.getMe).mockResolvedValue({ user, profile: null });
+  useAuthStore.setState({ user: null, profile: null, isAuthenticated: false, isLoading: false });
+  useUIStore.setState({ error: null });
+});
+afterEach(() => {
+  cleanup();
+  vi.resetAllMocks();
+});
+
+describe('LoginScreen', () => {
+  it('asks for both fields before sending anything', () => {
+    renderLogin();
+    type('login-email', 'ada@example.com');
+    press('login-submit');
+    expect(errorBox()).toBe('Please fill in all fields');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the values as typed and loads the profile', async () => {
+    vi.mocked(login).mockResolvedValue({ token: 't', user });
+    renderLogin();
+    // Browsers strip spaces around an e-mail field's value themselves; a password keeps them.
+    type('login-email', 'Ada@Example.COM');
+    type('login-password', ' secret1 ');
+    press('login-submit');
+    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
+    expect(login).toHaveBeenCalledWith({ email: 'Ada@Example.COM', password: ' secret1 ' });
+    expect(useAuthStore.getState()).toMatchObject({ user, isAuthenticated: true });
+    expect(errorBox()).toBeNull();
+  });
+
+  it('stays signed out when the answer has no user and the profile load fails', async () => {
+    vi.mocked(login).mockResolvedValue({ token: 't' });
+    vi.mocked(authService.getMe).mockRejectedValue(new Error('Network error'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderLogin();
+    type('login-email', 'ada@example.com');
+    type('login-password', 'secret1');
+    press('login-submit');
+    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['the backend message', new Error('Invalid email or password'), 'Invalid email or password'],
+    ['the fallback for an empty message', new Error(''), 'Login failed'],
+  ])('shows %s when sign-in fails', async (_label, failure, expected) => {
+    vi.mocked(login).mockRejectedValue(failure);
+    renderLogin();
+    type('login-email', 'ada@example.com');
+    type('login-password', 'wrong-password');
+    press('login-submit');
+    await waitFor(() => expect(errorBox()).toBe(expected));
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('flips the visibility of the password only through its toggle', () => {
+    renderLogin();
+    const input = screen.getByTestId('login-password');
+    expect(input.getAttribute('type')).toBe('password');
+    press('login-password-toggle');
+    expect(input.getAttribute('type')).not.toBe('password');
+    press('login-password-toggle');
+    expect(input.getAttribute('type')).toBe('password');
+  });
+
+  it('opens the other sign-in screens by route name', () => {
+    const navigation = renderLogin();
+    press('login-forgot');
+    press('login-register');
+    expect(vi.mocked(navigation.navigate).mock.calls).toEqual([['ForgotPassword'], ['Register']]);
+  });
+});
+
+describe('the shared error box', () => {
+  it('keeps a sign-in failure on the registration screen until its next attempt', async () => {
+    vi.mocked(login).mockRejectedValue(new Error('Invalid email or password'));
+    renderLogin();
+    type('login-email', 'ada@example.com');
+    type('login-password', 'wrong-password');
+    press('login-submit');
+    await waitFor(() => expect(errorBox()).toBe('Invalid email or password'));
+
+    cleanup();
+    renderRegister();
+    expect(errorBox()).toBe('Invalid email or password');
+
+    press('register-submit');
+    expect(errorBox()).toBe('Please fill in all fields');
+  });
+
+  it('is cleared when an attempt starts', async () => {
+    useUIStore.setState({ error: 'Old message' });
+    let finish: (value: { user: typeof user }) => void = () => undefined;
+    vi.mocked(login).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderLogin();
+    type('login-email', 'ada@example.com');
+    type('login-password', 'secret1');
+    press('login-submit');
+    expect(errorBox()).toBeNull();
+    finish({ user });
+    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('registers with the four fields as typed, without the consents', async () => {
+    vi.mocked(register).mockResolvedValue({ token: 't', user });
+    renderRegister();
+    fillRegistration();
+    press('register-privacy');
+    press('register-terms');
+    press('register-submit');
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(register).toHaveBeenCalledWith({
+      email: 'Ada@Example.COM',
+      password: 'secret1',
+      firstName: ' Ada ',
+      lastName: 'Lovelace',
+    });
+    expect(authService.getMe).toHaveBeenCalled();
+  });
+
+  it('opens a legal document from its link without ticking its box', () => {
+    const navigation = renderRegister();
+    fillRegistration();
+    press('register-terms');
+    press('register-privacy-link');
+    press('register-terms-link');
+    expect(vi.mocked(navigation.navigate).mock.calls).toEqual([
+      ['PrivacyPolicy'],
+      ['TermsConditions'],
+    ]);
+    press('register-submit');
+    expect(errorBox()).toBe('Please accept Privacy Policy and Terms & Conditions to continue');
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('shows the fallback message when registration fails without one', async () => {
+    vi.mocked(register).mockRejectedValue(new Error(''));
+    renderRegister();
+    fillRegistration();
+    press('register-privacy');
+    press('register-terms');
+    press('register-submit');
+    await waitFor(() => expect(errorBox()).toBe('Registration failed'));
+  });
+
+  it('gives each password field its own toggle', () => {
+    renderRegister();
+    press('register-confirm-password-toggle');
+    expect(screen.getByTestId('register-password').getAttribute('type')).toBe('password');
+    expect(screen.getByTestId('register-confirm-password').getAttribute('type')).not.toBe(
+      'password',
+    );
+  });
+});
+
+describe('Google sign-in on both screens', () => {
+  it('signs up without the consent boxes', async () => {
+    vi.mocked(signInWithGoogle).mockResolvedValue('google-id-token');
+    vi.mocked(googleSignIn).mockResolvedValue({ token: 't', user });
+    renderRegister();
+    press('register-google');
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(googleSignIn).toHaveBeenCalledWith('google-id-token');
+    expect(authService.getMe).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled picker', new Error('Sign in was cancelled'), 'Sign in was cancelled'],
+    ['a failure without a message', new Error(''), 'Google Sign-In failed'],
+  ])('shows %s in the error box', async (_label, failure, expected) => {
+    vi.mocked(signInWithGoogle).mockRejectedValue(failure);
+    renderLogin();
+    press('login-google');
+    await waitFor(() => expect(errorBox()).toBe(expected));
+    expect(googleSignIn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-google').textContent).toBe('Sign in with Google');
+  });
+
+  it('leaves the e-mail sign-in usable while the account picker is open', async () => {
+    vi.mocked(signInWithGoogle).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(login).mockResolvedValue({ token: 't', user });
+    renderLogin();
+    press('login-google');
+    expect(screen.getByTestId('login-google').textContent).toBe('Loading...');
+
+    press('login-google');
+    expect(signInWithGoogle).toHaveBeenCalledTimes(1);
+
+    type('login-email', 'ada@example.com');
+    type('login-password', 'secret1');
+    press('login-submit');
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,21 @@
+import { vi } from 'vitest';
+
+// Shared doubles for the sign-in screen tests: the icon font and gradients need native modules.
+export function iconModule() {
+  return {
+    default: ({ name }: { name: string }) => <span data-icon={name} />,
+  };
+}
+
+export function gradientModule() {
+  return {
+    LinearGradient: ({ children, testID }: { children?: React.ReactNode; testID?: string }) => (
+      <div data-testid={testID}>{children}</div>
+    ),
+  };
+}
+
+/** A navigation prop that records where the screen asked to go. */
+export function fakeNavigation<T>(canGoBack = true): T {
+  return { navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => canGoBack } as unknown as T;
+}
