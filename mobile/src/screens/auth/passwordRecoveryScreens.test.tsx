@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { AuthScreenProps } from '../../app/navigationTypes';
+import { forgotPassword, resetPassword } from '../../services/authService';
+import { useUIStore } from '../../store/useUIStore';
+import {
+  ForgotPasswordScreen,
+  GOOGLE_ACCOUNT_MESSAGE,
+  LINK_SENT_MESSAGE,
+} from './ForgotPasswordScreen';
+import { RESET_DONE_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
+import { fakeNavigation } from './testDoubles';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('../../services/authService', () => ({ forgotPassword: vi.fn(), resetPassword: vi.fn() }));
+
+function renderForgot() {
+  const navigation = fakeNavigation<AuthScreenProps<'ForgotPassword'>['navigation']>();
+  render(
+    <ForgotPasswordScreen navigation={navigation} route={{ key: 'f', name: 'ForgotPassword' }} />,
+  );
+  return navigation;
+}
+
+function renderReset(token?: string) {
+  const navigation = fakeNavigation<AuthScreenProps<'ResetPassword'>['navigation']>(false);
+  const params = token === undefined ? undefined : { token };
+  render(
+    <ResetPasswordScreen
+      navigation={navigation}
+      route={{ key: 'r', name: 'ResetPassword', params }}
+    />,
+  );
+  return navigation;
+}
+
+function type(testID: string, value: string) {
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
+}
+
+function press(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+}
+
+const errorBox = () => screen.queryByTestId('auth-error')?.textContent ?? null;
+const successBox = () => screen.queryByTestId('auth-success')?.textContent ?? null;
+
+beforeEach(() => useUIStore.setState({ error: null }));
+afterEach(() => {
+  cleanup();
+  vi.resetAllMocks();
+  vi.useRealTimers();
+});
+
+describe('ForgotPasswordScreen', () => {
+  it('asks for an e-mail and sends nothing without one', () => {
+    renderForgot();
+    press('forgot-submit');
+    expect(errorBox()).toBe('Please enter your email');
+    expect(forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it('confirms the sent link and hides the form', async () => {
+    vi.mocked(forgotPassword).mockResolvedValue({ message: 'sent' });
+    useUIStore.setState({ error: 'Old message' });
+    renderForgot();
+    type('forgot-email', 'ada@example.com');
+    press('forgot-submit');
+    await waitFor(() => expect(successBox()).toBe(LINK_SENT_MESSAGE));
+    expect(forgotPassword).toHaveBeenCalledWith('ada@example.com');
+    expect(errorBox()).toBeNull();
+    expect(screen.queryByTestId('forgot-email')).toBeNull();
+    expect(screen.queryByTestId('forgot-submit')).toBeNull();
+    expect(screen.getByTestId('forgot-back-to-login')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an answer naming a Google account',
+      { resolve: { isGoogleUser: true } },
+      GOOGLE_ACCOUNT_MESSAGE,
+    ],
+    ['a refused request', { reject: new Error('Too many requests') }, 'Too many requests'],
+    ['a failure without a message', { reject: new Error('') }, 'Failed to send reset email'],
+  ])('keeps the form and shows the message for %s', async (_label, outcome, expected) => {
+    if ('resolve' in outcome) vi.mocked(forgotPassword).mockResolvedValue(outcome.resolve);
+    else vi.mocked(forgotPassword).mockRejectedValue(outcome.reject);
+    renderForgot();
+    type('forgot-email', 'ada@example.com');
+    press('forgot-submit');
+    await waitFor(() => expect(errorBox()).toBe(expected));
+    expect(successBox()).toBeNull();
+    expect(screen.getByTestId('forgot-email')).toBeTruthy();
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  function fill(password: string, confirmation = password) {
+    type('reset-password', password);
+    type('reset-confirm-password', confirmation);
+  }
+
+  it('refuses a reset without a token and sends nothing', () => {
+    renderReset();
+    fill('secret');
+    press('reset-submit');
+    expect(errorBox()).toBe('Invalid reset token');
+    expect(resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('checks the passwords before the token', () => {
+    renderReset();
+    fill('secret', 'secreT');
+    press('reset-submit');
+    expect(errorBox()).toBe('Passwords do not match');
+  });
+
+  it('resets, shows only the success message, and returns to sign-in after 2000 ms', async () => {
+    vi.useFakeTimers();
+    vi.mocked(resetPassword).mockResolvedValue({});
+    const navigation = renderReset('reset-token');
+    fill('newpass1');
+    press('reset-submit');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(resetPassword).toHaveBeenCalledWith('reset-token', 'newpass1');
+    expect(successBox()).toBe(RESET_DONE_MESSAGE);
+    for (const id of ['reset-password', 'reset-submit', 'reset-back-to-login']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+
+    act(() => vi.advanceTimersByTime(1999));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it.each([
+    [
+      'the backend message',
+      new Error('Reset link is invalid or has expired'),
+      'Reset link is invalid or has expired',
+    ],
+    ['the fallback', new Error(''), 'Failed to reset password'],
+  ])('shows %s when the reset fails and keeps the form', async (_label, failure, expected) => {
+    vi.mocked(resetPassword).mockRejectedValue(failure);
+    renderReset('used-token');
+    fill('newpass1');
+    press('reset-submit');
+    await waitFor(() => expect(errorBox()).toBe(expected));
+    expect(successBox()).toBeNull();
+    expect(screen.getByTestId('reset-submit')).toBeTruthy();
+  });
+
+  it('goes to sign-in from its back control when opened from a link', () => {
+    const navigation = renderReset('reset-token');
+    press('auth-back');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+});
