@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { registerViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+// Notes in window.__sawSplash whether the splash was ever drawn, however briefly.
+async function recordSplash(page: Page) {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __sawSplash?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash"]')) seen.__sawSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const sawSplash = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash === true);
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function expectSignedOut(page: Page) {
+  await expect.poll(() => pathname(page)).toBe('/');
+  expect(await page.getByTestId('tab-Home').count()).toBe(0);
+}
+
+describe('start-up', () => {
+  it('shows the splash, then the signed-out stack on a first start', async () => {
+    const page = await openApp(stack, { beforeLoad: recordSplash });
+    await waitForStartup(page);
+
+    expect(await sawSplash(page)).toBe(true);
+    await expectSignedOut(page);
+    await shot(page, 'shell-signed-out');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('starts a stored session on the Home tab after the splash', async () => {
+    const { token } = await registerViaApi(stack);
+    let release!: () => void;
+    const meAnswered = new Promise<void>((resolve) => (release = resolve));
+    const meHeaders: Record<string, string>[] = [];
+
+    const page = await openApp(stack, {
+      token,
+      // Holds /auth/me back so the splash can be seen and photographed.
+      beforeLoad: (p) =>
+        p.route('**/api/auth/me', async (route) => {
+          meHeaders.push(route.request().headers());
+          await meAnswered;
+          await route.continue();
+        }),
+    });
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    await expect.poll(() => splash.getByText('Lumetra', { exact: true }).count()).toBe(1);
+    await shot(page, 'shell-splash');
+    release();
+    await waitForStartup(page);
+
+    await expect.poll(() => pathname(page)).toBe('/home');
+    const homeTab = page.getByTestId('tab-Home');
+    await homeTab.waitFor();
+    expect(await homeTab.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-Workout').getAttribute('aria-selected')).toBe('false');
+    expect(meHeaders[0]?.authorization).toBe(`Bearer ${token}`);
+    expect(meHeaders[0]?.['x-timezone']).toMatch(/\w/);
+    await shot(page, 'shell-signed-in');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    {
+      name: 'the API is unreachable: the token stays for the next start',
+      token: 'unreachable-token',
+      beforeLoad: (p: Page) => p.route('**/api/**', (route) => route.abort()),
+      tokenAfter: 'unreachable-token',
+    },
+    {
+      name: 'the API rejects the token: it is deleted',
+      token: 'not-a-real-session',
+      beforeLoad: undefined,
+      tokenAfter: null,
+    },
+  ])('lands signed out when $name', async ({ token, beforeLoad, tokenAfter }) => {
+    const page = await openApp(stack, { token, beforeLoad });
+    await waitForStartup(page);
+
+    await expectSignedOut(page);
+    await expect.poll(() => storedToken(page)).toBe(tokenAfter);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
