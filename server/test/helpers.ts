@@ -143,3 +143,45 @@ export async function registerUser(
     password: body.password,
   };
 }
+
+/** A whole profile as the app's wizard sends it; override any field. */
+export function completeProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'Alex',
+    age: 30,
+    biologicalSex: 'male',
+    heightCm: 175,
+    weightKg: 70,
+    targetGoal: 'general_fitness',
+    targetWeightKg: 68,
+    goalTimeframeWeeks: 12,
+    healthConditions: [],
+    currentSymptoms: [],
+    doctorAdvice: 'not_asked',
+    bodyFatVisual: 'normal',
+    bodyTypeSelfView: 'normal',
+    activityLevel: 'moderately_active',
+    jobType: 'desk',
+    sleepHoursPerNight: 7,
+    sleepQuality: 'average',
+    stressLevel: 'moderate',
+    smokingHabit: 'none',
+    alcoholFrequency: 'none',
+    lateNightSnacking: false,
+    sugaryDrinks: false,
+    workoutExperience: 'beginner',
+    preferredWorkoutLocation: 'home',
+    equipmentAvailable: ['dumbbells'],
+    workoutsPerWeek: 3,
+    timePerWorkoutMinutes: 45,
+    likedActivities: ['walking'],
+    dislikedActivities: [],
+    knownLimitations: [],
+    dietType: 'non_veg',
+    budgetLevel: 'medium',
+    cookingAbility: 'basic',
+    primaryFocus: 'general_health',
+    aggressiveness: 'moderate',
+    ...overrides,
+  };
+}

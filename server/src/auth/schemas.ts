@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { ProfileRecord } from '../profile/schemas';
 
 const strict = { additionalProperties: false } as const;
 
@@ -48,5 +49,5 @@ export const MessageAnswer = Type.Object({ message: Type.String() });
 
 export const MeAnswer = Type.Object({
   user: UserSchema,
-  // The profile area adds `profile: Type.Optional(ProfileSchema)` here.
+  profile: Type.Optional(ProfileRecord),
 });

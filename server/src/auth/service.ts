@@ -4,6 +4,8 @@ import { isUniqueViolation } from '../db/errors';
 import type { User } from '../db/schema';
 import { badRequest, conflict, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
+import { findProfile } from '../profile/repository';
+import type { ProfileRecord } from '../profile/schemas';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import * as repo from './repository';
@@ -141,9 +143,13 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
 }
 
 /** The body of GET /auth/me. */
-export async function getMe(db: Db, userId: string): Promise<{ user: ApiUser }> {
+export async function getMe(
+  db: Db,
+  userId: string,
+): Promise<{ user: ApiUser; profile?: ProfileRecord }> {
   const user = await repo.findUserById(db, userId);
   if (!user) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
-  // Other areas add their part of the answer here (the profile, once it exists).
-  return { user: toApiUser(user) };
+  // Other areas add their part of the answer here.
+  const profile = await findProfile(db, userId);
+  return { user: toApiUser(user), ...(profile ? { profile } : {}) };
 }

@@ -46,10 +46,29 @@ export interface ExerciseCompletionsTable {
   created_at: string;
 }
 
+/** One profile per user: the answers as JSON text (the app's field names). */
+export interface ProfilesTable {
+  user_id: string;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A weight as of one profile save; `local_date` is the user's calendar date then. */
+export interface WeightReadingsTable {
+  id: string;
+  user_id: string;
+  weight_kg: number;
+  recorded_at: string;
+  local_date: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
+  profiles: ProfilesTable;
+  weight_readings: WeightReadingsTable;
   exercise_completions: ExerciseCompletionsTable;
 }
 

@@ -1,11 +1,13 @@
 import type { Migration } from 'kysely';
 import * as accounts from './0001_accounts';
 import * as passwordResets from './0002_password_resets';
+import * as profiles from './0003_profiles';
 import * as exerciseCompletions from './0005_exercise_completions';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_password_resets': passwordResets,
+  '0003_profiles': profiles,
   '0005_exercise_completions': exerciseCompletions,
 };

@@ -1,0 +1,59 @@
+import type { Db } from '../db/database';
+import { badRequest, notFound } from '../http/errors';
+import * as repo from './repository';
+import { BACKEND_KEYS, OPTION_LISTS, type ProfileBody, type ProfileData } from './schemas';
+import { summarize } from './summary';
+
+export const PROFILE_NOT_FOUND = 'Profile not found. Please complete your profile first.';
+
+/** "Resistance Bands" and "yoga-mat" name the options resistance_bands and yoga_mat. */
+export function normalizeOptionLists(body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  const record = body as Record<string, unknown>;
+  for (const key of OPTION_LISTS) {
+    const list = record[key];
+    if (!Array.isArray(list)) continue;
+    record[key] = list.map((item) =>
+      typeof item === 'string'
+        ? item
+            .trim()
+            .toLowerCase()
+            .replace(/[\s-]+/g, '_')
+        : item,
+    );
+  }
+}
+
+/** The answers to store: backend keys and nulls ("not set") removed. */
+export function toProfileData(body: ProfileBody): ProfileData {
+  if (body.name.trim() === '') throw badRequest('name must not be empty');
+  const data: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value === null || value === undefined || BACKEND_KEYS.includes(key)) continue;
+    data[key] = value;
+  }
+  return data as ProfileData;
+}
+
+export async function getProfile(db: Db, userId: string) {
+  const profile = await repo.findProfile(db, userId);
+  if (!profile) throw notFound(PROFILE_NOT_FOUND);
+  return { profile };
+}
+
+export async function saveProfile(
+  db: Db,
+  userId: string,
+  body: ProfileBody,
+  now: Date,
+  today: string,
+) {
+  const profile = await repo.saveProfile(db, { userId, data: toProfileData(body), now, today });
+  return { profile };
+}
+
+export async function getSummary(db: Db, userId: string) {
+  const profile = await repo.findProfile(db, userId);
+  if (!profile) throw notFound(PROFILE_NOT_FOUND);
+  return summarize(profile);
+}
