@@ -1,0 +1,119 @@
+import type { Db } from '../db/database';
+import type { ProgressEntryRow } from '../db/schema';
+
+/** The fields a client may save into the day's entry; absent ones keep their stored values. */
+export interface ProgressFields {
+  completedMeals?: string[];
+  completedTodayDiet?: boolean;
+  dietPlanId?: string;
+  completedHabits?: string[];
+  completedTodaySleepTarget?: boolean;
+  lifestylePlanId?: string;
+  steps?: number;
+}
+
+type ColumnValues = Partial<
+  Pick<
+    ProgressEntryRow,
+    | 'completed_meals'
+    | 'completed_today_diet'
+    | 'diet_plan_id'
+    | 'completed_habits'
+    | 'completed_today_sleep_target'
+    | 'lifestyle_plan_id'
+    | 'steps'
+    | 'completed_today_workout'
+  >
+>;
+
+const flag = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
+const list = (value: string[] | undefined) =>
+  value === undefined ? undefined : JSON.stringify(value);
+
+function toColumns(fields: ProgressFields): ColumnValues {
+  const columns: ColumnValues = {
+    completed_meals: list(fields.completedMeals),
+    completed_today_diet: flag(fields.completedTodayDiet),
+    diet_plan_id: fields.dietPlanId,
+    completed_habits: list(fields.completedHabits),
+    completed_today_sleep_target: flag(fields.completedTodaySleepTarget),
+    lifestyle_plan_id: fields.lifestylePlanId,
+    steps: fields.steps,
+  };
+  for (const key of Object.keys(columns) as (keyof ColumnValues)[]) {
+    if (columns[key] === undefined) delete columns[key];
+  }
+  return columns;
+}
+
+/**
+ * Merges columns into the user's entry for `date` in one statement (an upsert), so saves from
+ * several screens arriving together never overwrite each other's fields.
+ */
+async function upsert(db: Db, userId: string, date: string, columns: ColumnValues, now: Date) {
+  const stamp = now.toISOString();
+  await db
+    .insertInto('progress_entries')
+    .values({ user_id: userId, date, ...columns, created_at: stamp, updated_at: stamp })
+    .onConflict((conflict) =>
+      conflict.columns(['user_id', 'date']).doUpdateSet({ ...columns, updated_at: stamp }),
+    )
+    .execute();
+}
+
+export function mergeEntry(
+  db: Db,
+  userId: string,
+  date: string,
+  fields: ProgressFields,
+  now: Date,
+): Promise<void> {
+  return upsert(db, userId, date, toColumns(fields), now);
+}
+
+/** Set by the server once the day's confirmed exercises cover a whole workout. */
+export function markWorkoutCompleted(db: Db, userId: string, date: string, now: Date) {
+  return upsert(db, userId, date, { completed_today_workout: 1 }, now);
+}
+
+export async function findEntry(
+  db: Db,
+  userId: string,
+  date: string,
+): Promise<ProgressEntryRow | null> {
+  const row = await db
+    .selectFrom('progress_entries')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('date', '=', date)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+/** Entries between two local dates (inclusive, either may be open), oldest first. */
+export function listEntries(
+  db: Db,
+  userId: string,
+  range: { from?: string; to?: string },
+  limit: number,
+): Promise<ProgressEntryRow[]> {
+  let query = db.selectFrom('progress_entries').selectAll().where('user_id', '=', userId);
+  if (range.from) query = query.where('date', '>=', range.from);
+  if (range.to) query = query.where('date', '<=', range.to);
+  return query.orderBy('date').limit(limit).execute();
+}
+
+// The plans table belongs to the plans area; this view names only what is read here.
+const withPlans = (db: Db) =>
+  db.withTables<{ plans: { id: string; user_id: string; type: string } }>();
+
+export async function isUsersPlan(db: Db, userId: string, planId: string, type: string) {
+  const row = await withPlans(db)
+    .selectFrom('plans')
+    .select('id')
+    .where('id', '=', planId)
+    .where('user_id', '=', userId)
+    .where('type', '=', type)
+    .executeTakeFirst();
+  return row !== undefined;
+}

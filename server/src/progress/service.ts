@@ -1,0 +1,107 @@
+import type { Db } from '../db/database';
+import type { ProgressEntryRow } from '../db/schema';
+import { badRequest } from '../http/errors';
+import { listWeightReadings } from '../profile/repository';
+import * as repository from './repository';
+import { computeStats, periodStart, PERIODS, type DayRecord, type ProgressStats } from './stats';
+
+export interface ProgressEntry {
+  date: string;
+  completedMeals: string[];
+  completedTodayDiet: boolean;
+  dietPlanId?: string;
+  completedHabits: string[];
+  completedTodaySleepTarget: boolean;
+  lifestylePlanId?: string;
+  steps: number;
+  completedTodayWorkout: boolean;
+  updatedAt: string;
+}
+
+function parseList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function toDay(row: ProgressEntryRow): DayRecord {
+  return {
+    date: row.date,
+    completedMeals: parseList(row.completed_meals),
+    completedHabits: parseList(row.completed_habits),
+    completedTodayDiet: row.completed_today_diet === 1,
+    completedTodaySleepTarget: row.completed_today_sleep_target === 1,
+    completedTodayWorkout: row.completed_today_workout === 1,
+    steps: row.steps === null ? null : Number(row.steps),
+  };
+}
+
+export function toEntry(row: ProgressEntryRow): ProgressEntry {
+  const day = toDay(row);
+  return {
+    ...day,
+    steps: day.steps ?? 0,
+    ...(row.diet_plan_id ? { dietPlanId: row.diet_plan_id } : {}),
+    ...(row.lifestyle_plan_id ? { lifestylePlanId: row.lifestyle_plan_id } : {}),
+    updatedAt: row.updated_at,
+  };
+}
+
+export async function saveProgress(
+  db: Db,
+  userId: string,
+  today: string,
+  fields: repository.ProgressFields,
+  now: Date,
+): Promise<ProgressEntry> {
+  const references = [
+    ['dietPlanId', fields.dietPlanId, 'diet'],
+    ['lifestylePlanId', fields.lifestylePlanId, 'lifestyle'],
+  ] as const;
+  for (const [field, planId, type] of references) {
+    if (planId !== undefined && !(await repository.isUsersPlan(db, userId, planId, type))) {
+      throw badRequest(`${field} must be one of your ${type} plans`);
+    }
+  }
+  const meals = fields.completedMeals && [...new Set(fields.completedMeals)];
+  const habits = fields.completedHabits && [...new Set(fields.completedHabits)];
+  await repository.mergeEntry(
+    db,
+    userId,
+    today,
+    { ...fields, completedMeals: meals, completedHabits: habits },
+    now,
+  );
+  const row = await repository.findEntry(db, userId, today);
+  if (!row) throw new Error('progress entry vanished after its save');
+  return toEntry(row);
+}
+
+async function statsFor<L extends string>(
+  db: Db,
+  userId: string,
+  today: string,
+  periods: readonly { label: L; days: number }[],
+): Promise<Record<L, ProgressStats>> {
+  const longest = Math.max(...periods.map((p) => p.days));
+  const from = periodStart(today, longest);
+  const [rows, readings] = await Promise.all([
+    repository.listEntries(db, userId, { from, to: today }, longest + 1),
+    listWeightReadings(db, userId, from, today),
+  ]);
+  const weights = readings.map((r) => ({ date: r.localDate, weight: r.weightKg }));
+  return computeStats(today, periods, rows.map(toDay), weights);
+}
+
+export async function statsForDays(db: Db, userId: string, today: string, days: number) {
+  return (await statsFor(db, userId, today, [{ label: 'days', days }])).days;
+}
+
+/** All six periods from one read of the year's entries. */
+export function statsByPeriod(db: Db, userId: string, today: string) {
+  return statsFor(db, userId, today, PERIODS);
+}
