@@ -1,0 +1,167 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
+
+const CLIENT_ID = 'lumetra-web.apps.googleusercontent.com';
+const NOW = new Date('2025-05-01T12:00:00Z');
+const nowSeconds = Math.floor(NOW.getTime() / 1000);
+
+let keyServer: http.Server;
+let jwksUrl: string;
+let googleKey: CryptoKey;
+let strangerKey: CryptoKey;
+
+beforeAll(async () => {
+  const google = await generateKeyPair('RS256', { extractable: true });
+  googleKey = google.privateKey;
+  ({ privateKey: strangerKey } = await generateKeyPair('RS256'));
+  const publicJwk = { ...(await exportJWK(google.publicKey)), kid: 'google-1', alg: 'RS256' };
+  keyServer = http.createServer((_req, res) => {
+    res.setHeader('content-type', 'application/json');
+    res.end(JSON.stringify({ keys: [publicJwk] }));
+  });
+  await new Promise<void>((resolve) => keyServer.listen(0, '127.0.0.1', resolve));
+  jwksUrl = `http://127.0.0.1:${(keyServer.address() as AddressInfo).port}/certs`;
+});
+afterAll(() => new Promise<void>((resolve) => keyServer.close(() => resolve())));
+
+function idToken(claims: JWTPayload = {}, key: CryptoKey = googleKey) {
+  return new SignJWT({
+    iss: 'https://accounts.google.com',
+    aud: CLIENT_ID,
+    sub: '1000001',
+    email: 'Mary@Example.com',
+    email_verified: true,
+    given_name: 'Mary',
+    family_name: 'Somerville',
+    iat: nowSeconds - 60,
+    exp: nowSeconds + 3600,
+    ...claims,
+  })
+    .setProtectedHeader({ alg: 'RS256', kid: 'google-1' })
+    .sign(key);
+}
+
+describe.each(databaseTargets())('Google sign-in on %s', (target) => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await buildTestApp(target, {
+      now: () => NOW,
+      config: { googleClientIds: ['other-client', CLIENT_ID], googleJwksUrl: jwksUrl },
+    });
+  });
+  afterEach(() => app.close());
+
+  const signIn = async (token: string | Promise<string>) =>
+    app.inject({ method: 'POST', url: '/api/auth/google', payload: { idToken: await token } });
+
+  it('creates an account on first sign-in and signs the same account in afterwards', async () => {
+    const first = await signIn(idToken());
+    expect(first.statusCode).toBe(200);
+    expect(first.json().user).toMatchObject({
+      email: 'mary@example.com',
+      firstName: 'Mary',
+      lastName: 'Somerville',
+      authProvider: 'google',
+    });
+    const me = await app.inject({
+      url: '/api/auth/me',
+      headers: { authorization: `Bearer ${first.json().token}` },
+    });
+    expect(me.json().user.id).toBe(first.json().user.id);
+
+    // The short issuer form is Google's too; the e-mail may have changed since.
+    const again = await signIn(idToken({ iss: 'accounts.google.com', email: 'mary@new.example' }));
+    expect(again.statusCode).toBe(200);
+    expect(again.json().user.id).toBe(first.json().user.id);
+  });
+
+  it('links to the existing account with the same verified e-mail', async () => {
+    const existing = await registerUser(app, { email: 'mary@example.com' });
+    const res = await signIn(idToken());
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user).toMatchObject({ id: existing.user.id, authProvider: 'email' });
+    const password = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: existing.email, password: existing.password },
+    });
+    expect(password.statusCode).toBe(200);
+
+    const otherGoogle = await signIn(idToken({ sub: '2000002' }));
+    expect(otherGoogle.statusCode).toBe(409);
+  });
+
+  it.each([
+    ['a wrong audience', () => idToken({ aud: 'someone-else' }), /not issued for this app/],
+    [
+      'a wrong issuer',
+      () => idToken({ iss: 'https://evil.example.com' }),
+      /not issued for this app/,
+    ],
+    ['an expired token', () => idToken({ exp: nowSeconds - 10 }), /expired/],
+    ['an unverified e-mail', () => idToken({ email_verified: false }), /not verified/],
+    ['no e-mail', () => idToken({ email: undefined }), /no e-mail/],
+    ['a signature by another key', () => idToken({}, strangerKey), /could not be verified/],
+    ['a token that is no JWT', async () => 'not.a.jwt', /could not be verified/],
+  ])('answers 401 for %s and creates nothing', async (_case, makeToken, message) => {
+    const res = await signIn(makeToken());
+    expect(res.statusCode).toBe(401);
+    expect(res.json().error).toMatch(message);
+    const users = await app.db.selectFrom('users').select('id').execute();
+    expect(users).toEqual([]);
+  });
+
+  it('tells a Google-only account to use Google for password recovery and refuses passwords', async () => {
+    await signIn(idToken());
+    const forgot = await app.inject({
+      method: 'POST',
+      url: '/api/auth/forgot-password',
+      payload: { email: 'mary@example.com' },
+    });
+    expect(forgot.statusCode).toBe(200);
+    expect(forgot.json()).toEqual({
+      isGoogleUser: true,
+      message: 'This account uses Google Sign-In. Please sign in with Google.',
+    });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: 'mary@example.com', password: 'anything at all' },
+    });
+    expect(login.statusCode).toBe(401);
+  });
+});
+
+describe('Google sign-in without a usable setup', () => {
+  const target = databaseTargets()[0];
+  let app: TestApp | undefined;
+  afterEach(() => app?.close());
+
+  it('refuses every token while no client ids are configured', async () => {
+    app = await buildTestApp(target, { now: () => NOW, config: { googleJwksUrl: jwksUrl } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/google',
+      payload: { idToken: await idToken() },
+    });
+    expect(res.statusCode).toBe(503);
+    expect(res.json().error).toMatch(/not configured/);
+  });
+
+  it('answers 503 when the key set cannot be fetched', async () => {
+    app = await buildTestApp(target, {
+      now: () => NOW,
+      config: { googleClientIds: [CLIENT_ID], googleJwksUrl: 'http://127.0.0.1:9/certs' },
+    });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/google',
+      payload: { idToken: await idToken() },
+    });
+    expect(res.statusCode).toBe(503);
+    expect(res.json().error).toMatch(/temporarily unavailable/);
+  });
+});
