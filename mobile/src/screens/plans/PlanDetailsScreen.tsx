@@ -2,7 +2,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { colors, spacing, typography } from '../../theme';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
-import { planStyles } from './frame';
+import { planStyles } from './frame/frameStyles';
 import { usePlanDetails } from './usePlanDetails';
 
 export function PlanDetailsScreen({ route }: MainStackScreenProps<'PlanDetails'>) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
 import type { Plan } from '../../../plans/types';
 import { planStyles } from './frameStyles';

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { chooseSchedule, clampWeek, dayNameOf, sevenDayView, splitLine } from './workoutSchedule';
+import { nextLevelOf, planLevel, shownLevel } from './levels';
+import type { WorkoutContent, WorkoutDayRecord } from './types';
+
+const day = (dayName: string, extra: Partial<WorkoutDayRecord> = {}): WorkoutDayRecord => ({
+  dayName,
+  focus: 'Push',
+  mainWorkout: [{ exercise: 'Push-ups', sets: 3, reps_or_time: '8-12' }],
+  ...extra,
+});
+
+const MONDAY = 0;
+const WEDNESDAY = 2;
+
+describe('chooseSchedule', () => {
+  it('prefers the day-keyed schedule and builds one day named after the selected day', () => {
+    const content: Partial<WorkoutContent> = {
+      weeklyWorkoutPlan: {
+        wednesday: { focus: 'Legs', duration: '60', mainWorkout: [{ exercise: 'Squat' }] },
+      },
+      weeklyPlans: [{ weekNumber: 1, workouts: [day('Monday')] }],
+    };
+    const schedule = chooseSchedule(content, WEDNESDAY, 1);
+    expect(schedule.shape).toBe('dayKeyed');
+    expect(schedule.days).toEqual([
+      {
+        dayName: 'Wednesday',
+        focus: 'Legs',
+        warmup: undefined,
+        mainWorkout: [{ exercise: 'Squat' }],
+        cooldown: undefined,
+      },
+    ]);
+  });
+
+  it('gives an empty day list when the day-keyed plan has no member for the day', () => {
+    const schedule = chooseSchedule({ weeklyWorkoutPlan: { monday: {} } }, WEDNESDAY, 1);
+    expect(schedule).toEqual({ shape: 'dayKeyed', days: [] });
+  });
+
+  it('picks the week by number, compared as a number, and falls back to the first week', () => {
+    const content: Partial<WorkoutContent> = {
+      weeklyPlans: [
+        { weekNumber: 1, workouts: [day('Monday')] },
+        { weekNumber: '2', workouts: [day('Tuesday')] },
+      ],
+    };
+    expect(chooseSchedule(content, MONDAY, 2).days.map(dayNameOf)).toEqual(['Tuesday']);
+    const fallback = chooseSchedule(content, MONDAY, 9);
+    expect(fallback.shape).toBe('multiWeek');
+    expect(fallback.days.map(dayNameOf)).toEqual(['Monday']);
+  });
+
+  it('uses an empty weeklyWorkoutPlan as absent and reads the one-week shapes', () => {
+    expect(
+      chooseSchedule({ weeklyWorkoutPlan: {}, weeklyPlan: { workouts: [day('Friday')] } }, 0, 1),
+    ).toMatchObject({ shape: 'oneWeek', days: [{ dayName: 'Friday' }] });
+    expect(
+      chooseSchedule({ weeklyPlan: { workouts: [] }, weeklySchedule: [day('Sunday')] }, 0, 1),
+    ).toMatchObject({ shape: 'oneWeek', days: [{ dayName: 'Sunday' }] });
+    expect(chooseSchedule({}, 0, 1)).toEqual({ shape: 'oneWeek', days: [] });
+  });
+});
+
+describe('sevenDayView', () => {
+  it('fills the week Monday first with rest days, matching names without case', () => {
+    const view = sevenDayView([day('monday'), day('WEDNESDAY'), day('Friday'), day('Funday')]);
+    expect(view.map(dayNameOf)).toEqual([
+      'monday',
+      'Tuesday',
+      'WEDNESDAY',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    expect(view.map((d) => !!d.isRestDay)).toEqual([false, true, false, true, false, true, true]);
+  });
+
+  it('shows only the first record of a weekday named twice', () => {
+    const view = sevenDayView([
+      day('Monday', { focus: 'first' }),
+      day('Monday', { focus: 'second' }),
+    ]);
+    expect(view[0].focus).toBe('first');
+  });
+
+  it('reads the day alias', () => {
+    expect(sevenDayView([{ day: 'Tuesday', focus: 'Pull' }])[1].focus).toBe('Pull');
+  });
+});
+
+describe('week bounds', () => {
+  it.each([
+    [0, 1],
+    [1, 1],
+    [7, 7],
+    [12, 12],
+    [13, 12],
+  ])('clampWeek(%d) is %d', (week, expected) => {
+    expect(clampWeek(week)).toBe(expected);
+  });
+});
+
+describe('splitLine', () => {
+  it('uses the shown week, then weeklyPlan, then the number of days', () => {
+    const multi: Partial<WorkoutContent> = {
+      weeklyPlans: [
+        { weekNumber: 1, splitType: 'Upper/Lower', daysPerWeek: 4, workouts: [day('Monday')] },
+      ],
+    };
+    expect(splitLine(multi, chooseSchedule(multi, 0, 1))).toBe('Upper/Lower • 4 days/week');
+
+    const oneWeek: Partial<WorkoutContent> = {
+      weeklyPlan: { splitType: 'Full Body', workouts: [day('Monday'), day('Thursday')] },
+    };
+    expect(splitLine(oneWeek, chooseSchedule(oneWeek, 0, 1))).toBe('Full Body • 2 days/week');
+    expect(
+      splitLine(
+        { weeklySchedule: [day('Monday')] },
+        chooseSchedule({ weeklySchedule: [day('Monday')] }, 0, 1),
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('levels', () => {
+  it('reads the plan level from the content, then rawPlanJson, then beginner', () => {
+    expect(planLevel({ currentLevel: 'advanced', workoutExperience: 'beginner' }, {})).toBe(
+      'advanced',
+    );
+    expect(planLevel({ workoutExperience: 'intermediate' }, {})).toBe('intermediate');
+    expect(planLevel({}, { workoutExperience: 'advanced' })).toBe('advanced');
+    expect(planLevel({}, undefined)).toBe('beginner');
+  });
+
+  it('prefers the profile level and derives the next level', () => {
+    expect(shownLevel('advanced', 'beginner')).toBe('advanced');
+    expect(shownLevel(undefined, 'beginner')).toBe('beginner');
+    expect(nextLevelOf({}, 'beginner')).toBe('intermediate');
+    expect(nextLevelOf({}, 'advanced')).toBe('advanced');
+    expect(nextLevelOf({ nextLevel: 'elite' }, 'advanced')).toBe('elite');
+  });
+});

@@ -1,0 +1,65 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MainStackScreenProps } from '../../app/navigationTypes';
+import { explainPlan, getPlanById } from '../../services/planService';
+import { PlanDetailsScreen } from './PlanDetailsScreen';
+
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('../../services/planService', () => ({ getPlanById: vi.fn(), explainPlan: vi.fn() }));
+
+const byId = vi.mocked(getPlanById);
+const explain = vi.mocked(explainPlan);
+
+function renderDetails() {
+  const props = {
+    route: { key: 'd', name: 'PlanDetails', params: { planId: 'p1', type: 'workout' } },
+    navigation: {},
+  } as unknown as MainStackScreenProps<'PlanDetails'>;
+  render(<PlanDetailsScreen {...props} />);
+}
+
+describe('PlanDetailsScreen', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => {
+    cleanup();
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the plan, its explanation and its content as indented JSON', async () => {
+    byId.mockResolvedValue({
+      plan: {
+        _id: 'p1',
+        title: 'Strong Start',
+        description: 'Twelve weeks',
+        rawPlanJson: { a: [1] },
+      },
+    });
+    explain.mockResolvedValue({ explanation: 'Because you train at home.' });
+    renderDetails();
+    expect(await screen.findByText('Strong Start')).toBeTruthy();
+    expect(explain).toHaveBeenCalledWith('p1', 'workout');
+    expect(screen.getByText('Because you train at home.')).toBeTruthy();
+    expect(screen.getByText(/"a": \[/).textContent).toBe('{\n  "a": [\n    1\n  ]\n}');
+  });
+
+  it('goes on without the explanation when it fails', async () => {
+    byId.mockResolvedValue({ plan: { _id: 'p1', title: 'Strong Start' } });
+    explain.mockRejectedValue(new Error('down'));
+    renderDetails();
+    expect(await screen.findByText('Strong Start')).toBeTruthy();
+    expect(screen.queryByTestId('plan-explanation')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error loading explanation:', expect.any(Error));
+  });
+
+  it.each([
+    ['an empty plan', () => byId.mockResolvedValue({ plan: {} }), 1],
+    ['a failed fetch', () => byId.mockRejectedValue(new Error('Plan not found')), 0],
+  ])('shows "Plan not found" for %s', async (_name, arrange, explainCalls) => {
+    arrange();
+    explain.mockResolvedValue({ explanation: 'x' });
+    renderDetails();
+    expect(await screen.findByText('Plan not found')).toBeTruthy();
+    expect(explain).toHaveBeenCalledTimes(explainCalls);
+  });
+});

@@ -1,0 +1,282 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generatePlan, getLatestPlan, getPlanById, getUserPlans } from '../../services/planService';
+import {
+  getExerciseCompletionsForWeek,
+  markExerciseCompleted,
+} from '../../services/exerciseService';
+import { useAuthStore } from '../../store/useAuthStore';
+import type { Plan } from '../../plans/types';
+import { WorkoutPlanScreen } from './WorkoutPlanScreen';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('react-native-safe-area-context', async () => {
+  const { View } = await import('react-native');
+  return { SafeAreaView: View };
+});
+const navigate = vi.fn();
+vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));
+vi.mock('../../platform/secureStorage', () => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
+}));
+vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
+vi.mock('../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
+vi.mock('../../services/exerciseService', () => ({
+  getExerciseCompletionsForWeek: vi.fn(),
+  markExerciseCompleted: vi.fn(),
+}));
+
+const generate = vi.mocked(generatePlan);
+const latest = vi.mocked(getLatestPlan);
+const byId = vi.mocked(getPlanById);
+const all = vi.mocked(getUserPlans);
+const week = vi.mocked(getExerciseCompletionsForWeek);
+const mark = vi.mocked(markExerciseCompleted);
+
+const completeProfile = {
+  name: 'Ada',
+  age: 30,
+  biologicalSex: 'female',
+  heightCm: 170,
+  weightKg: 60,
+  targetGoal: 'general_fitness',
+} as const;
+
+function workoutPlan(id: string, createdAt: string): Plan {
+  return {
+    _id: id,
+    type: 'workout',
+    title: `Plan ${id}`,
+    description: 'Twelve weeks',
+    createdAt,
+    rawPlanJson: {
+      workout: {
+        summary: 'Fits you',
+        weeklyPlans: [
+          {
+            weekNumber: 1,
+            splitType: 'Full Body',
+            workouts: [
+              {
+                dayName: 'Monday',
+                focus: 'Push',
+                mainWorkout: [{ exercise: 'Push-ups', sets: '3', reps_or_time: '8-12' }],
+              },
+            ],
+          },
+          {
+            weekNumber: 2,
+            workouts: [
+              { dayName: 'Tuesday', mainWorkout: [{ exercise: 'Plank', reps_or_time: '30 sec' }] },
+            ],
+          },
+        ],
+      },
+    },
+  };
+}
+
+const PLAN = workoutPlan('p1', '2025-01-02T00:00:00.000Z');
+
+async function renderWithPlan(plans: Plan[] = [PLAN]) {
+  // Like real answers, every load gives a new record.
+  latest.mockImplementation(async () => ({ plan: structuredClone(PLAN) }));
+  all.mockResolvedValue({ plans });
+  render(<WorkoutPlanScreen />);
+  await screen.findByTestId('plan-view');
+}
+
+describe('WorkoutPlanScreen', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ profile: { ...completeProfile } });
+    week.mockResolvedValue({ completions: [] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  describe('without a plan', () => {
+    beforeEach(() => {
+      latest.mockRejectedValue(new Error('No plan found for this type'));
+      all.mockResolvedValue({ plans: [] });
+    });
+
+    it('offers generation only with the basic details', async () => {
+      render(<WorkoutPlanScreen />);
+      expect(await screen.findByTestId('plan-generate')).toBeTruthy();
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('sends a user with an incomplete profile to the profile view', async () => {
+      useAuthStore.setState({ profile: { ...completeProfile, age: 0 } });
+      render(<WorkoutPlanScreen />);
+      expect(
+        await screen.findByText('Please complete your basic profile details first'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('plan-generate')).toBeNull();
+      fireEvent.click(screen.getByText('Complete Profile'));
+      expect(navigate).toHaveBeenCalledWith('ProfileView');
+    });
+
+    it('logs any other failure and still shows the introduction', async () => {
+      latest.mockRejectedValue(new Error('Network Error'));
+      render(<WorkoutPlanScreen />);
+      await screen.findByTestId('plan-intro');
+      expect(console.error).toHaveBeenCalledWith('Error loading workout plan:', expect.any(Error));
+    });
+  });
+
+  it('generates behind the waiting view, then opens the overlay over the reloaded plan', async () => {
+    latest.mockRejectedValueOnce(new Error('No plan found'));
+    all.mockResolvedValue({ plans: [] });
+    generate.mockResolvedValue({});
+    render(<WorkoutPlanScreen />);
+    fireEvent.click(await screen.findByTestId('plan-generate'));
+
+    expect(await screen.findByTestId('plan-generation-loading')).toBeTruthy();
+    latest.mockResolvedValue({ plan: PLAN });
+    await waitFor(() => expect(generate).toHaveBeenCalledWith('workout'), { timeout: 2000 });
+    expect(await screen.findByTestId('success-modal')).toBeTruthy();
+    await screen.findByTestId('plan-view');
+    expect(all).toHaveBeenCalledTimes(2);
+
+    const loadsBefore = latest.mock.calls.length;
+    fireEvent.click(screen.getByTestId('success-modal-close'));
+    await waitFor(() => expect(latest.mock.calls.length).toBe(loadsBefore + 1));
+    // Closing reloads the plan only, not the list.
+    expect(all).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the plan list button only for more than one plan and opens the panel', async () => {
+    await renderWithPlan([PLAN, workoutPlan('p0', '2025-01-01T00:00:00.000Z')]);
+    const toggle = await screen.findByTestId('plan-list-toggle');
+    expect(toggle.textContent).toBe('📋 2 Plans');
+    fireEvent.click(toggle);
+    expect(toggle.textContent).toBe('✕ 2 Plans');
+    expect(screen.getByText('Current')).toBeTruthy();
+
+    byId.mockResolvedValue({ plan: workoutPlan('p0', '2025-01-01T00:00:00.000Z') });
+    fireEvent.click(screen.getByTestId('plan-row-p0'));
+    await waitFor(() => expect(screen.queryByTestId('plan-list-panel')).toBeNull());
+    expect(byId).toHaveBeenCalledWith('p0');
+
+    fireEvent.click(screen.getByTestId('plan-list-toggle'));
+    fireEvent.click(screen.getByTestId('plan-details-p1'));
+    expect(navigate).toHaveBeenCalledWith('PlanDetails', { planId: 'p1', type: 'workout' });
+  });
+
+  it('hides the plan list button with a single plan', async () => {
+    await renderWithPlan();
+    expect(screen.queryByTestId('plan-list-toggle')).toBeNull();
+  });
+
+  it('bounds the week navigation to 1..12 and loads completions for the selected week', async () => {
+    await renderWithPlan();
+    const prev = screen.getByTestId('week-prev');
+    const next = screen.getByTestId('week-next');
+    expect(prev.getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(week).toHaveBeenLastCalledWith('p1', 1));
+
+    fireEvent.click(next);
+    expect(screen.getByTestId('week-indicator').textContent).toBe('Week 2 of 12');
+    expect(screen.getByTestId('training-day-Tuesday')).toBeTruthy();
+    await waitFor(() => expect(week).toHaveBeenLastCalledWith('p1', 2));
+
+    for (let i = 0; i < 15; i += 1) fireEvent.click(next);
+    expect(screen.getByTestId('week-indicator').textContent).toBe('Week 12 of 12');
+    expect(next.getAttribute('aria-disabled')).toBe('true');
+    // No week 12 record: the first week's days are shown.
+    expect(screen.getByTestId('training-day-Monday')).toBeTruthy();
+  });
+
+  it('saves a confirmed exercise with leading numbers and ticks it only once saved', async () => {
+    await renderWithPlan();
+    let accept: (value: object) => void = () => {};
+    mark.mockReturnValue(new Promise((resolve) => (accept = resolve)));
+
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    fireEvent.click(tick);
+    expect(screen.getByText('Did you complete "Push-ups" today?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+
+    await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
+    expect(mark.mock.calls[0][0]).toMatchObject({
+      planId: 'p1',
+      weekNumber: 1,
+      dayName: 'Monday',
+      exerciseName: 'Push-ups',
+      sets: 3,
+      reps: 8,
+      notes: '',
+    });
+    expect(mark.mock.calls[0][0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(tick.textContent).toBe('○');
+    await act(async () => accept({}));
+    expect(tick.textContent).toBe('✓');
+
+    // Unticking is local: no request, and the box is open again.
+    fireEvent.click(tick);
+    expect(tick.textContent).toBe('○');
+    expect(mark).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Did you complete "Push-ups" today?')).toBeNull();
+  });
+
+  it('shows the error overlay and keeps the tick off when the save fails', async () => {
+    await renderWithPlan();
+    mark.mockRejectedValue(new Error('boom'));
+    fireEvent.click(screen.getByTestId('exercise-tick-Monday-Push-ups'));
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(
+      await screen.findByText('Failed to save exercise progress. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('exercise-tick-Monday-Push-ups').textContent).toBe('○');
+    expect(console.error).toHaveBeenCalledWith(
+      'Error marking exercise complete:',
+      expect.any(Error),
+    );
+  });
+
+  it('shows stored completions and keeps the old map when the answer has none', async () => {
+    week.mockResolvedValueOnce({
+      completions: [
+        {
+          dayName: 'Monday',
+          exerciseName: 'Push-ups',
+          completed: true,
+          planId: 'p1',
+          date: '',
+          weekNumber: 1,
+          sets: 3,
+          reps: 8,
+          notes: '',
+        },
+      ],
+    });
+    await renderWithPlan();
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    await waitFor(() => expect(tick.textContent).toBe('✓'));
+
+    // A refresh reloads the plan and with it the ticks; an answer without a list keeps them.
+    week.mockResolvedValueOnce({});
+    const callsBefore = week.mock.calls.length;
+    fireEvent.click(screen.getByTestId('plan-refresh'));
+    await waitFor(() => expect(week.mock.calls.length).toBe(callsBefore + 1));
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Error loading exercise completions:',
+        expect.any(Error),
+      ),
+    );
+    expect(tick.textContent).toBe('✓');
+  });
+});
