@@ -19,6 +19,7 @@ import { registerRateLimits } from './http/rateLimit';
 import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { createMailer, type Mailer } from './mail/mailer';
+import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
 
 export interface AppDeps {
@@ -32,6 +33,7 @@ export interface AppDeps {
 const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   authRoutes,
   exercisesRoutes,
+  plansRoutes,
   profileRoutes,
 ];
 

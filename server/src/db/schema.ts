@@ -63,12 +63,26 @@ export interface WeightReadingsTable {
   local_date: string;
 }
 
+/** A generated plan; `raw_plan_json` holds `{ [type]: content }` as JSON text. */
+export interface PlansTable {
+  id: string;
+  user_id: string;
+  type: string;
+  title: string;
+  description: string;
+  raw_plan_json: string;
+  /** What the coach was seeded with, so the plan can be reproduced. */
+  seed: number;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
   profiles: ProfilesTable;
   weight_readings: WeightReadingsTable;
+  plans: PlansTable;
   exercise_completions: ExerciseCompletionsTable;
 }
 
@@ -81,3 +95,4 @@ export type PasswordReset = Selectable<PasswordResetsTable>;
 export type NewPasswordReset = Insertable<PasswordResetsTable>;
 export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
 export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;
+export type PlanRow = Selectable<PlansTable>;

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as accounts from './0001_accounts';
 import * as passwordResets from './0002_password_resets';
 import * as profiles from './0003_profiles';
+import * as plans from './0004_plans';
 import * as exerciseCompletions from './0005_exercise_completions';
 
 // Applied in the order of their names; add each new migration here.
@@ -9,5 +10,6 @@ export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_password_resets': passwordResets,
   '0003_profiles': profiles,
+  '0004_plans': plans,
   '0005_exercise_completions': exerciseCompletions,
 };

@@ -1,0 +1,49 @@
+// The coach engine's entry points: generate plan content of a type, and explain a plan.
+import { generateLifestyle } from './lifestyle';
+import { retrieveForProfile, toCitations } from './retrieval';
+import type { GeneratedPlan, GenerationInput, LifestyleContent, PlanType } from './types';
+
+export { explain, EXPLAIN_ASPECTS, type ExplainAspect, type ExplainablePlan } from './explain';
+
+export interface ContentByType {
+  lifestyle: LifestyleContent;
+}
+
+export type PlanContent = ContentByType[keyof ContentByType];
+
+const GENERATORS: {
+  [T in keyof ContentByType]: (input: GenerationInput) => GeneratedPlan<ContentByType[T]>;
+} = {
+  lifestyle: generateLifestyle,
+};
+
+const CITED_PASSAGES = 4;
+
+/** Up to three distinct sources in citation order, as the summary's closing line. */
+function basedOn(sources: string[]): string {
+  const unique = [...new Set(sources)].slice(0, 3);
+  return unique.length > 0 ? ` Based on: ${unique.join('; ')}.` : '';
+}
+
+const hasGenerator = (type: PlanType): type is keyof ContentByType => type in GENERATORS;
+
+/**
+ * Plan content of one type for a profile, with the guidance passages it rests on as citations
+ * and a short "Based on" line at the end of its summary.
+ */
+export function generateContent(
+  type: PlanType,
+  input: GenerationInput,
+): GeneratedPlan<PlanContent> {
+  if (!hasGenerator(type)) throw new Error(`No generator for ${type} plans`);
+  const plan: GeneratedPlan<PlanContent> = GENERATORS[type](input);
+  const citations = toCitations(retrieveForProfile(input.profile, type, CITED_PASSAGES));
+  return {
+    ...plan,
+    content: {
+      ...plan.content,
+      summary: plan.content.summary + basedOn(citations.map((citation) => citation.source)),
+    },
+    citations,
+  };
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  buildTestApp,
+  completeProfile,
+  databaseTargets,
+  registerUser,
+  type RegisteredUser,
+  type TestApp,
+} from '../../test/helpers';
+
+interface PlanAnswer {
+  _id: string;
+  type: string;
+  title: string;
+  description: string;
+  createdAt: string;
+  rawPlanJson: Record<string, { summary?: string }>;
+}
+
+describe.each(databaseTargets())('plans API on %s', (target) => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await buildTestApp(target);
+  });
+  afterEach(() => app.close());
+
+  async function userWithProfile(overrides: Record<string, unknown> = {}): Promise<RegisteredUser> {
+    const user = await registerUser(app);
+    const saved = await app.inject({
+      method: 'POST',
+      url: '/api/profile',
+      headers: user.auth,
+      payload: completeProfile(overrides),
+    });
+    expect(saved.statusCode).toBe(200);
+    return user;
+  }
+
+  async function generate(user: RegisteredUser, type: string) {
+    return app.inject({
+      method: 'POST',
+      url: '/api/plans/generate',
+      headers: user.auth,
+      payload: { type },
+    });
+  }
+
+  const get = (user: RegisteredUser, url: string) =>
+    app.inject({ url: `/api${url}`, headers: user.auth });
+
+  it('generates, stores and returns a lifestyle plan under its type', async () => {
+    const user = await userWithProfile({ sleepQuality: 'poor', stressLevel: 'high' });
+    const res = await generate(user, 'lifestyle');
+    expect(res.statusCode).toBe(201);
+    const plan = res.json<{ plan: PlanAnswer }>().plan;
+    expect(plan).toMatchObject({ type: 'lifestyle' });
+    expect(plan._id).toEqual(expect.any(String));
+    expect(plan.title.length).toBeGreaterThan(0);
+    expect(new Date(plan.createdAt).toISOString()).toBe(plan.createdAt);
+    expect(Object.keys(plan.rawPlanJson)).toEqual(['lifestyle']);
+    expect(plan.rawPlanJson.lifestyle?.summary).toMatch(/Based on: /);
+
+    const latest = await get(user, '/plans/latest?type=lifestyle');
+    expect(latest.statusCode).toBe(200);
+    expect(latest.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
+    const byId = await get(user, `/plans/${plan._id}`);
+    expect(byId.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
+  });
+
+  it('answers "No plan found" for a type without plans, and for combined with none at all', async () => {
+    const user = await userWithProfile();
+    for (const type of ['workout', 'diet', 'lifestyle', 'combined']) {
+      const res = await get(user, `/plans/latest?type=${type}`);
+      expect(res.statusCode).toBe(404);
+      expect(res.json<{ error: string }>().error).toContain('No plan found');
+    }
+    await generate(user, 'lifestyle');
+    expect((await get(user, '/plans/latest?type=combined')).statusCode).toBe(200);
+    expect((await get(user, '/plans/latest?type=workout')).statusCode).toBe(404);
+  });
+
+  it('lists plans newest first and makes a regenerated plan the latest, with a fresh variation', async () => {
+    // A fixed clock puts every plan in the same millisecond: order must still follow generation.
+    await app.close();
+    const fixed = new Date('2026-03-01T08:00:00.000Z');
+    app = await buildTestApp(target, { now: () => fixed });
+    const user = await userWithProfile({ stressLevel: 'high', screenTimeHours: 6 });
+    const ids: string[] = [];
+    const contents = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      const plan = (await generate(user, 'lifestyle')).json<{ plan: PlanAnswer }>().plan;
+      ids.push(plan._id);
+      contents.add(JSON.stringify(plan.rawPlanJson));
+    }
+    const listed = (await get(user, '/plans')).json<{ plans: PlanAnswer[] }>().plans;
+    expect(listed.map((plan) => plan._id)).toEqual([...ids].reverse());
+    const latest = (await get(user, '/plans/latest?type=lifestyle')).json<{ plan: PlanAnswer }>();
+    expect(latest.plan._id).toBe(ids[3]);
+    expect(contents.size).toBeGreaterThan(1);
+  });
+
+  it("keeps each user's plans to themselves", async () => {
+    const owner = await userWithProfile();
+    const other = await userWithProfile();
+    const plan = (await generate(owner, 'lifestyle')).json<{ plan: PlanAnswer }>().plan;
+
+    const res = await get(other, `/plans/${plan._id}`);
+    expect(res.statusCode).toBe(404);
+    expect(res.json<{ error: string }>().error).toBe('Plan not found');
+    expect((await get(other, '/plans')).json<{ plans: unknown[] }>().plans).toEqual([]);
+    expect((await get(other, '/plans/latest?type=combined')).statusCode).toBe(404);
+    const explained = await app.inject({
+      method: 'POST',
+      url: '/api/explain/plan',
+      headers: other.auth,
+      payload: { planId: plan._id, aspect: 'lifestyle' },
+    });
+    expect(explained.statusCode).toBe(404);
+    expect((await get(owner, '/plans/no-such-plan')).statusCode).toBe(404);
+  });
+
+  it('refuses to generate without a profile', async () => {
+    const user = await registerUser(app);
+    const res = await generate(user, 'lifestyle');
+    expect(res.statusCode).toBe(400);
+    expect(res.json<{ error: string }>().error).toContain('Profile not found');
+    expect((await get(user, '/plans')).json<{ plans: unknown[] }>().plans).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['an unknown type', '/plans/generate', { type: 'sleep' }, 'type'],
+    ['a missing type', '/plans/generate', {}, 'type'],
+    ['an extra field', '/plans/generate', { type: 'diet', seed: 4 }, 'seed'],
+    ['an unknown aspect', '/explain/plan', { planId: 'x', aspect: 'mood' }, 'aspect'],
+    ['a missing plan id', '/explain/plan', { aspect: 'diet' }, 'planId'],
+  ])('answers 400 naming the field for %s', async (_label, url, payload, field) => {
+    const user = await userWithProfile();
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      headers: user.auth,
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json<{ error: string }>().error).toContain(field);
+  });
+
+  it('answers 400 for an unknown latest type and 401 without a session', async () => {
+    const user = await userWithProfile();
+    const bad = await get(user, '/plans/latest?type=everything');
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json<{ error: string }>().error).toContain('type');
+    for (const [method, url] of [
+      ['GET', '/api/plans'],
+      ['GET', '/api/plans/latest?type=diet'],
+      ['POST', '/api/plans/generate'],
+      ['POST', '/api/explain/plan'],
+    ] as const) {
+      expect((await app.inject({ method, url, payload: {} })).statusCode).toBe(401);
+    }
+  });
+
+  it.each(['workout', 'diet', 'lifestyle', 'overview'])(
+    'explains a plan for the aspect %s with the profile and cited sources',
+    async (aspect) => {
+      const user = await userWithProfile({ name: 'Priya', healthConditions: ['high_bp'] });
+      const plan = (await generate(user, 'lifestyle')).json<{ plan: PlanAnswer }>().plan;
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/explain/plan',
+        headers: user.auth,
+        payload: { planId: plan._id, aspect },
+      });
+      expect(res.statusCode).toBe(200);
+      const { explanation } = res.json<{ explanation: string }>();
+      expect(explanation).toContain('Priya');
+      expect(explanation.split('\n\n').length).toBeGreaterThanOrEqual(3);
+      expect(explanation).toMatch(/\(([^)]+)\)/);
+      expect(explanation).toContain('high bp');
+    },
+  );
+
+  it('limits generation per user to a handful an hour', async () => {
+    await app.close();
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });
+    const user = await userWithProfile();
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await generate(user, 'lifestyle')).statusCode);
+    expect(statuses.slice(0, 10).every((status) => status === 201)).toBe(true);
+    const limited = await generate(user, 'lifestyle');
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json<{ error: string }>().error).toContain('Rate limit');
+    // Another user still has their own allowance.
+    expect((await generate(await userWithProfile(), 'lifestyle')).statusCode).toBe(201);
+  });
+});

@@ -1,0 +1,59 @@
+import type { Db } from '../db/database';
+import type { PlanRow } from '../db/schema';
+
+export type NewPlan = Omit<PlanRow, 'created_at'>;
+
+/**
+ * Stores a plan. Its time is made later than the user's newest plan, so a plan generated in
+ * the same millisecond as another (or under a fixed test clock) still counts as the newest.
+ */
+export async function insertPlan(db: Db, plan: NewPlan, now: Date): Promise<PlanRow> {
+  const newest = await db
+    .selectFrom('plans')
+    .select('created_at')
+    .where('user_id', '=', plan.user_id)
+    .orderBy('created_at', 'desc')
+    .executeTakeFirst();
+  const floor = newest ? Date.parse(newest.created_at) + 1 : 0;
+  const row: PlanRow = {
+    ...plan,
+    created_at: new Date(Math.max(now.getTime(), floor)).toISOString(),
+  };
+  await db.insertInto('plans').values(row).execute();
+  return row;
+}
+
+/** The user's newest plan of a type, or of any type when `type` is null. */
+export async function findLatestPlan(
+  db: Db,
+  userId: string,
+  type: string | null,
+): Promise<PlanRow | null> {
+  let query = db.selectFrom('plans').selectAll().where('user_id', '=', userId);
+  if (type) query = query.where('type', '=', type);
+  // Newest first; the id breaks ties so the order never changes between reads.
+  const row = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').executeTakeFirst();
+  return row ?? null;
+}
+
+export async function listPlans(db: Db, userId: string, limit: number): Promise<PlanRow[]> {
+  return db
+    .selectFrom('plans')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
+}
+
+/** The plan when it exists and belongs to the user, else null. */
+export async function findPlan(db: Db, userId: string, id: string): Promise<PlanRow | null> {
+  const row = await db
+    .selectFrom('plans')
+    .selectAll()
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row ?? null;
+}

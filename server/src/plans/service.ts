@@ -1,0 +1,127 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { explain, generateContent, type ExplainAspect } from '../coach';
+import type { CoachProfile, PlanType } from '../coach/types';
+import type { Db } from '../db/database';
+import type { PlanRow } from '../db/schema';
+import { badRequest, notFound } from '../http/errors';
+import { findProfile } from '../profile/repository';
+import * as repository from './repository';
+
+export type LatestType = PlanType | 'combined';
+
+/** A plan as the app reads it. */
+export interface PlanRecord {
+  _id: string;
+  type: string;
+  title: string;
+  description: string;
+  createdAt: string;
+  rawPlanJson: Record<string, unknown>;
+}
+
+/** How many plans the list returns; the app thins the list itself. */
+const LIST_LIMIT = 200;
+
+const BASIC_DETAILS = ['name', 'age', 'biologicalSex', 'heightCm', 'weightKg', 'targetGoal'];
+
+function toRecord(row: PlanRow): PlanRecord {
+  return {
+    _id: row.id,
+    type: row.type,
+    title: row.title,
+    description: row.description,
+    createdAt: new Date(row.created_at).toISOString(),
+    rawPlanJson: JSON.parse(row.raw_plan_json) as Record<string, unknown>,
+  };
+}
+
+/** The stored profile as coach input, or null when it lacks any of the six basic details. */
+async function coachProfile(db: Db, userId: string): Promise<CoachProfile | null> {
+  const profile = await findProfile(db, userId);
+  if (!profile) return null;
+  const fields = profile as Record<string, unknown>;
+  const complete = BASIC_DETAILS.every((key) => {
+    const value = fields[key];
+    return value !== undefined && value !== null && value !== '' && value !== 0;
+  });
+  return complete ? profile : null;
+}
+
+export async function generatePlan(
+  db: Db,
+  userId: string,
+  type: PlanType,
+  now: Date,
+): Promise<{ plan: PlanRecord }> {
+  const profile = await coachProfile(db, userId);
+  if (!profile) {
+    throw badRequest(
+      'Profile not found. Please complete your profile (name, age, sex, height, weight and goal) first.',
+    );
+  }
+  // A fresh seed each time, so regenerating gives a new variation of the plan.
+  const seed = randomInt(0, 2 ** 31 - 1);
+  const generated = generateContent(type, { profile, seed });
+  const row = await repository.insertPlan(
+    db,
+    {
+      id: randomUUID(),
+      user_id: userId,
+      type,
+      title: generated.title,
+      description: generated.description,
+      raw_plan_json: JSON.stringify({ [type]: generated.content }),
+      seed,
+    },
+    now,
+  );
+  return { plan: toRecord(row) };
+}
+
+export async function getLatestPlan(
+  db: Db,
+  userId: string,
+  type: LatestType,
+): Promise<{ plan: PlanRecord }> {
+  const row = await repository.findLatestPlan(db, userId, type === 'combined' ? null : type);
+  if (!row) {
+    throw notFound(
+      type === 'combined'
+        ? 'No plan found. Generate a plan first.'
+        : `No plan found for type ${type}. Generate a ${type} plan first.`,
+    );
+  }
+  return { plan: toRecord(row) };
+}
+
+export async function listPlans(db: Db, userId: string): Promise<{ plans: PlanRecord[] }> {
+  const rows = await repository.listPlans(db, userId, LIST_LIMIT);
+  return { plans: rows.map(toRecord) };
+}
+
+export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {
+  const row = await repository.findPlan(db, userId, id);
+  if (!row) throw notFound('Plan not found');
+  return { plan: toRecord(row) };
+}
+
+const PLAN_TYPES: readonly string[] = ['workout', 'diet', 'lifestyle'];
+
+export async function explainPlan(
+  db: Db,
+  userId: string,
+  planId: string,
+  aspect: ExplainAspect,
+): Promise<{ explanation: string }> {
+  const row = await repository.findPlan(db, userId, planId);
+  if (!row) throw notFound('Plan not found');
+  if (!PLAN_TYPES.includes(row.type)) throw notFound('Plan not found');
+  const raw = JSON.parse(row.raw_plan_json) as Record<string, unknown>;
+  const profile = (await findProfile(db, userId)) ?? {};
+  const explanation = explain(
+    { type: row.type as PlanType, title: row.title, content: raw[row.type] ?? raw },
+    profile,
+    aspect,
+  );
+  return { explanation };
+}
