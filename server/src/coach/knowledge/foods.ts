@@ -1,0 +1,28 @@
+// The food library: every dish the diet planner can choose from.
+
+import { INDIAN_BREAKFASTS } from './foodsBreakfastIndian';
+import { WORLD_BREAKFASTS } from './foodsBreakfastWorld';
+import { INDIAN_MAINS } from './foodsMainsIndian';
+import { EASTERN_MAINS } from './foodsMainsEast';
+import { WESTERN_MAINS } from './foodsMainsWest';
+import { SNACKS } from './foodsSnacks';
+import type { Food, MealSlot } from './foodsModel';
+
+export * from './foodsModel';
+
+export const FOODS: readonly Food[] = [
+  ...INDIAN_BREAKFASTS,
+  ...WORLD_BREAKFASTS,
+  ...INDIAN_MAINS,
+  ...WESTERN_MAINS,
+  ...EASTERN_MAINS,
+  ...SNACKS,
+];
+
+export function foodsForSlot(slot: MealSlot): Food[] {
+  return FOODS.filter((food) => food.slots.includes(slot));
+}
+
+export function findFood(name: string): Food | undefined {
+  return FOODS.find((food) => food.name === name);
+}
