@@ -1,0 +1,48 @@
+import { apiGet, apiPost, isApiRequestError } from './apiClient';
+import type { ProgressEntry, ProgressSave, ProgressStats, StatsByPeriod } from '../types/progress';
+
+export interface TodayProgressResponse {
+  entry: ProgressEntry | null;
+}
+
+export function saveProgress(fields: ProgressSave): Promise<unknown> {
+  return apiPost('/progress', fields);
+}
+
+/** Each bound joins the query only when given; with neither the query is empty. */
+export function getProgressEntries(from?: string, to?: string): Promise<unknown> {
+  const query = new URLSearchParams();
+  if (from) query.append('from', from);
+  if (to) query.append('to', to);
+  return apiGet(`/progress?${query.toString()}`);
+}
+
+function isRateLimit(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return (
+    (error instanceof Error && error.message.includes('Rate limit')) ||
+    (isApiRequestError(cause) && cause.response?.status === 429)
+  );
+}
+
+/** Never fails: a failed read counts as nothing done today. */
+export async function getTodayProgress(): Promise<TodayProgressResponse> {
+  try {
+    return await apiGet<TodayProgressResponse>('/progress/today');
+  } catch (error) {
+    if (isRateLimit(error)) {
+      console.warn('Rate limited on progress fetch, returning null');
+    } else {
+      console.error('Error loading today progress:', error);
+    }
+    return { entry: null };
+  }
+}
+
+export function getProgressStats(days = 7): Promise<{ stats: ProgressStats }> {
+  return apiGet(`/progress/stats?days=${days}`);
+}
+
+export function getProgressStatsForPeriods(): Promise<{ statsByPeriod: StatsByPeriod }> {
+  return apiGet('/progress/stats/periods');
+}
