@@ -21,6 +21,7 @@ import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { createMailer, type Mailer } from './mail/mailer';
 import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
+import { progressRoutes } from './progress/routes';
 
 export interface AppDeps {
   config: Config;
@@ -35,6 +36,7 @@ const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   exercisesRoutes,
   plansRoutes,
   profileRoutes,
+  progressRoutes,
 ];
 
 const BODY_LIMIT_BYTES = 100 * 1024;

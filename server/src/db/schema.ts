@@ -63,6 +63,25 @@ export interface WeightReadingsTable {
   local_date: string;
 }
 
+/**
+ * One row per user and local calendar day. A null column was never saved that day, so a save
+ * that does not carry a field leaves it as it was.
+ */
+export interface ProgressEntriesTable {
+  user_id: string;
+  date: string;
+  completed_meals: string | null;
+  completed_today_diet: number | null;
+  diet_plan_id: string | null;
+  completed_habits: string | null;
+  completed_today_sleep_target: number | null;
+  lifestyle_plan_id: string | null;
+  steps: number | null;
+  completed_today_workout: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 /** A generated plan; `raw_plan_json` holds `{ [type]: content }` as JSON text. */
 export interface PlansTable {
   id: string;
@@ -84,6 +103,7 @@ export interface Database {
   weight_readings: WeightReadingsTable;
   plans: PlansTable;
   exercise_completions: ExerciseCompletionsTable;
+  progress_entries: ProgressEntriesTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -95,4 +115,5 @@ export type PasswordReset = Selectable<PasswordResetsTable>;
 export type NewPasswordReset = Insertable<PasswordResetsTable>;
 export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
 export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;
+export type ProgressEntryRow = Selectable<ProgressEntriesTable>;
 export type PlanRow = Selectable<PlansTable>;

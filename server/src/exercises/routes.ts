@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
+import { timeZoneOf } from '../http/time';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as service from './service';
 
@@ -62,11 +63,14 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       },
     },
     async (request, reply) => {
-      const completion = await service.recordCompletion(
+      const now = deps.now();
+      const completion = await service.recordCompletion(deps.db, request.userId, request.body, now);
+      await service.markWorkoutIfComplete(
         deps.db,
         request.userId,
-        request.body,
-        deps.now(),
+        completion,
+        now,
+        timeZoneOf(request),
       );
       return reply.status(201).send({ completion });
     },
@@ -118,7 +122,6 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       schema: { tags: ['exercises'], security, querystring: StatsQuery, response: { 200: Stats } },
     },
     async (request) => {
-      const header = request.headers['x-timezone'];
       return {
         stats: await service.exerciseStats(
           deps.db,
@@ -126,7 +129,7 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
           request.query.planId,
           request.query.days ?? 7,
           deps.now(),
-          typeof header === 'string' ? header.trim() : undefined,
+          timeZoneOf(request),
         ),
       };
     },

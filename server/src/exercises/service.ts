@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
 import { localDate } from '../http/time';
+import { markWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
 import { mainExerciseNames } from './workoutDays';
 
@@ -180,4 +181,18 @@ export async function hasCompletedWorkoutOn(
     if (names.length > 0 && names.every((name) => group.done.has(name))) return true;
   }
   return false;
+}
+
+/** Flags the day's progress entry once the day's confirmed exercises cover a whole workout. */
+export async function markWorkoutIfComplete(
+  db: Db,
+  userId: string,
+  completion: ExerciseCompletion,
+  now: Date,
+  timeZone?: string,
+): Promise<void> {
+  const day = localDate(new Date(completion.date), timeZone);
+  if (await hasCompletedWorkoutOn(db, userId, day, timeZone)) {
+    await markWorkoutCompleted(db, userId, day, now);
+  }
 }

@@ -30,8 +30,13 @@ export function localDate(date: Date, timeZone?: string | null): string {
   return `${get('year')}-${get('month')}-${get('day')}`;
 }
 
+/** The IANA zone the app sent in `X-Timezone`, if any. */
+export function timeZoneOf(request: FastifyRequest): string | undefined {
+  const header = request.headers['x-timezone'];
+  return typeof header === 'string' ? header.trim() : undefined;
+}
+
 /** "Today" for the user: the date in the app's `X-Timezone` header, UTC when missing or unknown. */
 export function userToday(request: FastifyRequest, at: Date = request.server.clock()): string {
-  const header = request.headers['x-timezone'];
-  return localDate(at, typeof header === 'string' ? header.trim() : undefined);
+  return localDate(at, timeZoneOf(request));
 }

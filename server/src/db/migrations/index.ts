@@ -4,6 +4,7 @@ import * as passwordResets from './0002_password_resets';
 import * as profiles from './0003_profiles';
 import * as plans from './0004_plans';
 import * as exerciseCompletions from './0005_exercise_completions';
+import * as progress from './0006_progress';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '0003_profiles': profiles,
   '0004_plans': plans,
   '0005_exercise_completions': exerciseCompletions,
+  '0006_progress': progress,
 };
