@@ -6,13 +6,31 @@ import { colors, spacing, typography } from '../../theme';
 
 export type AuthTextInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
 
+// The field's frame shows focus, so browsers do not draw their own outline around the inner input.
+function useFocusFrame(props: AuthTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const handlers: Pick<TextInputProps, 'onFocus' | 'onBlur'> = {
+    onFocus: (event) => {
+      setFocused(true);
+      props.onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      props.onBlur?.(event);
+    },
+  };
+  return { frame: [styles.field, focused && styles.focused], handlers };
+}
+
 /** The sign-in screens' text input: a card-coloured field with a thin border. */
 export function AuthTextInput(props: AuthTextInputProps) {
+  const { frame, handlers } = useFocusFrame(props);
   return (
     <TextInput
       placeholderTextColor={colors.textMuted}
       {...props}
-      style={[styles.field, styles.input]}
+      {...handlers}
+      style={[frame, styles.input]}
     />
   );
 }
@@ -20,14 +38,16 @@ export function AuthTextInput(props: AuthTextInputProps) {
 /** A hidden-by-default password field with its own show/hide toggle. */
 export function PasswordInput({ testID, ...props }: AuthTextInputProps) {
   const [shown, setShown] = useState(false);
+  const { frame, handlers } = useFocusFrame(props);
   return (
-    <View style={[styles.field, styles.passwordRow]}>
+    <View style={[frame, styles.passwordRow]}>
       <TextInput
         testID={testID}
         placeholderTextColor={colors.textMuted}
         autoCapitalize="none"
         autoCorrect={false}
         {...props}
+        {...handlers}
         secureTextEntry={!shown}
         style={[styles.input, styles.passwordInput]}
       />
@@ -51,11 +71,15 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 12,
   },
+  focused: {
+    borderColor: colors.primary,
+  },
   input: {
     ...typography.body,
     color: colors.text,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md - 2,
+    outlineWidth: 0,
   },
   passwordRow: {
     flexDirection: 'row',
@@ -63,6 +87,7 @@ const styles = StyleSheet.create({
   },
   passwordInput: {
     flex: 1,
+    minWidth: 0,
   },
   toggle: {
     paddingHorizontal: spacing.md,

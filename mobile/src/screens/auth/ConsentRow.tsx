@@ -21,7 +21,7 @@ export function ConsentRow({ accepted, onToggle, linkText, onOpenLink, testID }:
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         onPress={onToggle}
         style={styles.toggle}
       >

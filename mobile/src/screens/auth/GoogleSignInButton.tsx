@@ -22,7 +22,8 @@ export function GoogleSignInButton({ title, loading, onPress, testID }: GoogleSi
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         activeOpacity={0.8}
         disabled={loading}
         onPress={onPress}

@@ -1,0 +1,184 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { registerViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+// Screens below the current one stay mounted, so the box is looked up inside a screen.
+const errorBox = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('auth-error');
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [testID, value] of Object.entries(fields)) {
+    await page.getByTestId(testID).fill(value);
+  }
+}
+
+async function expectSignedIn(page: Page) {
+  await page.getByTestId('tab-Home').waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
+}
+
+/** Signs out the way the app does it on the device: the token goes, the next start is signed out. */
+async function signOut(page: Page) {
+  await page.evaluate(() => window.localStorage.removeItem('authToken'));
+  await page.goto(stack.baseUrl);
+  await waitForStartup(page);
+  await page.getByTestId('onboarding-screen').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await fill(page, { 'login-email': email, 'login-password': password });
+  await page.getByTestId('login-submit').click();
+}
+
+/** The text part of the newest message in the outbox, with quoted-printable undone. */
+async function newestMail(): Promise<string> {
+  const names = (await readdir(stack.outboxDir)).filter((name) => name.endsWith('.eml')).sort();
+  const raw = await readFile(path.join(stack.outboxDir, names[names.length - 1]), 'utf8');
+  if (!/content-transfer-encoding:\s*quoted-printable/i.test(raw)) return raw;
+  return raw
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+describe('signing up and in', () => {
+  it('registers from the welcome screen and lands on the signed-in tabs', async () => {
+    const page = await openApp(stack);
+    await waitForStartup(page);
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.waitForTimeout(900); // let the entrance finish for the picture
+    await shot(page, 'auth-onboarding');
+
+    await page.getByTestId('onboarding-get-started').click();
+    await page.getByTestId('register-screen').waitFor();
+    expect(pathname(page)).toBe('/register');
+
+    // The document links open the legal screens without ticking their boxes.
+    await page.getByTestId('register-privacy-link').click();
+    await page.getByTestId('placeholder-PrivacyPolicy').waitFor();
+    await page.goBack();
+    await page.getByTestId('register-screen').waitFor();
+    expect(await page.getByTestId('register-privacy').getAttribute('aria-checked')).toBe('false');
+
+    const email = `new-${Date.now()}@example.test`;
+    await fill(page, {
+      'register-first-name': 'Ada',
+      'register-last-name': 'Lovelace',
+      'register-email': email,
+      'register-password': 'correct-horse-42',
+      'register-confirm-password': 'correct-horse-42',
+    });
+    await page.getByTestId('register-submit').click();
+    expect(await errorBox(page, 'register-screen').textContent()).toBe(
+      'Please accept Privacy Policy and Terms & Conditions to continue',
+    );
+    await page.getByTestId('register-privacy').click();
+    await page.getByTestId('register-terms').click();
+    await shot(page, 'auth-register');
+
+    await page.getByTestId('register-submit').click();
+    await expectSignedIn(page);
+    await shot(page, 'auth-registered');
+
+    await signOut(page);
+    await page.getByTestId('onboarding-login').click();
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page, email, 'correct-horse-42');
+    await expectSignedIn(page);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the backend's message for a wrong password, also on the next screen", async () => {
+    const { email } = await registerViaApi(stack);
+    const page = await openApp(stack, { path: '/login' });
+    await waitForStartup(page);
+    await signIn(page, email, 'not-the-password');
+    await errorBox(page, 'login-screen').waitFor();
+    expect(await errorBox(page, 'login-screen').textContent()).toBe('Invalid email or password');
+    expect(await page.getByTestId('tab-Home').count()).toBe(0);
+    await shot(page, 'auth-login-error');
+
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    expect(await errorBox(page, 'register-screen').textContent()).toBe('Invalid email or password');
+    await page.context().close();
+  });
+});
+
+describe('password recovery', () => {
+  it('mails a reset link whose screen sets a password that signs in', async () => {
+    const { email, password: oldPassword } = await registerViaApi(stack);
+    const page = await openApp(stack, { path: '/login' });
+    await waitForStartup(page);
+
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-password-screen').waitFor();
+    await shot(page, 'auth-forgot');
+    await fill(page, { 'forgot-email': email });
+    await page.getByTestId('forgot-submit').click();
+    await page.getByTestId('auth-success').waitFor();
+    expect(await page.getByTestId('forgot-email').count()).toBe(0);
+    await shot(page, 'auth-forgot-sent');
+
+    const mail = await newestMail();
+    expect(mail).toContain(`To: ${email}`);
+    const link = /(http\S+\/reset-password\?token=[\w%-]+)/.exec(mail)?.[1];
+    expect(link).toBeDefined();
+
+    await page.goto(link!);
+    await page.getByTestId('reset-password-screen').waitFor();
+    await fill(page, {
+      'reset-password': 'brand-new-secret-7',
+      'reset-confirm-password': 'brand-new-secret-7',
+    });
+    await shot(page, 'auth-reset');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('auth-success').waitFor();
+    expect(await page.getByTestId('reset-submit').count()).toBe(0);
+    await shot(page, 'auth-reset-done');
+
+    // Back on the sign-in screen by itself, about two seconds later.
+    await page.getByTestId('login-screen').waitFor({ timeout: 5000 });
+    expect(pathname(page)).toBe('/login');
+
+    await signIn(page, email, oldPassword);
+    await errorBox(page, 'login-screen').waitFor();
+    expect(await errorBox(page, 'login-screen').textContent()).toBe('Invalid email or password');
+    await signIn(page, email, 'brand-new-secret-7');
+    await expectSignedIn(page);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('refuses a link with an unknown token', async () => {
+    const page = await openApp(stack, { path: '/reset-password?token=not-a-real-token' });
+    await waitForStartup(page);
+    await page.getByTestId('reset-password-screen').waitFor();
+    await fill(page, {
+      'reset-password': 'brand-new-secret-7',
+      'reset-confirm-password': 'brand-new-secret-7',
+    });
+    await page.getByTestId('reset-submit').click();
+    await errorBox(page, 'reset-password-screen').waitFor();
+    expect(await errorBox(page, 'reset-password-screen').textContent()).toBe(
+      'Invalid or expired reset token',
+    );
+    await page.context().close();
+  });
+});
