@@ -1,0 +1,180 @@
+// Reads a loose profile into the facts the planner works from, with sensible defaults.
+import type { Contraindication } from '../knowledge/exercises';
+import type {
+  Activity,
+  CoachProfile,
+  Equipment,
+  HealthCondition,
+  PrimaryFocus,
+  Symptom,
+  TargetGoal,
+  WorkoutExperience,
+  WorkoutLocation,
+} from '../types';
+import { availableEquipment } from './equipment';
+
+export interface TrainingContext {
+  name?: string;
+  experience: WorkoutExperience;
+  focus: PrimaryFocus;
+  location: WorkoutLocation;
+  /** What the user listed (valid values only). */
+  listedEquipment: Equipment[];
+  /** What can actually be used at the location. */
+  equipment: Set<Equipment>;
+  daysPerWeek: number;
+  minutes: number;
+  liked: Set<Activity>;
+  disliked: Set<Activity>;
+  /** Every condition that rules exercises out, from limitations, health and notes. */
+  conditions: Set<Contraindication>;
+  healthConditions: Set<HealthCondition>;
+  symptoms: Symptom[];
+  avoidHeavyAdvice: boolean;
+  /** Warning symptoms or a doctor's advice: walking, mobility and light bodyweight only. */
+  lowIntensityOnly: boolean;
+  weightKg: number;
+  weightKnown: boolean;
+}
+
+const EXPERIENCES: WorkoutExperience[] = ['beginner', 'intermediate', 'advanced'];
+const LOCATIONS: WorkoutLocation[] = ['home', 'gym', 'outdoor'];
+const FOCUSES: PrimaryFocus[] = [
+  'fat_loss',
+  'muscle_gain',
+  'strength',
+  'endurance',
+  'general_health',
+];
+const ACTIVITIES: Activity[] = [
+  'walking',
+  'running',
+  'cycling',
+  'yoga',
+  'bodyweight',
+  'strength_training',
+  'sports',
+  'dance',
+  'hiit',
+];
+const EQUIPMENT: Equipment[] = [
+  'none',
+  'resistance_bands',
+  'dumbbells',
+  'barbell',
+  'machines',
+  'yoga_mat',
+  'cycle',
+  'treadmill',
+];
+const SYMPTOMS: Symptom[] = ['chest_pain', 'dizziness', 'shortness_of_breath', 'swelling_legs'];
+const LIMITATION_CONDITIONS: Contraindication[] = [
+  'knee_pain',
+  'back_pain',
+  'shoulder_pain',
+  'ankle_issue',
+];
+const HEALTH_CONDITIONS: HealthCondition[] = [
+  'diabetes',
+  'high_bp',
+  'heart_issues',
+  'asthma',
+  'joint_issues',
+  'pcos_thyroid',
+  'obesity',
+];
+const HEALTH_CONTRAINDICATIONS: Contraindication[] = [
+  'heart_issues',
+  'high_bp',
+  'asthma',
+  'joint_issues',
+  'obesity',
+];
+
+const GOAL_FOCUS: Record<TargetGoal, PrimaryFocus> = {
+  fat_loss: 'fat_loss',
+  muscle_gain: 'muscle_gain',
+  recomp: 'muscle_gain',
+  general_fitness: 'general_health',
+  stamina: 'endurance',
+};
+
+/** Words in the free-text notes that name a condition the plan must respect. */
+const NOTE_PATTERNS: [Contraindication, RegExp][] = [
+  ['knee_pain', /\bknees?\b|patell|menisc|\bacl\b/i],
+  [
+    'back_pain',
+    /\bback\s*(pain|ache|injur|problem|issue|spasm)|backache|\bspin(e|al)\b|lumbar|\bdiscs?\b|herniat|sciatic/i,
+  ],
+  ['shoulder_pain', /shoulder|rotator cuff/i],
+  ['ankle_issue', /ankle|achilles|plantar|\bfeet\b|\bfoot\b/i],
+  ['heart_issues', /\bheart\b|cardiac|arrhythm|angina/i],
+  ['high_bp', /blood pressure|hypertens/i],
+  ['asthma', /asthma/i],
+  ['joint_issues', /arthrit|\bjoints?\b|\bhips?\b/i],
+];
+
+function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
+
+function listOf<T extends string>(values: unknown, allowed: readonly T[]): T[] {
+  if (!Array.isArray(values)) return [];
+  return allowed.filter((item) => values.includes(item));
+}
+
+function wholeNumber(value: unknown, fallback: number, min: number, max: number): number {
+  const number = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : NaN;
+  if (Number.isNaN(number) || number <= 0) return fallback;
+  return Math.min(max, Math.max(min, number));
+}
+
+export function conditionsFromNotes(notes: string | undefined): Contraindication[] {
+  if (!notes) return [];
+  return NOTE_PATTERNS.filter(([, pattern]) => pattern.test(notes)).map(([condition]) => condition);
+}
+
+export function buildContext(profile: CoachProfile): TrainingContext {
+  const experience = oneOf(profile.workoutExperience, EXPERIENCES, 'beginner');
+  const goalFocus = profile.targetGoal ? GOAL_FOCUS[profile.targetGoal] : undefined;
+  const focus = oneOf(profile.primaryFocus, FOCUSES, goalFocus ?? 'general_health');
+  const location = oneOf(profile.preferredWorkoutLocation, LOCATIONS, 'home');
+  const listedEquipment = listOf(profile.equipmentAvailable, EQUIPMENT);
+  const liked = new Set(listOf(profile.likedActivities, ACTIVITIES));
+  const disliked = new Set(listOf(profile.dislikedActivities, ACTIVITIES));
+  for (const activity of disliked) liked.delete(activity);
+
+  const healthConditions = new Set(listOf(profile.healthConditions, HEALTH_CONDITIONS));
+  const conditions = new Set<Contraindication>([
+    ...listOf(profile.knownLimitations, LIMITATION_CONDITIONS),
+    ...HEALTH_CONTRAINDICATIONS.filter((condition) =>
+      healthConditions.has(condition as HealthCondition),
+    ),
+    ...conditionsFromNotes(profile.otherLimitationsNotes),
+  ]);
+
+  const symptoms = listOf(profile.currentSymptoms, SYMPTOMS);
+  const avoidHeavyAdvice = profile.doctorAdvice === 'avoid_heavy';
+  const weightKnown =
+    typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 350;
+
+  return {
+    name: profile.name?.trim() || undefined,
+    experience,
+    focus,
+    location,
+    listedEquipment,
+    equipment: availableEquipment(location, listedEquipment, liked),
+    daysPerWeek: wholeNumber(profile.workoutsPerWeek, 3, 1, 6),
+    minutes: wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120),
+    liked,
+    disliked,
+    conditions,
+    healthConditions,
+    symptoms,
+    avoidHeavyAdvice,
+    lowIntensityOnly: symptoms.length > 0 || avoidHeavyAdvice,
+    weightKg: weightKnown ? (profile.weightKg as number) : 70,
+    weightKnown,
+  };
+}

@@ -1,0 +1,301 @@
+// The texts of a workout plan: title, summary and the five explanations.
+import { contraindicationsOf, EXERCISES } from '../knowledge/exercises';
+import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
+import type { TrainingContext } from './context';
+import { canDo } from './equipment';
+import type { Split } from './split';
+import {
+  capitalise,
+  CONDITION_LABELS,
+  CONDITION_RULES,
+  countWord,
+  DAY_NAMES,
+  FOCUS_TITLES,
+  GOAL_PHRASES,
+  joinWords,
+  placePhrase,
+  SYMPTOM_LABELS,
+} from './wording';
+
+export const NEXT_LEVEL: Record<WorkoutExperience, WorkoutExperience> = {
+  beginner: 'intermediate',
+  intermediate: 'advanced',
+  advanced: 'advanced',
+};
+
+/**
+ * Energy per session from MET values (Compendium of Physical Activities): resistance training
+ * 3.5-6, circuit training 4.3-8, brisk walking about 3.5-4.3, easy mobility about 2.5.
+ */
+function sessionMet(ctx: TrainingContext): number {
+  if (ctx.lowIntensityOnly) return 3;
+  switch (ctx.focus) {
+    case 'fat_loss':
+      return ctx.experience === 'beginner' ? 6 : 7;
+    case 'endurance':
+      return 6;
+    case 'general_health':
+      return 4;
+    default:
+      return 5;
+  }
+}
+
+function trainingDays(split: Split): string {
+  return joinWords(split.weekdays.map((day) => DAY_NAMES[day]));
+}
+
+function restDays(split: Split): string {
+  return joinWords(DAY_NAMES.filter((_, index) => !split.weekdays.includes(index)));
+}
+
+function symptomText(ctx: TrainingContext): string {
+  const reasons = ctx.symptoms.map((symptom) => SYMPTOM_LABELS[symptom]);
+  if (ctx.avoidHeavyAdvice) reasons.push("your doctor's advice to avoid heavy exercise");
+  return joinWords(reasons);
+}
+
+function conditionSentence(ctx: TrainingContext): string {
+  const parts = [...ctx.conditions].map((condition) =>
+    condition === 'obesity'
+      ? `to protect your joints, ${CONDITION_RULES[condition]}`
+      : `for your ${CONDITION_LABELS[condition]}, ${CONDITION_RULES[condition]}`,
+  );
+  return parts.length ? `${capitalise(joinWords(parts))}.` : '';
+}
+
+function preferenceSentence(ctx: TrainingContext): string {
+  const liked = [...ctx.liked].map((activity) => activity.replace(/_/g, ' '));
+  const disliked = [...ctx.disliked].map((activity) => activity.replace(/_/g, ' '));
+  const parts: string[] = [];
+  if (liked.length) parts.push(`you enjoy ${joinWords(liked)}, so it is favoured where it fits`);
+  if (disliked.length) parts.push(`${joinWords(disliked)} is left out as you asked`);
+  return parts.length ? `${capitalise(joinWords(parts))}.` : '';
+}
+
+const METHOD: Record<TrainingContext['focus'], string> = {
+  fat_loss:
+    'Strength circuits with short rests keep your heart rate up while protecting muscle, and each strength day ends with a short cardio finisher.',
+  muscle_gain:
+    'Moderate weights for 8-12 reps with 60-90 seconds of rest give your muscles the volume they need to grow.',
+  strength:
+    'Heavy compound lifts for low reps with long rests build strength, with lighter accessory work to support them.',
+  endurance:
+    'Higher reps, short rests and steady cardio build the stamina to keep going for longer.',
+  general_health:
+    'Two to three sets of 10-12 controlled reps train every major muscle without wearing you out.',
+};
+
+export function planTitle(ctx: TrainingContext, split: Split): string {
+  if (ctx.lowIntensityOnly) return '12-Week Gentle Walking & Mobility Plan';
+  return `12-Week ${split.splitType} ${FOCUS_TITLES[ctx.focus]} Plan`;
+}
+
+export function planDescription(ctx: TrainingContext, split: Split): string {
+  const sessions = `${countWord(split.sessions.length)} ${ctx.minutes}-minute ${
+    split.sessions.length === 1 ? 'session' : 'sessions'
+  } a week ${placePhrase(ctx)}`;
+  if (ctx.lowIntensityOnly) {
+    return `${sessions} of easy walking, mobility and light bodyweight moves until a doctor clears you for more.`;
+  }
+  return `${sessions}, built for ${GOAL_PHRASES[ctx.focus]} over three progressive four-week blocks.`;
+}
+
+export function planSummary(ctx: TrainingContext, split: Split): string {
+  const opener = ctx.name ? `${ctx.name}, this` : 'This';
+  const schedule = `${split.sessions.length} ${
+    split.sessions.length === 1 ? 'session' : 'sessions'
+  } a week (${trainingDays(split)}) of about ${ctx.minutes} minutes ${placePhrase(ctx)}`;
+  if (ctx.lowIntensityOnly) {
+    return [
+      `Because you reported ${symptomText(ctx)}, please see a doctor before you start training, and tell them about this plan.`,
+      `${opener} plan keeps you moving gently in the meantime: ${schedule}, made of easy walking, mobility and light bodyweight moves at RPE 5 or lower.`,
+      conditionSentence(ctx),
+      'Stop and seek medical help at once if chest pain, dizziness or breathlessness appears during a session.',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  }
+  return [
+    `${opener} 12-week ${split.splitType.toLowerCase()} plan is built for ${GOAL_PHRASES[ctx.focus]}: ${schedule}.`,
+    METHOD[ctx.focus],
+    conditionSentence(ctx),
+    preferenceSentence(ctx),
+    'Weeks 4, 8 and 12 are lighter deload weeks.',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+export function progressionNote(ctx: TrainingContext): string {
+  if (ctx.lowIntensityOnly) {
+    return 'Walks grow by a couple of minutes per block only while you feel well; move to a regular plan once a doctor clears you.';
+  }
+  const next = NEXT_LEVEL[ctx.experience];
+  const goal =
+    next === ctx.experience
+      ? 'keep progressing at the advanced level'
+      : `move from ${ctx.experience} to ${next}`;
+  return `When you reach the top of a rep range on every set with good form, add a little weight or take a harder variation; weeks 4, 8 and 12 are lighter deload weeks. Finish the 12 weeks consistently to ${goal}.`;
+}
+
+function whyThisSplit(ctx: TrainingContext, split: Split): string {
+  const n = split.sessions.length;
+  const rest = `Rest days fall on ${restDays(split)}, so your muscles recover between sessions.`;
+  if (ctx.lowIntensityOnly) {
+    return `Short, easy sessions on ${trainingDays(split)} keep you active without straining your heart or lungs while you wait for medical advice. ${rest}`;
+  }
+  switch (split.splitType) {
+    case 'Full Body':
+      return n === 3
+        ? `Three full-body sessions train every muscle three times a week with a day off between, the quickest way for a beginner to learn the lifts and build strength. ${rest}`
+        : `With ${countWord(n).toLowerCase()} ${n === 1 ? 'session' : 'sessions'} a week, full-body workouts train every major muscle each time, so nothing goes a week untrained. ${rest}`;
+    case 'Push/Pull/Legs':
+      return n === 3
+        ? `With three days and your experience, a push, pull and legs split gives each muscle group a full session of focused work and a week to recover. ${rest}`
+        : `Push, pull and legs twice a week trains every muscle twice with plenty of volume, which suits your experience and six available days. ${rest}`;
+    case 'Upper/Lower':
+      return `Four days split into upper and lower body train every muscle twice a week with recovery in between: a proven balance of frequency and volume. ${rest}`;
+    default:
+      return `Two upper-body and two lower-body days build strength, and the conditioning ${
+        n === 6 ? 'days work' : 'day works'
+      } your heart, lungs and core without taxing the muscles you trained the day before. ${rest}`;
+  }
+}
+
+function excludedExamples(ctx: TrainingContext): string[] {
+  if (ctx.conditions.size === 0) return [];
+  return EXERCISES.filter((exercise) => {
+    if (!exercise.phases.includes('main') || !canDo(exercise, ctx.location, ctx.equipment)) {
+      return false;
+    }
+    const avoid = contraindicationsOf(exercise);
+    return [...ctx.conditions].some((condition) => avoid.has(condition));
+  })
+    .slice(0, 3)
+    .map((exercise) => exercise.name);
+}
+
+function whyTheseExercises(ctx: TrainingContext, firstWeek: WeekRecord): string {
+  const names = [
+    ...new Set(
+      firstWeek.workouts.flatMap((day) => day.mainWorkout.slice(0, 2).map((item) => item.exercise)),
+    ),
+  ].slice(0, 4);
+  const parts = [
+    `Every exercise can be done ${placePhrase(ctx)} and suits your ${ctx.experience} level.`,
+    names.length
+      ? `Sessions open with multi-joint movements such as ${joinWords(names)}, which train the most muscle for your time, followed by accessory and core work.`
+      : '',
+  ];
+  const excluded = excludedExamples(ctx);
+  if (excluded.length) {
+    const labels = [...ctx.conditions].map((condition) => CONDITION_LABELS[condition]);
+    parts.push(
+      `Exercises that could aggravate your ${joinWords(labels)} were left out (for example ${joinWords(excluded)}).`,
+    );
+  }
+  parts.push(preferenceSentence(ctx));
+  parts.push('Blocks two and three bring new variations so your body keeps adapting.');
+  return parts.filter(Boolean).join(' ');
+}
+
+function progressiveOverload(ctx: TrainingContext): string {
+  if (ctx.lowIntensityOnly) {
+    return 'For now the aim is consistency, not overload: walks grow by about two minutes per four-week block while you feel well, and weeks 4, 8 and 12 are easier still. Progress further only once a doctor has cleared you.';
+  }
+  const peak: Record<TrainingContext['focus'], string> = {
+    strength: 'In the peak block the main lifts drop a rep for heavier sets.',
+    muscle_gain:
+      'In the peak block every rep is lowered over three seconds for more time under tension.',
+    fat_loss: 'In the peak block rests shorten by ten seconds to raise the work rate.',
+    endurance: 'In the peak block sets gain five reps and holds get longer.',
+    general_health: 'In the peak block holds and cardio grow a little longer.',
+  };
+  return [
+    'The 12 weeks run in three four-week blocks: Foundation (weeks 1-4), Build (5-8) and Peak (9-12).',
+    'Within each block, week two adds reps or a little weight, week three adds a set to every strength exercise, and week four is a deload with fewer, lighter sets so you recover and come back stronger.',
+    'Once you reach the top of a rep range on every set with clean form, add 2.5-5% load or move to a harder variation.',
+    peak[ctx.focus],
+  ].join(' ');
+}
+
+function safetyReminders(ctx: TrainingContext): string {
+  const lines: string[] = [];
+  if (ctx.lowIntensityOnly) {
+    lines.push(
+      `See a doctor before you start training: ${symptomText(ctx)} should be checked first. Until then keep every session easy (RPE 5 or lower) and stop at once, seeking urgent help, if you feel chest pain, faintness or severe breathlessness.`,
+    );
+  }
+  if (ctx.conditions.has('heart_issues') || ctx.conditions.has('high_bp')) {
+    lines.push(
+      'Keep breathing through every rep, breathing out as you lift; there are no maximal lifts or sets to failure in this plan. Check your exercise limits with your doctor and take your medication as prescribed.',
+    );
+  }
+  if (ctx.conditions.has('asthma')) {
+    lines.push(
+      'With asthma, use the full, gradual warm-up, keep your reliever inhaler with you at every session and ease off if your chest tightens.',
+    );
+  }
+  if (ctx.healthConditions.has('diabetes')) {
+    lines.push(
+      'With diabetes, check your blood glucose before and after training, carry fast-acting carbohydrate, and skip the session if your reading is out of your usual safe range.',
+    );
+  }
+  if (ctx.healthConditions.has('pcos_thyroid')) {
+    lines.push(
+      'Energy can vary with hormone or thyroid treatment: on low days, do the deload version of the session.',
+    );
+  }
+  const joints = (['knee_pain', 'back_pain', 'shoulder_pain', 'ankle_issue'] as const).filter(
+    (condition) => ctx.conditions.has(condition),
+  );
+  if (joints.length) {
+    lines.push(
+      `For your ${joinWords(joints.map((condition) => CONDITION_LABELS[condition]))}, work only in a pain-free range and stop any exercise that causes sharp or lasting pain.`,
+    );
+  }
+  if (ctx.conditions.has('obesity') || ctx.conditions.has('joint_issues')) {
+    lines.push(
+      'Every movement is low impact to spare your joints; a supportive pair of shoes helps.',
+    );
+  }
+  if (!ctx.lowIntensityOnly && ctx.healthConditions.size > 0 && !ctx.avoidHeavyAdvice) {
+    lines.push(
+      'If you have not yet asked a doctor about exercise with your health conditions, please do so.',
+    );
+  }
+  lines.push(
+    'Warm up before every session, drink water as you train, and stop if you feel dizzy or unwell.',
+  );
+  return lines.join(' ');
+}
+
+function calorieBurn(ctx: TrainingContext, split: Split): string {
+  const met = sessionMet(ctx);
+  const perSession = met * ctx.weightKg * (ctx.minutes / 60);
+  const low = Math.round((perSession * 0.85) / 10) * 10;
+  const high = Math.round((perSession * 1.15) / 10) * 10;
+  const weekly = Math.round((perSession * split.sessions.length) / 50) * 50;
+  const weight = ctx.weightKnown
+    ? `at your ${Math.round(ctx.weightKg)} kg`
+    : 'for a 70 kg adult (add your weight to your profile for your own figure)';
+  const walk = Math.round((3.5 * ctx.weightKg * 0.5) / 10) * 10;
+  return `A ${ctx.minutes}-minute session burns roughly ${low}-${high} kcal ${weight}, using about ${met} METs for this kind of training (Compendium of Physical Activities); that is about ${weekly.toLocaleString('en-US')} kcal a week over ${split.sessions.length} ${
+    split.sessions.length === 1 ? 'session' : 'sessions'
+  }. A 30-minute brisk walk on a rest day adds about ${walk} kcal.`;
+}
+
+export function explanations(
+  ctx: TrainingContext,
+  split: Split,
+  firstWeek: WeekRecord,
+): WorkoutExplanations {
+  return {
+    whyThisSplit: whyThisSplit(ctx, split),
+    whyTheseExercises: whyTheseExercises(ctx, firstWeek),
+    progressiveOverload: progressiveOverload(ctx),
+    safetyReminders: safetyReminders(ctx),
+    calorieBurn: calorieBurn(ctx, split),
+  };
+}

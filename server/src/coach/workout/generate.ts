@@ -1,0 +1,100 @@
+// Builds the 12-week workout programme for one profile and seed.
+import type { Contraindication } from '../knowledge/exercises';
+import { createRandom } from '../random';
+import type {
+  Equipment,
+  GeneratedPlan,
+  GenerationInput,
+  PrimaryFocus,
+  WeekRecord,
+  WorkoutContent,
+  WorkoutExperience,
+  WorkoutLocation,
+} from '../types';
+import { buildContext } from './context';
+import {
+  explanations,
+  NEXT_LEVEL,
+  planDescription,
+  planSummary,
+  planTitle,
+  progressionNote,
+} from './explain';
+import { PLAN_WEEKS, phaseOf, weekNote } from './progression';
+import { allowedExercises, type PickMemory } from './selection';
+import { planSession, renderDay, restDay } from './session';
+import { chooseSplit } from './split';
+import { DAY_NAMES } from './wording';
+
+/** What the rest of the engine may want to know about a workout plan, e.g. for retrieval. */
+export interface WorkoutFacts {
+  splitType: string;
+  daysPerWeek: number;
+  focus: PrimaryFocus;
+  experience: WorkoutExperience;
+  location: WorkoutLocation;
+  equipment: Equipment[];
+  conditions: Contraindication[];
+  lowIntensityOnly: boolean;
+}
+
+export function workoutFacts(input: GenerationInput): WorkoutFacts {
+  const ctx = buildContext(input.profile ?? {});
+  const split = chooseSplit(ctx);
+  return {
+    splitType: split.splitType,
+    daysPerWeek: split.sessions.length,
+    focus: ctx.focus,
+    experience: ctx.experience,
+    location: ctx.location,
+    equipment: [...ctx.equipment],
+    conditions: [...ctx.conditions],
+    lowIntensityOnly: ctx.lowIntensityOnly,
+  };
+}
+
+export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutContent> {
+  const ctx = buildContext(input.profile ?? {});
+  const split = chooseSplit(ctx);
+  const allowed = allowedExercises(ctx);
+  const random = createRandom(input.seed);
+
+  const weeklyPlans: WeekRecord[] = [];
+  let previousBlock = new Set<string>();
+  for (let block = 1; block <= PLAN_WEEKS / 4; block++) {
+    const memory: PickMemory = { session: new Set(), week: new Set(), previousBlock };
+    const sessions = split.sessions.map((template) =>
+      planSession(template, block, allowed, ctx, memory, random),
+    );
+    for (let step = 1; step <= 4; step++) {
+      const phase = phaseOf((block - 1) * 4 + step);
+      weeklyPlans.push({
+        weekNumber: phase.week,
+        weekNotes: weekNote(ctx, phase),
+        splitType: split.splitType,
+        daysPerWeek: sessions.length,
+        workouts: DAY_NAMES.map((dayName, weekday) => {
+          const index = split.weekdays.indexOf(weekday);
+          return index < 0 ? restDay(dayName) : renderDay(sessions[index], dayName, ctx, phase);
+        }),
+      });
+    }
+    previousBlock = memory.week;
+  }
+
+  return {
+    title: planTitle(ctx, split),
+    description: planDescription(ctx, split),
+    content: {
+      summary: planSummary(ctx, split),
+      planDuration: `${PLAN_WEEKS} weeks`,
+      progressionNote: progressionNote(ctx),
+      currentLevel: ctx.experience,
+      nextLevel: NEXT_LEVEL[ctx.experience],
+      workoutExperience: ctx.experience,
+      weeklyPlans,
+      explanations: explanations(ctx, split, weeklyPlans[0]),
+    },
+    citations: [],
+  };
+}

@@ -1,0 +1,1 @@
+export { generateWorkout, workoutFacts, type WorkoutFacts } from './generate';

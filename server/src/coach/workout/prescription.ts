@@ -1,0 +1,263 @@
+// Sets, reps and rest from the primary focus and experience, and how they change week by week.
+import type { Exercise } from '../knowledge/exercises';
+import type { PrimaryFocus, WorkoutExperience } from '../types';
+import type { TrainingContext } from './context';
+import type { Amount, Dose } from './dose';
+import type { WeekPhase } from './progression';
+import type { SlotRole } from './split';
+
+type ByLevel<T> = Record<WorkoutExperience, T>;
+
+interface RepScheme {
+  sets: ByLevel<number>;
+  reps: ByLevel<[number, number]>;
+  rest: ByLevel<number>;
+}
+
+const MAIN: Record<PrimaryFocus, RepScheme> = {
+  strength: {
+    sets: { beginner: 3, intermediate: 4, advanced: 5 },
+    reps: { beginner: [4, 6], intermediate: [4, 6], advanced: [3, 5] },
+    rest: { beginner: 150, intermediate: 180, advanced: 180 },
+  },
+  muscle_gain: {
+    sets: { beginner: 3, intermediate: 4, advanced: 4 },
+    reps: { beginner: [8, 12], intermediate: [8, 12], advanced: [8, 12] },
+    rest: { beginner: 75, intermediate: 90, advanced: 90 },
+  },
+  fat_loss: {
+    sets: { beginner: 2, intermediate: 3, advanced: 3 },
+    reps: { beginner: [12, 15], intermediate: [12, 15], advanced: [12, 15] },
+    rest: { beginner: 45, intermediate: 35, advanced: 30 },
+  },
+  endurance: {
+    sets: { beginner: 2, intermediate: 3, advanced: 3 },
+    reps: { beginner: [15, 20], intermediate: [15, 20], advanced: [15, 20] },
+    rest: { beginner: 45, intermediate: 40, advanced: 30 },
+  },
+  general_health: {
+    sets: { beginner: 2, intermediate: 3, advanced: 3 },
+    reps: { beginner: [10, 12], intermediate: [10, 12], advanced: [10, 12] },
+    rest: { beginner: 60, intermediate: 60, advanced: 60 },
+  },
+};
+
+/** Accessory work uses lighter, higher-rep sets than the main lifts (circuits keep one scheme). */
+const ACCESSORY: Partial<Record<PrimaryFocus, RepScheme>> = {
+  strength: {
+    sets: { beginner: 3, intermediate: 3, advanced: 3 },
+    reps: { beginner: [8, 10], intermediate: [8, 10], advanced: [8, 10] },
+    rest: { beginner: 90, intermediate: 90, advanced: 90 },
+  },
+  muscle_gain: {
+    sets: { beginner: 3, intermediate: 3, advanced: 3 },
+    reps: { beginner: [12, 15], intermediate: [12, 15], advanced: [12, 15] },
+    rest: { beginner: 60, intermediate: 60, advanced: 60 },
+  },
+};
+
+const HOLD_SECONDS: ByLevel<number> = { beginner: 30, intermediate: 40, advanced: 45 };
+
+const GENTLE_SCHEME: RepScheme = {
+  sets: { beginner: 2, intermediate: 2, advanced: 2 },
+  reps: { beginner: [10, 12], intermediate: [10, 12], advanced: [10, 12] },
+  rest: { beginner: 60, intermediate: 60, advanced: 60 },
+};
+
+/** Heavy weights only go low in reps; bodyweight and bands get harder by variation. */
+function isLoaded(exercise: Exercise): boolean {
+  return exercise.equipment.some((item) => ['dumbbells', 'barbell', 'machines'].includes(item));
+}
+
+function schemeFor(ctx: TrainingContext, role: SlotRole): RepScheme {
+  if (ctx.lowIntensityOnly) return GENTLE_SCHEME;
+  if (role === 'accessory') return ACCESSORY[ctx.focus] ?? MAIN[ctx.focus];
+  return MAIN[ctx.focus];
+}
+
+/** Bursts such as jacks, burpees or sprints are done in rounds, not for minutes on end. */
+export function isIntervalCardio(exercise: Exercise): boolean {
+  return (
+    exercise.pattern === 'cardio' &&
+    (exercise.flags.includes('high_intensity') ||
+      exercise.flags.includes('jumping') ||
+      exercise.activities.includes('hiit'))
+  );
+}
+
+function cardioDose(ctx: TrainingContext, exercise: Exercise, role: SlotRole): Dose {
+  const level = ctx.experience;
+  const intervals = isIntervalCardio(exercise);
+  if (ctx.lowIntensityOnly) {
+    return { sets: 1, amount: { kind: 'time', seconds: 15 * 60 }, perSide: false, restSeconds: 0 };
+  }
+  if (role === 'accessory') {
+    // A burst inside a circuit or between strength sets.
+    const sets = MAIN[ctx.focus].sets[level];
+    return { sets, amount: { kind: 'time', seconds: 40 }, perSide: false, restSeconds: 20 };
+  }
+  if (intervals) {
+    const rounds: ByLevel<number> =
+      role === 'main'
+        ? { beginner: 6, intermediate: 8, advanced: 10 }
+        : { beginner: 5, intermediate: 6, advanced: 8 };
+    return {
+      sets: rounds[level],
+      amount: { kind: 'time', seconds: level === 'advanced' ? 40 : 30 },
+      perSide: false,
+      restSeconds: 60,
+    };
+  }
+  const minutes: ByLevel<number> =
+    role === 'main'
+      ? { beginner: 15, intermediate: 20, advanced: 25 }
+      : { beginner: 8, intermediate: 10, advanced: 12 };
+  return {
+    sets: 1,
+    amount: { kind: 'time', seconds: minutes[level] * 60 },
+    perSide: false,
+    restSeconds: 0,
+  };
+}
+
+function mobilityDose(exercise: Exercise): Dose {
+  if (exercise.muscles.includes('full_body')) {
+    return { sets: 1, amount: { kind: 'time', seconds: 5 * 60 }, perSide: false, restSeconds: 0 };
+  }
+  return {
+    sets: 2,
+    amount: { kind: 'time', seconds: 45 },
+    perSide: exercise.unilateral,
+    restSeconds: 15,
+  };
+}
+
+export function baseDose(ctx: TrainingContext, exercise: Exercise, role: SlotRole): Dose {
+  if (exercise.pattern === 'cardio') return cardioDose(ctx, exercise, role);
+  if (exercise.pattern === 'mobility') return mobilityDose(exercise);
+
+  const level = ctx.experience;
+  const scheme = schemeFor(ctx, role);
+  const sets = scheme.sets[level];
+  let rest = scheme.rest[level];
+
+  let amount: Amount;
+  if (exercise.measure === 'time') {
+    const seconds = ctx.lowIntensityOnly ? 20 : HOLD_SECONDS[level];
+    amount = { kind: 'time', seconds };
+    if (ctx.focus === 'strength' || ctx.focus === 'muscle_gain') rest = Math.min(rest, 60);
+  } else {
+    let [low, high] = scheme.reps[level];
+    if (ctx.focus === 'strength' && role === 'main' && !ctx.lowIntensityOnly) {
+      if (!isLoaded(exercise)) {
+        // Without heavy weights, strength comes from harder variations at moderate reps.
+        [low, high] = [6, 10];
+        rest = 120;
+      } else if (noMaximalEfforts(ctx)) {
+        [low, high] = [8, 10];
+        rest = 120;
+      }
+    }
+    amount = { kind: 'reps', low, high };
+  }
+  return { sets, amount, perSide: exercise.unilateral, restSeconds: rest };
+}
+
+/** Heart conditions and high blood pressure rule out maximal, straining sets. */
+export function noMaximalEfforts(ctx: TrainingContext): boolean {
+  return ctx.conditions.has('heart_issues') || ctx.conditions.has('high_bp');
+}
+
+function roundMinutes(seconds: number): number {
+  return Math.max(5, Math.round(seconds / 60)) * 60;
+}
+
+/** The dose for one week of the programme. */
+export function weekDose(
+  ctx: TrainingContext,
+  exercise: Exercise,
+  role: SlotRole,
+  base: Dose,
+  phase: WeekPhase,
+): Dose {
+  const dose: Dose = { ...base, amount: { ...base.amount } };
+  const amount = dose.amount;
+  const steady = exercise.pattern === 'cardio' && base.sets === 1 && amount.kind === 'time';
+
+  // Later blocks ask a little more.
+  const blockStep = phase.block - 1;
+  if (steady && amount.kind === 'time') {
+    const perBlock = ctx.lowIntensityOnly ? 2 * 60 : 5 * 60;
+    amount.seconds = roundMinutes(amount.seconds + blockStep * perBlock);
+  } else if (amount.kind === 'time' && exercise.pattern === 'cardio') {
+    amount.seconds += blockStep * 5;
+  } else if (amount.kind === 'time' && exercise.pattern !== 'mobility') {
+    amount.seconds += blockStep * (ctx.lowIntensityOnly ? 5 : 10);
+  }
+  if (!ctx.lowIntensityOnly && phase.block === 3 && amount.kind === 'reps') {
+    if (ctx.focus === 'strength' && role === 'main' && amount.low <= 6) {
+      amount.low = Math.max(3, amount.low - 1);
+      amount.high = Math.max(amount.low, amount.high - 1);
+    } else if (ctx.focus === 'endurance') {
+      amount.low += 5;
+      amount.high += 5;
+    }
+  }
+  if (!ctx.lowIntensityOnly && phase.block === 3 && ctx.focus === 'fat_loss' && !steady) {
+    dose.restSeconds = Math.max(20, dose.restSeconds - 10);
+  }
+
+  // Within a block: a little more time in week two, an extra set in week three, then a deload.
+  if (phase.step === 2 && amount.kind === 'time') {
+    amount.seconds = steady ? roundMinutes(amount.seconds + 2 * 60) : amount.seconds + 5;
+  }
+  if (phase.step === 3 && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
+    if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds + 3 * 60);
+    else if (exercise.pattern === 'cardio') dose.sets += 2;
+    else dose.sets = Math.min(6, dose.sets + 1);
+  }
+  if (phase.deload) {
+    if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds * 0.7);
+    else dose.sets = Math.max(1, Math.round(dose.sets * 0.6));
+    if (!steady && amount.kind === 'time') amount.seconds = Math.max(15, amount.seconds - 10);
+  }
+  return dose;
+}
+
+export function effortNote(
+  ctx: TrainingContext,
+  exercise: Exercise,
+  role: SlotRole,
+  phase: WeekPhase,
+): string {
+  if (ctx.lowIntensityOnly)
+    return 'Easy effort, RPE 4-5: you can talk in full sentences throughout.';
+  if (phase.deload) return 'Deload: lighter than last week, RPE 5-6, leave plenty in the tank.';
+  if (exercise.pattern === 'mobility') return 'Slow and relaxed, breathing steadily.';
+  if (exercise.pattern === 'cardio') {
+    if (isIntervalCardio(exercise) && role !== 'accessory') {
+      return 'Work hard for the time shown (RPE 8), then recover easily during the rest.';
+    }
+    return role === 'accessory'
+      ? 'Keep moving at a brisk, steady pace (RPE 6-7).'
+      : 'Steady pace, RPE 5-6: you can talk in short sentences.';
+  }
+  const careful = noMaximalEfforts(ctx);
+  switch (ctx.focus) {
+    case 'strength':
+      if (careful) return 'RPE 6-7 with smooth reps; breathe out as you lift and keep breathing.';
+      return role === 'main'
+        ? 'RPE 7-8: finish each set with about two good reps left.'
+        : 'RPE 7: controlled reps, stop before form slips.';
+    case 'muscle_gain':
+      return careful
+        ? 'RPE 7: the last reps feel hard but smooth; breathe out as you lift.'
+        : 'RPE 7-8: the last two reps should be hard but clean.';
+    case 'fat_loss':
+      return 'Circuit: move straight to the next exercise after the rest shown (RPE 7).';
+    case 'endurance':
+      return 'Steady rhythm (RPE 6-7); keep the reps moving with short rests.';
+    default:
+      return 'RPE 6: comfortable, controlled reps.';
+  }
+}

@@ -1,0 +1,104 @@
+// Which exercises this user may do, and which one fills a slot of a session.
+import {
+  contraindicationsOf,
+  EXERCISES,
+  type Exercise,
+  type Pattern,
+  type Phase,
+} from '../knowledge/exercises';
+import type { Random } from '../random';
+import type { WorkoutExperience } from '../types';
+import type { TrainingContext } from './context';
+import { canDo } from './equipment';
+import type { Slot } from './split';
+
+const LEVEL_RANK: Record<WorkoutExperience, number> = {
+  beginner: 0,
+  intermediate: 1,
+  advanced: 2,
+};
+
+/** Safe for this user: place, equipment, conditions, and nothing beyond their level. */
+export function isAllowed(exercise: Exercise, ctx: TrainingContext): boolean {
+  if (!canDo(exercise, ctx.location, ctx.equipment)) return false;
+  if (LEVEL_RANK[exercise.difficulty] > LEVEL_RANK[ctx.experience]) return false;
+  const avoid = contraindicationsOf(exercise);
+  for (const condition of ctx.conditions) if (avoid.has(condition)) return false;
+  if (ctx.lowIntensityOnly) {
+    return (
+      exercise.difficulty === 'beginner' && exercise.impact === 'low' && exercise.flags.length === 0
+    );
+  }
+  return true;
+}
+
+export function allowedExercises(ctx: TrainingContext): Exercise[] {
+  return EXERCISES.filter((exercise) => isAllowed(exercise, ctx));
+}
+
+export function poolFor(allowed: readonly Exercise[], pattern: Pattern, phase: Phase): Exercise[] {
+  return allowed.filter(
+    (exercise) => exercise.pattern === pattern && exercise.phases.includes(phase),
+  );
+}
+
+/** Keeps disliked activities out unless nothing else is left. */
+export function withoutDisliked(pool: readonly Exercise[], ctx: TrainingContext): Exercise[] {
+  const kept = pool.filter((exercise) => !exercise.activities.some((a) => ctx.disliked.has(a)));
+  return kept.length > 0 ? kept : [...pool];
+}
+
+export function isLiked(exercise: Exercise, ctx: TrainingContext): boolean {
+  return exercise.activities.some((activity) => ctx.liked.has(activity));
+}
+
+export interface PickMemory {
+  /** Names already in this session: never twice in one day. */
+  session: Set<string>;
+  /** Names used elsewhere this week, to spread the choices. */
+  week: Set<string>;
+  /** Names used in the previous block, so a new block brings new variations. */
+  previousBlock: Set<string>;
+}
+
+function score(
+  exercise: Exercise,
+  slot: Slot,
+  ctx: TrainingContext,
+  memory: PickMemory,
+  random: Random,
+): number {
+  let value = random.next();
+  if (isLiked(exercise, ctx)) value += 0.75;
+  if (exercise.difficulty === ctx.experience) value += 0.35;
+  if (slot.plane && exercise.plane === slot.plane) value += 0.8;
+  if (slot.role === 'main' && exercise.compound) value += 0.6;
+  if (slot.isolation && !exercise.compound) value += 0.6;
+  if (slot.role === 'finisher' && exercise.flags.includes('high_intensity')) value += 0.3;
+  if (ctx.lowIntensityOnly && exercise.activities.includes('walking')) value += 0.5;
+  if (memory.week.has(exercise.name)) value -= 1;
+  if (memory.previousBlock.has(exercise.name)) value -= 0.5;
+  return value;
+}
+
+export function pickForSlot(
+  slot: Slot,
+  allowed: readonly Exercise[],
+  ctx: TrainingContext,
+  memory: PickMemory,
+  random: Random,
+): Exercise | undefined {
+  const pool = withoutDisliked(poolFor(allowed, slot.pattern, 'main'), ctx).filter(
+    (exercise) => !memory.session.has(exercise.name),
+  );
+  let best: Exercise | undefined;
+  let bestScore = -Infinity;
+  for (const exercise of pool) {
+    const value = score(exercise, slot, ctx, memory, random);
+    if (value > bestScore) {
+      best = exercise;
+      bestScore = value;
+    }
+  }
+  return best;
+}

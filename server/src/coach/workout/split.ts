@@ -1,0 +1,247 @@
+// The weekly split: which sessions, on which weekdays, from how often the user can train.
+import type { Pattern, Plane } from '../knowledge/exercises';
+import type { TrainingContext } from './context';
+
+export type SlotRole = 'main' | 'accessory' | 'finisher';
+
+export interface Slot {
+  pattern: Pattern;
+  role: SlotRole;
+  plane?: Plane;
+  /** Accessory slots lean towards single-joint work. */
+  isolation?: boolean;
+}
+
+export type SessionKind =
+  'full' | 'upper' | 'lower' | 'push' | 'pull' | 'legs' | 'conditioning' | 'gentle';
+
+export interface SessionTemplate {
+  focus: string;
+  kind: SessionKind;
+  slots: Slot[];
+}
+
+export interface Split {
+  splitType: string;
+  sessions: SessionTemplate[];
+  /** Weekday indexes, 0 Monday to 6 Sunday, one per session. */
+  weekdays: number[];
+}
+
+const main = (pattern: Pattern, plane?: Plane): Slot => ({ pattern, role: 'main', plane });
+const accessory = (pattern: Pattern, isolation = false, plane?: Plane): Slot => ({
+  pattern,
+  role: 'accessory',
+  isolation,
+  plane,
+});
+
+const FULL_BODY: SessionTemplate[] = [
+  {
+    focus: 'Full Body A',
+    kind: 'full',
+    slots: [
+      main('squat'),
+      main('push', 'horizontal'),
+      main('hinge'),
+      main('pull', 'horizontal'),
+      accessory('lunge'),
+      accessory('core'),
+      accessory('carry'),
+    ],
+  },
+  {
+    focus: 'Full Body B',
+    kind: 'full',
+    slots: [
+      main('hinge'),
+      main('pull', 'vertical'),
+      main('lunge'),
+      main('push', 'vertical'),
+      accessory('squat'),
+      accessory('core'),
+      accessory('pull', true),
+    ],
+  },
+  {
+    focus: 'Full Body C',
+    kind: 'full',
+    slots: [
+      main('lunge'),
+      main('push', 'horizontal'),
+      main('squat'),
+      main('pull', 'horizontal'),
+      accessory('hinge', true),
+      accessory('core'),
+      accessory('carry'),
+    ],
+  },
+];
+
+const UPPER: SessionTemplate = {
+  focus: 'Upper Body',
+  kind: 'upper',
+  slots: [
+    main('push', 'horizontal'),
+    main('pull', 'horizontal'),
+    main('push', 'vertical'),
+    main('pull', 'vertical'),
+    accessory('pull', true),
+    accessory('push', true),
+    accessory('core'),
+  ],
+};
+
+const LOWER: SessionTemplate = {
+  focus: 'Lower Body',
+  kind: 'lower',
+  slots: [
+    main('squat'),
+    main('hinge'),
+    main('lunge'),
+    accessory('hinge', true),
+    accessory('core'),
+    accessory('carry'),
+  ],
+};
+
+const PUSH: SessionTemplate = {
+  focus: 'Push (Chest, Shoulders, Triceps)',
+  kind: 'push',
+  slots: [
+    main('push', 'horizontal'),
+    main('push', 'vertical'),
+    accessory('push', false, 'horizontal'),
+    accessory('push', true),
+    accessory('core'),
+  ],
+};
+
+const PULL: SessionTemplate = {
+  focus: 'Pull (Back, Biceps)',
+  kind: 'pull',
+  slots: [
+    main('pull', 'vertical'),
+    main('pull', 'horizontal'),
+    accessory('hinge'),
+    accessory('pull', true),
+    accessory('pull', true),
+    accessory('core'),
+  ],
+};
+
+const LEGS: SessionTemplate = {
+  focus: 'Legs & Core',
+  kind: 'legs',
+  slots: [
+    main('squat'),
+    main('hinge'),
+    main('lunge'),
+    accessory('hinge', true),
+    accessory('core'),
+    accessory('carry'),
+  ],
+};
+
+const CONDITIONING: SessionTemplate = {
+  focus: 'Conditioning & Core',
+  kind: 'conditioning',
+  slots: [
+    main('cardio'),
+    main('core'),
+    accessory('carry'),
+    accessory('core'),
+    accessory('mobility'),
+  ],
+};
+
+const GENTLE: SessionTemplate = {
+  focus: 'Easy Walk & Mobility',
+  kind: 'gentle',
+  slots: [
+    main('cardio'),
+    accessory('squat'),
+    accessory('push'),
+    accessory('hinge'),
+    accessory('core'),
+    accessory('mobility'),
+  ],
+};
+
+/** Training days spread out so that hard days rarely fall back to back. */
+const WEEKDAYS: Record<number, number[]> = {
+  1: [2],
+  2: [0, 3],
+  3: [0, 2, 4],
+  4: [0, 1, 3, 4],
+  5: [0, 1, 3, 4, 5],
+  6: [0, 1, 2, 3, 4, 5],
+};
+
+function lettered(template: SessionTemplate, letter: string): SessionTemplate {
+  return { ...template, focus: `${template.focus} ${letter}` };
+}
+
+/** Cardio finishes strength sessions when the focus is fat loss or endurance. */
+function withFinisher(template: SessionTemplate, ctx: TrainingContext): SessionTemplate {
+  if (ctx.focus !== 'fat_loss' && ctx.focus !== 'endurance') return template;
+  if (template.kind === 'conditioning' || template.kind === 'gentle') return template;
+  return { ...template, slots: [...template.slots, { pattern: 'cardio', role: 'finisher' }] };
+}
+
+function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: SessionTemplate[] } {
+  const days = ctx.daysPerWeek;
+  if (ctx.lowIntensityOnly) {
+    const count = Math.min(days, 4);
+    return {
+      splitType: 'Gentle Walking & Mobility',
+      sessions: Array.from({ length: count }, () => GENTLE),
+    };
+  }
+  if (days <= 2) return { splitType: 'Full Body', sessions: FULL_BODY.slice(0, days) };
+  if (days === 3) {
+    return ctx.experience === 'beginner'
+      ? { splitType: 'Full Body', sessions: FULL_BODY }
+      : { splitType: 'Push/Pull/Legs', sessions: [PUSH, PULL, LEGS] };
+  }
+  if (days === 4) {
+    return {
+      splitType: 'Upper/Lower',
+      sessions: [
+        lettered(UPPER, 'A'),
+        lettered(LOWER, 'A'),
+        lettered(UPPER, 'B'),
+        lettered(LOWER, 'B'),
+      ],
+    };
+  }
+  if (days === 6 && ctx.experience !== 'beginner') {
+    return {
+      splitType: 'Push/Pull/Legs',
+      sessions: [
+        lettered(PUSH, 'A'),
+        lettered(PULL, 'A'),
+        lettered(LEGS, 'A'),
+        lettered(PUSH, 'B'),
+        lettered(PULL, 'B'),
+        lettered(LEGS, 'B'),
+      ],
+    };
+  }
+  const upperLower = [lettered(UPPER, 'A'), lettered(LOWER, 'A')];
+  const secondHalf = [lettered(UPPER, 'B'), lettered(LOWER, 'B')];
+  const sessions =
+    days === 6
+      ? [...upperLower, lettered(CONDITIONING, 'A'), ...secondHalf, lettered(CONDITIONING, 'B')]
+      : [...upperLower, CONDITIONING, ...secondHalf];
+  return { splitType: 'Upper/Lower + Conditioning', sessions };
+}
+
+export function chooseSplit(ctx: TrainingContext): Split {
+  const { splitType, sessions } = sessionsFor(ctx);
+  return {
+    splitType,
+    sessions: sessions.map((session) => withFinisher(session, ctx)),
+    weekdays: WEEKDAYS[sessions.length],
+  };
+}
