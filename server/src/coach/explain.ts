@@ -35,6 +35,16 @@ const GOAL_WORDS: Record<string, string> = {
 
 const words = (value: string) => value.replace(/_/g, ' ');
 
+const FLAG_WORDS: Record<string, string> = {
+  high_bp: 'high blood pressure',
+  heart_issues: 'a heart condition',
+  joint_issues: 'joint problems',
+  pcos_thyroid: 'PCOS or a thyroid condition',
+  swelling_legs: 'swollen legs',
+};
+
+const NUMBER_WORDS = ['No', 'One', 'Two', 'Three', 'Four', 'Five', 'Six'];
+
 function listText(items: string[]): string {
   if (items.length <= 1) return items.join('');
   return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
@@ -116,14 +126,18 @@ function lifestyleParagraph(content: Partial<LifestyleContent>): string | null {
   const monday = week.monday;
   if (!monday?.sleepPlan) return null;
   const { targetHours, bedtime, wakeTime } = monday.sleepPlan;
-  const habits = Array.isArray(monday.habits) ? monday.habits.map((habit) => habit.name) : [];
+  const habits = Array.isArray(monday.habits)
+    ? monday.habits.map((habit) => habit.name.toLowerCase())
+    : [];
   const techniques = monday.stressManagement?.techniques?.length ?? 0;
   return (
     `Sleep is set at ${targetHours} hours from ${bedtime} to ${wakeTime}, with the same wake time every day because a steady wake-up anchors the body clock. ` +
     (habits.length > 0
       ? `Daily habits such as ${listText(habits.slice(0, 3))} target the habits you reported. `
       : '') +
-    (techniques > 0 ? `${techniques} stress techniques a day match your stress level.` : '')
+    (techniques > 0
+      ? `${NUMBER_WORDS[techniques] ?? techniques} stress techniques a day match your stress level.`
+      : '')
   ).trim();
 }
 
@@ -152,7 +166,8 @@ function safetyParagraph(profile: CoachProfile): string | null {
       : profile.doctorAdvice === 'cleared'
         ? 'Your doctor has cleared you for exercise; still stop and seek advice if new symptoms appear.'
         : 'Please check this plan with your doctor before you start, and stop any activity that brings on symptoms.';
-  return `Because you listed ${listText(flags.map(words))}, the plan leaves out what those call for avoiding. ${advice}`;
+  const named = flags.map((flag) => FLAG_WORDS[flag] ?? words(flag));
+  return `Because you listed ${listText(named)}, the plan keeps its advice and intensity within what is safe for you. ${advice}`;
 }
 
 /** A few paragraphs, separated by blank lines, on why the plan suits this user. */

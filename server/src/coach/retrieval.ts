@@ -41,7 +41,7 @@ const PLAN_TERMS: Record<PlanType, string[]> = {
 
 /** Plain words the passages use for a condition, so their text matches as well as their tags. */
 const CONDITION_WORDS: Partial<Record<string, string[]>> = {
-  high_bp: ['blood', 'pressure'],
+  high_bp: ['pressure', 'sodium'],
   diabetes: ['glucose', 'insulin'],
   heart_issues: ['heart', 'cardiac'],
   asthma: ['inhaler', 'breathing'],
@@ -65,8 +65,10 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
     terms.set(key, Math.max(terms.get(key) ?? 0, weight));
   };
 
+  // A lifestyle plan is about daily habits, so they count for more there than conditions do.
+  const habitWeight = type === 'lifestyle' ? 1.5 : 1;
   for (const condition of profile.healthConditions ?? []) {
-    add(condition, 4);
+    add(condition, type === 'lifestyle' ? 2.5 : 4);
     for (const word of CONDITION_WORDS[condition] ?? []) add(word, 1.5);
   }
   for (const symptom of profile.currentSymptoms ?? []) add(symptom, 5);
@@ -95,22 +97,22 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
   if ((profile.bmi ?? 0) >= 30 || profile.bodyFatVisual === 'heavy') add('obesity', 1.5);
   if (profile.bodyFatVisual === 'skinny') add('skinny', 1);
 
-  if (profile.sleepQuality === 'poor') add('poor_sleep', 2.5);
+  if (profile.sleepQuality === 'poor') add('poor_sleep', 2.5 * habitWeight);
   if (profile.sleepQuality === 'average') add('average_sleep', 1);
   if (profile.sleepHoursPerNight !== undefined && profile.sleepHoursPerNight < 7) {
-    add('short_sleep', 2);
+    add('short_sleep', 2 * habitWeight);
   }
-  if (profile.stressLevel === 'high') add('high_stress', 2.5);
-  if (profile.stressLevel === 'moderate') add('moderate_stress', 1);
-  if (profile.smokingHabit === 'regular') add('smoking', 3);
-  if (profile.smokingHabit === 'occasional') add('smoking', 2);
-  if (profile.alcoholFrequency === 'daily') add('alcohol', 3);
-  if (profile.alcoholFrequency === 'weekly') add('alcohol', 2);
+  if (profile.stressLevel === 'high') add('high_stress', 2.5 * habitWeight);
+  if (profile.stressLevel === 'moderate') add('moderate_stress', habitWeight);
+  if (profile.smokingHabit === 'regular') add('smoking', 3 * habitWeight);
+  if (profile.smokingHabit === 'occasional') add('smoking', 2 * habitWeight);
+  if (profile.alcoholFrequency === 'daily') add('alcohol', 3 * habitWeight);
+  if (profile.alcoholFrequency === 'weekly') add('alcohol', 2 * habitWeight);
   if ((profile.screenTimeHours ?? 0) >= 4) {
-    add('screen_time', (profile.screenTimeHours ?? 0) >= 6 ? 3 : 2);
+    add('screen_time', ((profile.screenTimeHours ?? 0) >= 6 ? 3 : 2) * habitWeight);
   }
-  if (profile.lateNightSnacking) add('late_night_snacking', 2.5);
-  if (profile.sugaryDrinks) add('sugary_drinks', 2.5);
+  if (profile.lateNightSnacking) add('late_night_snacking', 2.5 * habitWeight);
+  if (profile.sugaryDrinks) add('sugary_drinks', 2.5 * habitWeight);
   if (profile.averageDailySteps !== undefined && profile.averageDailySteps < 7000) {
     add('steps', 2);
   }

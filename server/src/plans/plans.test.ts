@@ -176,7 +176,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
       expect(explanation).toContain('Priya');
       expect(explanation.split('\n\n').length).toBeGreaterThanOrEqual(3);
       expect(explanation).toMatch(/\(([^)]+)\)/);
-      expect(explanation).toContain('high bp');
+      expect(explanation).toContain('high blood pressure');
     },
   );
 

@@ -26,7 +26,7 @@ export const HABIT_GUIDANCE: GuidancePassage[] = [
     id: 'habits-alcohol-limits',
     title: 'Keeping alcohol low',
     topic: 'habits',
-    tags: ['alcohol', 'high_bp', 'fat_loss'],
+    tags: ['alcohol', 'sleep', 'recovery'],
     planTypes: ['lifestyle', 'diet'],
     text: 'To keep health risks low, drink no more than 14 units a week, spread over three or more days, with several drink-free days each week. Alcohol adds calories, raises blood pressure and weakens sleep and recovery from training. Alternating with water and choosing smaller measures make cutting down easier.',
     source: "UK Chief Medical Officers' Low Risk Drinking Guidelines (2016)",
