@@ -1,5 +1,117 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { MultiStepWizard } from '../../components/MultiStepWizard';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { USE_NATIVE_DRIVER } from '../../platform/platform';
+import { footerButtons } from '../../profile/wizardFlow';
+import { TOTAL_STEPS } from '../../profile/wizardForm';
+import { colors, spacing, typography } from '../../theme';
+import { StepForm } from './setup/StepForm';
+import { useProfileWizard, type ProfileWizard } from './setup/useProfileWizard';
+
+const FADE_MS = 150;
+
+/** The seven-step questionnaire; resumes from the device's draft and saves a whole profile. */
 export function ProfileSetupScreen() {
-  return <ScreenPlaceholder route="ProfileSetup" />;
+  const navigation = useNavigation();
+  const openWorkoutTab = useCallback(
+    () => navigation.navigate('Main', { screen: 'MainTabs', params: { screen: 'Workout' } }),
+    [navigation],
+  );
+  const wizard = useProfileWizard(openWorkoutTab);
+
+  if (wizard.loadingDraft) {
+    return (
+      <ScreenBackground style={styles.centred} testID="profile-setup-loading">
+        <Text style={styles.loadingText}>Loading your progress...</Text>
+      </ScreenBackground>
+    );
+  }
+  return <WizardBody wizard={wizard} />;
 }
+
+/** Mounted once the draft is in, so a resumed step shows without a fade from step 1. */
+function WizardBody({ wizard }: { wizard: ProfileWizard }) {
+  const { shownStep, opacity } = useStepFade(wizard.currentStep);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [wizard.currentStep]);
+
+  return (
+    <ScreenBackground testID="profile-setup">
+      <MultiStepWizard currentStep={wizard.currentStep} totalSteps={TOTAL_STEPS}>
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Animated.View style={{ opacity }} testID={`wizard-step-${shownStep}`}>
+            <StepForm
+              step={shownStep}
+              form={wizard.form}
+              setField={wizard.setField}
+              toggleListItem={wizard.toggleListItem}
+            />
+          </Animated.View>
+        </ScrollView>
+      </MultiStepWizard>
+      <View style={styles.footer}>
+        {footerButtons(wizard.currentStep).map((button) => (
+          <AnimatedButton
+            key={button.action}
+            testID={`wizard-${button.action}`}
+            title={button.title}
+            variant={button.variant}
+            loading={button.variant === 'primary' && wizard.submitting}
+            onPress={() => wizard.handleFooter(button.action)}
+            style={styles.footerButton}
+            fullWidth={wizard.currentStep === 1}
+          />
+        ))}
+      </View>
+    </ScreenBackground>
+  );
+}
+
+/** The form on screen fades out, then the next step's form fades in. */
+function useStepFade(step: number) {
+  const [shownStep, setShownStep] = useState(step);
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (step === shownStep) return;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => {
+      setShownStep(step);
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    });
+  }, [step, shownStep, opacity]);
+  return { shownStep, opacity };
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { ...typography.body, color: colors.textSecondary },
+  scroll: { paddingHorizontal: spacing.screenPadding, paddingBottom: spacing.xl },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.screenPadding,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  footerButton: { flex: 1 },
+});

@@ -1,0 +1,182 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { showAlert } from '../../../platform/dialogs';
+import { saveProfile } from '../../../services/profileService';
+import { useAuthStore } from '../../../store/useAuthStore';
+import { useProfileWizard } from './useProfileWizard';
+
+const storage = vi.hoisted(() => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: vi.fn(async (key: string) => items.get(key) ?? null),
+    setItem: vi.fn(async (key: string, value: string) => void items.set(key, value)),
+    removeItem: vi.fn(async (key: string) => void items.delete(key)),
+  };
+});
+vi.mock('@react-native-async-storage/async-storage', () => ({ default: storage }));
+vi.mock('../../../services/profileService', () => ({ saveProfile: vi.fn() }));
+vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('../../../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
+vi.mock('../../../platform/secureStorage', async () => ({
+  secureStorage: (await import('../../../platform/memoryStorage')).memoryStorage(),
+}));
+
+const KEY = '@profile_draft';
+const save = vi.mocked(saveProfile);
+const alert = vi.mocked(showAlert);
+
+async function openWizard(onSaved = vi.fn()) {
+  const hook = renderHook(() => useProfileWizard(onSaved));
+  await act(async () => {}); // the draft read
+  return { ...hook, onSaved };
+}
+
+const stored = () => JSON.parse(storage.items.get(KEY) ?? 'null');
+
+async function fillBasics(result: Awaited<ReturnType<typeof openWizard>>['result']) {
+  act(() => {
+    result.current.setField('name', 'Ana');
+    result.current.setField('age', '30');
+    result.current.setField('heightCm', '165');
+    result.current.setField('weightKg', '60');
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  storage.items.clear();
+  vi.clearAllMocks();
+  useAuthStore.setState({ profile: null });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the wizard draft', () => {
+  it('writes the defaults once, 500 ms after the form first shows', async () => {
+    const { result } = await openWizard();
+    expect(result.current.loadingDraft).toBe(false);
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(stored()).toMatchObject({ sleepHoursPerNight: '7', currentStep: 1 });
+  });
+
+  it('writes a burst of typing once, 500 ms after the last keystroke', async () => {
+    const { result } = await openWizard();
+    for (const text of ['A', 'An', 'Ana']) {
+      act(() => result.current.setField('name', text));
+      await act(async () => vi.advanceTimersByTime(300));
+    }
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(stored().name).toBe('Ana');
+  });
+
+  it('resumes at the saved step with the saved answers', async () => {
+    storage.items.set(
+      KEY,
+      JSON.stringify({ name: 'Ana', lateNightSnacking: true, currentStep: 4 }),
+    );
+    const { result } = await openWizard();
+    expect(result.current.currentStep).toBe(4);
+    expect(result.current.form).toMatchObject({ name: 'Ana', lateNightSnacking: true });
+  });
+
+  it('starts from the defaults when the draft is unreadable, and logs it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage.items.set(KEY, '{broken');
+    const { result } = await openWizard();
+    expect(result.current.currentStep).toBe(1);
+    expect(error).toHaveBeenCalledWith('Error loading draft:', expect.any(SyntaxError));
+  });
+});
+
+describe('moving through the steps', () => {
+  it('keeps step 1 until the basic details are in', async () => {
+    const { result } = await openWizard();
+    act(() => result.current.handleFooter('next'));
+    expect(alert).toHaveBeenCalledWith('Please fill required fields');
+    expect(result.current.currentStep).toBe(1);
+    await fillBasics(result);
+    act(() => result.current.handleFooter('next'));
+    expect(result.current.currentStep).toBe(2);
+    act(() => result.current.handleFooter('skip'));
+    expect(result.current.currentStep).toBe(2);
+    act(() => result.current.handleFooter('next'));
+    act(() => result.current.handleFooter('skip'));
+    expect(result.current.currentStep).toBe(4);
+    act(() => result.current.handleFooter('back'));
+    expect(result.current.currentStep).toBe(3);
+  });
+});
+
+describe('submitting', () => {
+  it('saves, hands the profile over, drops the draft and opens the Workout tab 300 ms later', async () => {
+    const saved = { name: 'Ana', age: 30 };
+    save.mockResolvedValue({ profile: saved });
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
+    const { result, onSaved } = await openWizard();
+    await fillBasics(result);
+    // A change just before the submit leaves a draft save pending.
+    await act(async () => result.current.handleFooter('next'));
+
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ana', workoutsPerWeek: 3 }));
+    expect(useAuthStore.getState().profile).toEqual(saved);
+    expect(storage.items.has(KEY)).toBe(false);
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(onSaved).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    // The pending save was cancelled, so the draft stays gone.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(storage.items.has(KEY)).toBe(false);
+    expect(result.current.submitting).toBe(false);
+  });
+
+  it('keeps the answers and the draft when the save fails, and can submit again', async () => {
+    save.mockRejectedValueOnce(new Error('age must be at least 13'));
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
+    const { result, onSaved } = await openWizard();
+    await fillBasics(result);
+    await act(async () => vi.advanceTimersByTime(500));
+    await act(async () => result.current.handleFooter('skip'));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to save profile');
+    expect(stored()).toMatchObject({ name: 'Ana', currentStep: 7 });
+    expect(result.current.currentStep).toBe(7);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(onSaved).not.toHaveBeenCalled();
+
+    save.mockResolvedValueOnce({ profile: { name: 'Ana' } });
+    await act(async () => result.current.handleFooter('next'));
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1][0]).toEqual(save.mock.calls[0][0]);
+  });
+
+  it('sends nothing while a basic detail is empty', async () => {
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7, name: 'Ana', age: '30' }));
+    const { result } = await openWizard();
+    await act(async () => result.current.handleFooter('skip'));
+    expect(alert).toHaveBeenCalledWith(
+      'Required Fields',
+      'Please fill in all basic details: Name, Age, Height, Weight, and Goal',
+    );
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('sends one save when Skip is pressed while a submit is running', async () => {
+    let finish: (value: { profile: object }) => void = () => {};
+    save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
+    const { result } = await openWizard();
+    await fillBasics(result);
+    act(() => result.current.handleFooter('next'));
+    expect(result.current.submitting).toBe(true);
+    act(() => result.current.handleFooter('skip'));
+    await act(async () => finish({ profile: {} }));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
