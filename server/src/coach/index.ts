@@ -1,11 +1,19 @@
 // The coach engine's entry points: generate plan content of a type, and explain a plan.
 import { generateLifestyle } from './lifestyle';
 import { retrieveForProfile, toCitations } from './retrieval';
-import type { GeneratedPlan, GenerationInput, LifestyleContent, PlanType } from './types';
+import type {
+  GeneratedPlan,
+  GenerationInput,
+  LifestyleContent,
+  PlanType,
+  WorkoutContent,
+} from './types';
+import { generateWorkout } from './workout';
 
 export { explain, EXPLAIN_ASPECTS, type ExplainAspect, type ExplainablePlan } from './explain';
 
 export interface ContentByType {
+  workout: WorkoutContent;
   lifestyle: LifestyleContent;
 }
 
@@ -14,8 +22,19 @@ export type PlanContent = ContentByType[keyof ContentByType];
 const GENERATORS: {
   [T in keyof ContentByType]: (input: GenerationInput) => GeneratedPlan<ContentByType[T]>;
 } = {
+  workout: generateWorkout,
   lifestyle: generateLifestyle,
 };
+
+/** Facts of the generated plan itself that help pick the passages it rests on. */
+function planTerms(type: PlanType, content: PlanContent): string[] {
+  if (type === 'workout' && 'currentLevel' in content) {
+    const terms: string[] = [content.currentLevel];
+    if (content.weeklyPlans.some((week) => /deload/i.test(week.weekNotes))) terms.push('deload');
+    return terms;
+  }
+  return [];
+}
 
 const CITED_PASSAGES = 4;
 
@@ -37,7 +56,13 @@ export function generateContent(
 ): GeneratedPlan<PlanContent> {
   if (!hasGenerator(type)) throw new Error(`No generator for ${type} plans`);
   const plan: GeneratedPlan<PlanContent> = GENERATORS[type](input);
-  const citations = toCitations(retrieveForProfile(input.profile, type, CITED_PASSAGES));
+  const passages = retrieveForProfile(
+    input.profile,
+    type,
+    CITED_PASSAGES,
+    planTerms(type, plan.content),
+  );
+  const citations = toCitations(passages);
   return {
     ...plan,
     content: {

@@ -48,24 +48,27 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
   const get = (user: RegisteredUser, url: string) =>
     app.inject({ url: `/api${url}`, headers: user.auth });
 
-  it('generates, stores and returns a lifestyle plan under its type', async () => {
-    const user = await userWithProfile({ sleepQuality: 'poor', stressLevel: 'high' });
-    const res = await generate(user, 'lifestyle');
-    expect(res.statusCode).toBe(201);
-    const plan = res.json<{ plan: PlanAnswer }>().plan;
-    expect(plan).toMatchObject({ type: 'lifestyle' });
-    expect(plan._id).toEqual(expect.any(String));
-    expect(plan.title.length).toBeGreaterThan(0);
-    expect(new Date(plan.createdAt).toISOString()).toBe(plan.createdAt);
-    expect(Object.keys(plan.rawPlanJson)).toEqual(['lifestyle']);
-    expect(plan.rawPlanJson.lifestyle?.summary).toMatch(/Based on: /);
+  it.each(['workout', 'lifestyle'])(
+    'generates, stores and returns a %s plan under its type',
+    async (type) => {
+      const user = await userWithProfile({ sleepQuality: 'poor', stressLevel: 'high' });
+      const res = await generate(user, type);
+      expect(res.statusCode).toBe(201);
+      const plan = res.json<{ plan: PlanAnswer }>().plan;
+      expect(plan.type).toBe(type);
+      expect(plan._id).toEqual(expect.any(String));
+      expect(plan.title.length).toBeGreaterThan(0);
+      expect(new Date(plan.createdAt).toISOString()).toBe(plan.createdAt);
+      expect(Object.keys(plan.rawPlanJson)).toEqual([type]);
+      expect(plan.rawPlanJson[type]?.summary).toMatch(/Based on: /);
 
-    const latest = await get(user, '/plans/latest?type=lifestyle');
-    expect(latest.statusCode).toBe(200);
-    expect(latest.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
-    const byId = await get(user, `/plans/${plan._id}`);
-    expect(byId.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
-  });
+      const latest = await get(user, `/plans/latest?type=${type}`);
+      expect(latest.statusCode).toBe(200);
+      expect(latest.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
+      const byId = await get(user, `/plans/${plan._id}`);
+      expect(byId.json<{ plan: PlanAnswer }>().plan).toEqual(plan);
+    },
+  );
 
   it('answers "No plan found" for a type without plans, and for combined with none at all', async () => {
     const user = await userWithProfile();

@@ -8,7 +8,7 @@ export const HABIT_GUIDANCE: GuidancePassage[] = [
     id: 'habits-quit-smoking',
     title: 'Stopping smoking',
     topic: 'habits',
-    tags: ['smoking', 'stamina', 'heart_issues', 'asthma'],
+    tags: ['smoking'],
     planTypes: ['lifestyle', 'workout'],
     text: 'Stopping smoking is the single biggest step a smoker can take for their health; breathing and circulation begin to improve within weeks. Stop-smoking services, combined with nicotine replacement or prescribed medicine, give the best chance of quitting for good. Setting a quit date and removing cigarettes from home help.',
     source: 'NHS: Quit smoking',
