@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md - 2,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   passwordRow: {
