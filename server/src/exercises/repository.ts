@@ -1,23 +1,12 @@
 import type { Db } from '../db/database';
 import type { ExerciseCompletionRow, NewExerciseCompletion } from '../db/schema';
 
-/** The columns of a stored plan this area reads. */
-interface PlanRow {
-  id: string;
-  user_id: string;
-  type: string;
-  raw_plan_json: unknown;
-}
-
-// The plans table belongs to the plans area; this view names only what is read here.
-const withPlans = (db: Db) => db.withTables<{ plans: PlanRow }>();
-
 export async function findWorkoutPlan(
   db: Db,
   userId: string,
   planId: string,
-): Promise<{ id: string; rawPlanJson: unknown } | null> {
-  const row = await withPlans(db)
+): Promise<{ id: string; rawPlanJson: string } | null> {
+  const row = await db
     .selectFrom('plans')
     .select(['id', 'raw_plan_json'])
     .where('id', '=', planId)
@@ -31,9 +20,9 @@ export async function findPlansContent(
   db: Db,
   userId: string,
   planIds: string[],
-): Promise<Map<string, unknown>> {
+): Promise<Map<string, string>> {
   if (planIds.length === 0) return new Map();
-  const rows = await withPlans(db)
+  const rows = await db
     .selectFrom('plans')
     .select(['id', 'raw_plan_json'])
     .where('user_id', '=', userId)
