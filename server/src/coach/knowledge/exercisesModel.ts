@@ -97,7 +97,7 @@ const EQUIPMENT_LOCATIONS: Record<Equipment, WorkoutLocation[]> = {
   none: ['home', 'gym', 'outdoor'],
   resistance_bands: ['home', 'gym', 'outdoor'],
   yoga_mat: ['home', 'gym', 'outdoor'],
-  dumbbells: ['home', 'gym'],
+  dumbbells: ['home', 'gym', 'outdoor'],
   barbell: ['home', 'gym'],
   treadmill: ['home', 'gym'],
   cycle: ['home', 'gym', 'outdoor'],

@@ -195,7 +195,8 @@ export function weekDose(
     amount.seconds += blockStep * (ctx.lowIntensityOnly ? 5 : 10);
   }
   if (!ctx.lowIntensityOnly && phase.block === 3 && amount.kind === 'reps') {
-    if (ctx.focus === 'strength' && role === 'main' && amount.low <= 6) {
+    const heavy = isLoaded(exercise) && !noMaximalEfforts(ctx);
+    if (ctx.focus === 'strength' && role === 'main' && heavy && amount.low <= 6) {
       amount.low = Math.max(3, amount.low - 1);
       amount.high = Math.max(amount.low, amount.high - 1);
     } else if (ctx.focus === 'endurance') {
