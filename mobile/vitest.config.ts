@@ -11,5 +11,12 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['./vitest.setup.ts'],
+    // Navigation packages ship extensionless ESM that Node cannot load; let Vite transform them
+    // (which also applies the react-native alias inside them).
+    server: {
+      deps: {
+        inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],
+      },
+    },
   },
 });

@@ -1,0 +1,153 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { useAuthStore } from '../store/useAuthStore';
+import type { Profile } from '../types/profile';
+import type { RootStackParamList } from './navigationTypes';
+import { RootNavigator } from './RootNavigator';
+
+vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
+// The real package pulls its CommonJS build (and with it react-native itself) into jsdom.
+vi.mock('react-native-safe-area-context', async () => {
+  const { createContext, createElement, Fragment } = await import('react');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    initialWindowMetrics: { insets, frame },
+    SafeAreaInsetsContext: createContext(insets),
+    SafeAreaFrameContext: createContext(frame),
+    SafeAreaProvider: ({ children }: { children: React.ReactNode }) =>
+      createElement(Fragment, null, children),
+    useSafeAreaInsets: () => insets,
+    useSafeAreaFrame: () => frame,
+  };
+});
+vi.mock('../platform/secureStorage', async () => ({
+  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
+}));
+vi.mock('./SplashView', () => ({ SplashView: () => <Text testID="splash">splash</Text> }));
+vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>Auth</Text> }));
+vi.mock('./MainTabNavigator', () => ({ MainTabNavigator: () => <Text>Main</Text> }));
+vi.mock('../screens/profile/ProfileSetupScreen', () => ({
+  ProfileSetupScreen: () => <Text>ProfileSetup</Text>,
+}));
+vi.mock('../screens/settings/PrivacyPolicyScreen', () => ({
+  PrivacyPolicyScreen: () => <Text>PrivacyPolicy</Text>,
+}));
+vi.mock('../screens/settings/TermsConditionsScreen', () => ({
+  TermsConditionsScreen: () => <Text>TermsConditions</Text>,
+}));
+
+// jsdom has no layout; the navigators only need the observer to exist.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+const complete: Profile = {
+  name: 'Ada',
+  age: 36,
+  biologicalSex: 'female',
+  heightCm: 165,
+  weightKg: 58,
+  targetGoal: 'stamina',
+};
+const user = { firstName: 'Ada', lastName: 'Lovelace' };
+const initial = useAuthStore.getState();
+const checkAuth = vi.fn(async () => undefined);
+
+function renderRoot() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  return {
+    view,
+    routeNames: () => ref.getRootState()?.routeNames,
+    current: () => ref.getCurrentRoute()?.name,
+    navigate: (name: keyof RootStackParamList) => act(() => ref.navigate(name)),
+  };
+}
+
+beforeEach(() => {
+  checkAuth.mockClear();
+  useAuthStore.setState({ ...initial, checkAuth }, true);
+});
+afterEach(cleanup);
+
+describe('RootNavigator', () => {
+  it('runs the start-up check once and shows the splash while it runs', () => {
+    const { view } = renderRoot();
+    expect(checkAuth).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, Profile | null, string[]]>([
+    ['signed out', false, null, ['Auth', 'PrivacyPolicy', 'TermsConditions']],
+    ['signed in, complete', true, complete, ['Main', 'PrivacyPolicy', 'TermsConditions']],
+    [
+      'signed in, no profile',
+      true,
+      null,
+      ['ProfileSetup', 'Main', 'PrivacyPolicy', 'TermsConditions'],
+    ],
+    [
+      'signed in, age 0',
+      true,
+      { ...complete, age: 0 },
+      ['ProfileSetup', 'Main', 'PrivacyPolicy', 'TermsConditions'],
+    ],
+    [
+      'signed in, empty name',
+      true,
+      { ...complete, name: '' },
+      ['ProfileSetup', 'Main', 'PrivacyPolicy', 'TermsConditions'],
+    ],
+  ])('lists the routes when %s', (_, isAuthenticated, profile, expected) => {
+    useAuthStore.setState({ isLoading: false, isAuthenticated, profile, user });
+    const root = renderRoot();
+    expect(root.routeNames()).toEqual(expected);
+  });
+
+  it('starts a fresh sign-in on Main and puts the wizard ahead without moving the user', () => {
+    useAuthStore.setState({ isLoading: false });
+    const root = renderRoot();
+    expect(root.current()).toBe('Auth');
+
+    act(() => useAuthStore.getState().setUser(user));
+    expect(root.current()).toBe('Main');
+    expect(root.routeNames()?.[0]).toBe('ProfileSetup');
+
+    act(() => useAuthStore.getState().setProfile(complete));
+    expect(root.routeNames()).toEqual(['Main', 'PrivacyPolicy', 'TermsConditions']);
+    expect(root.current()).toBe('Main');
+  });
+
+  it('keeps a legal screen open across signing out', () => {
+    useAuthStore.setState({ isLoading: false, isAuthenticated: true, user, profile: complete });
+    const root = renderRoot();
+    root.navigate('PrivacyPolicy');
+
+    act(() => useAuthStore.setState({ user: null, profile: null, isAuthenticated: false }));
+    expect(root.current()).toBe('PrivacyPolicy');
+    expect(root.routeNames()).toEqual(['Auth', 'PrivacyPolicy', 'TermsConditions']);
+  });
+
+  it('moves from the main screens to Auth on signing out', async () => {
+    useAuthStore.setState({ isLoading: false, isAuthenticated: true, user, profile: complete });
+    const root = renderRoot();
+    expect(root.current()).toBe('Main');
+
+    await act(() => useAuthStore.getState().logout());
+    expect(root.current()).toBe('Auth');
+    expect(root.view.getByText('Auth')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from './apiClient';
+
+export interface StubAnswer {
+  status: number;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** What the stub adapter saw of a request. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: AxiosHeaders;
+  params: unknown;
+  body: unknown;
+}
+
+/**
+ * Replaces the network under `apiClient` with `answer`: 2xx answers resolve, others reject the
+ * way axios does; `answer` may also throw (a transport failure).
+ */
+export function stubApi(answer: (request: SeenRequest) => StubAnswer | Promise<StubAnswer>) {
+  const seen: SeenRequest[] = [];
+  apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    const request: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers: AxiosHeaders.from(config.headers),
+      params: config.params,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    };
+    seen.push(request);
+    const { status, data, headers } = await answer(request);
+    const response = {
+      status,
+      statusText: String(status),
+      data,
+      headers: AxiosHeaders.from(headers ?? {}),
+      config,
+      request: {},
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+  return seen;
+}
+
+export function networkFailure(): never {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+}

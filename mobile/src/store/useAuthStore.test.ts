@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { secureStorage } from '../platform/secureStorage';
+import { networkFailure, stubApi, type StubAnswer } from '../services/apiTestDoubles';
+import * as authService from '../services/authService';
+import { useAuthStore, type AuthState } from './useAuthStore';
+
+vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
+vi.mock('../platform/secureStorage', async () => ({
+  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
+}));
+
+const storage = secureStorage as unknown as { values: Map<string, string> };
+const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
+const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
+const initial = useAuthStore.getState();
+
+type Snapshot = Pick<AuthState, 'user' | 'profile' | 'isLoading' | 'isAuthenticated'>;
+
+const unsubscribes: (() => void)[] = [];
+
+/** Every state the store publishes from now on. */
+function recordChanges(): Snapshot[] {
+  const changes: Snapshot[] = [];
+  const unsubscribe = useAuthStore.subscribe(({ user, profile: p, isLoading, isAuthenticated }) =>
+    changes.push({ user, profile: p, isLoading, isAuthenticated }),
+  );
+  unsubscribes.push(unsubscribe);
+  return changes;
+}
+
+/** Answers by "METHOD path"; anything else is a 404. */
+function routes(table: Record<string, () => StubAnswer>) {
+  return stubApi(({ method, url }) => {
+    const answer = table[`${method} ${url}`];
+    return answer ? answer() : { status: 404, data: { error: `No route ${method} ${url}` } };
+  });
+}
+
+const signedIn = { user: ada, profile: null, isAuthenticated: true, isLoading: false };
+const signedOut = { user: null, profile: null, isAuthenticated: false, isLoading: false };
+
+beforeEach(() => {
+  storage.values.clear();
+  useAuthStore.setState(initial, true);
+});
+afterEach(() => {
+  unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+  vi.restoreAllMocks();
+});
+
+describe('checkAuth', () => {
+  it('signs out without a request when no token is stored', async () => {
+    const seen = routes({});
+    const changes = recordChanges();
+    await useAuthStore.getState().checkAuth();
+
+    expect(seen).toHaveLength(0);
+    expect(changes.at(-1)).toEqual(signedOut);
+  });
+
+  it.each([
+    ['with its profile', { user: ada, profile }, profile],
+    ['without a profile', { user: ada }, null],
+    ['with an empty profile', { user: ada, profile: {} }, null],
+    ['with a null profile', { user: ada, profile: null }, null],
+  ])('signs in from /auth/me %s, publishing the result as one change', async (_, me, expected) => {
+    storage.values.set('authToken', 'tok');
+    useAuthStore.setState({ isLoading: false });
+    routes({ 'GET /auth/me': () => ({ status: 200, data: me }) });
+    const changes = recordChanges();
+    await useAuthStore.getState().checkAuth();
+
+    expect(changes).toEqual([
+      { user: null, profile: null, isAuthenticated: false, isLoading: true },
+      { ...signedIn, profile: expected },
+    ]);
+  });
+
+  it.each([
+    ['the backend is unreachable', networkFailure, 'tok'],
+    ['the backend fails', () => ({ status: 503, data: { error: 'Down' } }), 'tok'],
+    ['the token is rejected', () => ({ status: 401, data: { error: 'Unauthorized' } }), undefined],
+  ])('lands signed out when %s; only a 401 removes the token', async (_, answer, tokenAfter) => {
+    storage.values.set('authToken', 'tok');
+    routes({ 'GET /auth/me': answer });
+    await useAuthStore.getState().checkAuth();
+
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
+    expect(storage.values.get('authToken')).toBe(tokenAfter);
+  });
+
+  it('lands signed out when the secure store cannot be read', async () => {
+    vi.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await useAuthStore.getState().checkAuth();
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    {
+      operation: 'login',
+      call: () => authService.login({ email: 'ada@example.test', password: 'pw' }),
+      request: 'POST /auth/login',
+      body: { email: 'ada@example.test', password: 'pw' },
+    },
+    {
+      operation: 'register',
+      call: () =>
+        authService.register({
+          email: 'ada@example.test',
+          password: 'long-password',
+          firstName: 'Ada',
+          lastName: 'Lovelace',
+        }),
+      request: 'POST /auth/register',
+      body: {
+        email: 'ada@example.test',
+        password: 'long-password',
+        firstName: 'Ada',
+        lastName: 'Lovelace',
+      },
+    },
+    {
+      operation: 'googleSignIn',
+      call: () => authService.googleSignIn('google-id-token'),
+      request: 'POST /auth/google',
+      body: { idToken: 'google-id-token' },
+    },
+  ])('$operation sends its body, stores the token and returns the answer', async (c) => {
+    const seen = routes({
+      [c.request]: () => ({ status: 200, data: { token: 'new', user: ada } }),
+    });
+
+    await expect(c.call()).resolves.toEqual({ token: 'new', user: ada });
+    expect(`${seen[0].method} ${seen[0].url}`).toBe(c.request);
+    expect(seen[0].body).toEqual(c.body);
+    expect(storage.values.get('authToken')).toBe('new');
+  });
+
+  it('stores nothing when the answer has no token', async () => {
+    storage.values.set('authToken', 'old');
+    routes({ 'POST /auth/login': () => ({ status: 200, data: { token: '', user: ada } }) });
+    await authService.login({ email: 'a@b.c', password: 'pw' });
+    expect(storage.values.get('authToken')).toBe('old');
+  });
+
+  it('fails with the backend text and drops the old token on a 401', async () => {
+    storage.values.set('authToken', 'old');
+    routes({
+      'POST /auth/login': () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+    });
+    await expect(authService.login({ email: 'a@b.c', password: 'no' })).rejects.toThrow(
+      'Invalid email or password',
+    );
+    expect(storage.values.has('authToken')).toBe(false);
+  });
+
+  it('fails when the token cannot be stored', async () => {
+    routes({ 'POST /auth/login': () => ({ status: 200, data: { token: 't', user: ada } }) });
+    vi.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('Storage is full'));
+    await expect(authService.login({ email: 'a@b.c', password: 'pw' })).rejects.toThrow(
+      'Storage is full',
+    );
+  });
+
+  it('signs in through fetchProfile when the sign-in answer had no user', async () => {
+    routes({
+      'POST /auth/login': () => ({ status: 200, data: { token: 't' } }),
+      'GET /auth/me': () => ({ status: 200, data: { user: ada, profile } }),
+    });
+    const answer = await authService.login({ email: 'a@b.c', password: 'pw' });
+    useAuthStore.getState().setUser(answer.user);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+
+    useAuthStore.setState({ isLoading: false });
+    await useAuthStore.getState().fetchProfile();
+    expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile });
+  });
+});
+
+describe('forgotPassword', () => {
+  it.each([
+    [
+      'a Google account with its own text',
+      { status: 400, data: { isGoogleUser: true, error: 'Use Google to sign in' } },
+      'Use Google to sign in',
+    ],
+    [
+      'a Google account without text',
+      { status: 400, data: { isGoogleUser: true, error: '' } },
+      'This account uses Google Sign-In. Please sign in with Google.',
+    ],
+    [
+      'any other failure',
+      { status: 400, data: { error: 'Email is required' } },
+      'Email is required',
+    ],
+  ])('fails for %s', async (_, answer, message) => {
+    routes({ 'POST /auth/forgot-password': () => answer });
+    await expect(authService.forgotPassword('a@b.c')).rejects.toThrow(message);
+  });
+
+  it('returns the whole answer on success', async () => {
+    routes({
+      'POST /auth/forgot-password': () => ({
+        status: 200,
+        data: { isGoogleUser: false, message: 'Check your inbox' },
+      }),
+    });
+    await expect(authService.forgotPassword('a@b.c')).resolves.toEqual({
+      isGoogleUser: false,
+      message: 'Check your inbox',
+    });
+  });
+});
+
+describe('fetchProfile', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ ...signedIn, profile });
+  });
+
+  it('replaces user and profile without touching isLoading', async () => {
+    const newer = { ...profile, weightKg: 57 };
+    useAuthStore.setState({ isLoading: true });
+    routes({ 'GET /auth/me': () => ({ status: 200, data: { user: ada, profile: newer } }) });
+    await useAuthStore.getState().fetchProfile();
+    expect(useAuthStore.getState()).toMatchObject({ profile: newer, isLoading: true });
+  });
+
+  it('drops the profile but keeps the user on "Profile not found"', async () => {
+    routes({ 'GET /auth/me': () => ({ status: 404, data: { error: 'Profile not found' } }) });
+    await useAuthStore.getState().fetchProfile();
+    expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile: null });
+  });
+
+  it('logs any other failure and changes nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    routes({ 'GET /auth/me': networkFailure });
+    const changes = recordChanges();
+    await expect(useAuthStore.getState().fetchProfile()).resolves.toBeUndefined();
+    expect(changes).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Error fetching profile:', expect.any(Error));
+  });
+});
+
+describe('logout', () => {
+  it('deletes the token and clears the session, so later requests go out unsigned', async () => {
+    storage.values.set('authToken', 'tok');
+    useAuthStore.setState({ ...signedIn, profile });
+    const seen = routes({ 'GET /auth/me': () => ({ status: 401, data: {} }) });
+
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
+    expect(seen).toHaveLength(0);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await useAuthStore.getState().fetchProfile();
+    expect(seen[0].headers.has('Authorization')).toBe(false);
+  });
+
+  it('stays signed in when the token cannot be deleted', async () => {
+    useAuthStore.setState({ ...signedIn, profile });
+    vi.spyOn(secureStorage, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
+    await expect(useAuthStore.getState().logout()).rejects.toThrow('keychain locked');
+    expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile });
+  });
+});
