@@ -212,7 +212,9 @@ export function weekDose(
   if (phase.step === 2 && amount.kind === 'time') {
     amount.seconds = steady ? roundMinutes(amount.seconds + 2 * 60) : amount.seconds + 5;
   }
-  if (phase.step === 3 && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
+  // Short sessions have no room for another set: they progress by reps and load instead.
+  const roomForMore = ctx.minutes > 20;
+  if (phase.step === 3 && roomForMore && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
     if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds + 3 * 60);
     else if (exercise.pattern === 'cardio') dose.sets += 2;
     else dose.sets = Math.min(6, dose.sets + 1);

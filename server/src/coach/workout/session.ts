@@ -74,11 +74,13 @@ function shortenCardio(item: PlannedExercise): boolean {
   return false;
 }
 
-function reduceSets(items: PlannedExercise[]): boolean {
+function reduceSets(items: PlannedExercise[], ctx: TrainingContext): boolean {
   const steady = items.find((item) => item.base.sets === 1 && shortenCardio(item));
   if (steady) return true;
+  // Strength and muscle work needs at least three sets to count; fewer exercises is better.
+  const floor = ctx.focus === 'strength' || ctx.focus === 'muscle_gain' ? 3 : 2;
   const widest = [...items]
-    .filter((item) => item.base.sets > 2)
+    .filter((item) => item.base.sets > floor && item.exercise.pattern !== 'cardio')
     .sort((a, b) => b.base.sets - a.base.sets)[0];
   if (!widest) return false;
   widest.base = { ...widest.base, sets: widest.base.sets - 1 };
@@ -118,7 +120,7 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
   };
   session.items = [];
   for (const item of candidates) tryAdd(item, session.items.length < minCount);
-  while (over() && (reduceSets(session.items) || shortenRest(session.items, ctx)));
+  while (over() && (reduceSets(session.items, ctx) || shortenRest(session.items, ctx)));
   while (over() && session.items.length > 1) session.items.pop();
   // Shorter sets may have made room for work that was left out.
   for (const item of candidates) if (!session.items.includes(item)) tryAdd(item, false);
