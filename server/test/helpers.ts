@@ -78,14 +78,28 @@ export async function buildTestApp(
   let dropDatabase: () => Promise<void>;
   if (target === 'postgres') {
     const schema = `test_${randomBytes(6).toString('hex')}`;
-    await adminQuery(`create schema ${schema}`);
+    await withSchemaLock('shared', (client) => client.query(`create schema ${schema}`));
     ({ db } = await openDatabase(TEST_PG_URL, { schema }));
-    dropDatabase = () => adminQuery(`drop schema if exists ${schema} cascade`);
+    dropDatabase = async () => {
+      await withSchemaLock('exclusive', (client) =>
+        client.query(`drop schema if exists ${schema} cascade`),
+      );
+    };
   } else {
     ({ db } = await openDatabase(`sqlite:${path.join(dir, 'test.db')}`));
     dropDatabase = async () => {};
   }
-  await migrateToLatest(db);
+  try {
+    // On PostgreSQL the migrator reads the tables of every schema, which fails if another test
+    // drops its schema meanwhile; the shared lock keeps drops out until it is done.
+    await (target === 'postgres'
+      ? withSchemaLock('shared', () => migrateToLatest(db))
+      : migrateToLatest(db));
+  } catch (error) {
+    await db.destroy();
+    await dropDatabase();
+    throw error;
+  }
 
   const app = await buildApp({ config, db, now: options.now, mailer: options.mailer });
   app.addHook('onClose', async () => {
@@ -97,12 +111,21 @@ export async function buildTestApp(
   return Object.assign(app, { db });
 }
 
-async function adminQuery(statement: string): Promise<void> {
+// Test processes share one PostgreSQL: schema drops wait for running migrations and back.
+const SCHEMA_LOCK_KEY = 7340021;
+
+async function withSchemaLock<T>(
+  mode: 'shared' | 'exclusive',
+  work: (client: pg.Client) => Promise<T>,
+): Promise<T> {
   const client = new pg.Client({ connectionString: TEST_PG_URL });
   await client.connect();
   try {
-    await client.query(statement);
+    const lock = mode === 'shared' ? 'pg_advisory_lock_shared' : 'pg_advisory_lock';
+    await client.query(`select ${lock}($1)`, [SCHEMA_LOCK_KEY]);
+    return await work(client);
   } finally {
+    // Ending the session releases the lock.
     await client.end();
   }
 }
