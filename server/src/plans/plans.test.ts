@@ -7,6 +7,7 @@ import {
   type RegisteredUser,
   type TestApp,
 } from '../../test/helpers';
+import type { LifestyleContent } from '../coach/types';
 
 interface PlanAnswer {
   _id: string;
@@ -182,6 +183,26 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
       expect(explanation).toContain('high blood pressure');
     },
   );
+
+  it('builds on recorded progress: the step goal follows the steps logged lately', async () => {
+    const user = await userWithProfile({ averageDailySteps: 3000 });
+    const logged = await app.inject({
+      method: 'POST',
+      url: '/api/progress',
+      headers: user.auth,
+      payload: { steps: 9200 },
+    });
+    expect(logged.statusCode).toBe(200);
+    const plan = (await generate(user, 'lifestyle')).json<{
+      plan: { rawPlanJson: { lifestyle: LifestyleContent } };
+    }>().plan;
+    const habits = Object.values(plan.rawPlanJson.lifestyle.weeklyLifestylePlan).flatMap(
+      (day) => day.habits,
+    );
+    const steps = habits.find((habit) => habit.name === 'Daily steps');
+    expect(steps?.description).toContain('10,000');
+    expect(steps?.description).toContain('9,200');
+  });
 
   it('limits generation per user to a handful an hour', async () => {
     await app.close();

@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
 import { findProfile } from '../profile/repository';
+import { recentHistory } from './history';
 import * as repository from './repository';
 
 export type LatestType = PlanType | 'combined';
@@ -61,7 +62,8 @@ export async function generatePlan(
   }
   // A fresh seed each time, so regenerating gives a new variation of the plan.
   const seed = randomInt(0, 2 ** 31 - 1);
-  const generated = generateContent(type, { profile, seed });
+  const history = await recentHistory(db, userId, now);
+  const generated = generateContent(type, { profile, seed, history });
   const row = await repository.insertPlan(
     db,
     {
