@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { titleForm } from '../../../profile/displayForms';
+import { displayText, inputText, rowValue, storedValue } from '../../../profile/profileEdit';
+import { isMultiline, type ProfileRow } from '../../../profile/profileRows';
+import { colors, spacing, typography } from '../../../theme';
+import type { Profile } from '../../../types/profile';
+
+interface RowProps {
+  row: ProfileRow;
+  loaded: Profile | null;
+  editCopy: Profile;
+  editing: boolean;
+  onChange: (field: string, value: unknown) => void;
+}
+
+function RowLabel({ row }: { row: ProfileRow }) {
+  return (
+    <Text style={styles.label}>
+      {row.label}
+      {row.optional && <Text style={styles.optional}> (Optional)</Text>}:
+    </Text>
+  );
+}
+
+/** One labelled row: its value, or its input in edit mode (info rows never edit). */
+export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: RowProps) {
+  const value = rowValue(row, editCopy, loaded);
+  const testID = `profile-row-${row.field}`;
+
+  if (!editing || row.kind === 'info') {
+    return (
+      <View style={styles.row} testID={testID}>
+        <RowLabel row={row} />
+        <Text style={styles.value} testID={`profile-value-${row.field}`}>
+          {displayText(row, value)}
+        </Text>
+      </View>
+    );
+  }
+
+  if (row.kind === 'select') {
+    return (
+      <View style={styles.selectRow} testID={testID}>
+        <RowLabel row={row} />
+        <View style={styles.pills}>
+          {(row.options ?? []).map((option) => {
+            const selected = String(value ?? '') === option;
+            return (
+              <Pressable
+                key={option}
+                testID={`profile-option-${row.field}-${option}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                onPress={() => onChange(row.field, storedValue(row.store ?? 'option', option))}
+                style={[styles.pill, selected && styles.pillSelected]}
+              >
+                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
+                  {titleForm(option)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <RowLabel row={row} />
+      <RowInput row={row} shown={inputText(value)} onChange={onChange} />
+    </View>
+  );
+}
+
+/** Keeps the typed text while the edit copy holds the parsed value ("72." stays "72."). */
+function RowInput({
+  row,
+  shown,
+  onChange,
+}: {
+  row: ProfileRow;
+  shown: string;
+  onChange: RowProps['onChange'];
+}) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const multiline = isMultiline(row);
+  return (
+    <View style={styles.inputWrap}>
+      <TextInput
+        testID={`profile-input-${row.field}`}
+        style={[styles.input, multiline && styles.multiline]}
+        value={typed ?? shown}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChange(row.field, storedValue(row.store ?? 'text', text));
+        }}
+        placeholder={row.placeholder}
+        placeholderTextColor={colors.textMuted}
+        keyboardType={row.kind === 'number' ? 'numeric' : 'default'}
+        multiline={multiline}
+        textAlign="right"
+      />
+      {row.kind === 'number' && row.suffix ? <Text style={styles.suffix}>{row.suffix}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    gap: spacing.md,
+  },
+  selectRow: {
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  label: { ...typography.bodySmall, color: colors.textSecondary, flexShrink: 0 },
+  optional: { color: colors.textMuted },
+  value: { ...typography.bodySmall, color: colors.text, flex: 1, textAlign: 'right' },
+  inputWrap: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  input: {
+    ...typography.bodySmall,
+    flex: 1,
+    color: colors.text,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+  },
+  multiline: { minHeight: 64, textAlignVertical: 'top' },
+  suffix: { ...typography.bodySmall, color: colors.textMuted, marginLeft: spacing.xs },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs + 2, marginTop: spacing.sm },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 999,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm + 2,
+  },
+  pillSelected: { borderColor: colors.primary, backgroundColor: colors.primary + '30' },
+  pillText: { ...typography.caption, color: colors.textSecondary },
+  pillTextSelected: { color: colors.primary, fontWeight: '700' },
+});
