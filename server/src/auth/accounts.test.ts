@@ -141,6 +141,7 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
       ['/auth/google', {}, /^idToken is required$/],
       ['/auth/google', { idToken: long(5000) }, /^idToken must be at most/],
       ['/auth/forgot-password', { email: null }, /^email must be a string$/],
+      ['/auth/forgot-password', { email: 'ada@example' }, /^email must be a valid e-mail address$/],
       ['/auth/forgot-password', { email: 'a@b.co', extra: 1 }, /^extra is not an allowed field$/],
       ['/auth/reset-password', { token: 'abc' }, /^password is required$/],
       ['/auth/reset-password', { token: 'abc', password: 'short' }, /^password must be at least 8/],

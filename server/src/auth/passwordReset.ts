@@ -1,8 +1,8 @@
-import { serviceUnavailable, badRequest } from '../http/errors';
+import { badRequest, serviceUnavailable } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { hashPassword } from './passwords';
 import * as repo from './repository';
-import { normaliseEmail } from './service';
+import { validEmail } from './service';
 import { revokeUserSessions } from './sessions';
 import { hashToken, newToken } from './tokens';
 
@@ -24,7 +24,7 @@ export async function requestPasswordReset(
   deps: AreaDeps,
   rawEmail: string,
 ): Promise<ForgotPasswordAnswer> {
-  const user = await repo.findUserByEmail(deps.db, normaliseEmail(rawEmail));
+  const user = await repo.findUserByEmail(deps.db, validEmail(rawEmail));
   if (!user) return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
   if (!user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
 
