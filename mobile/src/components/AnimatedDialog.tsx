@@ -36,7 +36,9 @@ export function AnimatedDialog({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+      {/* While fading out it must not swallow touches meant for the screen. */}
       <Animated.View
+        pointerEvents={visible ? 'auto' : 'none'}
         style={[
           styles.backdrop,
           { backgroundColor: `rgba(0, 0, 0, ${dim})`, opacity: anim.backdrop },

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   title: { ...typography.body, color: colors.text, fontWeight: '600', flexShrink: 1 },
   badge: {
     ...typography.caption,
+    flexShrink: 0,
     color: '#FFFFFF',
     backgroundColor: colors.primary,
     borderRadius: 8,

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { registerViaApi, saveProfileViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const firstTick = (page: Page) => page.locator('[data-testid^="exercise-tick-"]').first();
+
+async function openWorkoutTab(page: Page) {
+  await waitForStartup(page);
+  await byTestId(page, 'tab-Workout').click();
+}
+
+/** Runs a generation from `button` and closes the success overlay; returns when it is closed. */
+async function generateFrom(page: Page, button: string, shotName?: string) {
+  await byTestId(page, button).click();
+  await byTestId(page, 'plan-generation-loading').waitFor();
+  if (shotName) await shot(page, `${shotName}-waiting`);
+  await byTestId(page, 'success-modal').waitFor({ timeout: 30_000 });
+  if (shotName) await shot(page, `${shotName}-success`);
+  await byTestId(page, 'success-modal-close').click();
+  await byTestId(page, 'success-modal').waitFor({ state: 'detached' });
+}
+
+async function goToWeek(page: Page, week: number) {
+  for (let i = 1; i < week; i += 1) await byTestId(page, 'week-next').click();
+  await expect
+    .poll(() => byTestId(page, 'week-indicator').textContent())
+    .toBe(`Week ${week} of 12`);
+}
+
+describe('workout plan', () => {
+  it('generates a plan, ticks an exercise of week 2 and finds the tick again after a reload', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack, { token });
+    await openWorkoutTab(page);
+
+    await byTestId(page, 'plan-intro').waitFor();
+    expect(await page.getByText('Build Your Muscle').isVisible()).toBe(true);
+    await page.waitForTimeout(1200); // the button block fades in after a second
+    await shot(page, 'workout-intro');
+
+    await generateFrom(page, 'plan-generate', 'workout-first');
+    const firstPlanAt = Date.now();
+    await byTestId(page, 'plan-view').waitFor();
+    expect(await byTestId(page, 'level-badge').textContent()).toBe('Beginner');
+    // One plan so far: no plan list button.
+    expect(await byTestId(page, 'plan-list-toggle').count()).toBe(0);
+    await shot(page, 'workout-plan');
+
+    await goToWeek(page, 2);
+    const tick = firstTick(page);
+    const tickId = await tick.getAttribute('data-testid');
+    expect(await tick.textContent()).toBe('○');
+    await tick.click();
+    await byTestId(page, 'confirm-modal').waitFor();
+    expect(await page.getByText('Mark as Complete?').isVisible()).toBe(true);
+    await page.waitForTimeout(700);
+    await shot(page, 'workout-confirm');
+    await byTestId(page, 'confirm-modal-confirm').click();
+    await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('✓');
+    await tick.scrollIntoViewIfNeeded();
+    await shot(page, 'workout-ticked');
+
+    await page.reload();
+    await waitForStartup(page);
+    await byTestId(page, 'plan-view').waitFor();
+    await goToWeek(page, 2);
+    await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('✓');
+
+    // The plan list keeps one plan per 5-second slice, so let the second plan fall in another.
+    const wait = firstPlanAt + 5500 - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await byTestId(page, 'plan-regenerate').scrollIntoViewIfNeeded();
+    await generateFrom(page, 'plan-regenerate');
+    await expect.poll(() => byTestId(page, 'plan-list-toggle').textContent()).toBe('📋 2 Plans');
+
+    await byTestId(page, 'plan-list-toggle').click();
+    await byTestId(page, 'plan-list-panel').waitFor();
+    expect(await page.getByText('Current', { exact: true }).count()).toBe(1);
+    await shot(page, 'workout-plan-list');
+
+    await page.locator('[data-testid^="plan-details-"]').first().click();
+    await byTestId(page, 'plan-details').waitFor();
+    const explanation = await byTestId(page, 'plan-explanation').textContent();
+    expect(explanation).toContain('Why This Plan Suits You');
+    expect(explanation!.length).toBeGreaterThan(60);
+    await shot(page, 'workout-plan-details');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends a user without basic details to the profile', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/workout' });
+    await waitForStartup(page);
+    const tab = byTestId(page, 'tab-Workout');
+    if (await tab.count()) await tab.click();
+    await page.getByText('Please complete your basic profile details first').waitFor();
+    expect(await byTestId(page, 'plan-generate').count()).toBe(0);
+    await shot(page, 'workout-incomplete-profile');
+    await page.context().close();
+  });
+});
