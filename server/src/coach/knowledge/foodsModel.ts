@@ -57,6 +57,8 @@ export interface Food {
   /** One serving's ingredients; a leading amount ("60 g", "2 eggs") is scaled with the portion. */
   ingredients: string[];
   instructions: string;
+  /** A protein powder: at most one scoop a day, and not counted as a dish for variety. */
+  supplement?: boolean;
 }
 
 export const DIET_RANK: Record<FoodDiet, number> = {

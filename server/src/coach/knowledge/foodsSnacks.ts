@@ -222,4 +222,27 @@ export const SNACKS: Food[] = [
     serving: '1 cup (120 g)', macros: { kcal: 170, protein: 9, carbs: 28, fat: 2 },
     ingredients: ['100 g cooked black chickpeas', '30 g tomato and cucumber', 'lemon, coriander and chaat masala'], instructions: 'Toss everything together.',
   },
+  {
+    name: 'Whey Protein Shake', slots: ['snack'], supplement: true, cuisine: 'global', diet: 'veg', allergens: ['dairy'],
+    cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 scoop (30 g) in water', macros: { kcal: 113, protein: 25, carbs: 2, fat: 1 },
+    ingredients: ['30 g whey protein isolate', '300 ml cold water'], instructions: 'Shake hard for 20 seconds; best within an hour after training.',
+  },
+  {
+    name: 'Pea Protein Shake', slots: ['snack'], supplement: true, cuisine: 'global', diet: 'vegan', cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 scoop (30 g) in water', macros: { kcal: 120, protein: 24, carbs: 2, fat: 2 },
+    ingredients: ['30 g pea protein isolate', '300 ml cold water', 'a pinch of cinnamon'], instructions: 'Shake or blend until smooth.',
+  },
+  {
+    name: 'Soy Protein Shake with Soy Milk', slots: ['snack'], supplement: true, cuisine: 'global', diet: 'vegan', allergens: ['soy'],
+    cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 scoop (25 g) in 250 ml soy milk', macros: { kcal: 180, protein: 29, carbs: 5, fat: 5 },
+    ingredients: ['25 g soy protein isolate', '250 ml unsweetened soy milk'], instructions: 'Shake or blend until smooth.',
+  },
+  {
+    name: 'Paneer and Cucumber Cubes', slots: ['snack'], cuisine: 'north_indian', diet: 'veg', allergens: ['dairy'],
+    cost: 'medium', effort: 'none', source: 'IFCT 2017',
+    serving: '50 g paneer with cucumber', macros: { kcal: 140, protein: 9, carbs: 3, fat: 10 },
+    ingredients: ['50 g low-fat paneer, cubed', '80 g cucumber', 'black pepper and chaat masala'], instructions: 'Toss the cubes with the seasoning.',
+  },
 ];

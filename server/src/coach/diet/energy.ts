@@ -1,0 +1,189 @@
+// Daily energy and macronutrient targets from the profile.
+
+import type {
+  ActivityLevel,
+  Aggressiveness,
+  BiologicalSex,
+  CoachProfile,
+  TargetGoal,
+} from '../types';
+
+export interface Body {
+  sex: BiologicalSex;
+  age: number;
+  heightCm: number;
+  weightKg: number;
+  /** Filled in from typical values rather than given by the user. */
+  assumed: string[];
+}
+
+export interface EnergyTargets {
+  bmr: number;
+  activityFactor: number;
+  maintenance: number;
+  goal: TargetGoal;
+  aggressiveness: Aggressiveness;
+  /** Change from maintenance asked for by the goal, as a fraction (-0.15 = 15% below). */
+  adjustment: number;
+  calories: number;
+  /** Set when the safe floor lifted the target above what the goal asked for. */
+  floor?: { kcal: number; reason: string };
+  proteinGrams: number;
+  proteinPerKg: number;
+  /** The weight protein is worked out from (lower than the body weight for a high BMI). */
+  proteinReferenceKg: number;
+  fatGrams: number;
+  carbsGrams: number;
+}
+
+const TYPICAL: Record<BiologicalSex, { heightCm: number; weightKg: number }> = {
+  male: { heightCm: 175, weightKg: 75 },
+  female: { heightCm: 162, weightKg: 62 },
+  other: { heightCm: 168, weightKg: 68 },
+};
+
+const ACTIVITY_FACTORS: Record<ActivityLevel, number> = {
+  sedentary: 1.2,
+  lightly_active: 1.375,
+  moderately_active: 1.55,
+  very_active: 1.725,
+};
+
+const JOB_NUDGE = { desk: 0, on_feet: 0.05, heavy_physical: 0.1 } as const;
+
+const GOAL_ADJUSTMENT: Record<TargetGoal, Record<Aggressiveness, number>> = {
+  fat_loss: { slow_sustainable: -0.1, moderate: -0.15, aggressive: -0.2 },
+  muscle_gain: { slow_sustainable: 0.05, moderate: 0.1, aggressive: 0.15 },
+  recomp: { slow_sustainable: 0, moderate: -0.05, aggressive: -0.05 },
+  general_fitness: { slow_sustainable: 0, moderate: 0, aggressive: 0 },
+  stamina: { slow_sustainable: 0, moderate: 0, aggressive: 0.05 },
+};
+
+const PROTEIN_PER_KG: Record<TargetGoal, Record<Aggressiveness, number>> = {
+  fat_loss: { slow_sustainable: 1.8, moderate: 2.0, aggressive: 2.2 },
+  muscle_gain: { slow_sustainable: 1.6, moderate: 1.8, aggressive: 2.0 },
+  recomp: { slow_sustainable: 1.8, moderate: 2.0, aggressive: 2.0 },
+  general_fitness: { slow_sustainable: 1.2, moderate: 1.4, aggressive: 1.6 },
+  stamina: { slow_sustainable: 1.4, moderate: 1.5, aggressive: 1.6 },
+};
+
+/** Lowest daily intake this plan ever sets without medical supervision. */
+export const SEX_FLOOR: Record<BiologicalSex, number> = { male: 1500, female: 1200, other: 1350 };
+
+const FAT_SHARE = 0.27;
+/** Protein above this share of energy crowds out carbohydrate and fat needlessly. */
+const MAX_PROTEIN_SHARE = 0.35;
+
+function inRange(value: number | undefined, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+}
+
+export function readBody(profile: CoachProfile): Body {
+  const assumed: string[] = [];
+  const sex = profile.biologicalSex ?? 'other';
+  if (!profile.biologicalSex) assumed.push('sex');
+  const typical = TYPICAL[sex];
+  const age = inRange(profile.age, 13, 100) ? profile.age : (assumed.push('age'), 30);
+  const heightCm = inRange(profile.heightCm, 120, 230)
+    ? profile.heightCm
+    : (assumed.push('height'), typical.heightCm);
+  const weightKg = inRange(profile.weightKg, 30, 300)
+    ? profile.weightKg
+    : (assumed.push('weight'), typical.weightKg);
+  return { sex, age, heightCm, weightKg, assumed };
+}
+
+export function goalOf(profile: CoachProfile): TargetGoal {
+  if (profile.targetGoal) return profile.targetGoal;
+  if (profile.primaryFocus === 'fat_loss') return 'fat_loss';
+  if (profile.primaryFocus === 'muscle_gain' || profile.primaryFocus === 'strength') {
+    return 'muscle_gain';
+  }
+  if (profile.primaryFocus === 'endurance') return 'stamina';
+  return 'general_fitness';
+}
+
+/** Mifflin-St Jeor; "other" takes the mean of the male and female constants. */
+export function mifflinStJeor(body: Body): number {
+  const base = 10 * body.weightKg + 6.25 * body.heightCm - 5 * body.age;
+  const constant = body.sex === 'male' ? 5 : body.sex === 'female' ? -161 : -78;
+  return base + constant;
+}
+
+export function activityFactor(profile: CoachProfile): number {
+  const level = ACTIVITY_FACTORS[profile.activityLevel ?? 'lightly_active'];
+  const job = profile.jobType ? JOB_NUDGE[profile.jobType] : 0;
+  return Math.min(1.9, level + job);
+}
+
+function roundTo(value: number, step: number): number {
+  return Math.round(value / step) * step;
+}
+
+export function computeTargets(
+  profile: CoachProfile,
+  body: Body = readBody(profile),
+): EnergyTargets {
+  const goal = goalOf(profile);
+  const aggressiveness = profile.aggressiveness ?? 'moderate';
+  const bmr = mifflinStJeor(body);
+  const factor = activityFactor(profile);
+  const maintenance = bmr * factor;
+  const adjustment = GOAL_ADJUSTMENT[goal][aggressiveness];
+  const asked = maintenance * (1 + adjustment);
+
+  // Below maintenance, never under the sex floor, nor under 110% of BMR (so the deficit comes
+  // from activity rather than from starving the resting metabolism); never above maintenance.
+  let calories = asked;
+  let floor: EnergyTargets['floor'];
+  if (adjustment < 0) {
+    const bmrFloor = bmr * 1.1;
+    const safe = Math.min(maintenance, Math.max(SEX_FLOOR[body.sex], bmrFloor));
+    if (asked < safe) {
+      calories = safe;
+      floor = {
+        kcal: roundTo(safe, 10),
+        reason:
+          safe === maintenance
+            ? 'your maintenance needs are already close to the safe minimum'
+            : SEX_FLOOR[body.sex] >= bmrFloor
+              ? `${SEX_FLOOR[body.sex]} kcal is the lowest intake we plan without medical supervision`
+              : 'eating less than 110% of your resting needs would cost muscle and energy',
+      };
+    }
+  }
+  calories = roundTo(calories, 10);
+
+  const bmi = body.weightKg / (body.heightCm / 100) ** 2;
+  // With a BMI over 30, protein follows an adjusted weight (BMI 25 plus 40% of the excess), or
+  // the target weight when that is higher, so a very heavy body does not get an absurd figure.
+  let proteinReferenceKg = body.weightKg;
+  if (bmi > 30) {
+    const healthy = 25 * (body.heightCm / 100) ** 2;
+    const adjusted = healthy + 0.4 * (body.weightKg - healthy);
+    const target = inRange(profile.targetWeightKg, 30, body.weightKg) ? profile.targetWeightKg : 0;
+    proteinReferenceKg = Math.max(adjusted, target);
+  }
+  const proteinPerKg = PROTEIN_PER_KG[goal][aggressiveness];
+  const proteinGrams = Math.round(
+    Math.min(proteinPerKg * proteinReferenceKg, (calories * MAX_PROTEIN_SHARE) / 4),
+  );
+  const fatGrams = Math.round((calories * FAT_SHARE) / 9);
+  const carbsGrams = Math.max(0, Math.round((calories - proteinGrams * 4 - fatGrams * 9) / 4));
+
+  return {
+    bmr: Math.round(bmr),
+    activityFactor: factor,
+    maintenance: roundTo(maintenance, 10),
+    goal,
+    aggressiveness,
+    adjustment,
+    calories,
+    floor,
+    proteinGrams,
+    proteinPerKg,
+    proteinReferenceKg: Math.round(proteinReferenceKg),
+    fatGrams,
+    carbsGrams,
+  };
+}

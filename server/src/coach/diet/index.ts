@@ -1,0 +1,45 @@
+// The diet planner: targets from the profile, a week of meals that meets them, and its story.
+
+import { createRandom } from '../random';
+import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
+import { SEX_FLOOR, computeTargets, readBody } from './energy';
+import { buildHydration } from './hydration';
+import { buildWeek } from './menu';
+import { descriptionOf, planDurationOf, progressionNoteOf, summaryOf, titleOf } from './narrative';
+import { readPreferences, readRules } from './preferences';
+import { buildPools } from './selection';
+
+export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent> {
+  const profile = input.profile ?? {};
+  const random = createRandom(input.seed);
+  const body = readBody(profile);
+  const targets = computeTargets(profile, body);
+  const rules = readRules(profile);
+  const prefs = readPreferences(profile);
+
+  const proteinShare = (targets.proteinGrams * 4) / targets.calories;
+  const pools = buildPools(rules, prefs, proteinShare, random);
+  const { week, totals } = buildWeek(pools, rules, targets.calories, targets.proteinGrams);
+  const days = Object.values(totals);
+  const averageProtein = Math.round(days.reduce((sum, day) => sum + day.protein, 0) / days.length);
+  const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((targets.bmr * 1.1) / 10) * 10);
+
+  return {
+    title: titleOf(targets, rules, prefs),
+    description: descriptionOf(targets, rules, prefs),
+    content: {
+      summary: summaryOf(profile, body, targets, rules, averageProtein),
+      planDuration: planDurationOf(profile, targets),
+      progressionNote: progressionNoteOf(targets, body, input.history, floorKcal),
+      dailyTargets: {
+        calories: targets.calories,
+        proteinGrams: targets.proteinGrams,
+        carbsGrams: targets.carbsGrams,
+        fatGrams: targets.fatGrams,
+      },
+      weeklyMealPlan: week,
+      hydration: buildHydration(profile, body.weightKg),
+    },
+    citations: [],
+  };
+}

@@ -1,0 +1,119 @@
+// Which dishes a user may be given (firm rules) and how well each suits them (soft preferences).
+
+import {
+  DIET_RANK,
+  FOODS,
+  type CookingEffort,
+  type CostLevel,
+  type Food,
+  type MealSlot,
+} from '../knowledge/foods';
+import type { Random } from '../random';
+import { words, type DietPreferences, type DietRules } from './preferences';
+
+export interface Candidate {
+  food: Food;
+  score: number;
+}
+
+export type Pools = Record<MealSlot, Candidate[]>;
+
+const COST_RANK: Record<CostLevel, number> = { low: 0, medium: 1, high: 2 };
+const EFFORT_RANK: Record<CookingEffort, number> = { none: 0, basic: 1, good: 2 };
+
+// How many dishes each slot needs so a week can vary (no dish more than twice).
+const ENOUGH: Record<MealSlot, number> = { breakfast: 5, lunch: 5, dinner: 5, snack: 6 };
+
+const HINT_STOPWORDS = new Set(
+  'and with the some any usually eat have sometimes mostly plus usual typical daily cup glass bowl plate'.split(
+    ' ',
+  ),
+);
+
+/** True when nothing in the dish breaks the user's diet, allergies or restrictions. */
+export function isAllowed(food: Food, rules: DietRules): boolean {
+  if (DIET_RANK[food.diet] > DIET_RANK[rules.diet]) return false;
+  if (food.allergens?.some((allergen) => rules.allergens.has(allergen))) return false;
+  if (food.cultural?.some((tag) => rules.excludedTags.has(tag))) return false;
+  const meat = food.cultural?.includes('land_meat') ?? false;
+  if (rules.noMeatWithDairy && meat && food.allergens?.includes('dairy')) return false;
+  if (rules.excludedWords.length > 0) {
+    const text = new Set(words([food.name, ...food.ingredients].join(' ')));
+    if (rules.excludedWords.some((word) => text.has(word))) return false;
+  }
+  return true;
+}
+
+interface Relaxation {
+  anyCuisine: boolean;
+  extraCost: number;
+  extraEffort: number;
+}
+
+const RELAXATIONS: Relaxation[] = [
+  { anyCuisine: false, extraCost: 0, extraEffort: 0 },
+  { anyCuisine: true, extraCost: 0, extraEffort: 0 },
+  { anyCuisine: true, extraCost: 1, extraEffort: 0 },
+  { anyCuisine: true, extraCost: 1, extraEffort: 1 },
+  { anyCuisine: true, extraCost: 2, extraEffort: 2 },
+];
+
+function fitsSoft(food: Food, prefs: DietPreferences, relax: Relaxation): boolean {
+  const cuisineOk =
+    relax.anyCuisine || food.cuisine === 'global' || prefs.cuisines.includes(food.cuisine);
+  return (
+    cuisineOk &&
+    COST_RANK[food.cost] <= COST_RANK[prefs.maxCost] + relax.extraCost &&
+    EFFORT_RANK[food.effort] <= EFFORT_RANK[prefs.maxEffort] + relax.extraEffort
+  );
+}
+
+function suitability(
+  food: Food,
+  slot: MealSlot,
+  prefs: DietPreferences,
+  proteinShare: number,
+  random: Random,
+): number {
+  let score = random.next() * 1.5;
+  if (prefs.cuisines.includes(food.cuisine)) score += 3;
+  else if (food.cuisine === 'global') score += 1;
+  if (COST_RANK[food.cost] > COST_RANK[prefs.maxCost]) score -= 2;
+  if (EFFORT_RANK[food.effort] > EFFORT_RANK[prefs.maxEffort]) score -= 2;
+  // Favour protein-dense dishes in proportion to how protein-heavy the targets are.
+  const density = (food.macros.protein * 4) / food.macros.kcal;
+  score += proteinShare * 25 * Math.min(density, 0.45);
+  const hints = prefs.hints[slot].filter((word) => !HINT_STOPWORDS.has(word));
+  const nameWords = new Set(words(food.name));
+  if (hints.some((word) => nameWords.has(word))) score += 2.5;
+  return score;
+}
+
+/** The dishes for each slot, best first; soft preferences give way only when too few remain. */
+export function buildPools(
+  rules: DietRules,
+  prefs: DietPreferences,
+  proteinShare: number,
+  random: Random,
+): Pools {
+  const allowed = FOODS.filter((food) => isAllowed(food, rules));
+  const slots: MealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+  const pools = {} as Pools;
+  for (const slot of slots) {
+    const inSlot = allowed.filter((food) => food.slots.includes(slot));
+    let chosen = inSlot;
+    for (const relax of RELAXATIONS) {
+      const fitting = inSlot.filter((food) => fitsSoft(food, prefs, relax));
+      chosen = fitting;
+      if (fitting.length >= ENOUGH[slot]) break;
+    }
+    // A slot the rules leave empty borrows from the main meals (a light lunch as breakfast).
+    if (chosen.length === 0 && slot !== 'snack') {
+      chosen = allowed.filter((food) => food.slots.some((s) => s !== 'snack'));
+    }
+    pools[slot] = chosen
+      .map((food) => ({ food, score: suitability(food, slot, prefs, proteinShare, random) }))
+      .sort((a, b) => b.score - a.score || a.food.name.localeCompare(b.food.name));
+  }
+  return pools;
+}
