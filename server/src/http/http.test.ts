@@ -179,3 +179,19 @@ describe('web build serving', () => {
     expect(res.json().error).toMatch(/not found/i);
   });
 });
+
+describe('shared rate-limit store', () => {
+  it('keeps serving while Redis is unreachable', async () => {
+    const app = await buildTestApp(databaseTargets()[0], {
+      config: { redisUrl: 'redis://127.0.0.1:9/0', rateLimitMultiplier: 0.01 },
+    });
+    try {
+      const codes: number[] = [];
+      for (let i = 0; i < 5; i += 1)
+        codes.push((await app.inject({ url: '/api/health' })).statusCode);
+      expect(codes).toEqual([200, 200, 200, 200, 200]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -44,7 +44,8 @@ export function rateLimitMessage(after: string, reason?: string): string {
 export async function registerRateLimits(app: FastifyInstance, config: Config): Promise<void> {
   let redis: Redis | undefined;
   if (config.redisUrl) {
-    redis = new Redis(config.redisUrl, { maxRetriesPerRequest: 1, connectTimeout: 2000 });
+    // Without an offline queue a Redis outage skips the limit at once instead of stalling requests.
+    redis = new Redis(config.redisUrl, { enableOfflineQueue: false, connectTimeout: 2000 });
     redis.on('error', (error) => app.log.warn({ err: error }, 'rate-limit store unavailable'));
     app.addHook('onClose', async () => {
       await redis?.quit().catch(() => redis?.disconnect());
