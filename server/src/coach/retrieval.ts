@@ -129,7 +129,8 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
 
 /**
  * The top `k` passages for this profile and plan type, best first. At most half of them share
- * a topic, so one strong theme (say, sleep) does not crowd out the rest. `planTerms` adds facts
+ * a topic (safety aside), so one strong theme (say, sleep) does not crowd out the rest; each
+ * symptom and health condition adds its best passage when none of the top `k` speaks to it. `planTerms` adds facts
  * of the generated plan itself (for example its focus) with a modest weight.
  */
 export function retrieveForProfile(
@@ -165,15 +166,22 @@ export function retrieveForProfile(
   for (const passage of ranked) {
     if (picked.length >= k) break;
     const count = topicCount.get(passage.topic) ?? 0;
-    if (count >= perTopic) {
+    // Safety passages are never crowded out: each names a risk of this user's.
+    if (count >= perTopic && passage.topic !== 'safety') {
       skipped.push(passage);
       continue;
     }
     topicCount.set(passage.topic, count + 1);
     picked.push(passage);
   }
-  // Topic cap left room: fill it with the best of the rest, keeping score order overall.
+  // Topic cap left room: fill it with the best of the rest.
   const filled = [...picked, ...skipped.slice(0, Math.max(0, k - picked.length))];
+  // Every symptom and condition gets its own guidance, even past k.
+  for (const flag of [...(profile.currentSymptoms ?? []), ...(profile.healthConditions ?? [])]) {
+    if (filled.some((passage) => passage.tags.includes(flag))) continue;
+    const best = ranked.find((passage) => passage.tags.includes(flag));
+    if (best) filled.push(best);
+  }
   return filled.sort((a, b) => b.score - a.score);
 }
 

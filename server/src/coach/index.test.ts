@@ -1,0 +1,238 @@
+import { Type, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
+import { describe, expect, it } from 'vitest';
+import { generateContent } from './index';
+import { findGuidance } from './knowledge/guidance';
+import type { CoachProfile, PlanType } from './types';
+
+// The fields the app's plan screens read, with their types: a plan missing one shows blanks.
+const text = Type.String({ minLength: 1 });
+const level = Type.Union([
+  Type.Literal('beginner'),
+  Type.Literal('intermediate'),
+  Type.Literal('advanced'),
+]);
+const basics = { summary: text, planDuration: text, progressionNote: text };
+const phase = Type.Object({ duration: text, exercises: Type.Array(text) });
+const exercise = Type.Object({
+  exercise: text,
+  sets: Type.Integer({ minimum: 1 }),
+  reps_or_time: text,
+  restSeconds: Type.Number({ minimum: 0 }),
+  equipment: Type.String(),
+  notes: Type.String(),
+});
+const workoutDay = Type.Object({
+  dayName: text,
+  focus: text,
+  duration: Type.String(),
+  isRestDay: Type.Boolean(),
+  warmup: Type.Optional(phase),
+  mainWorkout: Type.Array(exercise),
+  cooldown: Type.Optional(phase),
+});
+const WorkoutShape = Type.Object({
+  ...basics,
+  currentLevel: level,
+  nextLevel: level,
+  workoutExperience: level,
+  weeklyPlans: Type.Array(
+    Type.Object({
+      weekNumber: Type.Integer({ minimum: 1, maximum: 12 }),
+      weekNotes: Type.String(),
+      splitType: text,
+      daysPerWeek: Type.Integer({ minimum: 1, maximum: 7 }),
+      workouts: Type.Array(workoutDay, { minItems: 7, maxItems: 7 }),
+    }),
+    { minItems: 12, maxItems: 12 },
+  ),
+  explanations: Type.Object({
+    whyThisSplit: text,
+    whyTheseExercises: text,
+    progressiveOverload: text,
+    safetyReminders: text,
+    calorieBurn: text,
+  }),
+});
+
+const meal = Type.Object({
+  name: text,
+  calories: Type.Number({ exclusiveMinimum: 0 }),
+  protein: Type.Number({ minimum: 0 }),
+  ingredients: Type.Array(text, { minItems: 1 }),
+  instructions: text,
+  alternatives: Type.Array(Type.String()),
+});
+const dayKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const week = (day: TSchema) =>
+  Type.Object(Object.fromEntries(dayKeys.map((key) => [key, day])), {
+    additionalProperties: false,
+  });
+const DietShape = Type.Object({
+  ...basics,
+  dailyTargets: Type.Object({
+    calories: Type.Number({ exclusiveMinimum: 0 }),
+    proteinGrams: Type.Number({ exclusiveMinimum: 0 }),
+    carbsGrams: Type.Number({ minimum: 0 }),
+    fatGrams: Type.Number({ exclusiveMinimum: 0 }),
+  }),
+  weeklyMealPlan: week(
+    Type.Object({
+      breakfast: meal,
+      lunch: meal,
+      dinner: meal,
+      snacks: Type.Array(
+        Type.Object({ name: text, calories: Type.Number(), protein: Type.Number() }),
+      ),
+    }),
+  ),
+  hydration: Type.Object({
+    targetLiters: Type.Number({ exclusiveMinimum: 0 }),
+    tips: Type.Array(text, { minItems: 1 }),
+  }),
+});
+
+const LifestyleShape = Type.Object({
+  ...basics,
+  weeklyLifestylePlan: week(
+    Type.Object({
+      sleepPlan: Type.Object({
+        targetHours: Type.Number({ minimum: 7, maximum: 9 }),
+        bedtime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
+        wakeTime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
+        routine: Type.Array(text, { minItems: 1 }),
+      }),
+      habits: Type.Array(
+        Type.Object({ name: text, time: text, duration: text, description: text }),
+        { minItems: 1 },
+      ),
+      stressManagement: Type.Object({
+        techniques: Type.Array(text, { minItems: 1 }),
+        schedule: text,
+      }),
+    }),
+  ),
+});
+
+const SHAPES: Record<PlanType, TSchema> = {
+  workout: WorkoutShape,
+  diet: DietShape,
+  lifestyle: LifestyleShape,
+};
+
+const BASICS = { age: 30, biologicalSex: 'male', heightCm: 175, weightKg: 75 } as const;
+
+const PROFILES: [string, CoachProfile][] = [
+  ['only the six basic details', { name: 'Sam', ...BASICS, targetGoal: 'general_fitness' }],
+  [
+    'a stressed beginner at home who sleeps badly',
+    {
+      name: 'Mira',
+      ...BASICS,
+      biologicalSex: 'female',
+      weightKg: 88,
+      targetGoal: 'fat_loss',
+      workoutExperience: 'beginner',
+      preferredWorkoutLocation: 'home',
+      equipmentAvailable: ['none'],
+      workoutsPerWeek: 3,
+      timePerWorkoutMinutes: 20,
+      dietType: 'veg',
+      budgetLevel: 'low',
+      sleepQuality: 'poor',
+      sleepHoursPerNight: 5,
+      stressLevel: 'high',
+      lateNightSnacking: true,
+      sugaryDrinks: true,
+      screenTimeHours: 7,
+    },
+  ],
+  [
+    'an advanced lifter at the gym who smokes',
+    {
+      name: 'Dev',
+      ...BASICS,
+      weightKg: 82,
+      targetGoal: 'muscle_gain',
+      primaryFocus: 'strength',
+      workoutExperience: 'advanced',
+      preferredWorkoutLocation: 'gym',
+      equipmentAvailable: ['barbell', 'dumbbells', 'machines'],
+      workoutsPerWeek: 6,
+      timePerWorkoutMinutes: 60,
+      dietType: 'non_veg',
+      smokingHabit: 'regular',
+      alcoholFrequency: 'daily',
+      averageDailySteps: 11000,
+    },
+  ],
+  [
+    'an older vegan with conditions and symptoms',
+    {
+      name: 'Lena',
+      ...BASICS,
+      age: 68,
+      biologicalSex: 'female',
+      targetGoal: 'general_fitness',
+      healthConditions: ['high_bp', 'diabetes', 'joint_issues'],
+      currentSymptoms: ['dizziness'],
+      doctorAdvice: 'avoid_heavy',
+      knownLimitations: ['knee_pain', 'back_pain'],
+      workoutExperience: 'beginner',
+      preferredWorkoutLocation: 'outdoor',
+      workoutsPerWeek: 4,
+      dietType: 'vegan',
+      foodAllergies: 'peanuts',
+      usualSleepTime: '10:00 PM',
+      usualWakeTime: '6:00 AM',
+    },
+  ],
+];
+
+const AVAILABLE: PlanType[] = ['workout', 'lifestyle'];
+
+describe.each(AVAILABLE)('generateContent(%s)', (type) => {
+  it.each(PROFILES)('gives a complete plan for %s', (_label, profile) => {
+    const plan = generateContent(type, { profile, seed: 42 });
+    const errors = [...Value.Errors(SHAPES[type], plan.content)].map(
+      (error) => `${error.instancePath} ${error.message}`,
+    );
+    expect(errors).toEqual([]);
+    expect(plan.title.trim()).not.toBe('');
+    expect(plan.description.trim()).not.toBe('');
+    expect(plan.citations.length).toBeGreaterThan(0);
+    for (const citation of plan.citations) {
+      expect(findGuidance(citation.id)?.planTypes).toContain(type);
+    }
+    expect(plan.content.summary).toContain(`Based on: ${plan.citations[0]!.source}`);
+  });
+
+  it('gives contrasting profiles contrasting plans and citations', () => {
+    const plans = PROFILES.map(([, profile]) => generateContent(type, { profile, seed: 42 }));
+    expect(new Set(plans.map((plan) => JSON.stringify(plan.content))).size).toBe(PROFILES.length);
+    const cited = new Set(plans.map((plan) => plan.citations.map((c) => c.id).join()));
+    expect(cited.size).toBeGreaterThan(1);
+  });
+
+  it('repeats itself for the same seed', () => {
+    const profile = PROFILES[1]![1];
+    expect(generateContent(type, { profile, seed: 9 })).toEqual(
+      generateContent(type, { profile, seed: 9 }),
+    );
+  });
+});
+
+describe('citations follow the profile', () => {
+  it.each<PlanType>(['workout', 'lifestyle'])(
+    'cite guidance for every symptom and condition in a %s plan, even past the usual four',
+    (type) => {
+      const profile = PROFILES[3]![1];
+      const citations = generateContent(type, { profile, seed: 1 }).citations;
+      const tags = citations.flatMap((citation) => findGuidance(citation.id)?.tags ?? []);
+      for (const flag of ['dizziness', 'high_bp', 'diabetes', 'joint_issues']) {
+        expect(tags, flag).toContain(flag);
+      }
+      expect(citations.length).toBeGreaterThan(4);
+    },
+  );
+});
