@@ -158,6 +158,9 @@ export function buildContext(profile: CoachProfile): TrainingContext {
   const weightKnown =
     typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 350;
 
+  const lowIntensityOnly = symptoms.length > 0 || avoidHeavyAdvice;
+  const minutes = wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120);
+
   return {
     name: profile.name?.trim() || undefined,
     experience,
@@ -166,14 +169,15 @@ export function buildContext(profile: CoachProfile): TrainingContext {
     listedEquipment,
     equipment: availableEquipment(location, listedEquipment, liked),
     daysPerWeek: wholeNumber(profile.workoutsPerWeek, 3, 1, 6),
-    minutes: wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120),
+    // Until a doctor has looked at the symptoms, sessions stay short as well as easy.
+    minutes: lowIntensityOnly ? Math.min(minutes, 30) : minutes,
     liked,
     disliked,
     conditions,
     healthConditions,
     symptoms,
     avoidHeavyAdvice,
-    lowIntensityOnly: symptoms.length > 0 || avoidHeavyAdvice,
+    lowIntensityOnly,
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
   };

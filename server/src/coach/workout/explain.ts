@@ -1,5 +1,5 @@
 // The texts of a workout plan: title, summary and the five explanations.
-import { contraindicationsOf, EXERCISES } from '../knowledge/exercises';
+import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exercises';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
 import { canDo } from './equipment';
@@ -58,10 +58,10 @@ function symptomText(ctx: TrainingContext): string {
 function conditionSentence(ctx: TrainingContext): string {
   const parts = [...ctx.conditions].map((condition) =>
     condition === 'obesity'
-      ? `to protect your joints, ${CONDITION_RULES[condition]}`
-      : `for your ${CONDITION_LABELS[condition]}, ${CONDITION_RULES[condition]}`,
+      ? `to protect your joints: ${CONDITION_RULES[condition]}`
+      : `for your ${CONDITION_LABELS[condition]}: ${CONDITION_RULES[condition]}`,
   );
-  return parts.length ? `${capitalise(joinWords(parts))}.` : '';
+  return parts.length ? `${capitalise(parts.join('; '))}.` : '';
 }
 
 function preferenceSentence(ctx: TrainingContext): string {
@@ -96,7 +96,7 @@ export function planDescription(ctx: TrainingContext, split: Split): string {
     split.sessions.length === 1 ? 'session' : 'sessions'
   } a week ${placePhrase(ctx)}`;
   if (ctx.lowIntensityOnly) {
-    return `${sessions} of easy walking, mobility and light bodyweight moves until a doctor clears you for more.`;
+    return `${sessions}: easy walking, mobility and light bodyweight moves until a doctor clears you for more.`;
   }
   return `${sessions}, built for ${GOAL_PHRASES[ctx.focus]} over three progressive four-week blocks.`;
 }
@@ -177,11 +177,14 @@ function excludedExamples(ctx: TrainingContext): string[] {
 }
 
 function whyTheseExercises(ctx: TrainingContext, firstWeek: WeekRecord): string {
-  const names = [
-    ...new Set(
-      firstWeek.workouts.flatMap((day) => day.mainWorkout.slice(0, 2).map((item) => item.exercise)),
-    ),
-  ].slice(0, 4);
+  const used = [
+    ...new Set(firstWeek.workouts.flatMap((day) => day.mainWorkout.map((item) => item.exercise))),
+  ];
+  if (ctx.lowIntensityOnly) {
+    const light = used.filter((name) => findExercise(name)?.pattern !== 'cardio').slice(0, 3);
+    return `Every movement is low impact, beginner-friendly and free of heavy straining: easy walking or cycling, light bodyweight moves such as ${joinWords(light)}, and gentle mobility to finish. They keep your joints, muscles and circulation working without asking much of your heart.`;
+  }
+  const names = used.filter((name) => findExercise(name)?.compound).slice(0, 4);
   const parts = [
     `Every exercise can be done ${placePhrase(ctx)} and suits your ${ctx.experience} level.`,
     names.length

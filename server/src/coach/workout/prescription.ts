@@ -4,6 +4,7 @@ import type { PrimaryFocus, WorkoutExperience } from '../types';
 import type { TrainingContext } from './context';
 import type { Amount, Dose } from './dose';
 import type { WeekPhase } from './progression';
+import { isLoaded } from './selection';
 import type { SlotRole } from './split';
 
 type ByLevel<T> = Record<WorkoutExperience, T>;
@@ -63,11 +64,6 @@ const GENTLE_SCHEME: RepScheme = {
   reps: { beginner: [10, 12], intermediate: [10, 12], advanced: [10, 12] },
   rest: { beginner: 60, intermediate: 60, advanced: 60 },
 };
-
-/** Heavy weights only go low in reps; bodyweight and bands get harder by variation. */
-function isLoaded(exercise: Exercise): boolean {
-  return exercise.equipment.some((item) => ['dumbbells', 'barbell', 'machines'].includes(item));
-}
 
 function schemeFor(ctx: TrainingContext, role: SlotRole): RepScheme {
   if (ctx.lowIntensityOnly) return GENTLE_SCHEME;
@@ -152,6 +148,10 @@ export function baseDose(ctx: TrainingContext, exercise: Exercise, role: SlotRol
       if (!isLoaded(exercise)) {
         // Without heavy weights, strength comes from harder variations at moderate reps.
         [low, high] = [6, 10];
+        rest = 120;
+      } else if (exercise.unilateral) {
+        // One-sided lifts are about balance and control, not maximal loads.
+        [low, high] = [6, 8];
         rest = 120;
       } else if (noMaximalEfforts(ctx)) {
         [low, high] = [8, 10];

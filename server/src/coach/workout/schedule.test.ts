@@ -154,7 +154,7 @@ describe('likes, dislikes and notes', () => {
       /5 sessions a week \(Monday, Tuesday, Thursday, Friday and Saturday\)/,
     );
     expect(content.summary).toMatch(/at home with your bike and treadmill/);
-    expect(content.summary).toMatch(/knee pain, no jumping/);
+    expect(content.summary).toMatch(/knee pain: no jumping/);
   });
 
   it.each([

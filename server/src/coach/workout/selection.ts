@@ -48,6 +48,12 @@ export function withoutDisliked(pool: readonly Exercise[], ctx: TrainingContext)
   return kept.length > 0 ? kept : [...pool];
 }
 
+export function isLoaded(exercise: Exercise): boolean {
+  return exercise.equipment.some(
+    (item) => item === 'dumbbells' || item === 'barbell' || item === 'machines',
+  );
+}
+
 export function isLiked(exercise: Exercise, ctx: TrainingContext): boolean {
   return exercise.activities.some((activity) => ctx.liked.has(activity));
 }
@@ -76,6 +82,11 @@ function score(
   if (slot.isolation && !exercise.compound) value += 0.6;
   if (slot.role === 'finisher' && exercise.flags.includes('high_intensity')) value += 0.3;
   if (ctx.lowIntensityOnly && exercise.activities.includes('walking')) value += 0.5;
+  // Building strength or muscle is easier to load progressively with weights than bodyweight.
+  const loadFocus = ctx.focus === 'strength' || ctx.focus === 'muscle_gain';
+  if (loadFocus && slot.role !== 'finisher' && isLoaded(exercise)) {
+    value += ctx.experience === 'beginner' ? 0.4 : 0.9;
+  }
   if (memory.week.has(exercise.name)) value -= 1;
   if (memory.previousBlock.has(exercise.name)) value -= 0.5;
   return value;

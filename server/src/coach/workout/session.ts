@@ -89,11 +89,14 @@ function reduceSets(items: PlannedExercise[], ctx: TrainingContext): boolean {
 
 /** Shorter rests, paired as supersets so each muscle still recovers while the other works. */
 function shortenRest(items: PlannedExercise[], ctx: TrainingContext): boolean {
-  const floor = ctx.focus === 'strength' || ctx.focus === 'muscle_gain' ? 60 : 20;
+  // Heavy sets keep two full minutes unless the session is too short for anything but pairs.
+  const strengthFloor = ctx.minutes <= 30 ? 60 : 120;
+  const floor = ctx.focus === 'strength' ? strengthFloor : ctx.focus === 'muscle_gain' ? 60 : 20;
   const item = items.find((entry) => entry.base.restSeconds > floor && entry.base.sets > 1);
   if (!item) return false;
   item.base = { ...item.base, restSeconds: Math.max(floor, item.base.restSeconds - 30) };
-  item.superset = true;
+  // Two minutes or more is still a full rest; below that the pair alternates.
+  if (item.base.restSeconds < 120 && ctx.focus !== 'fat_loss') item.superset = true;
   return true;
 }
 
