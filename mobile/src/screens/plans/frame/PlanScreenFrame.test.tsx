@@ -1,0 +1,127 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLatestPlan, getUserPlans } from '../../../services/planService';
+import { useAuthStore } from '../../../store/useAuthStore';
+import type { Plan } from '../../../plans/types';
+import { PlanScreenFrame } from './PlanScreenFrame';
+import { usePlanScreen } from './usePlanScreen';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('../testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('../testDoubles')).gradientModule());
+vi.mock('react-native-safe-area-context', async () => {
+  const { View } = await import('react-native');
+  return { SafeAreaView: View };
+});
+vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
+vi.mock('../../../platform/secureStorage', () => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
+}));
+vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
+vi.mock('../../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
+
+const latest = vi.mocked(getLatestPlan);
+const all = vi.mocked(getUserPlans);
+const onConfirm = vi.fn();
+
+// A diet-like screen on the frame, asking about meal keys.
+function MealScreen() {
+  const screen = usePlanScreen<string>('diet');
+  return (
+    <PlanScreenFrame screen={screen} onConfirmCompletion={() => onConfirm(screen.takePending())}>
+      <Text
+        testID="ask"
+        onPress={() =>
+          screen.askToComplete('lunch', {
+            message: 'Did you complete your lunch today?',
+            icon: '🍽️',
+          })
+        }
+      >
+        {`day ${screen.selectedDay}`}
+      </Text>
+    </PlanScreenFrame>
+  );
+}
+
+const dietPlan = (rawPlanJson: Record<string, unknown>): Plan => ({
+  _id: 'd1',
+  type: 'diet',
+  title: 'Diet',
+  description: 'Seven days',
+  createdAt: '2025-01-01T00:00:00.000Z',
+  rawPlanJson,
+});
+
+describe('PlanScreenFrame', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ profile: null });
+    all.mockResolvedValue({ plans: [] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.clearAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('shows the first-load text until the plan has loaded, then the screen’s introduction', async () => {
+    let answer: (value: object) => void = () => {};
+    latest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<MealScreen />);
+    expect(screen.getByText('Loading your meal plan...')).toBeTruthy();
+    answer({});
+    expect(await screen.findByText('Your Perfect Diet')).toBeTruthy();
+    expect(screen.getByText('Complete Profile')).toBeTruthy();
+  });
+
+  it('draws the day selector for a day-keyed member and selects today first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-02T10:00:00')); // a Sunday
+    latest.mockResolvedValue({
+      plan: dietPlan({ diet: { summary: 'Fits', weeklyMealPlan: { monday: {} } } }),
+    });
+    render(<MealScreen />);
+    expect(await screen.findByText('📅 Weekly Meal Plan')).toBeTruthy();
+    expect(screen.getByText('💬 Why This Plan Suits You')).toBeTruthy();
+    expect(screen.getByTestId('ask').textContent).toBe('day 6');
+    fireEvent.click(screen.getByTestId('day-tab-1'));
+    expect(screen.getByTestId('ask').textContent).toBe('day 1');
+  });
+
+  it('hides the day selector and summary when the content lacks them', async () => {
+    latest.mockResolvedValue({ plan: dietPlan({ weeklyMealPlan: {}, summary: '' }) });
+    render(<MealScreen />);
+    await screen.findByTestId('plan-view');
+    expect(screen.queryByText('📅 Weekly Meal Plan')).toBeNull();
+    expect(screen.queryByTestId('plan-summary')).toBeNull();
+  });
+
+  it('hands the pending item to the confirm action; cancelling only closes', async () => {
+    latest.mockResolvedValue({ plan: dietPlan({}) });
+    render(<MealScreen />);
+    fireEvent.click(await screen.findByTestId('ask'));
+    expect(screen.getByText('Mark as Complete?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(onConfirm).toHaveBeenLastCalledWith('lunch');
+
+    fireEvent.click(screen.getByTestId('ask'));
+    fireEvent.click(screen.getByTestId('confirm-modal-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes the plan and then the list from the header button', async () => {
+    latest.mockResolvedValue({ plan: dietPlan({}) });
+    render(<MealScreen />);
+    fireEvent.click(await screen.findByTestId('plan-refresh'));
+    await waitFor(() => expect(all).toHaveBeenCalledTimes(2));
+    expect(latest).toHaveBeenCalledTimes(2);
+    expect(latest.mock.invocationCallOrder[1]).toBeLessThan(all.mock.invocationCallOrder[1]);
+  });
+});
