@@ -1,7 +1,9 @@
 // The coach engine's entry points: generate plan content of a type, and explain a plan.
+import { generateDiet } from './diet';
 import { generateLifestyle } from './lifestyle';
 import { retrieveForProfile, toCitations } from './retrieval';
 import type {
+  DietContent,
   GeneratedPlan,
   GenerationInput,
   LifestyleContent,
@@ -12,17 +14,19 @@ import { generateWorkout } from './workout';
 
 export { explain, EXPLAIN_ASPECTS, type ExplainAspect, type ExplainablePlan } from './explain';
 
-export interface ContentByType {
+export interface ContentByType extends Record<PlanType, unknown> {
   workout: WorkoutContent;
+  diet: DietContent;
   lifestyle: LifestyleContent;
 }
 
 export type PlanContent = ContentByType[keyof ContentByType];
 
 const GENERATORS: {
-  [T in keyof ContentByType]: (input: GenerationInput) => GeneratedPlan<ContentByType[T]>;
+  [T in PlanType]: (input: GenerationInput) => GeneratedPlan<ContentByType[T]>;
 } = {
   workout: generateWorkout,
+  diet: generateDiet,
   lifestyle: generateLifestyle,
 };
 
@@ -44,8 +48,6 @@ function basedOn(sources: string[]): string {
   return unique.length > 0 ? ` Based on: ${unique.join('; ')}.` : '';
 }
 
-const hasGenerator = (type: PlanType): type is keyof ContentByType => type in GENERATORS;
-
 /**
  * Plan content of one type for a profile, with the guidance passages it rests on as citations
  * and a short "Based on" line at the end of its summary.
@@ -54,7 +56,6 @@ export function generateContent(
   type: PlanType,
   input: GenerationInput,
 ): GeneratedPlan<PlanContent> {
-  if (!hasGenerator(type)) throw new Error(`No generator for ${type} plans`);
   const plan: GeneratedPlan<PlanContent> = GENERATORS[type](input);
   const passages = retrieveForProfile(
     input.profile,

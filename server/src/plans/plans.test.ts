@@ -49,7 +49,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
   const get = (user: RegisteredUser, url: string) =>
     app.inject({ url: `/api${url}`, headers: user.auth });
 
-  it.each(['workout', 'lifestyle'])(
+  it.each(['workout', 'diet', 'lifestyle'])(
     'generates, stores and returns a %s plan under its type',
     async (type) => {
       const user = await userWithProfile({ sleepQuality: 'poor', stressLevel: 'high' });
