@@ -182,6 +182,17 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
     expect(response.statusCode).toBe(401);
   });
 
+  it('flags today’s progress entry once every main exercise of the day is confirmed', async () => {
+    const today = async () =>
+      (await get('/api/progress/today', {})).json<{
+        entry: { completedTodayWorkout?: boolean } | null;
+      }>().entry?.completedTodayWorkout ?? false;
+    await complete(completion(planId));
+    expect(await today()).toBe(false);
+    await complete(completion(planId, { exerciseName: 'Squats' }));
+    expect(await today()).toBe(true);
+  });
+
   describe('hasCompletedWorkoutOn', () => {
     it('holds once every main exercise of the day is confirmed that day', async () => {
       await complete(completion(planId));
