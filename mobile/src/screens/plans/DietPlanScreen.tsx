@@ -1,5 +1,29 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { getPlanContent } from '../../plans/content';
+import { DAY_NAMES } from '../../plans/days';
+import { PlanScreenFrame, usePlanScreen } from './frame';
+import { shownMenu, type DietContent, type MealKey } from './diet/dietRules';
+import { HydrationCard } from './diet/HydrationCard';
+import { MealsSection } from './diet/MealsSection';
+import { useMealCompletions } from './diet/useMealCompletions';
 
 export function DietPlanScreen() {
-  return <ScreenPlaceholder route="Diet" />;
+  const screen = usePlanScreen<MealKey>('diet');
+  const meals = useMealCompletions(screen);
+  const content = getPlanContent<DietContent>(screen.plan, 'diet');
+  const hydration = content.hydration;
+
+  return (
+    <PlanScreenFrame screen={screen} onConfirmCompletion={() => void meals.handleConfirmMeal()}>
+      <MealsSection
+        dayName={DAY_NAMES[screen.selectedDay]}
+        today={screen.selectedDay === screen.todayIndex ? screen.today : null}
+        menu={shownMenu(content, screen.selectedDay)}
+        completedMeals={meals.completedMeals}
+        onTick={(meal) => void meals.handleMealComplete(meal)}
+      />
+      {typeof hydration === 'object' && hydration !== null ? (
+        <HydrationCard hydration={hydration} />
+      ) : null}
+    </PlanScreenFrame>
+  );
 }

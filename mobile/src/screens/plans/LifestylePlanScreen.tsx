@@ -1,5 +1,68 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+import { getPlanContent } from '../../plans/content';
+import { DAY_NAMES } from '../../plans/days';
+import { colors, spacing, typography } from '../../theme';
+import { PlanScreenFrame, planStyles, usePlanScreen } from './frame';
+import { HabitsCard } from './lifestyle/HabitsCard';
+import { shownDay, sleepTargetOf, type LifestyleContent } from './lifestyle/lifestyleRules';
+import { SleepCard } from './lifestyle/SleepCard';
+import { StressCard } from './lifestyle/StressCard';
+import {
+  useLifestyleCompletions,
+  type LifestylePending,
+} from './lifestyle/useLifestyleCompletions';
 
 export function LifestylePlanScreen() {
-  return <ScreenPlaceholder route="Lifestyle" />;
+  const screen = usePlanScreen<LifestylePending>('lifestyle');
+  const content = getPlanContent<LifestyleContent>(screen.plan, 'lifestyle');
+  const day = shownDay(content, screen.selectedDay);
+  const sleepTarget = sleepTargetOf(day.sleepPlan);
+  const ticks = useLifestyleCompletions(screen, day.habits, sleepTarget);
+  const techniques = Array.isArray(day.stress.techniques) ? day.stress.techniques : null;
+  const isToday = screen.selectedDay === screen.todayIndex;
+
+  return (
+    <PlanScreenFrame screen={screen} onConfirmCompletion={() => void ticks.handleConfirm()}>
+      {day.dayKeyed ? (
+        <View style={styles.heading} testID="lifestyle-day-heading">
+          <Text style={[planStyles.sectionTitle, styles.title]}>
+            {DAY_NAMES[screen.selectedDay]} Plan
+          </Text>
+          {isToday ? <Text style={styles.today}>{screen.today.date}</Text> : null}
+        </View>
+      ) : null}
+      {sleepTarget !== undefined ? (
+        <SleepCard
+          sleepPlan={day.sleepPlan}
+          targetHours={sleepTarget}
+          done={ticks.sleepDone}
+          onPress={() => void ticks.handleSleepPress()}
+        />
+      ) : null}
+      {day.habits.length > 0 ? (
+        <HabitsCard
+          habits={day.habits}
+          completed={ticks.completedHabits}
+          onToggle={(name) => void ticks.toggleHabit(name)}
+        />
+      ) : null}
+      {techniques ? (
+        <StressCard
+          techniques={techniques}
+          schedule={typeof day.stress.schedule === 'string' ? day.stress.schedule : undefined}
+        />
+      ) : null}
+    </PlanScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginBottom: spacing.md,
+  },
+  title: { marginBottom: 0 },
+  today: { ...typography.bodySmall, color: colors.primaryLight },
+});

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typography } from '../../../theme';
+import { planStyles } from '../frame';
+import type { MealKey, MealRecord } from './dietRules';
+
+const MEAL_TITLES: Record<MealKey, string> = {
+  breakfast: '🍳 Breakfast',
+  lunch: '🍽️ Lunch',
+  dinner: '🌙 Dinner',
+};
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
+}
+
+function Bullets({ heading, items }: { heading: string; items: string[] }) {
+  return (
+    <View style={styles.list}>
+      <Text style={styles.listHeading}>{heading}</Text>
+      {items.map((item, index) => (
+        <Text key={`${item}-${index}`} style={planStyles.small}>
+          • {item}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+interface MealCardProps {
+  mealKey: MealKey;
+  meal: MealRecord;
+  done: boolean;
+  onTick: (meal: MealKey) => void;
+}
+
+export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
+  const ingredients = textList(meal.ingredients);
+  const alternatives = textList(meal.alternatives);
+  return (
+    <View style={[planStyles.card, done && styles.done]} testID={`meal-card-${mealKey}`}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>{MEAL_TITLES[mealKey]}</Text>
+          {isNumber(meal.calories) ? (
+            <Text style={styles.calories}>{meal.calories} kcal</Text>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={() => onTick(mealKey)}
+          style={[styles.tick, done && styles.tickDone]}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: done }}
+          accessibilityLabel={`${mealKey} eaten today`}
+          testID={`meal-tick-${mealKey}`}
+        >
+          <Text style={[styles.tickMark, done && styles.tickMarkDone]}>{done ? '✓' : '○'}</Text>
+        </Pressable>
+      </View>
+      {meal.name ? <Text style={styles.name}>{meal.name}</Text> : null}
+      {isNumber(meal.protein) ? <Text style={styles.protein}>Protein: {meal.protein}g</Text> : null}
+      {Array.isArray(meal.ingredients) ? (
+        <Bullets heading="Ingredients:" items={ingredients} />
+      ) : null}
+      {meal.instructions ? (
+        <Text style={[planStyles.small, planStyles.italic, styles.instructions]}>
+          {meal.instructions}
+        </Text>
+      ) : null}
+      {alternatives.length > 0 ? <Bullets heading="Alternatives:" items={alternatives} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  done: { opacity: 0.7, backgroundColor: `${colors.success}20`, borderColor: colors.success },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  headerText: { flex: 1 },
+  title: { ...typography.h3, color: colors.text },
+  calories: { ...typography.bodySmall, color: colors.food, fontWeight: '600' },
+  tick: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: colors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickDone: { borderColor: colors.success, backgroundColor: colors.success },
+  tickMark: { color: colors.textMuted, fontSize: 18, fontWeight: '700', lineHeight: 20 },
+  tickMarkDone: { color: '#FFFFFF' },
+  name: { ...typography.body, color: colors.text, fontWeight: '600' },
+  protein: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
+  list: { marginTop: spacing.sm },
+  listHeading: {
+    ...typography.bodySmall,
+    color: colors.text,
+    fontWeight: '700',
+    marginBottom: spacing.xs,
+  },
+  instructions: { marginTop: spacing.sm },
+});

@@ -1,0 +1,95 @@
+import { DAY_KEYS } from '../../../plans/days';
+import type { PlanBasics } from '../../../plans/types';
+import type { ProgressEntry, ProgressSave } from '../../../types/progress';
+
+export const MEAL_KEYS = ['breakfast', 'lunch', 'dinner'] as const;
+export type MealKey = (typeof MEAL_KEYS)[number];
+
+export interface MealRecord {
+  name?: string;
+  calories?: number;
+  protein?: number;
+  ingredients?: string[];
+  instructions?: string;
+  alternatives?: string[];
+}
+
+export interface SnackRecord {
+  name?: string;
+  calories?: number;
+  protein?: number;
+}
+
+export interface DayMenu {
+  breakfast?: MealRecord;
+  lunch?: MealRecord;
+  dinner?: MealRecord;
+  snacks?: SnackRecord[];
+}
+
+export interface HydrationRecord {
+  targetLiters?: number;
+  tips?: string[];
+}
+
+export interface DietContent extends PlanBasics {
+  weeklyMealPlan?: Record<string, DayMenu>;
+  dailyMealPlan?: DayMenu;
+  hydration?: HydrationRecord;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isMealKey(value: unknown): value is MealKey {
+  return (MEAL_KEYS as readonly unknown[]).includes(value);
+}
+
+/**
+ * The menu of the selected day: the day-keyed menu wins as soon as it has any member (a missing
+ * day then has no menu); otherwise the one daily menu.
+ */
+export function shownMenu(content: Partial<DietContent>, dayIndex: number): DayMenu | undefined {
+  const weekly = content.weeklyMealPlan;
+  if (isRecord(weekly) && Object.keys(weekly).length > 0) {
+    const day = weekly[DAY_KEYS[dayIndex]];
+    return isRecord(day) ? day : undefined;
+  }
+  return isRecord(content.dailyMealPlan) ? content.dailyMealPlan : undefined;
+}
+
+/** The meal record of a menu, when it is a record at all. */
+export function mealOf(menu: DayMenu | undefined, key: MealKey): MealRecord | undefined {
+  const meal = menu?.[key];
+  return isRecord(meal) ? meal : undefined;
+}
+
+/** Today's ticked meals from the stored entry; anything but a list means none. */
+export function mealsFromEntry(entry: ProgressEntry | null | undefined): MealKey[] {
+  const stored: unknown = entry?.completedMeals;
+  if (!Array.isArray(stored)) return [];
+  // Only the three keys are valid: anything else would make every later save fail.
+  return [...new Set(stored.filter(isMealKey))];
+}
+
+export function withMeal(meals: readonly MealKey[], meal: MealKey): MealKey[] {
+  return meals.includes(meal) ? [...meals] : [...meals, meal];
+}
+
+export function withoutMeal(meals: readonly MealKey[], meal: MealKey): MealKey[] {
+  return meals.filter((m) => m !== meal);
+}
+
+/** The diet screen's fields of a save: the whole set, the all-three flag and the shown plan. */
+export function dietSave(meals: readonly MealKey[], planId: string | undefined): ProgressSave {
+  return {
+    completedMeals: [...meals],
+    completedTodayDiet: MEAL_KEYS.every((key) => meals.includes(key)),
+    ...(planId ? { dietPlanId: planId } : {}),
+  };
+}
+
+export function mealQuestion(meal: MealKey): string {
+  return `Did you complete your ${meal} today?`;
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors, spacing, typography } from '../../../theme';
+import { planStyles } from '../frame';
+import type { NamedHabit } from './lifestyleRules';
+
+interface HabitsCardProps {
+  habits: readonly NamedHabit[];
+  completed: readonly string[];
+  onToggle: (name: string) => void;
+}
+
+/** Today's ticks follow the habit's name, whichever day's list is shown. */
+export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
+  return (
+    <View style={planStyles.card} testID="habits-card">
+      <Text style={planStyles.cardTitle}>Today&apos;s Habits</Text>
+      {habits.map((habit, index) => {
+        const done = completed.includes(habit.name);
+        const when = [habit.time, habit.duration].filter(Boolean).join(' • ');
+        return (
+          <Pressable
+            key={`${habit.name}-${index}`}
+            onPress={() => onToggle(habit.name)}
+            style={[styles.row, index > 0 && styles.split, done && styles.done]}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: done }}
+            testID={`habit-row-${habit.name}`}
+          >
+            <View style={styles.text}>
+              <Text style={styles.name}>{habit.name}</Text>
+              {when ? <Text style={styles.when}>{when}</Text> : null}
+              {habit.description ? <Text style={planStyles.small}>{habit.description}</Text> : null}
+            </View>
+            <Ionicons
+              name={done ? 'checkmark-circle' : 'ellipse-outline'}
+              size={28}
+              color={done ? colors.success : colors.textMuted}
+              testID={`habit-tick-${habit.name}`}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  split: { borderTopWidth: 1, borderTopColor: colors.border },
+  done: { opacity: 0.6 },
+  text: { flex: 1 },
+  name: { ...typography.body, color: colors.text, fontWeight: '600' },
+  when: { ...typography.caption, color: colors.rest, marginBottom: 2 },
+});

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors, spacing, typography } from '../../../theme';
+import { planStyles } from '../frame';
+import type { SleepPlanRecord } from './lifestyleRules';
+
+interface SleepCardProps {
+  sleepPlan: SleepPlanRecord;
+  targetHours: number;
+  done: boolean;
+  onPress: () => void;
+}
+
+export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardProps) {
+  const { bedtime, wakeTime } = sleepPlan;
+  const routine = Array.isArray(sleepPlan.routine) ? sleepPlan.routine : null;
+  return (
+    <View style={[planStyles.card, done && styles.done]} testID="sleep-card">
+      <View style={styles.header}>
+        <Ionicons name="moon" size={24} color={colors.rest} />
+        <Text style={[planStyles.cardTitle, styles.title]}>Sleep Plan</Text>
+        <Pressable
+          onPress={onPress}
+          style={[styles.tick, done && styles.tickDone]}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: done }}
+          accessibilityLabel="Sleep target met today"
+          testID="sleep-tick"
+        >
+          <Text style={[styles.tickMark, done && styles.tickMarkDone]}>{done ? '✓' : '○'}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.target}>
+        <Text style={styles.hours}>{targetHours} hours</Text>
+        <Text style={planStyles.muted}>Target per night</Text>
+      </View>
+      {bedtime && wakeTime ? (
+        <View style={styles.times}>
+          <View style={styles.time}>
+            <Text style={planStyles.muted}>Bedtime</Text>
+            <Text style={styles.clock}>{bedtime}</Text>
+          </View>
+          <View style={styles.time}>
+            <Text style={planStyles.muted}>Wake Time</Text>
+            <Text style={styles.clock}>{wakeTime}</Text>
+          </View>
+        </View>
+      ) : null}
+      {routine ? (
+        <View style={styles.routine}>
+          <Text style={styles.subheading}>Bedtime Routine:</Text>
+          {routine.map((step, index) => (
+            <Text key={`${step}-${index}`} style={planStyles.small}>
+              • {step}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  done: { borderColor: colors.success },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, marginBottom: 0 },
+  tick: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: colors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickDone: { borderColor: colors.success, backgroundColor: colors.success },
+  tickMark: { color: colors.textMuted, fontSize: 18, fontWeight: '700', lineHeight: 20 },
+  tickMarkDone: { color: '#FFFFFF' },
+  target: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: `${colors.rest}20`,
+    alignItems: 'center',
+  },
+  hours: { ...typography.h2, color: colors.rest },
+  times: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  time: {
+    flex: 1,
+    alignItems: 'center',
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+  },
+  clock: { ...typography.h3, color: colors.text },
+  routine: { marginTop: spacing.md },
+  subheading: {
+    ...typography.bodySmall,
+    color: colors.text,
+    fontWeight: '700',
+    marginBottom: spacing.xs,
+  },
+});

@@ -1,0 +1,142 @@
+import { DAY_KEYS } from '../../../plans/days';
+import type { PlanBasics } from '../../../plans/types';
+import type { ProgressEntry, ProgressSave } from '../../../types/progress';
+
+export interface SleepPlanRecord {
+  targetHours?: number;
+  bedtime?: string;
+  wakeTime?: string;
+  routine?: string[];
+}
+
+export interface HabitRecord {
+  name?: string;
+  time?: string;
+  duration?: string;
+  description?: string;
+}
+
+/** A habit that can be ticked: its name is its completion key. */
+export type NamedHabit = HabitRecord & { name: string };
+
+export interface StressRecord {
+  techniques?: string[];
+  schedule?: string;
+}
+
+export interface LifestyleDay {
+  sleepPlan?: SleepPlanRecord;
+  habits?: HabitRecord[];
+  stressManagement?: StressRecord;
+}
+
+export interface LifestyleContent extends PlanBasics {
+  weeklyLifestylePlan?: Record<string, LifestyleDay>;
+  sleepPlan?: SleepPlanRecord;
+  dailyHabits?: HabitRecord[];
+  stressManagement?: StressRecord;
+}
+
+export interface ShownDay {
+  /** Whether the plan is day-keyed, so the day heading shows. */
+  dayKeyed: boolean;
+  sleepPlan: SleepPlanRecord;
+  habits: NamedHabit[];
+  stress: StressRecord;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function namedHabits(value: unknown): NamedHabit[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const habits = value.filter(
+    (habit): habit is NamedHabit =>
+      isRecord(habit) && typeof habit.name === 'string' && habit.name !== '',
+  );
+  return habits.length > 0 ? habits : undefined;
+}
+
+/**
+ * What the selected day shows: the day's own record where it has one, each part falling back to
+ * the plan-wide sleep plan, daily habits and stress record.
+ */
+export function shownDay(content: Partial<LifestyleContent>, dayIndex: number): ShownDay {
+  const weekly = content.weeklyLifestylePlan;
+  const dayKeyed = isRecord(weekly) && Object.keys(weekly).length > 0;
+  const member = dayKeyed ? weekly[DAY_KEYS[dayIndex]] : undefined;
+  const day: LifestyleDay = isRecord(member) ? member : {};
+  const pick = <T extends object>(own: unknown, shared: unknown): T =>
+    (isRecord(own) ? own : isRecord(shared) ? shared : {}) as T;
+  return {
+    dayKeyed,
+    sleepPlan: pick<SleepPlanRecord>(day.sleepPlan, content.sleepPlan),
+    habits: namedHabits(day.habits) ?? namedHabits(content.dailyHabits) ?? [],
+    stress: pick<StressRecord>(day.stressManagement, content.stressManagement),
+  };
+}
+
+/** The sleep card and its box exist only with a target above zero. */
+export function sleepTargetOf(sleepPlan: SleepPlanRecord): number | undefined {
+  const hours = sleepPlan.targetHours;
+  return typeof hours === 'number' && Number.isFinite(hours) && hours !== 0 ? hours : undefined;
+}
+
+/** True when the shown list has habits and every one of them is in the set. */
+export function allHabitsDone(habits: readonly NamedHabit[], done: readonly string[]): boolean {
+  return habits.length > 0 && habits.every((habit) => done.includes(habit.name));
+}
+
+export function habitsFromEntry(entry: ProgressEntry | null | undefined): string[] {
+  const stored: unknown = entry?.completedHabits;
+  if (!Array.isArray(stored)) return [];
+  return [...new Set(stored.filter((name): name is string => typeof name === 'string'))];
+}
+
+export function sleepDoneFromEntry(entry: ProgressEntry | null | undefined): boolean {
+  return entry?.completedTodaySleepTarget === true;
+}
+
+export function withHabit(done: readonly string[], name: string): string[] {
+  return done.includes(name) ? [...done] : [...done, name];
+}
+
+export function withoutHabit(done: readonly string[], name: string): string[] {
+  return done.filter((n) => n !== name);
+}
+
+/** The lifestyle screen's fields of a save. */
+export function lifestyleSave(
+  habits: readonly string[],
+  sleepTarget: boolean,
+  planId: string | undefined,
+): ProgressSave {
+  return {
+    completedHabits: [...habits],
+    completedTodaySleepTarget: sleepTarget,
+    ...(planId ? { lifestylePlanId: planId } : {}),
+  };
+}
+
+/** Flag sent when a habit is unticked: all-done of the new set, so false for a listed habit. */
+export function sleepFlagAfterUntick(habits: readonly NamedHabit[], next: readonly string[]) {
+  return allHabitsDone(habits, next);
+}
+
+/** Flag sent when a habit is confirmed: the day counts only with every habit and the sleep box. */
+export function sleepFlagAfterConfirm(
+  habits: readonly NamedHabit[],
+  next: readonly string[],
+  sleepDone: boolean,
+) {
+  return allHabitsDone(habits, next) && sleepDone;
+}
+
+export function habitQuestion(name: string): string {
+  return `Did you complete "${name}" today?`;
+}
+
+export function sleepQuestion(targetHours: number | undefined): string {
+  return `Did you meet your sleep target of ${targetHours || 8} hours today?`;
+}
