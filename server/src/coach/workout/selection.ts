@@ -76,7 +76,9 @@ function score(
 ): number {
   let value = random.next();
   if (isLiked(exercise, ctx)) value += 0.75;
-  if (exercise.difficulty === ctx.experience) value += 0.35;
+  // Easier bodyweight variations are regressions; a weighted lift gets harder with the weight.
+  const levelGap = LEVEL_RANK[ctx.experience] - LEVEL_RANK[exercise.difficulty];
+  value -= levelGap * (isLoaded(exercise) ? 0.2 : 0.8);
   if (slot.plane && exercise.plane === slot.plane) value += 0.8;
   if (slot.role === 'main' && exercise.compound) value += 0.6;
   if (slot.isolation && !exercise.compound) value += 0.6;

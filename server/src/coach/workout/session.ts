@@ -67,7 +67,7 @@ function shortenCardio(item: PlannedExercise): boolean {
     item.base = { ...base, amount: { kind: 'time', seconds: base.amount.seconds - 5 * 60 } };
     return true;
   }
-  if (base.sets > 4) {
+  if (base.sets > 3) {
     item.base = { ...base, sets: base.sets - 1 };
     return true;
   }
@@ -100,6 +100,28 @@ function shortenRest(items: PlannedExercise[], ctx: TrainingContext): boolean {
   return true;
 }
 
+/** The cardio finisher is the point of a fat-loss or endurance day: it displaces other work. */
+function makeRoomForFinisher(
+  session: PlannedSession,
+  candidates: readonly PlannedExercise[],
+  over: () => boolean,
+): void {
+  const finisher = candidates.find((item) => item.role === 'finisher');
+  if (!finisher || session.items.includes(finisher)) return;
+  const kept = [...session.items];
+  const removable = () =>
+    session.items.findLast((item) => item.role === 'accessory') ??
+    (session.items.length > 2 ? session.items[session.items.length - 1] : undefined);
+  for (let victim = removable(); victim; victim = removable()) {
+    session.items.splice(session.items.indexOf(victim), 1);
+    session.items.push(finisher);
+    while (over() && shortenCardio(finisher));
+    if (!over()) return;
+    session.items.pop();
+  }
+  session.items = kept;
+}
+
 /**
  * Keeps as much work as the time allows in its longest week: main lifts, then the finisher
  * (shortened if need be), then accessories; when even the main lifts do not fit, fewer sets,
@@ -125,6 +147,7 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
   for (const item of candidates) tryAdd(item, session.items.length < minCount);
   while (over() && (reduceSets(session.items, ctx) || shortenRest(session.items, ctx)));
   while (over() && session.items.length > 1) session.items.pop();
+  makeRoomForFinisher(session, candidates, over);
   // Shorter sets may have made room for work that was left out.
   for (const item of candidates) if (!session.items.includes(item)) tryAdd(item, false);
   if (over()) {
