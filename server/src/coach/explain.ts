@@ -76,9 +76,10 @@ function aboutYou(profile: CoachProfile, aspect: ExplainAspect): string {
   }
   if (aspect === 'lifestyle' || aspect === 'overview') {
     if (profile.sleepHoursPerNight !== undefined) {
-      facts.push(
-        `you sleep about ${profile.sleepHoursPerNight} hours${profile.sleepQuality ? ` (${profile.sleepQuality} quality)` : ''}`,
-      );
+      const quality = profile.sleepQuality ? ` (${profile.sleepQuality} quality)` : '';
+      facts.push(`you sleep about ${profile.sleepHoursPerNight} hours${quality}`);
+    } else if (profile.sleepQuality) {
+      facts.push(`your sleep is of ${profile.sleepQuality} quality`);
     }
     if (profile.stressLevel) facts.push(`your stress is ${profile.stressLevel}`);
     if (profile.smokingHabit && profile.smokingHabit !== 'none') {
@@ -97,8 +98,9 @@ function workoutParagraph(content: Partial<WorkoutContent>): string | null {
   const week = Array.isArray(content.weeklyPlans) ? content.weeklyPlans[0] : undefined;
   const parts: string[] = [];
   if (week?.splitType) {
+    const article = /^[aeiou]/i.test(week.splitType) ? 'an' : 'a';
     parts.push(
-      `It uses a ${week.splitType} split over ${week.daysPerWeek ?? 'several'} training days a week${content.currentLevel ? ` at ${content.currentLevel} level` : ''}.`,
+      `It uses ${article} ${week.splitType} split over ${week.daysPerWeek ?? 'several'} training days a week.`,
     );
   }
   const explanations = asObject<WorkoutContent['explanations']>(content.explanations);
@@ -113,7 +115,7 @@ function dietParagraph(content: Partial<DietContent>): string | null {
   if (typeof targets.calories !== 'number') return null;
   const hydration = asObject<DietContent['hydration']>(content.hydration);
   return (
-    `Each day aims at about ${targets.calories} kcal with ${targets.proteinGrams ?? '?'} g of protein, ` +
+    `Each day aims at about ${targets.calories.toLocaleString('en-US')} kcal with ${targets.proteinGrams ?? '?'} g of protein, ` +
     `${targets.carbsGrams ?? '?'} g of carbohydrate and ${targets.fatGrams ?? '?'} g of fat, spread over three meals and snacks` +
     (typeof hydration.targetLiters === 'number'
       ? `, with about ${hydration.targetLiters} litres of water.`
