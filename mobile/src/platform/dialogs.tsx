@@ -1,3 +1,5 @@
+// .tsx, not .ts, so the web build picks dialogs.web.tsx: Metro tries every platform variant of
+// one extension before the next extension, and a dialogs.ts would shadow the web file.
 import { Alert } from 'react-native';
 
 import type { DialogButton } from './dialogTypes';
