@@ -107,8 +107,10 @@ describe('PlanScreenFrame', () => {
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('ask'));
     expect(screen.getByText('Mark as Complete?')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(onConfirm).toHaveBeenLastCalledWith('lunch');
+    const confirm = screen.getByTestId('confirm-modal-confirm');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm); // a double tap while the dialog fades out
+    expect(onConfirm.mock.calls).toEqual([['lunch']]);
 
     fireEvent.click(screen.getByTestId('ask'));
     fireEvent.click(screen.getByTestId('confirm-modal-cancel'));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
 import { handlePlanGeneration } from '../../../services/planGeneration';
 import { getPlanContent } from '../../../plans/content';
@@ -48,6 +48,8 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
   const [planList, setPlanList] = useState<Plan[]>([]);
   const [planListOpen, setPlanListOpen] = useState(false);
   const [dialog, setDialog] = useState<CompletionDialog<P>>(CLOSED_DIALOG);
+  // Read through a ref so a double tap on confirm hands the item over only once.
+  const pendingRef = useRef<P | null>(null);
   const [error, setError] = useState({ visible: false, message: '' });
 
   const loadPlan = useCallback(async () => {
@@ -141,6 +143,7 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
   }, [loadPlan]);
 
   const askToComplete = useCallback((pending: P, ask: AskOptions) => {
+    pendingRef.current = pending;
     setDialog({
       visible: true,
       pending,
@@ -150,14 +153,18 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     });
   }, []);
 
-  const cancelCompletion = useCallback(() => setDialog(CLOSED_DIALOG), []);
+  const cancelCompletion = useCallback(() => {
+    pendingRef.current = null;
+    setDialog(CLOSED_DIALOG);
+  }, []);
 
   /** Closes the dialog and hands over the item it asked about (null when there is none). */
   const takePending = useCallback((): P | null => {
-    const pending = dialog.pending;
+    const pending = pendingRef.current;
+    pendingRef.current = null;
     setDialog(CLOSED_DIALOG);
     return pending;
-  }, [dialog.pending]);
+  }, []);
 
   const showError = useCallback((message: string) => setError({ visible: true, message }), []);
   const closeError = useCallback(() => setError((e) => ({ ...e, visible: false })), []);
