@@ -129,7 +129,12 @@ export function computeTargets(
   const bmr = mifflinStJeor(body);
   const factor = activityFactor(profile);
   const maintenance = bmr * factor;
-  const adjustment = GOAL_ADJUSTMENT[goal][aggressiveness];
+  const bmi = body.weightKg / (body.heightCm / 100) ** 2;
+  // With a BMI over 30 stored energy is plentiful, so a muscle-gain surplus stays small.
+  const adjustment =
+    bmi > 30 && goal === 'muscle_gain'
+      ? Math.min(0.05, GOAL_ADJUSTMENT[goal][aggressiveness])
+      : GOAL_ADJUSTMENT[goal][aggressiveness];
   const asked = maintenance * (1 + adjustment);
 
   // Below maintenance, never under the sex floor, nor under 110% of BMR (so the deficit comes
@@ -154,7 +159,6 @@ export function computeTargets(
   }
   calories = roundTo(calories, 10);
 
-  const bmi = body.weightKg / (body.heightCm / 100) ** 2;
   // With a BMI over 30, protein follows an adjusted weight (BMI 25 plus 40% of the excess), or
   // the target weight when that is higher, so a very heavy body does not get an absurd figure.
   let proteinReferenceKg = body.weightKg;

@@ -37,7 +37,7 @@ const WORDS: Record<Marker, RegExp> = {
   meat_or_fish:
     /\b(chicken|mutton|lamb|goat|beef|pork|turkey|bacon|chorizo|sausage|sirloin|chuck|fish|salmon|tuna|cod|tilapia|mackerel|rohu|seer|shrimp|prawns?|gelatin)\b/,
   animal_product:
-    /\b(eggs?|milk|buttermilk|curd|yogh?urt|paneer|ghee|butter|cheese|cheddar|mozzarella|feta|halloumi|labneh|cream|raita|honey|tzatziki)\b/,
+    /\b(eggs?|milk|buttermilk|curd|yogh?urt|paneer|ghee|butter|cheese|cheddar|mozzarella|feta|halloumi|labneh|cream|raita|honey|tzatziki|whey)\b/,
 };
 
 function clean(text: string): string {

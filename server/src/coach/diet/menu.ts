@@ -2,7 +2,13 @@
 
 import type { Food } from '../knowledge/foods';
 import type { DayKey, DayMenu, MealRecord, SnackRecord } from '../types';
-import { MEAL_MULTIPLIERS, SNACK_MULTIPLIERS, scaledIngredients } from './portions';
+import {
+  LARGE_MEAL_MULTIPLIERS,
+  LARGE_SNACK_MULTIPLIERS,
+  MEAL_MULTIPLIERS,
+  SNACK_MULTIPLIERS,
+  scaledIngredients,
+} from './portions';
 import type { DietRules } from './preferences';
 import type { Candidate, Pools } from './selection';
 
@@ -17,6 +23,10 @@ export const DAY_KEYS: DayKey[] = [
 ];
 
 const MAX_USES_PER_WEEK = 2;
+/** Above this daily target, plates and snacks may go past two servings. */
+const LARGE_DAY_KCAL = 3200;
+/** Each meal's usual share of the day's energy; snacks make up the rest. */
+const MEAL_SHARES = { breakfast: 0.25, lunch: 0.32, dinner: 0.3 };
 const SNACK_CHOICES = 8;
 
 interface Portion {
@@ -39,6 +49,7 @@ function pickDish(
   pool: Candidate[],
   uses: Map<string, number>,
   avoid: Set<string>,
+  mealCalories: number,
 ): Food | undefined {
   for (let limit = MAX_USES_PER_WEEK; limit <= 7; limit++) {
     let best: Candidate | undefined;
@@ -46,7 +57,13 @@ function pickDish(
     for (const candidate of pool) {
       const used = uses.get(candidate.food.name) ?? 0;
       if (used >= limit || avoid.has(candidate.food.name)) continue;
-      const score = candidate.score - used * 1.5;
+      // A dish that needs more than two servings, or less than a small one, to fill its share
+      // of the day makes an odd plate.
+      const kcal = candidate.food.macros.kcal;
+      const misfit =
+        Math.max(0, Math.log2(mealCalories / (kcal * 2))) +
+        Math.max(0, Math.log2((kcal * 0.75) / mealCalories));
+      const score = candidate.score - used * 1.5 - misfit * 4;
       if (score > bestScore) {
         best = candidate;
         bestScore = score;
@@ -73,10 +90,11 @@ interface SnackOption {
   protein: number;
 }
 
-function snackOptions(snacks: Food[]): SnackOption[] {
+function snackOptions(snacks: Food[], large: boolean): SnackOption[] {
   const singles: Portion[] = [];
+  const steps: readonly number[] = large ? LARGE_SNACK_MULTIPLIERS : SNACK_MULTIPLIERS;
   for (const food of snacks) {
-    for (const multiplier of food.supplement ? [1] : SNACK_MULTIPLIERS) {
+    for (const multiplier of food.supplement ? [1] : steps) {
       singles.push({ food, multiplier });
     }
   }
@@ -89,7 +107,8 @@ function snackOptions(snacks: Food[]): SnackOption[] {
       add([a, b]);
       singles.slice(i + j + 2).forEach((c) => {
         const twoShakes = c.food.supplement && (a.food.supplement || b.food.supplement);
-        if (c.food !== a.food && c.food !== b.food && c.multiplier === 1 && !twoShakes) {
+        const small = large || c.multiplier === 1;
+        if (c.food !== a.food && c.food !== b.food && small && !twoShakes) {
           add([a, b, c]);
         }
       });
@@ -117,12 +136,14 @@ function sizeDay(
   calories: number,
   protein: number,
 ): DayPlan {
-  const options = snackOptions(snacks);
+  const large = calories > LARGE_DAY_KCAL;
+  const options = snackOptions(snacks, large);
+  const steps: readonly number[] = large ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
   let best: DayPlan | undefined;
   let bestCost = Infinity;
-  for (const mb of MEAL_MULTIPLIERS) {
-    for (const ml of MEAL_MULTIPLIERS) {
-      for (const md of MEAL_MULTIPLIERS) {
+  for (const mb of steps) {
+    for (const ml of steps) {
+      for (const md of steps) {
         const mealPortions: [Portion, Portion, Portion] = [
           { food: meals[0], multiplier: mb },
           { food: meals[1], multiplier: ml },
@@ -181,8 +202,9 @@ function sizeDay(
 }
 
 function nearestMultiplier(food: Food, calories: number): number {
-  let best: number = MEAL_MULTIPLIERS[0];
-  for (const m of MEAL_MULTIPLIERS) {
+  const steps: readonly number[] = calories > 1000 ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
+  let best = steps[0];
+  for (const m of steps) {
     if (Math.abs(food.macros.kcal * m - calories) < Math.abs(food.macros.kcal * best - calories)) {
       best = m;
     }
@@ -243,16 +265,16 @@ export function buildWeek(
 
   for (const day of DAY_KEYS) {
     const today = new Set<string>();
-    const choose = (pool: Candidate[]) => {
-      const food = pickDish(pool, uses, new Set([...today, ...yesterday]));
+    const choose = (pool: Candidate[], share: number) => {
+      const food = pickDish(pool, uses, new Set([...today, ...yesterday]), calories * share);
       if (!food) throw new Error('No dish fits these diet rules');
       today.add(food.name);
       use(food.name);
       return food;
     };
-    const breakfast = choose(pools.breakfast);
-    const lunch = choose(pools.lunch);
-    const dinner = choose(pools.dinner);
+    const breakfast = choose(pools.breakfast, MEAL_SHARES.breakfast);
+    const lunch = choose(pools.lunch, MEAL_SHARES.lunch);
+    const dinner = choose(pools.dinner, MEAL_SHARES.dinner);
 
     const snackFoods = pools.snack
       .filter(

@@ -71,7 +71,7 @@ const PROTEIN_FOODS: { name: string; diet: FoodDiet; allergen?: Allergen }[] = [
   { name: 'dal or chickpeas', diet: 'vegan' },
   { name: 'tofu', diet: 'vegan', allergen: 'soy' },
   { name: 'soy milk', diet: 'vegan', allergen: 'soy' },
-  { name: 'curd or Greek yogurt', diet: 'veg', allergen: 'dairy' },
+  { name: 'curd', diet: 'veg', allergen: 'dairy' },
   { name: 'paneer', diet: 'veg', allergen: 'dairy' },
   { name: 'eggs', diet: 'eggetarian', allergen: 'egg' },
   { name: 'chicken', diet: 'non_veg' },

@@ -3,7 +3,10 @@
 import type { Food } from '../knowledge/foods';
 
 export const MEAL_MULTIPLIERS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
+/** Very high energy targets need bigger plates than two servings. */
+export const LARGE_MEAL_MULTIPLIERS = [1, 1.25, 1.5, 1.75, 2, 2.25, 2.5, 2.75, 3] as const;
 export const SNACK_MULTIPLIERS = [1, 1.5, 2] as const;
+export const LARGE_SNACK_MULTIPLIERS = [1, 2, 3] as const;
 
 const UNIT = /^(g|ml|tsp|tbsp|cups?|slices?|pieces?|rashers?|sheets?)\b/;
 

@@ -21,8 +21,8 @@ export type Pools = Record<MealSlot, Candidate[]>;
 const COST_RANK: Record<CostLevel, number> = { low: 0, medium: 1, high: 2 };
 const EFFORT_RANK: Record<CookingEffort, number> = { none: 0, basic: 1, good: 2 };
 
-// How many dishes each slot needs so a week can vary (no dish more than twice).
-const ENOUGH: Record<MealSlot, number> = { breakfast: 5, lunch: 5, dinner: 5, snack: 6 };
+/** Score lost per step a dish needs the preferences to give way. */
+const RELAX_PENALTY = 6;
 
 const HINT_STOPWORDS = new Set(
   'and with the some any usually eat have sometimes mostly plus usual typical daily cup glass bowl plate'.split(
@@ -55,7 +55,9 @@ const RELAXATIONS: Relaxation[] = [
   { anyCuisine: true, extraCost: 0, extraEffort: 0 },
   { anyCuisine: true, extraCost: 1, extraEffort: 0 },
   { anyCuisine: true, extraCost: 1, extraEffort: 1 },
-  { anyCuisine: true, extraCost: 2, extraEffort: 2 },
+  // Cooking effort gives way by one step at most: someone who cannot cook never gets a dish
+  // that needs skill.
+  { anyCuisine: true, extraCost: 2, extraEffort: 1 },
 ];
 
 function fitsSoft(food: Food, prefs: DietPreferences, relax: Relaxation): boolean {
@@ -89,7 +91,16 @@ function suitability(
   return score;
 }
 
-/** The dishes for each slot, best first; soft preferences give way only when too few remain. */
+/** How far the soft preferences must give way for a dish (0: not at all), if they can. */
+function relaxationLevel(food: Food, prefs: DietPreferences): number | undefined {
+  const level = RELAXATIONS.findIndex((relax) => fitsSoft(food, prefs, relax));
+  return level < 0 ? undefined : level;
+}
+
+/**
+ * The dishes for each slot, best first. Dishes outside the user's cuisine, budget or cooking
+ * skill rank far lower, so they are used only when the preferred ones run out for the week.
+ */
 export function buildPools(
   rules: DietRules,
   prefs: DietPreferences,
@@ -100,20 +111,21 @@ export function buildPools(
   const slots: MealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
   const pools = {} as Pools;
   for (const slot of slots) {
-    const inSlot = allowed.filter((food) => food.slots.includes(slot));
-    let chosen = inSlot;
-    for (const relax of RELAXATIONS) {
-      const fitting = inSlot.filter((food) => fitsSoft(food, prefs, relax));
-      chosen = fitting;
-      if (fitting.length >= ENOUGH[slot]) break;
-    }
+    let inSlot = allowed.filter((food) => food.slots.includes(slot));
     // A slot the rules leave empty borrows from the main meals (a light lunch as breakfast).
-    if (chosen.length === 0 && slot !== 'snack') {
-      chosen = allowed.filter((food) => food.slots.some((s) => s !== 'snack'));
+    if (inSlot.length === 0 && slot !== 'snack') {
+      inSlot = allowed.filter((food) => food.slots.some((s) => s !== 'snack'));
     }
-    pools[slot] = chosen
-      .map((food) => ({ food, score: suitability(food, slot, prefs, proteinShare, random) }))
-      .sort((a, b) => b.score - a.score || a.food.name.localeCompare(b.food.name));
+    const candidates: Candidate[] = [];
+    for (const food of inSlot) {
+      const level = relaxationLevel(food, prefs);
+      if (level === undefined) continue;
+      const score = suitability(food, slot, prefs, proteinShare, random) - level * RELAX_PENALTY;
+      candidates.push({ food, score });
+    }
+    pools[slot] = candidates.sort(
+      (a, b) => b.score - a.score || a.food.name.localeCompare(b.food.name),
+    );
   }
   return pools;
 }
