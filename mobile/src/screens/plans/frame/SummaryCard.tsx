@@ -13,7 +13,7 @@ export function SummaryCard({ summary, planDuration, progressionNote }: SummaryC
     <View style={[planStyles.card, styles.card]} testID="plan-summary">
       <Text style={planStyles.cardTitle}>💬 Why This Plan Suits You</Text>
       <Text style={planStyles.body}>{summary}</Text>
-      {planDuration ? <Text style={styles.extra}>⏱ {planDuration}</Text> : null}
+      {planDuration ? <Text style={styles.extra}>{planDuration}</Text> : null}
       {progressionNote ? (
         <Text style={[styles.extra, planStyles.italic]}>{progressionNote}</Text>
       ) : null}
