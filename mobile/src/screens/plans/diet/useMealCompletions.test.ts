@@ -1,0 +1,150 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import type { Plan } from '../../../plans/types';
+import type { MealKey } from './dietRules';
+import { useMealCompletions, type MealScreen } from './useMealCompletions';
+
+vi.mock('../../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
+
+const today = vi.mocked(getTodayProgress);
+const save = vi.mocked(saveProgress);
+
+/** The frame's dialog as far as the hook sees it: ask remembers the item, take hands it over. */
+function fakeScreen(plan: Plan | null = { _id: 'd1' }): MealScreen {
+  let pending: MealKey | null = null;
+  return {
+    plan,
+    askToComplete: vi.fn((item: MealKey) => {
+      pending = item;
+    }),
+    takePending: vi.fn(() => {
+      const item = pending;
+      pending = null;
+      return item;
+    }),
+    showError: vi.fn(),
+  };
+}
+
+async function mount(stored: MealKey[], plan?: Plan | null) {
+  today.mockResolvedValue({ entry: { completedMeals: stored } });
+  const screen = fakeScreen(plan);
+  const hook = renderHook(() => useMealCompletions(screen));
+  await waitFor(() => expect(hook.result.current.completedMeals).toEqual(stored));
+  return { screen, hook };
+}
+
+async function tick(hook: Awaited<ReturnType<typeof mount>>['hook'], meal: MealKey) {
+  await act(() => hook.result.current.handleMealComplete(meal));
+}
+
+async function confirm(hook: Awaited<ReturnType<typeof mount>>['hook']) {
+  await act(() => hook.result.current.handleConfirmMeal());
+}
+
+describe('useMealCompletions', () => {
+  beforeEach(() => {
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  it('asks before ticking an open meal and saves nothing until confirmed', async () => {
+    const { screen, hook } = await mount([]);
+    await tick(hook, 'lunch');
+    expect(screen.askToComplete).toHaveBeenCalledWith('lunch', {
+      message: 'Did you complete your lunch today?',
+      icon: '🍽️',
+    });
+    expect(save).not.toHaveBeenCalled();
+    expect(hook.result.current.completedMeals).toEqual([]);
+  });
+
+  it('does nothing when confirmed without a pending meal', async () => {
+    const { hook } = await mount(['breakfast']);
+    await confirm(hook);
+    expect(save).not.toHaveBeenCalled();
+    expect(hook.result.current.completedMeals).toEqual(['breakfast']);
+  });
+
+  it.each<[string, MealKey[], 'confirm' | 'untick', MealKey, object]>([
+    [
+      'the first meal',
+      [],
+      'confirm',
+      'breakfast',
+      { completedMeals: ['breakfast'], completedTodayDiet: false, dietPlanId: 'd1' },
+    ],
+    [
+      'the third meal, completing the day',
+      ['breakfast', 'lunch'],
+      'confirm',
+      'dinner',
+      {
+        completedMeals: ['breakfast', 'lunch', 'dinner'],
+        completedTodayDiet: true,
+        dietPlanId: 'd1',
+      },
+    ],
+    [
+      'an untick after all three',
+      ['breakfast', 'lunch', 'dinner'],
+      'untick',
+      'lunch',
+      { completedMeals: ['breakfast', 'dinner'], completedTodayDiet: false, dietPlanId: 'd1' },
+    ],
+  ])('saves the whole set after %s', async (_, stored, action, meal, body) => {
+    const { hook } = await mount(stored);
+    await tick(hook, meal);
+    if (action === 'confirm') await confirm(hook);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith(body);
+    expect(hook.result.current.completedMeals).toEqual(body.completedMeals);
+  });
+
+  it('sends no plan id while no plan is loaded', async () => {
+    const { hook } = await mount([], null);
+    await tick(hook, 'dinner');
+    await confirm(hook);
+    expect(save.mock.calls[0][0]).toEqual({
+      completedMeals: ['dinner'],
+      completedTodayDiet: false,
+    });
+  });
+
+  it('shows a confirmed tick before the answer and takes it back when the save fails', async () => {
+    const { screen, hook } = await mount(['breakfast']);
+    let fail: (error: Error) => void = () => {};
+    save.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    await tick(hook, 'lunch');
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = hook.result.current.handleConfirmMeal();
+    });
+    expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
+
+    await act(async () => {
+      fail(new Error('offline'));
+      await saving;
+    });
+    expect(hook.result.current.completedMeals).toEqual(['breakfast']);
+    expect(screen.showError).toHaveBeenCalledWith('Failed to save progress. Please try again.');
+    expect(console.error).toHaveBeenCalledWith('Error saving meal progress:', expect.any(Error));
+  });
+
+  it('puts an unticked meal back silently when the save fails', async () => {
+    const { screen, hook } = await mount(['lunch', 'dinner']);
+    save.mockRejectedValueOnce(new Error('offline'));
+    await tick(hook, 'lunch');
+    expect(hook.result.current.completedMeals).toEqual(['lunch', 'dinner']);
+    expect(screen.showError).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Error saving meal progress:', expect.any(Error));
+  });
+});

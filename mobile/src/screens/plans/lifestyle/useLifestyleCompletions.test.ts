@@ -1,0 +1,223 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import type { NamedHabit } from './lifestyleRules';
+import {
+  useLifestyleCompletions,
+  type LifestylePending,
+  type LifestyleScreen,
+} from './useLifestyleCompletions';
+
+vi.mock('../../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
+
+const today = vi.mocked(getTodayProgress);
+const save = vi.mocked(saveProgress);
+
+const HABITS: NamedHabit[] = [{ name: 'Walk' }, { name: 'Read' }, { name: 'Journal' }];
+
+function fakeScreen(): LifestyleScreen {
+  let pending: LifestylePending | null = null;
+  return {
+    plan: { _id: 'l1' },
+    askToComplete: vi.fn((item: LifestylePending) => {
+      pending = item;
+    }),
+    takePending: vi.fn(() => {
+      const item = pending;
+      pending = null;
+      return item;
+    }),
+    showError: vi.fn(),
+  };
+}
+
+async function mount(habits: string[], sleep: boolean | undefined) {
+  today.mockResolvedValue({
+    entry: { completedHabits: habits, completedTodaySleepTarget: sleep },
+  });
+  const screen = fakeScreen();
+  const hook = renderHook(() => useLifestyleCompletions(screen, HABITS, 7.5));
+  await waitFor(() => expect(hook.result.current.completedHabits).toEqual(habits));
+  expect(hook.result.current.sleepDone).toBe(sleep === true);
+  return { screen, hook };
+}
+
+type Hook = Awaited<ReturnType<typeof mount>>['hook'];
+const run = (hook: Hook, action: (h: Hook['result']['current']) => unknown) =>
+  act(async () => {
+    await action(hook.result.current);
+  });
+
+describe('useLifestyleCompletions', () => {
+  beforeEach(() => {
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  it('asks about an open habit and the sleep target with their own texts', async () => {
+    const { screen, hook } = await mount([], undefined);
+    await run(hook, (h) => h.toggleHabit('Read'));
+    expect(screen.askToComplete).toHaveBeenLastCalledWith(
+      { kind: 'habit', name: 'Read' },
+      { message: 'Did you complete "Read" today?', icon: '✨' },
+    );
+    await run(hook, (h) => h.handleSleepPress());
+    expect(screen.askToComplete).toHaveBeenLastCalledWith(
+      { kind: 'sleep' },
+      {
+        title: 'Mark Sleep as Complete?',
+        message: 'Did you meet your sleep target of 7.5 hours today?',
+        icon: '🌙',
+      },
+    );
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  // Each action from a stored state, and the body it saves.
+  it.each<[string, string[], boolean, (h: Hook) => Promise<void>, object]>([
+    [
+      'confirming the last habit with the sleep box ticked',
+      ['Walk', 'Read'],
+      true,
+      async (h) => {
+        await run(h, (c) => c.toggleHabit('Journal'));
+        await run(h, (c) => c.handleConfirm());
+      },
+      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: true },
+    ],
+    [
+      'confirming the last habit with the sleep box open',
+      ['Walk', 'Read'],
+      false,
+      async (h) => {
+        await run(h, (c) => c.toggleHabit('Journal'));
+        await run(h, (c) => c.handleConfirm());
+      },
+      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: false },
+    ],
+    [
+      'confirming a habit while another is open, sleep ticked',
+      ['Walk'],
+      true,
+      async (h) => {
+        await run(h, (c) => c.toggleHabit('Read'));
+        await run(h, (c) => c.handleConfirm());
+      },
+      { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: false },
+    ],
+    [
+      'unticking a habit when all were done',
+      ['Walk', 'Read', 'Journal'],
+      true,
+      (h) => run(h, (c) => c.toggleHabit('Read')),
+      { completedHabits: ['Walk', 'Journal'], completedTodaySleepTarget: false },
+    ],
+    [
+      'unticking the sleep box',
+      ['Walk'],
+      true,
+      (h) => run(h, (c) => c.handleSleepPress()),
+      { completedHabits: ['Walk'], completedTodaySleepTarget: false },
+    ],
+    [
+      'confirming the sleep target with habits open',
+      ['Walk'],
+      false,
+      async (h) => {
+        await run(h, (c) => c.handleSleepPress());
+        await run(h, (c) => c.handleConfirm());
+      },
+      { completedHabits: ['Walk'], completedTodaySleepTarget: true },
+    ],
+  ])('saves after %s', async (_, habits, sleep, action, body) => {
+    const { hook } = await mount(habits, sleep);
+    await action(hook);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith({ ...body, lifestylePlanId: 'l1' });
+  });
+
+  it('keeps the sleep box as it was after a habit save sends false', async () => {
+    const { hook } = await mount(['Walk'], true);
+    await run(hook, (c) => c.toggleHabit('Read'));
+    await run(hook, (c) => c.handleConfirm());
+    expect(save.mock.calls[0][0].completedTodaySleepTarget).toBe(false);
+    expect(hook.result.current.sleepDone).toBe(true);
+  });
+
+  it('does nothing when confirmed without a pending item', async () => {
+    const { hook } = await mount(['Walk'], false);
+    await run(hook, (c) => c.handleConfirm());
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  describe('a failed save', () => {
+    beforeEach(() => {
+      save.mockRejectedValue(new Error('offline'));
+    });
+
+    it.each<[string, string[], boolean, (h: Hook) => Promise<void>, string, string | null]>([
+      [
+        'a confirmed habit',
+        ['Walk'],
+        false,
+        async (h) => {
+          await run(h, (c) => c.toggleHabit('Read'));
+          await run(h, (c) => c.handleConfirm());
+        },
+        'Error saving habit progress:',
+        'Failed to save progress. Please try again.',
+      ],
+      [
+        'an unticked habit',
+        ['Walk', 'Read'],
+        true,
+        (h) => run(h, (c) => c.toggleHabit('Walk')),
+        'Error saving habit progress:',
+        null,
+      ],
+      [
+        'an unticked sleep box',
+        ['Walk'],
+        true,
+        (h) => run(h, (c) => c.handleSleepPress()),
+        'Error saving sleep progress:',
+        null,
+      ],
+      [
+        'a confirmed sleep target',
+        ['Walk'],
+        false,
+        async (h) => {
+          await run(h, (c) => c.handleSleepPress());
+          await run(h, (c) => c.handleConfirm());
+        },
+        'Error saving sleep progress:',
+        'Failed to save sleep progress. Please try again.',
+      ],
+    ])('rolls back %s', async (_, habits, sleep, action, line, message) => {
+      const { screen, hook } = await mount(habits, sleep);
+      await action(hook);
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(hook.result.current.completedHabits).toEqual(habits);
+      expect(hook.result.current.sleepDone).toBe(sleep);
+      expect(console.error).toHaveBeenCalledWith(line, expect.any(Error));
+      if (message) expect(screen.showError).toHaveBeenCalledWith(message);
+      else expect(screen.showError).not.toHaveBeenCalled();
+    });
+  });
+
+  it('ticks the sleep box before the answer arrives', async () => {
+    const { hook } = await mount([], false);
+    save.mockReturnValueOnce(new Promise(() => {}));
+    await run(hook, (c) => c.handleSleepPress());
+    act(() => void hook.result.current.handleConfirm());
+    expect(hook.result.current.sleepDone).toBe(true);
+  });
+});
