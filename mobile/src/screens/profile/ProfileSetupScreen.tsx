@@ -18,7 +18,13 @@ const FADE_MS = 150;
 export function ProfileSetupScreen() {
   const navigation = useNavigation();
   const openWorkoutTab = useCallback(
-    () => navigation.navigate('Main', { screen: 'MainTabs', params: { screen: 'Workout' } }),
+    // pop: back to the tabs already in the stack rather than a second copy of them on top.
+    () =>
+      navigation.navigate('Main', {
+        screen: 'MainTabs',
+        params: { screen: 'Workout' },
+        pop: true,
+      }),
     [navigation],
   );
   const wizard = useProfileWizard(openWorkoutTab);
@@ -69,7 +75,7 @@ function WizardBody({ wizard }: { wizard: ProfileWizard }) {
             variant={button.variant}
             loading={button.variant === 'primary' && wizard.submitting}
             onPress={() => wizard.handleFooter(button.action)}
-            style={styles.footerButton}
+            style={button.variant === 'primary' && styles.primaryButton}
             fullWidth={wizard.currentStep === 1}
           />
         ))}
@@ -113,5 +119,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  footerButton: { flex: 1 },
+  // Back and Skip take their own width; the main action takes the rest.
+  primaryButton: { flex: 1 },
 });

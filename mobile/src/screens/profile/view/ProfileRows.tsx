@@ -101,7 +101,6 @@ function RowInput({
         placeholderTextColor={colors.textMuted}
         keyboardType={row.kind === 'number' ? 'numeric' : 'default'}
         multiline={multiline}
-        textAlign="right"
       />
       {row.kind === 'number' && row.suffix ? <Text style={styles.suffix}>{row.suffix}</Text> : null}
     </View>
@@ -137,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs + 2,
+    textAlign: 'right',
   },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   suffix: { ...typography.bodySmall, color: colors.textMuted, marginLeft: spacing.xs },

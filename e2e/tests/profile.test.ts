@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const storedDraft = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('@profile_draft'));
+
+async function onStep(page: Page, step: number) {
+  await byTestId(page, `wizard-step-${step}`).waitFor();
+  await byTestId(page, `wizard-dot-${step}-active`).waitFor();
+}
+
+async function closeDialog(page: Page, title: string, button = 'OK') {
+  const dialog = byTestId(page, 'dialog');
+  await dialog.waitFor();
+  await expect.poll(() => dialog.textContent()).toContain(title);
+  await byTestId(page, `dialog-button-${button}`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('profile', () => {
+  it('completes the wizard across a reload, then edits the weight on the profile view', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/profile/setup' });
+    await waitForStartup(page);
+
+    await onStep(page, 1);
+    await shot(page, 'profile-wizard-step1');
+    await byTestId(page, 'wizard-next').click();
+    await closeDialog(page, 'Please fill required fields');
+    await onStep(page, 1);
+
+    await byTestId(page, 'wizard-name').fill('Mara');
+    await byTestId(page, 'wizard-age').fill('34 years');
+    await byTestId(page, 'wizard-biologicalSex-female').click();
+    await byTestId(page, 'wizard-heightCm').fill('165');
+    await byTestId(page, 'wizard-weightKg').fill('60kg');
+    await byTestId(page, 'wizard-targetGoal-fat_loss').click();
+    await byTestId(page, 'wizard-next').click();
+
+    await onStep(page, 2);
+    await byTestId(page, 'wizard-healthConditions-asthma').click();
+    await byTestId(page, 'wizard-next').click();
+    await onStep(page, 3);
+    await byTestId(page, 'wizard-skip').click();
+    await onStep(page, 4);
+    await byTestId(page, 'wizard-toggle-lateNightSnacking').click();
+    await expect
+      .poll(() => byTestId(page, 'wizard-toggle-lateNightSnacking').textContent())
+      .toBe('✓ Late Night Snacking');
+    await byTestId(page, 'wizard-next').click();
+    await onStep(page, 5);
+    await expect
+      .poll(async () => JSON.parse((await storedDraft(page)) ?? '{}').currentStep)
+      .toBe(5);
+
+    // A reload resumes at the saved step with the saved answers.
+    await page.reload();
+    await waitForStartup(page);
+    await onStep(page, 5);
+    await byTestId(page, 'wizard-dot-4-completed').waitFor();
+    await byTestId(page, 'wizard-back').click();
+    await onStep(page, 4);
+    expect(await byTestId(page, 'wizard-toggle-lateNightSnacking').textContent()).toBe(
+      '✓ Late Night Snacking',
+    );
+    for (const step of [5, 6, 7]) {
+      await byTestId(page, 'wizard-next').click();
+      await onStep(page, step);
+    }
+    await shot(page, 'profile-wizard-step7');
+    await byTestId(page, 'wizard-next').click();
+
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect
+      .poll(() => byTestId(page, 'tab-Workout').getAttribute('aria-selected'))
+      .toBe('true');
+    expect(await storedDraft(page)).toBeNull();
+
+    const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
+      stack,
+      'GET',
+      '/profile',
+      { token },
+    );
+    expect(profile).toMatchObject({
+      name: 'Mara',
+      age: 34,
+      biologicalSex: 'female',
+      weightKg: 60,
+      targetGoal: 'fat_loss',
+      healthConditions: ['asthma'],
+      lateNightSnacking: true,
+      workoutsPerWeek: 3,
+      timePerWorkoutMinutes: 45,
+      bmi: 22,
+    });
+
+    await page.goto(`${stack.baseUrl}/profile`);
+    await waitForStartup(page);
+    await byTestId(page, 'profile-view').waitFor();
+    expect(await byTestId(page, 'profile-bmi').textContent()).toBe('22.0');
+    expect(await byTestId(page, 'profile-level').textContent()).toBe('Beginner Level');
+    await shot(page, 'profile-view');
+
+    await byTestId(page, 'profile-edit-toggle').click();
+    await byTestId(page, 'profile-input-weightKg').fill('70');
+    await expect.poll(() => byTestId(page, 'profile-bmi').textContent()).toBe('25.7 (preview)');
+    await shot(page, 'profile-view-editing');
+    await byTestId(page, 'profile-save').click();
+    await closeDialog(page, 'Profile updated successfully!');
+    await expect.poll(() => byTestId(page, 'profile-bmi').textContent()).toBe('25.7');
+
+    await page.reload();
+    await waitForStartup(page);
+    await byTestId(page, 'profile-view').waitFor();
+    expect(await byTestId(page, 'profile-value-weightKg').textContent()).toBe('70 kg');
+    expect(await byTestId(page, 'profile-bmi').textContent()).toBe('25.7');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('offers the wizard when there is no profile, and signs out after a confirmation', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/profile' });
+    await waitForStartup(page);
+    await byTestId(page, 'profile-empty').waitFor();
+    await byTestId(page, 'profile-complete').click();
+    await onStep(page, 1);
+
+    await saveProfileViaApi(stack, token, { name: 'Lee' });
+    await page.goto(`${stack.baseUrl}/profile`);
+    await waitForStartup(page);
+    await byTestId(page, 'profile-view').waitFor();
+    expect(await byTestId(page, 'profile-name').textContent()).toBe('Lee');
+
+    await byTestId(page, 'profile-logout').click();
+    await closeDialog(page, 'Are you sure you want to logout?', 'Cancel');
+    expect(await byTestId(page, 'profile-view').isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBe(token);
+
+    await byTestId(page, 'profile-logout').click();
+    await closeDialog(page, 'Are you sure you want to logout?', 'Logout');
+    await expect.poll(() => pathname(page)).toBe('/');
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+    await page.goBack();
+    await expect.poll(() => byTestId(page, 'profile-view').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
