@@ -50,7 +50,9 @@ describe('workout plan', () => {
     await openWorkoutTab(page);
 
     await byTestId(page, 'plan-intro').waitFor();
-    expect(await page.getByText('Build Your Muscle').isVisible()).toBe(true);
+    expect(await byTestId(page, 'plan-intro').getByText('Build Your Muscle').isVisible()).toBe(
+      true,
+    );
     await page.waitForTimeout(1200); // the button block fades in after a second
     await shot(page, 'workout-intro');
 
