@@ -1,0 +1,159 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLatestPlan, getUserPlans } from '../../services/planService';
+import { getTodayProgress, saveProgress } from '../../services/progressService';
+import { useAuthStore } from '../../store/useAuthStore';
+import type { Plan } from '../../plans/types';
+import { DietPlanScreen } from './DietPlanScreen';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('react-native-safe-area-context', async () => {
+  const { View } = await import('react-native');
+  return { SafeAreaView: View };
+});
+vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
+vi.mock('../../platform/secureStorage', () => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
+}));
+vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
+vi.mock('../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
+vi.mock('../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
+
+const latest = vi.mocked(getLatestPlan);
+const all = vi.mocked(getUserPlans);
+const today = vi.mocked(getTodayProgress);
+const save = vi.mocked(saveProgress);
+
+const oats = {
+  name: 'Overnight oats',
+  calories: 420,
+  protein: 18,
+  ingredients: ['Oats', 'Milk'],
+  instructions: 'Soak overnight.',
+  alternatives: [],
+};
+const PLAN: Plan = {
+  _id: 'd1',
+  type: 'diet',
+  title: 'Diet',
+  description: 'Seven days of meals',
+  createdAt: '2025-01-01T00:00:00.000Z',
+  rawPlanJson: {
+    diet: {
+      // Monday has no dinner, Tuesday no menu at all.
+      weeklyMealPlan: {
+        monday: {
+          breakfast: oats,
+          lunch: { name: 'Lentil soup', calories: 510, protein: 24, alternatives: ['Bean soup'] },
+          snacks: [{ name: 'Apple', calories: 95, protein: 0 }],
+        },
+        wednesday: { lunch: { name: 'Rice bowl', calories: 600, protein: 30 } },
+      },
+      hydration: { targetLiters: 2.5, tips: ['Carry a bottle'] },
+    },
+  },
+};
+
+const tickOf = (meal: string) => screen.getByTestId(`meal-tick-${meal}`);
+
+describe('DietPlanScreen', () => {
+  beforeEach(() => {
+    // Monday, 6 January 2025.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 6, 12));
+    useAuthStore.setState({ profile: null });
+    latest.mockResolvedValue({ plan: PLAN });
+    all.mockResolvedValue({ plans: [PLAN] });
+    today.mockResolvedValue({ entry: { completedMeals: ['lunch'] } });
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  it("draws the selected day's menu with today's ticks, snacks and hydration", async () => {
+    render(<DietPlanScreen />);
+    await screen.findByTestId('plan-view');
+    expect(screen.getByText('📅 Weekly Meal Plan')).toBeTruthy();
+    expect(screen.getByText('Monday Meals')).toBeTruthy();
+    expect(screen.getByText('Jan 6, 2025')).toBeTruthy();
+    expect(screen.getByText('420 kcal')).toBeTruthy();
+    expect(screen.getByText('Protein: 18g')).toBeTruthy();
+    expect(screen.getByText('• Milk')).toBeTruthy();
+    expect(screen.getByText('• Bean soup')).toBeTruthy();
+    expect(screen.queryByTestId('meal-card-dinner')).toBeNull();
+    expect(screen.getByText('95 kcal • 0g protein')).toBeTruthy();
+    expect(screen.getByText('Target: 2.5L per day')).toBeTruthy();
+    await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
+    expect(tickOf('breakfast').textContent).toBe('○');
+
+    fireEvent.click(screen.getByTestId('day-tab-1'));
+    expect(screen.getByText('Tuesday Meals')).toBeTruthy();
+    expect(screen.queryByText('Jan 6, 2025')).toBeNull();
+    expect(screen.queryByTestId('meal-card-breakfast')).toBeNull();
+    expect(screen.queryByTestId('meal-card-lunch')).toBeNull();
+
+    // Ticks are today's, whichever day is shown.
+    fireEvent.click(screen.getByTestId('day-tab-2'));
+    expect(tickOf('lunch').textContent).toBe('✓');
+  });
+
+  it('ticks a meal through the dialog and saves it; unticking needs no dialog', async () => {
+    render(<DietPlanScreen />);
+    await screen.findByTestId('plan-view');
+    await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
+
+    fireEvent.click(tickOf('breakfast'));
+    expect(screen.getByText('Did you complete your breakfast today?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(tickOf('breakfast').textContent).toBe('✓');
+    expect(save).toHaveBeenCalledWith({
+      completedMeals: ['lunch', 'breakfast'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+
+    fireEvent.click(tickOf('lunch'));
+    expect(tickOf('lunch').textContent).toBe('○');
+    expect(save).toHaveBeenLastCalledWith({
+      completedMeals: ['breakfast'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+  });
+
+  it('turns the tick off again and shows the overlay when the save fails', async () => {
+    save.mockRejectedValue(new Error('Network Error'));
+    render(<DietPlanScreen />);
+    await screen.findByTestId('plan-view');
+    fireEvent.click(tickOf('breakfast'));
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
+    expect(tickOf('breakfast').textContent).toBe('○');
+  });
+
+  it('uses the daily menu of a plan without days and hides the day selector', async () => {
+    latest.mockResolvedValue({
+      plan: { ...PLAN, rawPlanJson: { dailyMealPlan: { dinner: { name: 'Stew' } } } },
+    });
+    render(<DietPlanScreen />);
+    await screen.findByTestId('plan-view');
+    expect(screen.queryByText('📅 Weekly Meal Plan')).toBeNull();
+    expect(screen.getByText('Stew')).toBeTruthy();
+    expect(screen.queryByTestId('hydration-card')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLatestPlan, getUserPlans } from '../../services/planService';
+import { getTodayProgress, saveProgress } from '../../services/progressService';
+import { useAuthStore } from '../../store/useAuthStore';
+import type { Plan } from '../../plans/types';
+import { LifestylePlanScreen } from './LifestylePlanScreen';
+
+vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
+vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
+vi.mock('react-native-safe-area-context', async () => {
+  const { View } = await import('react-native');
+  return { SafeAreaView: View };
+});
+vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
+vi.mock('../../platform/secureStorage', () => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
+}));
+vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
+vi.mock('../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
+vi.mock('../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
+
+const latest = vi.mocked(getLatestPlan);
+const all = vi.mocked(getUserPlans);
+const today = vi.mocked(getTodayProgress);
+const save = vi.mocked(saveProgress);
+
+const PLAN: Plan = {
+  _id: 'l1',
+  type: 'lifestyle',
+  title: 'Lifestyle',
+  description: 'Sleep, habits and calm',
+  createdAt: '2025-01-01T00:00:00.000Z',
+  rawPlanJson: {
+    lifestyle: {
+      weeklyLifestylePlan: {
+        monday: {
+          sleepPlan: {
+            targetHours: 7.5,
+            bedtime: '22:30',
+            wakeTime: '06:00',
+            routine: ['Dim the lights'],
+          },
+          habits: [
+            { name: 'Morning walk', time: '07:00', duration: '20 min', description: 'Outside' },
+            { name: 'Read', time: '21:30', duration: '15 min' },
+          ],
+          stressManagement: { techniques: ['Box breathing'], schedule: 'After lunch' },
+        },
+        // No habits and a sleep plan without a target: the shared habits, no sleep card.
+        tuesday: { sleepPlan: { bedtime: '23:00', wakeTime: '07:00' } },
+      },
+      dailyHabits: [{ name: 'Drink water', time: 'All day', duration: '-' }],
+    },
+  },
+};
+
+const glyphOf = (name: string) => screen.getByTestId(`habit-tick-${name}`).dataset.icon;
+
+describe('LifestylePlanScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 6, 12)); // a Monday
+    useAuthStore.setState({ profile: null });
+    latest.mockResolvedValue({ plan: PLAN });
+    all.mockResolvedValue({ plans: [PLAN] });
+    today.mockResolvedValue({ entry: { completedHabits: ['Read'] } });
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  it("draws the day's sleep, habits and stress cards and falls back for a sparse day", async () => {
+    render(<LifestylePlanScreen />);
+    await screen.findByTestId('plan-view');
+    expect(screen.getByText('Monday Plan')).toBeTruthy();
+    expect(screen.getByText('Jan 6, 2025')).toBeTruthy();
+    expect(screen.getByText('7.5 hours')).toBeTruthy();
+    expect(screen.getByText('22:30')).toBeTruthy();
+    expect(screen.getByText('• Dim the lights')).toBeTruthy();
+    expect(screen.getByText('07:00 • 20 min')).toBeTruthy();
+    expect(screen.getByText('• Box breathing')).toBeTruthy();
+    expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
+    await waitFor(() => expect(glyphOf('Read')).toBe('checkmark-circle'));
+    expect(glyphOf('Morning walk')).toBe('ellipse-outline');
+
+    fireEvent.click(screen.getByTestId('day-tab-1'));
+    expect(screen.getByText('Tuesday Plan')).toBeTruthy();
+    expect(screen.queryByTestId('sleep-card')).toBeNull();
+    expect(screen.getByTestId('habit-row-Drink water')).toBeTruthy();
+    expect(screen.queryByTestId('habit-row-Read')).toBeNull();
+    expect(screen.queryByTestId('stress-card')).toBeNull();
+  });
+
+  it('confirms the sleep target in its own dialog and unticks it without one', async () => {
+    render(<LifestylePlanScreen />);
+    await screen.findByTestId('plan-view');
+    await waitFor(() => expect(glyphOf('Read')).toBe('checkmark-circle'));
+
+    fireEvent.click(screen.getByTestId('sleep-tick'));
+    expect(screen.getByText('Mark Sleep as Complete?')).toBeTruthy();
+    expect(screen.getByText('Did you meet your sleep target of 7.5 hours today?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
+    expect(save).toHaveBeenLastCalledWith({
+      completedHabits: ['Read'],
+      completedTodaySleepTarget: true,
+      lifestylePlanId: 'l1',
+    });
+
+    fireEvent.click(screen.getByTestId('sleep-tick'));
+    expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
+    expect(save).toHaveBeenLastCalledWith({
+      completedHabits: ['Read'],
+      completedTodaySleepTarget: false,
+      lifestylePlanId: 'l1',
+    });
+  });
+
+  it('completes the day when the last habit is confirmed with the sleep box ticked', async () => {
+    today.mockResolvedValue({
+      entry: { completedHabits: ['Read'], completedTodaySleepTarget: true },
+    });
+    render(<LifestylePlanScreen />);
+    await screen.findByTestId('plan-view');
+    await waitFor(() => expect(screen.getByTestId('sleep-tick').textContent).toBe('✓'));
+
+    fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
+    expect(screen.getByText('Did you complete "Morning walk" today?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(glyphOf('Morning walk')).toBe('checkmark-circle');
+    expect(save).toHaveBeenCalledWith({
+      completedHabits: ['Read', 'Morning walk'],
+      completedTodaySleepTarget: true,
+      lifestylePlanId: 'l1',
+    });
+  });
+
+  it('takes a habit tick back and shows the overlay when the save fails', async () => {
+    save.mockRejectedValue(new Error('Network Error'));
+    render(<LifestylePlanScreen />);
+    await screen.findByTestId('plan-view');
+    fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
+    expect(glyphOf('Morning walk')).toBe('ellipse-outline');
+  });
+
+  it('shows the top-level records of a plan without days, with no day heading', async () => {
+    latest.mockResolvedValue({
+      plan: {
+        ...PLAN,
+        rawPlanJson: {
+          sleepPlan: { targetHours: 8 },
+          dailyHabits: [{ name: 'Stretch' }],
+          stressManagement: { techniques: ['Journal'] },
+        },
+      },
+    });
+    render(<LifestylePlanScreen />);
+    await screen.findByTestId('plan-view');
+    expect(screen.queryByTestId('lifestyle-day-heading')).toBeNull();
+    expect(screen.queryByText('📅 Weekly Lifestyle Plan')).toBeNull();
+    expect(screen.getByText('8 hours')).toBeTruthy();
+    expect(screen.getByTestId('habit-row-Stretch')).toBeTruthy();
+    expect(screen.getByText('• Journal')).toBeTruthy();
+  });
+});
