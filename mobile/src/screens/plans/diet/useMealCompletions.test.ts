@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTodayProgress, saveProgress } from '../../../services/progressService';
 import type { Plan } from '../../../plans/types';
+import type { ProgressSave } from '../../../types/progress';
 import type { MealKey } from './dietRules';
 import { useMealCompletions, type MealScreen } from './useMealCompletions';
 
@@ -74,7 +75,7 @@ describe('useMealCompletions', () => {
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
   });
 
-  it.each<[string, MealKey[], 'confirm' | 'untick', MealKey, object]>([
+  it.each<[string, MealKey[], 'confirm' | 'untick', MealKey, ProgressSave]>([
     [
       'the first meal',
       [],
