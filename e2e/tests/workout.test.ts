@@ -115,6 +115,7 @@ describe('workout plan', () => {
     if (await tab.count()) await tab.click();
     await page.getByText('Please complete your basic profile details first').waitFor();
     expect(await byTestId(page, 'plan-generate').count()).toBe(0);
+    await page.waitForTimeout(1200); // let the entrance finish before the picture
     await shot(page, 'workout-incomplete-profile');
     await page.context().close();
   });
