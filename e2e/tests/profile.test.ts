@@ -84,6 +84,7 @@ describe('profile', () => {
       await byTestId(page, 'wizard-next').click();
       await onStep(page, step);
     }
+    await page.waitForTimeout(400); // let the step fade in
     await shot(page, 'profile-wizard-step7');
     await byTestId(page, 'wizard-next').click();
 

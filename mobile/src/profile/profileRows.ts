@@ -29,7 +29,7 @@ export interface ProfileSection {
   rows: ProfileRow[];
 }
 
-const select = (
+const selectRow = (
   label: string,
   field: keyof typeof PROFILE_ENUMS,
   extra: Partial<ProfileRow> = {},
@@ -42,14 +42,14 @@ const select = (
   ...extra,
 });
 
-const text = (
+const textRow = (
   label: string,
   field: string,
   placeholder: string,
   extra: Partial<ProfileRow> = {},
 ): ProfileRow => ({ label, field, kind: 'text', store: 'text', placeholder, ...extra });
 
-const number = (
+const numberRow = (
   label: string,
   field: string,
   store: StoreRule,
@@ -62,22 +62,22 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
     title: 'Basic Information',
     rows: [
       { label: 'Name', field: 'name', kind: 'info' },
-      number('Age', 'age', 'integerOrZero', { placeholder: 'Enter your age' }),
-      select('Biological Sex', 'biologicalSex'),
+      numberRow('Age', 'age', 'integerOrZero', { placeholder: 'Enter your age' }),
+      selectRow('Biological Sex', 'biologicalSex'),
       { label: 'Height', field: 'heightCm', kind: 'info', suffix: ' cm' },
-      number('Weight', 'weightKg', 'decimalOrZero', {
+      numberRow('Weight', 'weightKg', 'decimalOrZero', {
         suffix: ' kg',
         placeholder: 'Enter your weight',
       }),
       // The BMI row sits here; the screen draws it after the weight.
-      select('Goal', 'targetGoal'),
-      select('Experience Level', 'workoutExperience'),
+      selectRow('Goal', 'targetGoal'),
+      selectRow('Experience Level', 'workoutExperience'),
     ],
   },
   {
     title: 'Fitness & Workout',
     rows: [
-      number('Workouts per Week', 'workoutsPerWeek', 'integerOrZero'),
+      numberRow('Workouts per Week', 'workoutsPerWeek', 'integerOrZero'),
       {
         label: 'Time per Workout',
         field: 'timePerWorkoutMinutes',
@@ -86,26 +86,26 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
         options: TIME_PER_WORKOUT_OPTIONS.map(String),
         suffix: ' min',
       },
-      select('Workout Location', 'preferredWorkoutLocation'),
-      text(
+      selectRow('Workout Location', 'preferredWorkoutLocation'),
+      textRow(
         'Equipment Available',
         'equipmentAvailable',
         'e.g., dumbbells, resistance bands, yoga mat',
         { store: 'list' },
       ),
-      text('Liked Activities', 'likedActivities', 'e.g., running, weightlifting, yoga', {
+      textRow('Liked Activities', 'likedActivities', 'e.g., running, weightlifting, yoga', {
         store: 'list',
         optional: true,
       }),
-      text('Disliked Activities', 'dislikedActivities', 'Activities you want to avoid', {
+      textRow('Disliked Activities', 'dislikedActivities', 'Activities you want to avoid', {
         store: 'list',
         optional: true,
       }),
-      text('Known Limitations', 'knownLimitations', 'e.g., knee injury, back pain', {
+      textRow('Known Limitations', 'knownLimitations', 'e.g., knee injury, back pain', {
         store: 'list',
         optional: true,
       }),
-      text(
+      textRow(
         'Other Limitations Notes',
         'otherLimitationsNotes',
         'Additional notes about limitations',
@@ -116,45 +116,47 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
   {
     title: 'Activity & Lifestyle',
     rows: [
-      select('Activity Level', 'activityLevel'),
-      select('Job Type', 'jobType'),
-      number('Average Daily Steps', 'averageDailySteps', 'integerOrUnset', {
+      selectRow('Activity Level', 'activityLevel'),
+      selectRow('Job Type', 'jobType'),
+      numberRow('Average Daily Steps', 'averageDailySteps', 'integerOrUnset', {
         placeholder: 'Optional',
       }),
-      number('Sleep Hours per Night', 'sleepHoursPerNight', 'decimalOrUnset', {
+      numberRow('Sleep Hours per Night', 'sleepHoursPerNight', 'decimalOrUnset', {
         placeholder: 'Optional',
       }),
-      select('Sleep Quality', 'sleepQuality', { optional: true }),
-      select('Stress Level', 'stressLevel', { optional: true }),
-      text('Usual Sleep Time', 'usualSleepTime', 'e.g., 10:00 PM', { optional: true }),
-      text('Usual Wake Time', 'usualWakeTime', 'e.g., 6:00 AM', { optional: true }),
+      selectRow('Sleep Quality', 'sleepQuality', { optional: true }),
+      selectRow('Stress Level', 'stressLevel', { optional: true }),
+      textRow('Usual Sleep Time', 'usualSleepTime', 'e.g., 10:00 PM', { optional: true }),
+      textRow('Usual Wake Time', 'usualWakeTime', 'e.g., 6:00 AM', { optional: true }),
     ],
   },
   {
     title: 'Diet Preferences',
     rows: [
-      select('Diet Type', 'dietType'),
-      text('Region/Cuisine', 'regionOrCuisine', 'e.g., Indian, Mediterranean', {
+      selectRow('Diet Type', 'dietType'),
+      textRow('Region/Cuisine', 'regionOrCuisine', 'e.g., Indian, Mediterranean', {
         optional: true,
       }),
-      select('Cooking Ability', 'cookingAbility'),
-      select('Budget Level', 'budgetLevel'),
-      text('Food Allergies', 'foodAllergies', 'List any food allergies', { optional: true }),
-      text(
+      selectRow('Cooking Ability', 'cookingAbility'),
+      selectRow('Budget Level', 'budgetLevel'),
+      textRow('Food Allergies', 'foodAllergies', 'List any food allergies', { optional: true }),
+      textRow(
         'Religious/Cultural Restrictions',
         'religiousOrCulturalRestrictions',
         'Any dietary restrictions',
         { optional: true },
       ),
-      text('Typical Breakfast', 'typicalBreakfast', 'What you usually eat for breakfast', {
+      textRow('Typical Breakfast', 'typicalBreakfast', 'What you usually eat for breakfast', {
         optional: true,
       }),
-      text('Typical Lunch', 'typicalLunch', 'What you usually eat for lunch', { optional: true }),
-      text('Typical Dinner', 'typicalDinner', 'What you usually eat for dinner', {
+      textRow('Typical Lunch', 'typicalLunch', 'What you usually eat for lunch', {
         optional: true,
       }),
-      text('Usual Snacks', 'usualSnacks', 'Your typical snacks', { optional: true }),
-      text('Daily Water Intake', 'dailyWaterIntakeEstimate', 'e.g., 2-3 liters', {
+      textRow('Typical Dinner', 'typicalDinner', 'What you usually eat for dinner', {
+        optional: true,
+      }),
+      textRow('Usual Snacks', 'usualSnacks', 'Your typical snacks', { optional: true }),
+      textRow('Daily Water Intake', 'dailyWaterIntakeEstimate', 'e.g., 2-3 liters', {
         optional: true,
       }),
     ],
@@ -162,18 +164,18 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
   {
     title: 'Additional Information',
     rows: [
-      text(
+      textRow(
         'Main Lifestyle Struggles',
         'mainLifestyleStruggles',
         'e.g., time management, motivation',
         { store: 'list', optional: true },
       ),
-      text('Motivation Reason', 'motivationReason', 'What motivates you?', { optional: true }),
-      text('Target Weight (kg)', 'targetWeightKg', 'Your target weight', {
+      textRow('Motivation Reason', 'motivationReason', 'What motivates you?', { optional: true }),
+      textRow('Target Weight (kg)', 'targetWeightKg', 'Your target weight', {
         store: 'decimalOrUnset',
         optional: true,
       }),
-      number('Goal Timeframe (weeks)', 'goalTimeframeWeeks', 'integerOrUnset', {
+      numberRow('Goal Timeframe (weeks)', 'goalTimeframeWeeks', 'integerOrUnset', {
         placeholder: 'Optional',
         optional: true,
       }),
@@ -182,9 +184,9 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
   {
     title: 'Habits',
     rows: [
-      select('Smoking Habit', 'smokingHabit', { optional: true }),
-      select('Alcohol Frequency', 'alcoholFrequency', { optional: true }),
-      number('Screen Time (hours/day)', 'screenTimeHours', 'decimalOrUnset', {
+      selectRow('Smoking Habit', 'smokingHabit', { optional: true }),
+      selectRow('Alcohol Frequency', 'alcoholFrequency', { optional: true }),
+      numberRow('Screen Time (hours/day)', 'screenTimeHours', 'decimalOrUnset', {
         placeholder: 'Optional',
         optional: true,
       }),
