@@ -1,4 +1,5 @@
-// Builds the web app into mobile/dist when it is missing or older than its sources.
+// Builds the web app into mobile/dist when it is missing or older than its sources (src, assets,
+// public, app.json, app.config.ts, index.ts, package.json).
 //   node scripts/buildWeb.mjs [--force]
 // The build goes to a temporary folder and is swapped in at the end, so a server that is serving
 // mobile/dist never sees a half-written build; a lock keeps concurrent runs from building twice.
@@ -15,7 +16,7 @@ export const webDir = path.join(mobileDir, 'dist');
 const workDir = path.join(mobileDir, '.expo');
 const lockDir = path.join(workDir, 'web-build.lock');
 
-const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'index.ts', 'package.json'];
 const LOCK_WAIT_MS = 10 * 60 * 1000;
 

@@ -63,7 +63,24 @@ export interface OpenAppOptions {
 
 /** A fresh browser context (own storage) with the app open at a phone-sized viewport. */
 export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<Page> {
-  const context = await (await getBrowser()).newContext({ viewport: VIEWPORT });
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: VIEWPORT,
+    // Seeding storage through the context leaves no extra entry in the page's history.
+    storageState:
+      options.token === undefined
+        ? undefined
+        : {
+            cookies: [],
+            origins: [
+              {
+                origin: stack.baseUrl,
+                localStorage: [{ name: 'authToken', value: options.token }],
+              },
+            ],
+          },
+  });
   const page = await context.newPage();
 
   const errors: string[] = [];
@@ -75,11 +92,6 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     }
   });
 
-  if (options.token !== undefined) {
-    // Any same-origin document will do for writing the storage; the app has not loaded yet.
-    await page.goto(`${stack.baseUrl}/favicon.ico`);
-    await page.evaluate((token) => window.localStorage.setItem('authToken', token), options.token);
-  }
   await options.beforeLoad?.(page);
   await page.goto(`${stack.baseUrl}${options.path ?? '/'}`);
   return page;

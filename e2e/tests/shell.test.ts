@@ -106,3 +106,41 @@ describe('start-up', () => {
     await page.context().close();
   });
 });
+
+describe('web addresses', () => {
+  it.each(['/login', '/register', '/forgot-password', '/reset-password?token=abc123'])(
+    'opens %s signed out',
+    async (address) => {
+      const page = await openApp(stack, { path: address });
+      await waitForStartup(page);
+      // An address the app does not know falls back to "/".
+      await expect.poll(() => page.url()).toBe(`${stack.baseUrl}${address}`);
+      await page.context().close();
+    },
+  );
+
+  it('opens a tab by its address and keeps a signed-out address from a signed-in user', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/diet' });
+    await waitForStartup(page);
+    const dietTab = page.getByTestId('tab-Diet');
+    await dietTab.waitFor();
+    expect(await dietTab.getAttribute('aria-selected')).toBe('true');
+
+    await page.goto(`${stack.baseUrl}/login`);
+    await waitForStartup(page);
+    await expect.poll(() => pathname(page)).toBe('/home');
+    await page.context().close();
+  });
+
+  it('opens a screen of the main stack over the tabs, so its back control leads home', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/settings' });
+    await waitForStartup(page);
+
+    await page.getByRole('link', { name: /back$/ }).click();
+    await expect.poll(() => pathname(page)).toBe('/home');
+    await page.getByTestId('tab-Home').waitFor();
+    await page.context().close();
+  });
+});

@@ -18,10 +18,16 @@ export function MainTabNavigator() {
         headerStyle: { backgroundColor: colors.backgroundCard },
         headerTintColor: colors.text,
         headerTitleStyle: { fontWeight: '600' },
+        headerBackButtonDisplayMode: 'minimal',
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="MainTabs"
+        component={MainTabs}
+        // The title names the back control of the screens above ("Lumetra, back").
+        options={{ headerShown: false, title: 'Lumetra' }}
+      />
       <Stack.Screen
         name="PlanDetails"
         component={PlanDetailsScreen}

@@ -9,7 +9,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       ProfileSetup: 'setup',
+      // A deep link opens over the navigator's first screen, so going back stays in the app.
       Auth: {
+        initialRouteName: 'Onboarding',
         screens: {
           Onboarding: '',
           Login: 'login',
@@ -19,6 +21,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         },
       },
       Main: {
+        initialRouteName: 'MainTabs',
         screens: {
           MainTabs: {
             screens: {
