@@ -1,5 +1,121 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function DashboardScreen() {
-  return <ScreenPlaceholder route="Home" />;
+import type { TabScreenProps } from '../../app/navigationTypes';
+import { PillarCard } from '../../components/PillarCard';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { IS_WEB } from '../../platform/platform';
+import { useAuthStore } from '../../store/useAuthStore';
+import { colors, spacing, typography } from '../../theme';
+import {
+  displayName,
+  greeting,
+  levelLine,
+  pillarRows,
+  weeklyFigures,
+} from './dashboard/dashboardTexts';
+import { InvitationCard } from './dashboard/InvitationCard';
+import { ProfileCard } from './dashboard/ProfileCard';
+import { useDashboard } from './dashboard/useDashboard';
+import { WeeklyBlock } from './dashboard/WeeklyBlock';
+import { RoundIconButton } from './RoundIconButton';
+
+type Props = TabScreenProps<'Home'>;
+
+/** The home tab: who is signed in, today's three pillars and the way to a plan. */
+export function DashboardScreen({ navigation }: Props) {
+  const user = useAuthStore((state) => state.user);
+  const profile = useAuthStore((state) => state.profile);
+  const dashboard = useDashboard();
+  const name = displayName({ user, profile });
+
+  return (
+    <ScreenBackground testID="dashboard">
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={dashboard.refreshing}
+              onRefresh={() => void dashboard.handleRefresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        >
+          <View style={styles.topRow}>
+            <ProfileCard
+              name={name}
+              level={levelLine(profile)}
+              onPress={() => navigation.navigate('ProfileView')}
+            />
+            <View style={styles.actions}>
+              <RoundIconButton
+                testID="dashboard-settings"
+                icon="settings-outline"
+                label="Settings"
+                onPress={() => navigation.navigate('Settings')}
+              />
+              {/* Pull-to-refresh is not drawn on the web. */}
+              {IS_WEB && (
+                <RoundIconButton
+                  testID="dashboard-refresh"
+                  icon="refresh"
+                  label="Refresh"
+                  busy={dashboard.refreshing}
+                  onPress={() => void dashboard.handleRefresh()}
+                />
+              )}
+            </View>
+          </View>
+
+          <View style={styles.header}>
+            <Text style={styles.greeting} testID="dashboard-greeting">
+              {greeting({ user, profile })}
+            </Text>
+            <Text style={styles.tagline}>Three pillars of your health: Food, Movement, Rest</Text>
+          </View>
+
+          {!dashboard.hasPlan && (
+            <InvitationCard
+              onGetPlan={() =>
+                navigation.navigate('Main', {
+                  screen: 'MainTabs',
+                  params: { screen: 'Workout' },
+                })
+              }
+            />
+          )}
+
+          {pillarRows(dashboard.entry).map((pillar) => (
+            <PillarCard
+              key={pillar.type}
+              testID={`pillar-${pillar.type}`}
+              type={pillar.type}
+              title={pillar.title}
+              subtitle={pillar.subtitle}
+              onPress={() => navigation.navigate(pillar.tab)}
+            />
+          ))}
+
+          {dashboard.hasPlan && <WeeklyBlock figures={weeklyFigures(dashboard.weekStats)} />}
+        </ScrollView>
+      </SafeAreaView>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  scroll: { padding: spacing.screenPadding, paddingBottom: spacing.xxl },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actions: { gap: spacing.sm },
+  header: { alignItems: 'center', marginVertical: spacing.lg },
+  greeting: { ...typography.h2, color: colors.text, textAlign: 'center' },
+  tagline: {
+    ...typography.bodySmall,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+});

@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { LegalDocument } from './legal/LegalDocument';
+import { privacyPolicy } from './legal/privacyPolicy';
 
 export function PrivacyPolicyScreen() {
-  return <ScreenPlaceholder route="PrivacyPolicy" />;
+  return <LegalDocument content={privacyPolicy} testID="privacy-policy" />;
 }

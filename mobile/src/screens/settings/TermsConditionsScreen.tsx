@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { LegalDocument } from './legal/LegalDocument';
+import { termsConditions } from './legal/termsConditions';
 
 export function TermsConditionsScreen() {
-  return <ScreenPlaceholder route="TermsConditions" />;
+  return <LegalDocument content={termsConditions} testID="terms-conditions" />;
 }

@@ -1,0 +1,82 @@
+import type { User } from '../../../services/authService';
+import type { Profile } from '../../../types/profile';
+import type { ProgressEntry, ProgressStats } from '../../../types/progress';
+
+type Person = { user: User | null | undefined; profile: Profile | null | undefined };
+
+const filled = (text: string | undefined): text is string => !!text && text.length > 0;
+
+export function displayName({ user, profile }: Person): string {
+  if (filled(user?.firstName) && filled(user?.lastName)) {
+    return `${user.firstName} ${user.lastName}`;
+  }
+  if (filled(user?.firstName)) return user.firstName;
+  if (filled(profile?.name)) return profile.name;
+  return 'Guest User';
+}
+
+export function greeting({ user, profile }: Person): string {
+  if (filled(user?.firstName)) return `Hey, ${user.firstName} 👋`;
+  if (filled(profile?.name)) return `Hey, ${profile.name} 👋`;
+  return 'Welcome! 👋';
+}
+
+export function avatarInitial(name: string): string {
+  return name.charAt(0).toUpperCase();
+}
+
+export function levelLine(profile: Profile | null | undefined): string {
+  const level = profile?.workoutExperience;
+  if (!filled(level)) return 'Tap to set up profile';
+  return `${level.charAt(0).toUpperCase()}${level.slice(1)} Level`;
+}
+
+export type PillarTab = 'Diet' | 'Workout' | 'Lifestyle';
+
+export interface PillarRow {
+  type: 'food' | 'movement' | 'rest';
+  title: string;
+  subtitle: string;
+  tab: PillarTab;
+}
+
+/** The three pillar cards, each saying whether today's goal of its pillar is done. */
+export function pillarRows(entry: ProgressEntry | null | undefined): PillarRow[] {
+  return [
+    {
+      type: 'food',
+      title: "Today's Food Focus",
+      subtitle: entry?.completedTodayDiet ? '✅ Diet goals completed!' : 'Hit your protein target',
+      tab: 'Diet',
+    },
+    {
+      type: 'movement',
+      title: "Today's Workout",
+      subtitle: entry?.completedTodayWorkout ? '✅ Workout completed!' : 'Start your workout',
+      tab: 'Workout',
+    },
+    {
+      type: 'rest',
+      title: "Today's Rest Goal",
+      subtitle: entry?.completedTodaySleepTarget
+        ? '✅ Sleep target met!'
+        : 'Sleep by 11:00 PM tonight',
+      tab: 'Lifestyle',
+    },
+  ];
+}
+
+export interface WeeklyFigures {
+  workouts: string;
+  sleepDays: string;
+  adherence: string;
+}
+
+/** The "This Week" figures; zeros while the week's statistics are not (or could not be) loaded. */
+export function weeklyFigures(stats: ProgressStats | null | undefined): WeeklyFigures {
+  return {
+    workouts: String(stats?.workoutsCompleted ?? 0),
+    sleepDays: String(stats?.sleepCompleted ?? 0),
+    adherence: `${stats?.adherencePercentage ?? 0}%`,
+  };
+}

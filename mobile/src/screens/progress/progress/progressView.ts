@@ -1,0 +1,69 @@
+import { parseInteger } from '../../../profile/parseNumber';
+import type { PeriodLabel, ProgressStats, StatsByPeriod } from '../../../types/progress';
+
+export const PERIODS: readonly { label: PeriodLabel; subtitle: string }[] = [
+  { label: '1 Week', subtitle: 'Last 7 days' },
+  { label: '1 Month', subtitle: 'Last 30 days' },
+  { label: '2 Months', subtitle: 'Last 60 days' },
+  { label: '3 Months', subtitle: 'Last 90 days' },
+  { label: '6 Months', subtitle: 'Last 180 days' },
+  { label: '1 Year', subtitle: 'Last 365 days' },
+];
+
+export function periodSubtitle(label: PeriodLabel): string {
+  return PERIODS.find((period) => period.label === label)?.subtitle ?? '';
+}
+
+/** The selected period's figures when the backend sent them, else the last seven days'. */
+export function shownStats(
+  byPeriod: StatsByPeriod | null,
+  selected: PeriodLabel,
+  week: ProgressStats | null,
+): ProgressStats | null {
+  return byPeriod?.[selected] ?? week;
+}
+
+/** "No progress yet" only when nothing is shown or the backend says zero days, not when unsaid. */
+export function showEmptyNotice(stats: ProgressStats | null): boolean {
+  return !stats || stats.totalDays === 0;
+}
+
+/** The whole number at the start of the steps text ("12.5" gives 12, "1,500" gives 1). */
+export function leadingSteps(text: string): number | null {
+  return parseInteger(text);
+}
+
+/** A negative number keeps the button enabled; pressing it then sends nothing. */
+export function canPressSave(text: string, saving: boolean): boolean {
+  return !saving && text !== '' && leadingSteps(text) !== null;
+}
+
+/** The steps to send for a text, or null when nothing should be sent. */
+export function stepsToSave(text: string): number | null {
+  const steps = leadingSteps(text);
+  return steps === null || steps < 0 ? null : steps;
+}
+
+/** Today's entry's steps as the field shows them: empty for none or zero. */
+export function stepsText(steps: number | undefined | null): string {
+  return steps ? String(steps) : '';
+}
+
+/** Today as the exercise completions are dated: the current UTC date, YYYY-MM-DD. */
+export function utcDate(now: Date): string {
+  return now.toISOString().slice(0, 10);
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A reading's date in the device's locale. A bare calendar date is read as that local day:
+ * parsed as UTC midnight it would show the day before west of Greenwich.
+ */
+export function formatReadingDate(date: string): string {
+  const parts = DATE_ONLY.exec(date);
+  const value = parts
+    ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
+    : new Date(date);
+  return Number.isNaN(value.getTime()) ? date : value.toLocaleDateString();
+}
