@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAlert } from '../../../platform/dialogs';
 import { saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
+import type { Profile } from '../../../types/profile';
 import { useProfileWizard } from './useProfileWizard';
 
 const storage = vi.hoisted(() => {
@@ -168,7 +169,7 @@ describe('submitting', () => {
   });
 
   it('sends one save when Skip is pressed while a submit is running', async () => {
-    let finish: (value: { profile: object }) => void = () => {};
+    let finish: (value: { profile: Profile }) => void = () => {};
     save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result } = await openWizard();
