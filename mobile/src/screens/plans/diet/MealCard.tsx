@@ -54,7 +54,7 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
           style={[styles.tick, done && styles.tickDone]}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: done }}
+          aria-checked={done}
           accessibilityLabel={`${mealKey} eaten today`}
           testID={`meal-tick-${mealKey}`}
         >

@@ -24,7 +24,7 @@ export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
             onPress={() => onToggle(habit.name)}
             style={[styles.row, index > 0 && styles.split, done && styles.done]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: done }}
+            aria-checked={done}
             testID={`habit-row-${habit.name}`}
           >
             <View style={styles.text}>

@@ -24,7 +24,7 @@ export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardPr
           style={[styles.tick, done && styles.tickDone]}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: done }}
+          aria-checked={done}
           accessibilityLabel="Sleep target met today"
           testID="sleep-tick"
         >

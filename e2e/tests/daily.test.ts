@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+interface TodayEntry {
+  completedMeals: string[];
+  completedTodayDiet: boolean;
+  completedHabits: string[];
+  completedTodaySleepTarget: boolean;
+}
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const MEALS = ['breakfast', 'lunch', 'dinner'] as const;
+
+async function openTab(page: Page, tab: 'Diet' | 'Lifestyle', ready: string) {
+  await byTestId(page, `tab-${tab}`).click();
+  await byTestId(page, ready).waitFor();
+}
+
+/** Confirms the open completion dialog once its entrance has settled. */
+async function confirmDialog(page: Page, title: string, shotName?: string) {
+  await byTestId(page, 'confirm-modal').waitFor();
+  expect(await page.getByText(title, { exact: true }).isVisible()).toBe(true);
+  if (shotName) {
+    await page.waitForTimeout(900);
+    await shot(page, shotName);
+  }
+  await byTestId(page, 'confirm-modal-confirm').click();
+  await byTestId(page, 'confirm-modal').waitFor({ state: 'detached' });
+}
+
+async function todayEntry(token: string): Promise<TodayEntry> {
+  const answer = await apiRequest<{ entry: TodayEntry | null }>(stack, 'GET', '/progress/today', {
+    token,
+  });
+  if (!answer.entry) throw new Error('No progress entry for today');
+  return answer.entry;
+}
+
+describe('daily progress on the diet and lifestyle tabs', () => {
+  it('ticks the meals, a habit and the sleep target and finds them again after a reload', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    for (const type of ['diet', 'lifestyle']) {
+      await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type } });
+    }
+
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+
+    await openTab(page, 'Diet', 'meals-section');
+    expect(await page.getByText('📅 Weekly Meal Plan').isVisible()).toBe(true);
+    await shot(page, 'daily-diet');
+    for (const meal of MEALS) {
+      const tick = byTestId(page, `meal-tick-${meal}`);
+      expect(await tick.textContent()).toBe('○');
+      await tick.scrollIntoViewIfNeeded();
+      await tick.click();
+      await confirmDialog(
+        page,
+        'Mark as Complete?',
+        meal === 'breakfast' ? 'daily-diet-confirm' : undefined,
+      );
+      await expect.poll(() => tick.textContent()).toBe('✓');
+    }
+    await byTestId(page, 'meal-card-dinner').scrollIntoViewIfNeeded();
+    await shot(page, 'daily-diet-ticked');
+
+    await openTab(page, 'Lifestyle', 'habits-card');
+    await shot(page, 'daily-lifestyle');
+    const habit = page.locator('[data-testid^="habit-row-"]').first();
+    const habitId = (await habit.getAttribute('data-testid'))!;
+    const habitName = habitId.slice('habit-row-'.length);
+    expect(await habit.getAttribute('aria-checked')).toBe('false');
+    await habit.scrollIntoViewIfNeeded();
+    await habit.click();
+    await confirmDialog(page, 'Mark as Complete?');
+    await expect.poll(() => byTestId(page, habitId).getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'daily-habit-ticked');
+
+    const sleep = byTestId(page, 'sleep-tick');
+    await sleep.scrollIntoViewIfNeeded();
+    await sleep.click();
+    await confirmDialog(page, 'Mark Sleep as Complete?', 'daily-sleep-confirm');
+    await expect.poll(() => sleep.textContent()).toBe('✓');
+    await shot(page, 'daily-lifestyle-ticked');
+    await byTestId(page, 'stress-card').scrollIntoViewIfNeeded();
+    await shot(page, 'daily-stress');
+
+    await expect
+      .poll(() => todayEntry(token))
+      .toMatchObject({
+        completedMeals: expect.arrayContaining([...MEALS]),
+        completedTodayDiet: true,
+        completedHabits: [habitName],
+        completedTodaySleepTarget: true,
+      });
+
+    await page.reload();
+    await waitForStartup(page);
+    await openTab(page, 'Diet', 'meals-section');
+    for (const meal of MEALS) {
+      await expect.poll(() => byTestId(page, `meal-tick-${meal}`).textContent()).toBe('✓');
+    }
+    await openTab(page, 'Lifestyle', 'habits-card');
+    await expect.poll(() => byTestId(page, habitId).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => byTestId(page, 'sleep-tick').textContent()).toBe('✓');
+
+    // Unticking dinner saves at once and clears the day's diet flag.
+    await openTab(page, 'Diet', 'meals-section');
+    await byTestId(page, 'meal-tick-dinner').scrollIntoViewIfNeeded();
+    await byTestId(page, 'meal-tick-dinner').click();
+    expect(await byTestId(page, 'confirm-modal').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'meal-tick-dinner').textContent()).toBe('○');
+    await expect.poll(async () => (await todayEntry(token)).completedTodayDiet).toBe(false);
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes a meal tick back and says so when the save fails', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'diet' } });
+    const page = await openApp(stack, {
+      token,
+      beforeLoad: (p) =>
+        p.route('**/api/progress', (route) =>
+          route.request().method() === 'POST'
+            ? route.fulfill({ status: 503, json: { error: 'Service unavailable' } })
+            : route.continue(),
+        ),
+    });
+    await waitForStartup(page);
+    await openTab(page, 'Diet', 'meals-section');
+
+    const tick = byTestId(page, 'meal-tick-lunch');
+    await tick.scrollIntoViewIfNeeded();
+    await tick.click();
+    await confirmDialog(page, 'Mark as Complete?');
+    await byTestId(page, 'error-modal').waitFor();
+    expect(await page.getByText('Failed to save progress. Please try again.').isVisible()).toBe(
+      true,
+    );
+    expect(await tick.textContent()).toBe('○');
+    await page.waitForTimeout(900);
+    await shot(page, 'daily-diet-save-failed');
+    await byTestId(page, 'error-modal-close').click();
+    await byTestId(page, 'error-modal').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
