@@ -5,21 +5,30 @@ import { setTimeout } from 'node:timers';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const serverPort = process.env.PORT || '3000';
 
 const processes = [
   {
+    // What `npm run dev -w server` runs, started directly so signals reach it (npm may exit
+    // without stopping its child).
     name: 'server',
-    command: 'npm',
-    args: ['run', 'dev', '-w', 'server'],
-    env: {},
+    command: bin('tsx'),
+    args: ['watch', 'src/main.ts'],
+    cwd: path.join(repoRoot, 'server'),
+    // The web app from the Expo dev server (port 8081) calls the API from another origin.
+    env: {
+      CORS_ORIGINS:
+        process.env.CORS_ORIGINS || `http://localhost:${serverPort},http://localhost:8081`,
+    },
   },
   {
     name: 'expo',
-    command: 'npx',
-    args: ['expo', 'start'],
+    command: bin('expo'),
+    args: ['start'],
     cwd: path.join(repoRoot, 'mobile'),
-    // The dev bundle is served by Expo, so the app must be told where the API lives.
+    // The dev bundle is served by Expo, so the app must be told where the API lives. A phone
+    // needs the machine's LAN address here (EXPO_PUBLIC_API_ORIGIN=http://192.168.x.y:3000).
     env: {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_ORIGIN:
@@ -32,7 +41,7 @@ let stopping = false;
 const children = processes.map(({ name, command, args, cwd, env }) => {
   console.log(`[dev] starting ${name}: ${command} ${args.join(' ')}`);
   const child = spawn(command, args, {
-    cwd: cwd ?? repoRoot,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });

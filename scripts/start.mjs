@@ -14,9 +14,10 @@ try {
   process.exit(1);
 }
 
-console.log('[server] starting: npm run start -w server');
-const server = spawn('npm', ['run', 'start', '-w', 'server'], {
-  cwd: repoRoot,
+// What `npm run start -w server` runs, started directly so signals reach the server itself.
+console.log('[server] starting: tsx server/src/main.ts');
+const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+  cwd: path.join(repoRoot, 'server'),
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: process.env.WEB_DIR || webDir },
 });
