@@ -9,7 +9,10 @@ export function TodayExercises({ completions }: { completions: ExerciseCompletio
     <View testID="today-exercises" style={progressStyles.card}>
       <Text style={progressStyles.heading}>✅ Today's Completed Exercises</Text>
       {completions.map((completion, index) => (
-        <View key={`${completion.exerciseName}-${index}`} style={progressStyles.row}>
+        <View
+          key={`${completion.exerciseName}-${index}`}
+          style={[progressStyles.row, index === completions.length - 1 && progressStyles.lastRow]}
+        >
           <Text style={progressStyles.rowLabel}>{completion.exerciseName}</Text>
           <Text style={progressStyles.rowValue}>
             {completion.sets} sets × {completion.reps} reps
@@ -30,7 +33,7 @@ export function ExerciseFigures({ stats }: { stats: ExerciseStats | null }) {
         <Text style={progressStyles.rowLabel}>Total Exercises:</Text>
         <Text style={progressStyles.rowValue}>{stats.totalExercises ?? 0}</Text>
       </View>
-      <View style={progressStyles.row}>
+      <View style={[progressStyles.row, progressStyles.lastRow]}>
         <Text style={progressStyles.rowLabel}>Active Days:</Text>
         <Text style={progressStyles.rowValue}>{stats.uniqueDays ?? 0}</Text>
       </View>

@@ -61,7 +61,10 @@ export function WeightTrend({ readings }: { readings: WeightEntry[] }) {
         <Text style={styles.scaleText}>High {chart.highest} kg</Text>
       </View>
       {readings.map((reading, index) => (
-        <View key={`${reading.date}-${index}`} style={progressStyles.row}>
+        <View
+          key={`${reading.date}-${index}`}
+          style={[progressStyles.row, index === readings.length - 1 && progressStyles.lastRow]}
+        >
           <Text style={progressStyles.rowLabel}>{formatReadingDate(reading.date)}</Text>
           <Text style={progressStyles.rowValue}>{reading.weight} kg</Text>
         </View>

@@ -22,6 +22,7 @@ export const progressStyles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
+  lastRow: { borderBottomWidth: 0 },
   rowLabel: { ...typography.body, color: colors.textSecondary, flexShrink: 1 },
   rowValue: { ...typography.body, color: colors.text, fontWeight: '600' },
 });

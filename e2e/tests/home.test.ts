@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
+import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { startStack, type Stack } from '../src/stack';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const textOf = (page: Page, id: string) => byTestId(page, id).textContent();
+
+async function signedInUser(firstName: string, lastName: string) {
+  const { token } = await registerViaApi(stack, { firstName, lastName });
+  await saveProfileViaApi(stack, token);
+  return token;
+}
+
+describe('home dashboard', () => {
+  it('greets a newcomer, invites them to a plan and shows the real week after a refresh', async () => {
+    const token = await signedInUser('Maya', 'Stone');
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+    await byTestId(page, 'dashboard').waitFor();
+
+    await expect.poll(() => textOf(page, 'dashboard-greeting')).toBe('Hey, Maya 👋');
+    expect(await textOf(page, 'dashboard-display-name')).toBe('Maya Stone');
+    expect(await textOf(page, 'dashboard-avatar')).toBe('M');
+    expect(await textOf(page, 'dashboard-level')).toBe('Beginner Level');
+    await byTestId(page, 'dashboard-invitation').waitFor();
+    expect(await byTestId(page, 'dashboard-weekly').count()).toBe(0);
+    expect(await byTestId(page, 'pillar-rest').textContent()).toContain(
+      'Sleep by 11:00 PM tonight',
+    );
+    await page.waitForTimeout(1400); // the invitation's button fades in last
+    await shot(page, 'home-newcomer');
+
+    // A plan and a met sleep target arrive behind the screen's back; a refresh picks them up.
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'workout' } });
+    await apiRequest(stack, 'POST', '/progress', {
+      token,
+      body: { completedTodaySleepTarget: true, completedHabits: [] },
+    });
+    await byTestId(page, 'dashboard-refresh').click();
+
+    await byTestId(page, 'dashboard-weekly').waitFor();
+    expect(await byTestId(page, 'dashboard-invitation').count()).toBe(0);
+    expect(await textOf(page, 'weekly-workouts')).toBe('0');
+    expect(await textOf(page, 'weekly-sleep')).toBe('1');
+    expect(await textOf(page, 'weekly-adherence')).toBe('33%');
+    expect(await byTestId(page, 'pillar-rest').textContent()).toContain('✅ Sleep target met!');
+    await byTestId(page, 'dashboard-weekly').scrollIntoViewIfNeeded();
+    await shot(page, 'home-with-plan');
+
+    // The pillars lead to their tabs.
+    await byTestId(page, 'pillar-food').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/diet');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('saves today’s steps on the progress tab and shows the new average', async () => {
+    const token = await signedInUser('Sam', 'Lee');
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+    await byTestId(page, 'tab-Progress').click();
+    await byTestId(page, 'progress').waitFor();
+
+    expect(await textOf(page, 'stat-steps')).toBe('0');
+    await byTestId(page, 'progress-empty').waitFor();
+    await shot(page, 'progress-empty');
+
+    const save = byTestId(page, 'steps-save');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await byTestId(page, 'steps-input').fill('6400');
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await save.click();
+
+    await expect.poll(() => textOf(page, 'stat-steps')).toBe('6400');
+    expect(await byTestId(page, 'progress-empty').count()).toBe(0);
+    expect(await byTestId(page, 'steps-input').inputValue()).toBe('6400');
+
+    // Another period keeps its own figures; the subtitle follows the pill.
+    await byTestId(page, 'period-1 Month').click();
+    expect(await textOf(page, 'period-subtitle')).toBe('Last 30 days');
+    expect(await textOf(page, 'stat-steps')).toBe('6400');
+    await shot(page, 'progress-saved');
+
+    // A reload reads today's steps back into the field.
+    await page.reload();
+    await waitForStartup(page);
+    await byTestId(page, 'tab-Progress').click();
+    await expect.poll(() => byTestId(page, 'steps-input').inputValue()).toBe('6400');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens settings from home and logs out to the welcome screen', async () => {
+    const token = await signedInUser('Ria', 'Khan');
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+    await byTestId(page, 'dashboard-settings').click();
+    await byTestId(page, 'settings').waitFor();
+    await shot(page, 'settings');
+
+    await byTestId(page, 'settings-logout').click();
+    await byTestId(page, 'onboarding-screen').waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('legal documents', () => {
+  it('opens the privacy policy from registration and comes back to the form as it was', async () => {
+    const page = await openApp(stack, { path: '/register' });
+    await waitForStartup(page);
+    await byTestId(page, 'register-screen').waitFor();
+    const typed = {
+      'register-first-name': 'Noor',
+      'register-last-name': 'Haddad',
+      'register-email': 'noor@example.test',
+    };
+    for (const [id, value] of Object.entries(typed)) await byTestId(page, id).fill(value);
+    await byTestId(page, 'register-terms').click();
+    expect(await byTestId(page, 'register-terms').getAttribute('aria-checked')).toBe('true');
+
+    await byTestId(page, 'register-privacy-link').click();
+    const policy = byTestId(page, 'privacy-policy');
+    await policy.waitFor();
+    expect(await policy.textContent()).toContain('9. Contact Us');
+    expect(await byTestId(page, 'legal-date').textContent()).toMatch(/^Last Updated: \S+/);
+    await shot(page, 'legal-privacy');
+    await byTestId(page, 'legal-closing').scrollIntoViewIfNeeded();
+    await shot(page, 'legal-privacy-end');
+
+    await byTestId(page, 'legal-back').click();
+    await policy.waitFor({ state: 'detached' });
+    for (const [id, value] of Object.entries(typed)) {
+      expect(await byTestId(page, id).inputValue()).toBe(value);
+    }
+    expect(await byTestId(page, 'register-terms').getAttribute('aria-checked')).toBe('true');
+    expect(await byTestId(page, 'register-privacy').getAttribute('aria-checked')).toBe('false');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});

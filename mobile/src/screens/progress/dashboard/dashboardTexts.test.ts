@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  avatarInitial,
+  displayName,
+  greeting,
+  levelLine,
+  pillarRows,
+  weeklyFigures,
+} from './dashboardTexts';
+
+describe('who the dashboard greets', () => {
+  it.each([
+    [
+      'first and last name',
+      { firstName: 'Ada', lastName: 'Lovelace' },
+      'Zed',
+      'Ada Lovelace',
+      'Hey, Ada 👋',
+    ],
+    ['first name only', { firstName: 'Ada', lastName: '' }, 'Zed', 'Ada', 'Hey, Ada 👋'],
+    ['profile name only', { firstName: '', lastName: '' }, 'Zed', 'Zed', 'Hey, Zed 👋'],
+    ['last name only', { lastName: 'Lovelace' }, '', 'Guest User', 'Welcome! 👋'],
+    ['no user at all', null, undefined, 'Guest User', 'Welcome! 👋'],
+  ])('%s', (_case, user, profileName, name, hello) => {
+    const person = { user, profile: profileName === undefined ? null : { name: profileName } };
+    expect(displayName(person)).toBe(name);
+    expect(greeting(person)).toBe(hello);
+  });
+
+  it('puts the display name’s first letter, upper case, in the avatar', () => {
+    expect(avatarInitial(displayName({ user: null, profile: null }))).toBe('G');
+    expect(avatarInitial('élodie')).toBe('É');
+  });
+
+  it.each([
+    ['beginner', 'Beginner Level'],
+    ['advanced', 'Advanced Level'],
+    ['', 'Tap to set up profile'],
+    [undefined, 'Tap to set up profile'],
+  ])('shows the level %j as %j', (workoutExperience, line) => {
+    expect(levelLine({ workoutExperience })).toBe(line);
+  });
+});
+
+describe('pillar subtitles', () => {
+  const subtitles = (entry: Parameters<typeof pillarRows>[0]) =>
+    pillarRows(entry).map((row) => row.subtitle);
+
+  it('reads the not-done subtitles without an entry', () => {
+    expect(subtitles(null)).toEqual([
+      'Hit your protein target',
+      'Start your workout',
+      'Sleep by 11:00 PM tonight',
+    ]);
+  });
+
+  it('takes each pillar from its own flag', () => {
+    expect(subtitles({ completedTodayDiet: true, completedTodaySleepTarget: true })).toEqual([
+      '✅ Diet goals completed!',
+      'Start your workout',
+      '✅ Sleep target met!',
+    ]);
+    expect(subtitles({ completedTodayWorkout: true })[1]).toBe('✅ Workout completed!');
+  });
+
+  it('leads food, movement and rest to the diet, workout and lifestyle tabs', () => {
+    expect(pillarRows(null).map((row) => [row.type, row.tab])).toEqual([
+      ['food', 'Diet'],
+      ['movement', 'Workout'],
+      ['rest', 'Lifestyle'],
+    ]);
+  });
+});
+
+describe('weekly figures', () => {
+  it('shows zeros without statistics and the figures with them', () => {
+    expect(weeklyFigures(null)).toEqual({ workouts: '0', sleepDays: '0', adherence: '0%' });
+    expect(
+      weeklyFigures({ workoutsCompleted: 3, sleepCompleted: 0, adherencePercentage: 67 }),
+    ).toEqual({ workouts: '3', sleepDays: '0', adherence: '67%' });
+  });
+});

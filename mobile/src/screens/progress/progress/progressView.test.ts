@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import type { ProgressStats } from '../../../types/progress';
+import {
+  canPressSave,
+  formatReadingDate,
+  periodSubtitle,
+  showEmptyNotice,
+  shownStats,
+  stepsText,
+  stepsToSave,
+  utcDate,
+} from './progressView';
+
+describe('shown stats', () => {
+  const week: ProgressStats = { workoutsCompleted: 1 };
+  const month: ProgressStats = { workoutsCompleted: 9 };
+
+  it('takes the selected period when the backend sent it, else the week', () => {
+    expect(shownStats({ '1 Month': month }, '1 Month', week)).toBe(month);
+    expect(shownStats({ '1 Month': month }, '1 Year', week)).toBe(week);
+    expect(shownStats(null, '1 Month', week)).toBe(week);
+    expect(shownStats(null, '1 Week', null)).toBeNull();
+  });
+
+  it('keeps the selected period’s subtitle when falling back', () => {
+    expect(periodSubtitle('1 Year')).toBe('Last 365 days');
+  });
+});
+
+describe('the empty notice', () => {
+  it.each([
+    ['no stats', null, true],
+    ['zero days', { totalDays: 0, workoutsCompleted: 2 }, true],
+    ['days recorded', { totalDays: 3 }, false],
+    ['totalDays missing', { workoutsCompleted: 0 }, false],
+  ])('%s', (_case, stats, shown) => {
+    expect(showEmptyNotice(stats)).toBe(shown);
+  });
+});
+
+describe('the steps field', () => {
+  it.each([
+    ['', false, null],
+    ['abc', false, null],
+    ['-5', true, null],
+    ['12.5', true, 12],
+    ['1,500', true, 1],
+    ['  800 steps', true, 800],
+    ['0', true, 0],
+  ])('%j: button enabled %s, sends %s', (text, enabled, sent) => {
+    expect(canPressSave(text, false)).toBe(enabled);
+    expect(stepsToSave(text)).toBe(sent);
+  });
+
+  it('is disabled while a save runs', () => {
+    expect(canPressSave('500', true)).toBe(false);
+  });
+
+  it('shows today’s steps, leaving zero and none empty', () => {
+    expect([stepsText(4200), stepsText(0), stepsText(undefined)]).toEqual(['4200', '', '']);
+  });
+});
+
+describe('dates', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('dates today’s exercises by UTC, which can differ from the local day', () => {
+    process.env.TZ = 'America/Los_Angeles';
+    const lateEvening = new Date('2025-03-05T23:30:00-08:00');
+    expect(lateEvening.getDate()).toBe(5);
+    expect(utcDate(lateEvening)).toBe('2025-03-06');
+  });
+
+  it('shows a bare calendar date as that day west of Greenwich too', () => {
+    process.env.TZ = 'America/New_York';
+    expect(formatReadingDate('2025-03-05')).toBe(new Date(2025, 2, 5).toLocaleDateString());
+    expect(formatReadingDate('not a date')).toBe('not a date');
+  });
+});
