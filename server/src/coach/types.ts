@@ -4,13 +4,7 @@
 export type BiologicalSex = 'male' | 'female' | 'other';
 export type TargetGoal = 'fat_loss' | 'muscle_gain' | 'recomp' | 'general_fitness' | 'stamina';
 export type HealthCondition =
-  | 'diabetes'
-  | 'high_bp'
-  | 'heart_issues'
-  | 'asthma'
-  | 'joint_issues'
-  | 'pcos_thyroid'
-  | 'obesity';
+  'diabetes' | 'high_bp' | 'heart_issues' | 'asthma' | 'joint_issues' | 'pcos_thyroid' | 'obesity';
 export type Symptom = 'chest_pain' | 'dizziness' | 'shortness_of_breath' | 'swelling_legs';
 export type DoctorAdvice = 'cleared' | 'avoid_heavy' | 'not_asked';
 export type BodyType = 'skinny' | 'normal' | 'heavy';
@@ -129,13 +123,7 @@ export interface GenerationInput {
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';
 export type DayKey =
-  | 'monday'
-  | 'tuesday'
-  | 'wednesday'
-  | 'thursday'
-  | 'friday'
-  | 'saturday'
-  | 'sunday';
+  'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 
 /** Shared by every plan type. */
 export interface PlanBasics {
