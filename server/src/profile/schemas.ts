@@ -1,5 +1,5 @@
 import { Type, type Static, type TNull, type TOptional, type TSchema, type TUnion } from 'typebox';
-import * as E from './enums';
+import * as E from '../coach/vocabulary';
 
 const choice = <const V extends readonly (string | number)[]>(values: V) =>
   Type.Enum([...values] as V[number][]);

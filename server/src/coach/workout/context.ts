@@ -11,6 +11,16 @@ import type {
   WorkoutExperience,
   WorkoutLocation,
 } from '../types';
+import {
+  ACTIVITIES,
+  EQUIPMENT,
+  EXPERIENCE_LEVELS,
+  HEALTH_CONDITIONS,
+  LIMITATIONS,
+  PRIMARY_FOCUS,
+  SYMPTOMS,
+  WORKOUT_LOCATIONS,
+} from '../vocabulary';
 import { availableEquipment } from './equipment';
 
 export interface TrainingContext {
@@ -37,52 +47,9 @@ export interface TrainingContext {
   weightKnown: boolean;
 }
 
-const EXPERIENCES: WorkoutExperience[] = ['beginner', 'intermediate', 'advanced'];
-const LOCATIONS: WorkoutLocation[] = ['home', 'gym', 'outdoor'];
-const FOCUSES: PrimaryFocus[] = [
-  'fat_loss',
-  'muscle_gain',
-  'strength',
-  'endurance',
-  'general_health',
-];
-const ACTIVITIES: Activity[] = [
-  'walking',
-  'running',
-  'cycling',
-  'yoga',
-  'bodyweight',
-  'strength_training',
-  'sports',
-  'dance',
-  'hiit',
-];
-const EQUIPMENT: Equipment[] = [
-  'none',
-  'resistance_bands',
-  'dumbbells',
-  'barbell',
-  'machines',
-  'yoga_mat',
-  'cycle',
-  'treadmill',
-];
-const SYMPTOMS: Symptom[] = ['chest_pain', 'dizziness', 'shortness_of_breath', 'swelling_legs'];
-const LIMITATION_CONDITIONS: Contraindication[] = [
-  'knee_pain',
-  'back_pain',
-  'shoulder_pain',
-  'ankle_issue',
-];
-const HEALTH_CONDITIONS: HealthCondition[] = [
-  'diabetes',
-  'high_bp',
-  'heart_issues',
-  'asthma',
-  'joint_issues',
-  'pcos_thyroid',
-  'obesity',
-];
+const LIMITATION_CONDITIONS = LIMITATIONS.filter(
+  (limitation): limitation is Exclude<typeof limitation, 'none'> => limitation !== 'none',
+) satisfies Contraindication[];
 const HEALTH_CONTRAINDICATIONS: Contraindication[] = [
   'heart_issues',
   'high_bp',
@@ -135,10 +102,10 @@ export function conditionsFromNotes(notes: string | undefined): Contraindication
 }
 
 export function buildContext(profile: CoachProfile): TrainingContext {
-  const experience = oneOf(profile.workoutExperience, EXPERIENCES, 'beginner');
+  const experience = oneOf(profile.workoutExperience, EXPERIENCE_LEVELS, 'beginner');
   const goalFocus = profile.targetGoal ? GOAL_FOCUS[profile.targetGoal] : undefined;
-  const focus = oneOf(profile.primaryFocus, FOCUSES, goalFocus ?? 'general_health');
-  const location = oneOf(profile.preferredWorkoutLocation, LOCATIONS, 'home');
+  const focus = oneOf(profile.primaryFocus, PRIMARY_FOCUS, goalFocus ?? 'general_health');
+  const location = oneOf(profile.preferredWorkoutLocation, WORKOUT_LOCATIONS, 'home');
   const listedEquipment = listOf(profile.equipmentAvailable, EQUIPMENT);
   const liked = new Set(listOf(profile.likedActivities, ACTIVITIES));
   const disliked = new Set(listOf(profile.dislikedActivities, ACTIVITIES));

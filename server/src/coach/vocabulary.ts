@@ -1,7 +1,7 @@
-import type * as T from '../coach/types';
+import type * as T from './types';
 
-// The values the app offers, in its display order. Typed against the coach engine's input so
-// the two cannot drift apart unnoticed.
+// The values the app offers, in its display order: the profile schema checks against them and
+// the planner reads them, typed against the engine's input so the two cannot drift apart.
 
 export const BIOLOGICAL_SEX = ['male', 'female', 'other'] as const satisfies T.BiologicalSex[];
 export const TARGET_GOALS = [
