@@ -1,0 +1,222 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { getExerciseCompletionsForDate, getExerciseStats } from '../../services/exerciseService';
+import { getLatestPlan } from '../../services/planService';
+import {
+  getProgressStats,
+  getProgressStatsForPeriods,
+  getTodayProgress,
+  saveProgress,
+} from '../../services/progressService';
+import type { ProgressStats } from '../../types/progress';
+import { ProgressScreen } from './ProgressScreen';
+
+vi.mock('@expo/vector-icons/Ionicons', async () =>
+  (await import('../plans/testDoubles')).iconModule(),
+);
+vi.mock('expo-linear-gradient', async () =>
+  (await import('../plans/testDoubles')).gradientModule(),
+);
+vi.mock('react-native-svg', async () => (await import('./testDoubles')).svgModule());
+vi.mock('react-native-safe-area-context', async () => {
+  const { View } = await import('react-native');
+  return { SafeAreaView: View };
+});
+vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
+vi.mock('../../services/exerciseService', () => ({
+  getExerciseStats: vi.fn(),
+  getExerciseCompletionsForDate: vi.fn(),
+}));
+vi.mock('../../services/progressService', () => ({
+  getProgressStats: vi.fn(),
+  getProgressStatsForPeriods: vi.fn(),
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
+
+const week = vi.mocked(getProgressStats);
+const periods = vi.mocked(getProgressStatsForPeriods);
+const latest = vi.mocked(getLatestPlan);
+const exerciseStats = vi.mocked(getExerciseStats);
+const forDate = vi.mocked(getExerciseCompletionsForDate);
+const today = vi.mocked(getTodayProgress);
+const save = vi.mocked(saveProgress);
+
+const weekStats: ProgressStats = {
+  totalDays: 2,
+  workoutsCompleted: 1,
+  averageSteps: 5000,
+  adherencePercentage: 40,
+  weightEntries: [{ date: '2025-03-01', weight: 70.5 }],
+};
+const yearStats: ProgressStats = { totalDays: 0, workoutsCompleted: 30, adherencePercentage: 12 };
+const workoutPlan = {
+  _id: 'plan-1',
+  type: 'workout',
+  title: 'Plan',
+  description: '',
+  createdAt: '2025-03-01T00:00:00.000Z',
+  rawPlanJson: {},
+};
+const completion = {
+  planId: 'plan-1',
+  date: '2025-03-05T10:00:00.000Z',
+  weekNumber: 1,
+  dayName: 'Monday',
+  exerciseName: 'Push-ups',
+  sets: 3,
+  reps: 12,
+  notes: '',
+  completed: true,
+};
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+let errors: ReturnType<typeof vi.spyOn>;
+
+async function renderLoaded() {
+  render(<ProgressScreen />);
+  await screen.findByTestId('progress');
+}
+
+beforeEach(() => {
+  week.mockResolvedValue({ stats: weekStats });
+  periods.mockResolvedValue({ statsByPeriod: { '1 Year': yearStats } });
+  latest.mockResolvedValue({ plan: workoutPlan });
+  exerciseStats.mockResolvedValue({ stats: { totalExercises: 6, uniqueDays: 3 } });
+  forDate.mockResolvedValue({ completions: [completion] });
+  today.mockResolvedValue({ entry: { steps: 4200 } });
+  save.mockResolvedValue({});
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+  vi.useRealTimers();
+  errors.mockRestore();
+});
+
+describe('the statistics load', () => {
+  it('asks for both statistics and the workout plan together, then the plan’s exercises', async () => {
+    const pending = new Promise<never>(() => undefined);
+    week.mockReturnValue(pending);
+    render(<ProgressScreen />);
+    expect(screen.getByText('Loading your progress...')).toBeTruthy();
+    expect(week).toHaveBeenCalledWith(7);
+    expect(periods).toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('workout');
+    expect(exerciseStats).not.toHaveBeenCalled();
+  });
+
+  it('shows the week’s figures, today’s exercises and the seven-day exercise figures', async () => {
+    await renderLoaded();
+    expect(text('adherence-value')).toBe('40%');
+    expect(text('stat-workouts')).toBe('1');
+    expect(text('stat-steps')).toBe('5000');
+    expect(text('stat-sleep')).toBe('0');
+    expect(text('today-exercises')).toContain('3 sets × 12 reps');
+    expect(text('exercise-figures')).toContain('Total Exercises:6');
+    expect(text('weight-trend')).toContain('70.5 kg');
+    expect(screen.queryByTestId('progress-empty')).toBeNull();
+    expect(exerciseStats).toHaveBeenCalledWith('plan-1', 7);
+    expect((await screen.findByTestId('steps-input')).getAttribute('value')).toBe('4200');
+  });
+
+  it('asks for today’s exercises by the UTC date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-06T00:30:00.000Z'));
+    await renderLoaded();
+    expect(forDate).toHaveBeenCalledWith('plan-1', '2025-03-06');
+  });
+
+  it('switches periods without reloading, falling back to the week for a missing one', async () => {
+    await renderLoaded();
+    fireEvent.click(screen.getByTestId('period-1 Year'));
+    expect(text('stat-workouts')).toBe('30');
+    expect(text('period-subtitle')).toBe('Last 365 days');
+    expect(screen.getByTestId('progress-empty')).toBeTruthy();
+    expect(screen.queryByTestId('weight-trend')).toBeNull();
+    // The exercise figures cover seven days whatever the period.
+    expect(text('exercise-figures')).toContain('Active Days:3');
+
+    fireEvent.click(screen.getByTestId('period-6 Months'));
+    expect(text('stat-workouts')).toBe('1');
+    expect(text('period-subtitle')).toBe('Last 180 days');
+    expect(week).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing and skips the exercises when a statistics request fails', async () => {
+    periods.mockRejectedValue(new Error('Network Error'));
+    await renderLoaded();
+    expect(errors).toHaveBeenCalledWith('Error loading progress stats:', expect.any(Error));
+    expect(exerciseStats).not.toHaveBeenCalled();
+    expect(text('stat-workouts')).toBe('0');
+    expect(text('adherence-value')).toBe('0%');
+    expect(screen.getByTestId('progress-empty')).toBeTruthy();
+    expect(screen.queryByTestId('exercise-figures')).toBeNull();
+  });
+
+  it('stores neither exercise answer when one of them fails', async () => {
+    forDate.mockRejectedValue(new Error('Request failed with status code 500'));
+    await renderLoaded();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Error loading exercise stats:', expect.any(Error)),
+    );
+    expect(screen.queryByTestId('exercise-figures')).toBeNull();
+    expect(screen.queryByTestId('today-exercises')).toBeNull();
+    expect(text('stat-workouts')).toBe('1');
+  });
+
+  it('counts a failed plan request as no plan', async () => {
+    latest.mockRejectedValue(new Error('No plan found'));
+    await renderLoaded();
+    expect(exerciseStats).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(text('stat-workouts')).toBe('1');
+  });
+});
+
+describe('the steps save', () => {
+  async function typeAndSave(value: string) {
+    await renderLoaded();
+    await waitFor(() => expect(today).toHaveBeenCalled());
+    const input = screen.getByTestId('steps-input');
+    await waitFor(() => expect(input.getAttribute('value')).toBe('4200'));
+    fireEvent.change(input, { target: { value } });
+    await act(() => fireEvent.click(screen.getByTestId('steps-save')));
+  }
+
+  it('sends the leading whole number and reloads the figures', async () => {
+    week.mockResolvedValueOnce({ stats: weekStats });
+    week.mockResolvedValueOnce({ stats: { ...weekStats, averageSteps: 9000 } });
+    await typeAndSave('12.5');
+    expect(save).toHaveBeenCalledWith({ steps: 12 });
+    await waitFor(() => expect(text('stat-steps')).toBe('9000'));
+    expect(text('steps-save')).toBe('Save');
+  });
+
+  it('sends nothing for a negative number', async () => {
+    await typeAndSave('-5');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed save and keeps the typed text', async () => {
+    save.mockRejectedValue(new Error('Network Error'));
+    await typeAndSave('7000');
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Error saving steps:', expect.any(Error)),
+    );
+    expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('7000');
+    expect(text('steps-save')).toBe('Save');
+    expect(week).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads an entry with zero steps as an empty field', async () => {
+    today.mockResolvedValue({ entry: { steps: 0 } });
+    await renderLoaded();
+    await waitFor(() => expect(today).toHaveBeenCalled());
+    expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('');
+    expect(screen.getByTestId('steps-save').getAttribute('aria-disabled')).toBe('true');
+  });
+});
