@@ -70,7 +70,7 @@ describe('signing up and in', () => {
 
     // The document links open the legal screens without ticking their boxes.
     await page.getByTestId('register-privacy-link').click();
-    await page.getByTestId('placeholder-PrivacyPolicy').waitFor();
+    await page.getByTestId('privacy-policy').waitFor();
     await page.goBack();
     await page.getByTestId('register-screen').waitFor();
     expect(await page.getByTestId('register-privacy').getAttribute('aria-checked')).toBe('false');
