@@ -51,6 +51,10 @@ describe('the privacy policy', () => {
     expect(kinds(sections[5])).toEqual(Array(4).fill('bullet'));
     expect(kinds(sections[6]).at(-1)).toBe('paragraph');
   });
+
+  it('states the same minimum age as the profile and the terms', () => {
+    expect(JSON.stringify(privacyPolicy)).toContain('aged 13 and over');
+  });
 });
 
 describe('the terms', () => {

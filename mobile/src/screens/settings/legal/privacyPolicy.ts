@@ -9,7 +9,7 @@ export const privacyPolicy: LegalDocumentContent = {
       title: 'Information We Collect',
       blocks: [
         bullet(
-          'Personal information: your first and last name, e-mail address and password (stored only as a one-way hash), or your Google account e-mail when you sign in with Google; and the name, age, biological sex, height and weight you enter in your profile.',
+          'Personal information: your first and last name, e-mail address and password (stored only as a one-way hash), or, when you sign in with Google, the name and e-mail address of your Google account; and the name, age, biological sex, height and weight you enter in your profile.',
         ),
         bullet(
           'Health and fitness data: your goal, target weight and timeframe, health conditions, current symptoms, medications, your doctor’s advice on exercise, body measurements and body-fat estimate, workout experience, preferred place, equipment, workouts per week, time per workout, liked and disliked activities and known limitations.',
@@ -33,7 +33,7 @@ export const privacyPolicy: LegalDocumentContent = {
         ),
         bullet('To track your progress and show your statistics over time.'),
         bullet(
-          'To improve the service, for example by finding out which parts of the app fail or are hard to use.',
+          'To keep the service working and make it better, for example by looking into the errors our servers record. We use no advertising or tracking tools.',
         ),
         bullet(
           'To communicate with you about your account, such as sending a password reset link you asked for.',
@@ -53,7 +53,7 @@ export const privacyPolicy: LegalDocumentContent = {
           'It runs on our own servers: your answers are not sent to outside AI services to write your plans.',
         ),
         paragraph(
-          'Everything the coach produces is general guidance for healthy people. It is not medical advice, and the coach can be wrong.',
+          'Everything the coach produces is general guidance based on your answers. It is not medical advice, and the coach can be wrong: if anything in a plan seems unsafe for you, leave it out and ask a professional.',
         ),
       ],
     },
@@ -75,11 +75,18 @@ export const privacyPolicy: LegalDocumentContent = {
       blocks: [
         bullet('Your data is stored on our own backend, not on advertising or analytics services.'),
         bullet('We never sell your data, and we do not use it for advertising.'),
-        bullet('The app talks to the backend over encrypted connections (HTTPS).'),
         bullet(
-          'Passwords are stored only as strong one-way hashes; sign-in tokens on your device are kept in its secure storage.',
+          'We keep your data for as long as you have an account, and delete it when you ask us to.',
+        ),
+        bullet('The app talks to the backend over encrypted connections (HTTPS).'),
+        bullet('Passwords are stored only as strong one-way hashes, never in readable form.'),
+        bullet(
+          'On your device the app keeps only your sign-in token (in the phone’s secure storage, or the browser’s storage on the web) and a profile questionnaire you have not finished yet.',
         ),
         bullet('Each account can see only its own data.'),
+        bullet(
+          'Lumetra is for people aged 13 and over. We do not knowingly keep data about younger children, and we delete it when we learn of it.',
+        ),
         bullet(
           'No system is perfectly secure, but we work to protect your data and will tell you if a breach affects you.',
         ),
@@ -94,7 +101,7 @@ export const privacyPolicy: LegalDocumentContent = {
           `Deletion: you can ask us to delete your account and all its data by writing to ${CONTACT_EMAIL}.`,
         ),
         bullet(
-          'Opting out: you can stop using the app at any time, and you can leave any optional question unanswered.',
+          'Opting out: we send no marketing e-mail, only messages you ask for, such as a password reset link; you can leave any optional question unanswered and stop using the app at any time.',
         ),
       ],
     },
@@ -103,7 +110,7 @@ export const privacyPolicy: LegalDocumentContent = {
       blocks: [
         bullet('We provide the app and its plans "as is", without any guarantee of results.'),
         bullet(
-          'We are not liable for any injury, illness or loss that follows from following a plan.',
+          'As far as the law allows, we are not liable for any injury, illness or loss that results from following a plan.',
         ),
         bullet('You are responsible for judging whether an exercise or food is right for you.'),
         paragraph('You use Lumetra and its guidance at your own risk.'),
