@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { markWorkoutCompleted } from './repository';
 import {
   buildTestApp,
   databaseTargets,
@@ -121,6 +123,59 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toContain(field);
     expect(await today()).toBeNull();
+  });
+
+  const insertPlan = async (userId: string, type: string) => {
+    const id = randomUUID();
+    await app.db
+      .insertInto('plans')
+      .values({
+        id,
+        user_id: userId,
+        type,
+        title: 'Plan',
+        description: '',
+        raw_plan_json: '{}',
+        seed: 1,
+        created_at: NOW.toISOString(),
+      })
+      .execute();
+    return id;
+  };
+
+  it('stores only plan ids of the user’s own plans of the right type', async () => {
+    const other = await registerUser(app);
+    const mine = {
+      diet: await insertPlan(user.user.id, 'diet'),
+      lifestyle: await insertPlan(user.user.id, 'lifestyle'),
+    };
+    const othersDiet = await insertPlan(other.user.id, 'diet');
+    expect((await save({ completedMeals: ['lunch'], dietPlanId: mine.diet })).statusCode).toBe(200);
+
+    const refused = [
+      { completedMeals: ['dinner'], dietPlanId: othersDiet },
+      { completedMeals: ['dinner'], dietPlanId: mine.lifestyle },
+      { completedHabits: ['Walk'], lifestylePlanId: mine.diet },
+    ];
+    for (const body of refused) {
+      const res = await save(body);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toContain(Object.keys(body)[1]);
+    }
+    expect(await today()).toMatchObject({
+      completedMeals: ['lunch'],
+      dietPlanId: mine.diet,
+      completedHabits: [],
+    });
+  });
+
+  it('keeps the server’s workout flag through client saves and refuses it from a client', async () => {
+    await markWorkoutCompleted(app.db, user.user.id, '2026-06-30', NOW);
+    const sneaky = await save({ steps: 10, completedTodayWorkout: false });
+    expect(sneaky.statusCode).toBe(400);
+    expect(sneaky.json().error).toContain('completedTodayWorkout');
+    await save({ completedMeals: [], completedTodayDiet: false });
+    expect(await today()).toMatchObject({ completedTodayWorkout: true, steps: 0 });
   });
 
   it.each([
