@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { colors } from '../theme';
@@ -19,7 +20,10 @@ vi.mock('expo-linear-gradient', () => ({
   }) => <div data-gradient={fill.join(' ')}>{children}</div>,
 }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const opacityOf = (element: Element | null) =>
   element ? getComputedStyle(element as HTMLElement).opacity : undefined;
@@ -53,6 +57,17 @@ describe('AnimatedButton', () => {
     const view = render(<AnimatedButton title="Save" onPress={onPress} testID="b" />);
     fireEvent.click(view.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('springs down to 0.95 while held and back to 1 on release', () => {
+    const spring = vi.spyOn(Animated, 'spring');
+    const view = render(<AnimatedButton title="Go" onPress={() => undefined} testID="b" />);
+    const button = view.getByTestId('b');
+
+    fireEvent.mouseDown(button, { button: 0 });
+    fireEvent.mouseUp(button, { button: 0 });
+
+    expect(spring.mock.calls.map(([, options]) => options.toValue)).toEqual([0.95, 1]);
   });
 
   it.each([
