@@ -168,6 +168,26 @@ describe('the statistics load', () => {
     expect(text('stat-workouts')).toBe('1');
   });
 
+  it('refreshes the statistics to their end before reading the steps, without the loading text', async () => {
+    await renderLoaded();
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    let answerWeek: (value: { stats: ProgressStats }) => void = () => undefined;
+    week.mockReturnValueOnce(new Promise((resolve) => (answerWeek = resolve)));
+    today.mockResolvedValue({ entry: { steps: 5100 } });
+
+    fireEvent.click(screen.getByTestId('progress-refresh'));
+    await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Loading your progress...')).toBeNull();
+    expect(today).toHaveBeenCalledTimes(1);
+
+    await act(async () => answerWeek({ stats: { ...weekStats, workoutsCompleted: 4 } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('5100'),
+    );
+    expect(text('stat-workouts')).toBe('4');
+    expect(today).toHaveBeenCalledTimes(2);
+  });
+
   it('counts a failed plan request as no plan', async () => {
     latest.mockRejectedValue(new Error('No plan found'));
     await renderLoaded();
