@@ -114,6 +114,17 @@ describe('home dashboard', () => {
     await byTestId(page, 'settings').waitFor();
     await shot(page, 'settings');
 
+    // "Terms & Privacy" offers both documents; back returns to the menu.
+    await byTestId(page, 'settings-legal').click();
+    await byTestId(page, 'dialog-button-Terms & Conditions').click();
+    await byTestId(page, 'terms-conditions').waitFor();
+    expect(await byTestId(page, 'terms-conditions').textContent()).toContain(
+      '11. Changes to Terms',
+    );
+    await byTestId(page, 'legal-back').click();
+    await byTestId(page, 'terms-conditions').waitFor({ state: 'detached' });
+    await byTestId(page, 'settings').waitFor();
+
     await byTestId(page, 'settings-logout').click();
     await byTestId(page, 'onboarding-screen').waitFor();
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
