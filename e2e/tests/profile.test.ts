@@ -137,6 +137,52 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('says which options a typed list takes, and saves once the items are options', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack, { token, path: '/profile' });
+    await waitForStartup(page);
+    await byTestId(page, 'profile-view').waitFor();
+    await byTestId(page, 'profile-edit-toggle').click();
+    expect(await byTestId(page, 'profile-hint-knownLimitations').textContent()).toBe(
+      'Options: Knee Pain, Back Pain, Shoulder Pain, Ankle Issue, None',
+    );
+
+    await byTestId(page, 'profile-input-knownLimitations').fill('knee injury, back pain');
+    await byTestId(page, 'profile-input-likedActivities').fill('running, weightlifting');
+    await byTestId(page, 'profile-save').click();
+    const dialog = byTestId(page, 'dialog');
+    await dialog.waitFor();
+    const message = await dialog.textContent();
+    expect(message).toContain('Liked Activities: "weightlifting" is not one of the options.');
+    expect(message).toContain('Known Limitations: "knee injury" is not one of the options.');
+    await shot(page, 'profile-view-unknown-options');
+    await byTestId(page, 'dialog-button-OK').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Nothing typed was lost: the rows still hold it for correcting.
+    expect(await byTestId(page, 'profile-input-likedActivities').inputValue()).toBe(
+      'running, weightlifting',
+    );
+    await byTestId(page, 'profile-input-knownLimitations').fill('Knee Pain, back pain');
+    await byTestId(page, 'profile-input-likedActivities').fill('running, Strength Training');
+    await byTestId(page, 'profile-save').click();
+    await closeDialog(page, 'Profile updated successfully!');
+
+    const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
+      stack,
+      'GET',
+      '/profile',
+      { token },
+    );
+    expect(profile).toMatchObject({
+      knownLimitations: ['knee_pain', 'back_pain'],
+      likedActivities: ['running', 'strength_training'],
+    });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('offers the wizard when there is no profile, and signs out after a confirmation', async () => {
     const { token } = await registerViaApi(stack);
     const page = await openApp(stack, { token, path: '/profile' });

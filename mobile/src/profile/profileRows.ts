@@ -1,4 +1,4 @@
-import { PROFILE_ENUMS, TIME_PER_WORKOUT_OPTIONS } from './enums';
+import { PROFILE_ENUMS, TIME_PER_WORKOUT_OPTIONS, type EnumName } from './enums';
 
 export type RowKind = 'info' | 'text' | 'number' | 'select';
 
@@ -19,6 +19,8 @@ export interface ProfileRow {
   kind: RowKind;
   store?: StoreRule;
   options?: readonly string[];
+  /** A typed list whose items must be values of this enumeration. */
+  choices?: EnumName;
   placeholder?: string;
   suffix?: string;
   optional?: boolean;
@@ -91,18 +93,21 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
         'Equipment Available',
         'equipmentAvailable',
         'e.g., dumbbells, resistance bands, yoga mat',
-        { store: 'list' },
+        { store: 'list', choices: 'equipmentAvailable' },
       ),
       textRow('Liked Activities', 'likedActivities', 'e.g., running, weightlifting, yoga', {
         store: 'list',
+        choices: 'activities',
         optional: true,
       }),
       textRow('Disliked Activities', 'dislikedActivities', 'Activities you want to avoid', {
         store: 'list',
+        choices: 'activities',
         optional: true,
       }),
       textRow('Known Limitations', 'knownLimitations', 'e.g., knee injury, back pain', {
         store: 'list',
+        choices: 'knownLimitations',
         optional: true,
       }),
       textRow(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { titleForm } from '../../../profile/displayForms';
+import { choiceNames } from '../../../profile/listChoices';
 import { displayText, inputText, rowValue, storedValue } from '../../../profile/profileEdit';
 import { isMultiline, type ProfileRow } from '../../../profile/profileRows';
 import { colors, spacing, typography } from '../../../theme';
@@ -67,10 +68,26 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
     );
   }
 
-  return (
-    <View style={styles.row} testID={testID}>
+  const field = (
+    <>
       <RowLabel row={row} />
       <RowInput row={row} shown={inputText(value)} onChange={onChange} />
+    </>
+  );
+  if (!row.choices) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {field}
+      </View>
+    );
+  }
+  // A typed list of options says which ones it takes, so free text is not a surprise at save.
+  return (
+    <View style={styles.hintedRow} testID={testID}>
+      <View style={styles.rowLine}>{field}</View>
+      <Text style={styles.hint} testID={`profile-hint-${row.field}`}>
+        Options: {choiceNames(row.choices).join(', ')}
+      </Text>
     </View>
   );
 }
@@ -117,18 +134,37 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
+  rowLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  hintedRow: {
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   selectRow: {
     paddingVertical: spacing.sm + 2,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  label: { ...typography.bodySmall, color: colors.textSecondary, flexShrink: 0 },
+  // Long labels wrap instead of running under the input beside them.
+  label: { ...typography.bodySmall, color: colors.textSecondary, flexShrink: 1, maxWidth: '55%' },
   optional: { color: colors.textMuted },
   value: { ...typography.bodySmall, color: colors.text, flex: 1, textAlign: 'right' },
-  inputWrap: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  inputWrap: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   input: {
     ...typography.bodySmall,
     flex: 1,
+    minWidth: 0,
     color: colors.text,
     backgroundColor: colors.background,
     borderWidth: 1,
@@ -139,6 +175,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
+  hint: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
   suffix: { ...typography.bodySmall, color: colors.textMuted, marginLeft: spacing.xs },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs + 2, marginTop: spacing.sm },
   pill: {

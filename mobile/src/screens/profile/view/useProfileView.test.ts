@@ -108,6 +108,29 @@ describe('editing', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a typed limitation that is not an option before sending, keeping the edits', async () => {
+    load.mockResolvedValue({ profile: stored });
+    const view = await openView();
+    act(() => view.current.handleEditToggle());
+    act(() => view.current.updateField('knownLimitations', ['knee injury', 'back pain']));
+    await act(async () => view.current.handleSave());
+    expect(save).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      expect.stringMatching(/^Known Limitations: "knee injury" is not one of the options\. Use /),
+    );
+    expect(view.current.editing).toBe(true);
+    expect(view.current.saving).toBe(false);
+    expect(view.current.editCopy.knownLimitations).toEqual(['knee injury', 'back pain']);
+
+    act(() => view.current.updateField('knownLimitations', ['Knee Pain', 'back pain']));
+    save.mockResolvedValue({ profile: stored });
+    await act(async () => view.current.handleSave());
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ knownLimitations: ['Knee Pain', 'back pain'] }),
+    );
+  });
+
   it('a refresh replaces the edit copy but keeps edit mode', async () => {
     load.mockResolvedValue({ profile: stored });
     const view = await openView();

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../platform/dialogs';
+import { unknownChoicesMessage } from '../../../profile/listChoices';
 import { withField } from '../../../profile/profileEdit';
+import { PROFILE_SECTIONS } from '../../../profile/profileRows';
 import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
@@ -80,6 +82,12 @@ export function useProfileView(): ProfileView {
 
   const handleSave = async () => {
     if (!loaded) return;
+    // Said here in the rows' own words; the edits stay so the user can correct them.
+    const unknown = unknownChoicesMessage(PROFILE_SECTIONS, editCopy);
+    if (unknown) {
+      showAlert('Error', unknown);
+      return;
+    }
     setSaving(true);
     try {
       await saveProfile(editCopy);
