@@ -2,7 +2,14 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { secureStorage } from '../platform/secureStorage';
-import { apiClient, apiGet, apiPost, handleApiError } from './apiClient';
+import {
+  apiClient,
+  apiGet,
+  apiPost,
+  handleApiError,
+  TIMEOUT_MESSAGE,
+  UNREACHABLE_MESSAGE,
+} from './apiClient';
 import { networkFailure, stubApi } from './apiTestDoubles';
 
 vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
@@ -134,8 +141,19 @@ describe('apiClient', () => {
     stubApi(() => ({ status: 500, data: { error: 'Internal error' } }));
     await expect(apiGet('/plans')).rejects.toThrow('Internal error');
     stubApi(networkFailure);
-    await expect(apiGet('/plans')).rejects.toThrow('Network Error');
+    await expect(apiGet('/plans')).rejects.toThrow(UNREACHABLE_MESSAGE);
     expect(storage.values.get('authToken')).toBe('good');
+  });
+
+  it.each([
+    ['no connection', AxiosError.ERR_NETWORK, UNREACHABLE_MESSAGE],
+    ['a time-out', AxiosError.ECONNABORTED, TIMEOUT_MESSAGE],
+    ['a transport time-out', AxiosError.ETIMEDOUT, TIMEOUT_MESSAGE],
+  ])('turns %s into a plain sentence', async (_case, code, message) => {
+    stubApi(() => {
+      throw new AxiosError('library text', code);
+    });
+    await expect(apiGet('/plans')).rejects.toThrow(message);
   });
 
   it.each<{

@@ -17,6 +17,11 @@ export interface ApiErrorBody {
 /** The failure every request through `apiClient` raises. */
 export type ApiRequestError = AxiosError<ApiErrorBody | undefined>;
 
+export const UNREACHABLE_MESSAGE =
+  "Can't reach the Lumetra server. Check your connection and try again.";
+export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 export const apiClient = axios.create({
   baseURL: `${config.apiOrigin}/api`,
   timeout: 180000,
@@ -47,6 +52,11 @@ apiClient.interceptors.request.use(async (request) => {
 apiClient.interceptors.response.use(
   (response) => response,
   async (error: unknown) => {
+    if (axios.isAxiosError(error) && !error.response && !axios.isCancel(error)) {
+      // The library's own texts ("Network Error", "timeout of 180000ms exceeded") mean little
+      // to people; these reach them through handleApiError.
+      error.message = TIMEOUT_CODES.has(error.code ?? '') ? TIMEOUT_MESSAGE : UNREACHABLE_MESSAGE;
+    }
     if (axios.isAxiosError(error) && error.response) {
       const { status, headers } = error.response;
       if (status === 401) {
