@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLatestPlan, getUserPlans } from '../../../services/planService';
+import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Plan } from '../../../plans/types';
 import { PlanScreenFrame } from './PlanScreenFrame';
@@ -28,6 +28,7 @@ vi.mock('../../../services/planService', () => ({
 
 const latest = vi.mocked(getLatestPlan);
 const all = vi.mocked(getUserPlans);
+const byId = vi.mocked(getPlanById);
 const onConfirm = vi.fn();
 
 // A diet-like screen on the frame, asking about meal keys.
@@ -46,16 +47,27 @@ function MealScreen() {
       >
         {`day ${screen.selectedDay}`}
       </Text>
+      <Text testID="dialog-state">
+        {[
+          screen.dialog.visible ? 'open' : 'closed',
+          screen.dialog.message,
+          screen.dialog.icon,
+        ].join('|')}
+      </Text>
     </PlanScreenFrame>
   );
 }
 
-const dietPlan = (rawPlanJson: Record<string, unknown>): Plan => ({
-  _id: 'd1',
+const dietPlan = (
+  rawPlanJson: Record<string, unknown>,
+  _id = 'd1',
+  createdAt = '2025-01-01T00:00:00.000Z',
+): Plan => ({
+  _id,
   type: 'diet',
-  title: 'Diet',
-  description: 'Seven days',
-  createdAt: '2025-01-01T00:00:00.000Z',
+  title: `Diet ${_id}`,
+  description: `Plan ${_id}`,
+  createdAt,
   rawPlanJson,
 });
 
@@ -116,6 +128,52 @@ describe('PlanScreenFrame', () => {
     fireEvent.click(screen.getByTestId('confirm-modal-cancel'));
     await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['Sorry: No plan found for type diet. Generate one.', false],
+    ['no plan found', true],
+    ['Network Error', true],
+  ])('a failed first load with "%s" shows the introduction (logged: %s)', async (text, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    latest.mockRejectedValue(new Error(text));
+    render(<MealScreen />);
+    await screen.findByTestId('plan-intro');
+    expect(log.mock.calls.some(([line]) => line === 'Error loading diet plan:')).toBe(logged);
+    log.mockRestore();
+  });
+
+  it('closes the dialog with its texts kept, so it fades out unchanged', async () => {
+    latest.mockResolvedValue({ plan: dietPlan({}) });
+    render(<MealScreen />);
+    for (const button of ['confirm-modal-confirm', 'confirm-modal-cancel']) {
+      fireEvent.click(await screen.findByTestId('ask'));
+      fireEvent.click(screen.getByTestId(button));
+      expect(screen.getByTestId('dialog-state').textContent).toBe(
+        'closed|Did you complete your lunch today?|🍽️',
+      );
+    }
+  });
+
+  it('switches plans from the panel only when the answer holds a plan', async () => {
+    const newest = dietPlan({}, 'd2', '2025-02-01T00:00:00.000Z');
+    latest.mockResolvedValue({ plan: newest });
+    all.mockResolvedValue({ plans: [dietPlan({}), newest] });
+    render(<MealScreen />);
+    fireEvent.click(await screen.findByTestId('plan-list-toggle'));
+
+    // An answer without a plan changes nothing: same plan, panel still open.
+    byId.mockResolvedValueOnce({});
+    fireEvent.click(screen.getByTestId('plan-row-d1'));
+    await waitFor(() => expect(byId).toHaveBeenCalledWith('d1'));
+    expect(screen.getByTestId('plan-list-panel')).toBeTruthy();
+    expect(screen.getByText('Plan d2')).toBeTruthy();
+
+    // Choosing the current plan loads it again and closes the panel.
+    byId.mockResolvedValueOnce({ plan: { ...newest, description: 'Reloaded d2' } });
+    fireEvent.click(screen.getByTestId('plan-row-d2'));
+    expect(await screen.findByText('Reloaded d2')).toBeTruthy();
+    expect(screen.queryByTestId('plan-list-panel')).toBeNull();
   });
 
   it('refreshes the plan and then the list from the header button', async () => {

@@ -153,18 +153,24 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     });
   }, []);
 
+  // Closing keeps the texts, so the dialog fades out as it was instead of blanking first.
+  const closeDialog = useCallback(
+    () => setDialog((shown) => ({ ...shown, visible: false, pending: null })),
+    [],
+  );
+
   const cancelCompletion = useCallback(() => {
     pendingRef.current = null;
-    setDialog(CLOSED_DIALOG);
-  }, []);
+    closeDialog();
+  }, [closeDialog]);
 
   /** Closes the dialog and hands over the item it asked about (null when there is none). */
   const takePending = useCallback((): P | null => {
     const pending = pendingRef.current;
     pendingRef.current = null;
-    setDialog(CLOSED_DIALOG);
+    closeDialog();
     return pending;
-  }, []);
+  }, [closeDialog]);
 
   const showError = useCallback((message: string) => setError({ visible: true, message }), []);
   const closeError = useCallback(() => setError((e) => ({ ...e, visible: false })), []);
