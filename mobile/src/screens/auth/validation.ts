@@ -43,7 +43,7 @@ export function validateRegistration(fields: RegistrationFields): string | null 
     return messages.fillAllFields;
   }
   if (password !== confirmPassword) return messages.passwordsDiffer;
-  // String length counts UTF-16 code units, which is the rule the backend shares.
+  // Counted in UTF-16 code units (an emoji counts twice); the backend sets its own, longer minimum.
   if (password.length < MIN_PASSWORD_LENGTH) return messages.passwordTooShort;
   if (!fields.acceptedTerms || !fields.acceptedPrivacy) return messages.acceptConsents;
   return null;
