@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { registerViaApi } from '../src/api';
+import { registerViaApi, saveProfileViaApi } from '../src/api';
 import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
 import { startStack, type Stack } from '../src/stack';
 
@@ -117,6 +117,40 @@ describe('signing up and in', () => {
     await page.getByTestId('login-register').click();
     await page.getByTestId('register-screen').waitFor();
     expect(await errorBox(page, 'register-screen').textContent()).toBe('Invalid email or password');
+    await page.context().close();
+  });
+});
+
+describe('welcome screen', () => {
+  // The opacity the greeting block has right now (0 at the start of the entrance, 1 once run).
+  const greetingOpacity = (page: Page) =>
+    page
+      .getByTestId('onboarding-screen')
+      .getByText('Welcome to Lumetra')
+      .evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
+
+  it('fades in once per visit: not again after the sign-in screen, again after signing out', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack);
+    await waitForStartup(page);
+    expect(await greetingOpacity(page)).toBeLessThan(1);
+    await page.waitForTimeout(1000);
+    expect(await greetingOpacity(page)).toBe(1);
+
+    await page.getByTestId('onboarding-login').click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('onboarding-get-started').waitFor();
+    expect(await greetingOpacity(page)).toBe(1);
+
+    await page.evaluate((value) => window.localStorage.setItem('authToken', value), token);
+    await page.goto(`${stack.baseUrl}/settings`);
+    await waitForStartup(page);
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('onboarding-screen').waitFor();
+    expect(await greetingOpacity(page)).toBeLessThan(1);
+    expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
 });
