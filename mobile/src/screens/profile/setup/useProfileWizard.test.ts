@@ -145,7 +145,10 @@ describe('submitting', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await act(async () => result.current.handleFooter('skip'));
 
-    expect(alert).toHaveBeenCalledWith('Error', 'Failed to save profile');
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Failed to save profile\n\nage must be at least 13',
+    );
     expect(stored()).toMatchObject({ name: 'Ana', currentStep: 7 });
     expect(result.current.currentStep).toBe(7);
     await act(async () => vi.advanceTimersByTime(1000));
@@ -155,6 +158,20 @@ describe('submitting', () => {
     await act(async () => result.current.handleFooter('next'));
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.calls[1][0]).toEqual(save.mock.calls[0][0]);
+  });
+
+  it('shows the plain alert, without a reason, when only the draft removal fails', async () => {
+    save.mockResolvedValue({ profile: { name: 'Ana' } });
+    storage.removeItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
+    const { result, onSaved } = await openWizard();
+    await fillBasics(result);
+    await act(async () => result.current.handleFooter('skip'));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to save profile');
+    expect(useAuthStore.getState().profile).toEqual({ name: 'Ana' });
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(onSaved).not.toHaveBeenCalled();
   });
 
   it('sends nothing while a basic detail is empty', async () => {

@@ -95,16 +95,20 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     }
     submittingRef.current = true;
     setSubmitting(true);
+    let saved = false;
     try {
       const answer = await saveProfile(buildProfileBody(form));
+      saved = true;
       setProfile(answer.profile);
       // A save still pending would write the draft back after its removal.
       if (pendingSave.current) clearTimeout(pendingSave.current);
       pendingSave.current = null;
       await removeDraft();
       setTimeout(() => onSavedRef.current(), LEAVE_DELAY_MS);
-    } catch {
-      showAlert('Error', 'Failed to save profile');
+    } catch (error) {
+      // The backend's reason ("age must be at least 13") tells the user what to correct.
+      const reason = !saved && error instanceof Error ? error.message : '';
+      showAlert('Error', reason ? `Failed to save profile\n\n${reason}` : 'Failed to save profile');
     } finally {
       submittingRef.current = false;
       setSubmitting(false);
