@@ -13,7 +13,7 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { exercisesRoutes } from './exercises/routes';
 import { identifyUser } from './http/auth';
-import { errorHandler, notFound } from './http/errors';
+import { errorHandler, frameworkErrorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
 import { registerRateLimits } from './http/rateLimit';
 import type { AppInstance, AreaDeps } from './http/types';
@@ -54,6 +54,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxyOption(config.trustProxy),
     schemaErrorFormatter,
+    frameworkErrors: frameworkErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.setValidatorCompiler(validatorCompiler);

@@ -8,16 +8,19 @@ import * as service from './service';
 const PlanId = Type.String({ minLength: 1, maxLength: 100 });
 const WeekNumber = Type.Integer({ minimum: 1, maximum: 12 });
 
-const CompletionBody = Type.Object({
-  planId: PlanId,
-  date: Type.String({ format: 'date-time', maxLength: 40 }),
-  weekNumber: WeekNumber,
-  dayName: Type.String({ minLength: 1, maxLength: 40 }),
-  exerciseName: Type.String({ minLength: 1, maxLength: 200 }),
-  sets: Type.Integer({ minimum: 0, maximum: 1000 }),
-  reps: Type.Integer({ minimum: 0, maximum: 10000 }),
-  notes: Type.Optional(Type.String({ maxLength: 1000 })),
-});
+const CompletionBody = Type.Object(
+  {
+    planId: PlanId,
+    date: Type.String({ format: 'date-time', maxLength: 40 }),
+    weekNumber: WeekNumber,
+    dayName: Type.String({ minLength: 1, maxLength: 40 }),
+    exerciseName: Type.String({ minLength: 1, maxLength: 200 }),
+    sets: Type.Integer({ minimum: 0, maximum: 1000 }),
+    reps: Type.Integer({ minimum: 0, maximum: 10000 }),
+    notes: Type.Optional(Type.String({ maxLength: 1000 })),
+  },
+  { additionalProperties: false },
+);
 
 const Completion = Type.Object({
   id: Type.String(),

@@ -46,6 +46,16 @@ export function errorHandler(error: ErrorLike, request: FastifyRequest, reply: F
   return reply.status(500).send({ error: 'Internal server error' });
 }
 
+/** Fastify's router refusals (undecodable URL, path segment too long), in the same form. */
+export function frameworkErrorHandler(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  return reply.status(status).send({ error: clientErrorMessage(error) });
+}
+
 function clientErrorMessage(error: FastifyError): string {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
@@ -56,6 +66,10 @@ function clientErrorMessage(error: FastifyError): string {
       return 'Request body must be JSON (Content-Type: application/json)';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return 'Request body must not be empty when Content-Type is application/json';
+    case 'FST_ERR_BAD_URL':
+      return 'The request URL is not valid';
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return 'A part of the request URL is too long';
     default:
       return error.message || 'Bad request';
   }
