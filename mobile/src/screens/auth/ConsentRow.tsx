@@ -25,8 +25,9 @@ export function ConsentRow({ accepted, onToggle, linkText, onOpenLink, testID }:
         onPress={onToggle}
         style={styles.toggle}
       >
+        {/* Ionicons' "checkbox-outline" draws a tick too, so an empty box stands for "not yet". */}
         <Ionicons
-          name={accepted ? 'checkbox' : 'checkbox-outline'}
+          name={accepted ? 'checkbox' : 'square-outline'}
           size={24}
           color={accepted ? colors.primary : colors.textMuted}
         />
