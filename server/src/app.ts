@@ -28,6 +28,8 @@ export interface AppDeps {
   db: Db;
   mailer?: Mailer;
   now?: () => Date;
+  /** Where the log goes; standard output when unset. */
+  logStream?: { write(line: string): void };
 }
 
 /** Every API area, mounted under /api; each plugin declares its full paths ("/auth/login"). */
@@ -50,6 +52,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       level: config.logLevel,
       redact: { paths: logRedactPaths, censor: '[redacted]' },
       serializers: { req: requestSerializer },
+      ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxyOption(config.trustProxy),

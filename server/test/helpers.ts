@@ -52,6 +52,8 @@ export interface TestAppOptions {
   config?: Partial<Config>;
   now?: () => Date;
   mailer?: Mailer;
+  /** Captures the log (lines of JSON); set `config.logLevel` too, tests log nothing by default. */
+  logStream?: { write(line: string): void };
 }
 
 /** The app plus its database, for tests that need to look behind the API. */
@@ -101,7 +103,13 @@ export async function buildTestApp(
     throw error;
   }
 
-  const app = await buildApp({ config, db, now: options.now, mailer: options.mailer });
+  const app = await buildApp({
+    config,
+    db,
+    now: options.now,
+    mailer: options.mailer,
+    logStream: options.logStream,
+  });
   app.addHook('onClose', async () => {
     await db.destroy();
     await dropDatabase();
