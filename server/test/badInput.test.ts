@@ -564,4 +564,36 @@ describe('malformed requests', () => {
       );
     },
   );
+
+  it('answers paths and methods it does not serve with 404 and { error }', async () => {
+    const knownPaths = operations.map((operation) => operation.path.replace(/:\w+$/, 'x'));
+    const segment = anyText.filter((text) => text.length > 0).map(urlEncode);
+    const path = fc.oneof(
+      fc.array(segment, { minLength: 1, maxLength: 4 }).map((parts) => `/api/${parts.join('/')}`),
+      fc
+        .tuple(fc.constantFrom(...knownPaths), segment)
+        .map(([known, extra]) => `${known}/${extra}`),
+      fc.constantFrom(...knownPaths),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('GET', 'POST', 'PUT', 'PATCH', 'DELETE') as fc.Arbitrary<'GET'>,
+        path,
+        fc.boolean(),
+        async (method, url, signedIn) => {
+          fc.pre(app.findRoute({ method, url }) === null);
+          const response = await app.inject({
+            method,
+            url,
+            headers: signedIn ? { authorization: `Bearer ${token}` } : {},
+          });
+          const label = `${method} ${url.slice(0, 200)} -> ${response.statusCode}`;
+          // A segment longer than the router allows is refused before routing.
+          expect([404, 414], label).toContain(response.statusCode);
+          expect(response.json(), label).toEqual({ error: expect.any(String) });
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
 });
