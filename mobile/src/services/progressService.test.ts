@@ -21,6 +21,11 @@ describe('getTodayProgress', () => {
     expect(await getTodayProgress()).toEqual({ entry: { steps: 10 } });
   });
 
+  it('passes an empty day through as read, not failed', async () => {
+    stubApi(() => ({ status: 200, data: { entry: null } }));
+    expect(await getTodayProgress()).toEqual({ entry: null });
+  });
+
   it.each([
     ['a 429 with a body text', { status: 429, data: { error: 'Too many requests' } }],
     ['a 429 without a body', { status: 429 }],
@@ -28,7 +33,7 @@ describe('getTodayProgress', () => {
     stubApi(() => answer);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await getTodayProgress()).toEqual({ entry: null });
+    expect(await getTodayProgress()).toEqual({ entry: null, failed: true });
     expect(warn).toHaveBeenCalledWith('Rate limited on progress fetch, returning null');
     expect(error).not.toHaveBeenCalled();
   });
@@ -40,7 +45,7 @@ describe('getTodayProgress', () => {
     stubApi(answer);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await getTodayProgress()).toEqual({ entry: null });
+    expect(await getTodayProgress()).toEqual({ entry: null, failed: true });
     expect(error).toHaveBeenCalledWith('Error loading today progress:', expect.any(Error));
   });
 });

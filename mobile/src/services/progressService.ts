@@ -3,6 +3,8 @@ import type { ProgressEntry, ProgressSave, ProgressStats, StatsByPeriod } from '
 
 export interface TodayProgressResponse {
   entry: ProgressEntry | null;
+  /** Set when the read failed: the null entry then says nothing about today. */
+  failed?: true;
 }
 
 export function saveProgress(fields: ProgressSave): Promise<unknown> {
@@ -25,7 +27,7 @@ function isRateLimit(error: unknown): boolean {
   );
 }
 
-/** Never fails: a failed read counts as nothing done today. */
+/** Never fails: a failed read counts as nothing done today and is marked `failed`. */
 export async function getTodayProgress(): Promise<TodayProgressResponse> {
   try {
     return await apiGet<TodayProgressResponse>('/progress/today');
@@ -35,7 +37,7 @@ export async function getTodayProgress(): Promise<TodayProgressResponse> {
     } else {
       console.error('Error loading today progress:', error);
     }
-    return { entry: null };
+    return { entry: null, failed: true };
   }
 }
 

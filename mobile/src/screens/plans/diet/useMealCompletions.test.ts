@@ -149,3 +149,105 @@ describe('useMealCompletions', () => {
     expect(console.error).toHaveBeenCalledWith('Error saving meal progress:', expect.any(Error));
   });
 });
+
+describe('useMealCompletions before today is read', () => {
+  const FAILED = { entry: null, failed: true as const };
+  const STORED = { entry: { completedMeals: ['breakfast'] } };
+
+  beforeEach(() => {
+    // Answers queued by one case must not reach the next.
+    today.mockReset();
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  async function confirmLunch(hook: Parameters<typeof confirm>[0]) {
+    await tick(hook, 'lunch');
+    await confirm(hook);
+  }
+
+  it('keeps the meals stored earlier today when the first load failed', async () => {
+    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
+    const screen = fakeScreen();
+    const hook = renderHook(() => useMealCompletions(screen));
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await confirmLunch(hook);
+    expect(save).toHaveBeenLastCalledWith({
+      completedMeals: ['breakfast', 'lunch'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+    expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
+
+    // Read once is enough: the next save builds on the screen again.
+    await act(() => hook.result.current.handleMealComplete('breakfast'));
+    expect(today).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenLastCalledWith({
+      completedMeals: ['lunch'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+  });
+
+  it('keeps the stored meals when the tick is confirmed before the first load answers', async () => {
+    let answerFirst: (value: Awaited<ReturnType<typeof getTodayProgress>>) => void = () => {};
+    today
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(STORED);
+    const screen = fakeScreen();
+    const hook = renderHook(() => useMealCompletions(screen));
+    await confirmLunch(hook);
+    expect(save).toHaveBeenCalledWith({
+      completedMeals: ['breakfast', 'lunch'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+
+    // The late first answer predates the save and must not take the new tick off.
+    await act(async () => answerFirst(STORED));
+    expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
+  });
+
+  it('shows the stored meals when the joined save fails', async () => {
+    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
+    save.mockRejectedValueOnce(new Error('offline'));
+    const screen = fakeScreen();
+    const hook = renderHook(() => useMealCompletions(screen));
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await confirmLunch(hook);
+    expect(hook.result.current.completedMeals).toEqual(['breakfast']);
+    expect(screen.showError).toHaveBeenCalledWith('Failed to save progress. Please try again.');
+  });
+
+  it('saves what the screen shows when the second read fails too', async () => {
+    today.mockResolvedValue(FAILED);
+    const screen = fakeScreen();
+    const hook = renderHook(() => useMealCompletions(screen));
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await confirmLunch(hook);
+    expect(today).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledWith({
+      completedMeals: ['lunch'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+    expect(hook.result.current.completedMeals).toEqual(['lunch']);
+  });
+
+  it.each([
+    ['an empty day', { entry: null }],
+    ['a stored entry', STORED],
+  ])('reads nothing again after a load that answered with %s', async (_, answer) => {
+    today.mockResolvedValue(answer);
+    const screen = fakeScreen();
+    const hook = renderHook(() => useMealCompletions(screen));
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await confirmLunch(hook);
+    expect(today).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});

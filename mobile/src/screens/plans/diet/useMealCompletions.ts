@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import { saveProgress } from '../../../services/progressService';
+import type { ProgressEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
+import { useTodayEntry } from '../useTodayEntry';
 import {
   dietSave,
   mealQuestion,
@@ -23,10 +25,20 @@ export function useMealCompletions(screen: MealScreen) {
   const { plan, askToComplete, takePending, showError } = screen;
   const planId = plan?._id;
 
-  const loadTodayProgress = useCallback(async () => {
-    const response = await getTodayProgress();
-    setCompletedMeals(mealsFromEntry(response?.entry));
-  }, []);
+  const applyEntry = useCallback(
+    (entry: ProgressEntry | null | undefined) => setCompletedMeals(mealsFromEntry(entry)),
+    [],
+  );
+  const { load: loadTodayProgress, startSave, readAgain } = useTodayEntry(applyEntry);
+
+  /** The set a save builds on: the shown one, joined to what is stored when that was unread. */
+  const mealsBeforeSave = useCallback(
+    async (shown: MealKey[]) => {
+      const fresh = await readAgain();
+      return fresh ? shown.reduce(withMeal, mealsFromEntry(fresh.entry)) : shown;
+    },
+    [readAgain],
+  );
 
   // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
   useEffect(() => {
@@ -39,7 +51,8 @@ export function useMealCompletions(screen: MealScreen) {
         askToComplete(meal, { message: mealQuestion(meal), icon: '🍽️' });
         return;
       }
-      const before = completedMeals;
+      setCompletedMeals(withoutMeal(completedMeals, meal));
+      const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
       const next = withoutMeal(before, meal);
       setCompletedMeals(next);
       try {
@@ -49,13 +62,14 @@ export function useMealCompletions(screen: MealScreen) {
         setCompletedMeals(before);
       }
     },
-    [completedMeals, planId, askToComplete],
+    [completedMeals, planId, askToComplete, startSave, mealsBeforeSave],
   );
 
   const handleConfirmMeal = useCallback(async () => {
     const meal = takePending();
     if (!meal) return;
-    const before = completedMeals;
+    setCompletedMeals(withMeal(completedMeals, meal));
+    const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
     const next = withMeal(before, meal);
     setCompletedMeals(next);
     try {
@@ -65,7 +79,7 @@ export function useMealCompletions(screen: MealScreen) {
       setCompletedMeals(before);
       showError('Failed to save progress. Please try again.');
     }
-  }, [completedMeals, planId, takePending, showError]);
+  }, [completedMeals, planId, takePending, showError, startSave, mealsBeforeSave]);
 
   return { completedMeals, loadTodayProgress, handleMealComplete, handleConfirmMeal };
 }

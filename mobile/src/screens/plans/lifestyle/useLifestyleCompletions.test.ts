@@ -14,6 +14,7 @@ vi.mock('../../../services/progressService', () => ({
 }));
 
 const today = vi.mocked(getTodayProgress);
+type TodayAnswer = Awaited<ReturnType<typeof getTodayProgress>>;
 const save = vi.mocked(saveProgress);
 
 const HABITS: NamedHabit[] = [{ name: 'Walk' }, { name: 'Read' }, { name: 'Journal' }];
@@ -219,5 +220,97 @@ describe('useLifestyleCompletions', () => {
     await run(hook, (c) => c.handleSleepPress());
     act(() => void hook.result.current.handleConfirm());
     expect(hook.result.current.sleepDone).toBe(true);
+  });
+});
+
+describe('useLifestyleCompletions before today is read', () => {
+  const FAILED = { entry: null, failed: true as const };
+  const STORED = { entry: { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: true } };
+
+  beforeEach(() => {
+    // Answers queued by one case must not reach the next.
+    today.mockReset();
+    save.mockResolvedValue({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+
+  const mountUnread = () => {
+    const screen = fakeScreen();
+    return renderHook(() => useLifestyleCompletions(screen, HABITS, 7.5));
+  };
+  const confirmJournal = async (hook: Hook) => {
+    await run(hook, (c) => c.toggleHabit('Journal'));
+    await run(hook, (c) => c.handleConfirm());
+  };
+  const confirmSleep = async (hook: Hook) => {
+    await run(hook, (c) => c.handleSleepPress());
+    await run(hook, (c) => c.handleConfirm());
+  };
+
+  it.each<[string, (h: Hook) => Promise<void>, object]>([
+    [
+      'a confirmed habit, counting the stored sleep box',
+      confirmJournal,
+      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: true },
+    ],
+    [
+      'a confirmed sleep target',
+      confirmSleep,
+      { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: true },
+    ],
+  ])('keeps the stored habits after a failed first load in %s', async (_, action, body) => {
+    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
+    const hook = mountUnread();
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await action(hook);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith({ ...body, lifestylePlanId: 'l1' });
+    expect(hook.result.current.sleepDone).toBe(true);
+  });
+
+  it('keeps the stored habits when a habit is confirmed before the first load answers', async () => {
+    let answerFirst: (value: TodayAnswer) => void = () => {};
+    today
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ entry: { completedHabits: ['Walk'] } });
+    const hook = mountUnread();
+    await confirmJournal(hook);
+    expect(save).toHaveBeenCalledWith({
+      completedHabits: ['Walk', 'Journal'],
+      completedTodaySleepTarget: false,
+      lifestylePlanId: 'l1',
+    });
+
+    // The late first answer predates the save and must not take the new tick off.
+    await act(async () => answerFirst({ entry: { completedHabits: ['Walk'] } }));
+    expect(hook.result.current.completedHabits).toEqual(['Walk', 'Journal']);
+  });
+
+  it('saves what the screen shows when the second read fails too', async () => {
+    today.mockResolvedValue(FAILED);
+    const hook = mountUnread();
+    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await confirmSleep(hook);
+    expect(today).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledWith({
+      completedHabits: [],
+      completedTodaySleepTarget: true,
+      lifestylePlanId: 'l1',
+    });
+    expect(hook.result.current.sleepDone).toBe(true);
+  });
+
+  it('reads nothing again after a load that answered', async () => {
+    today.mockResolvedValue(STORED);
+    const hook = mountUnread();
+    await waitFor(() => expect(hook.result.current.completedHabits).toEqual(['Walk', 'Read']));
+    await confirmJournal(hook);
+    await run(hook, (c) => c.handleSleepPress());
+    expect(today).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(2);
   });
 });

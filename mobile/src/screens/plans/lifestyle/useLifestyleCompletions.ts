@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import { saveProgress } from '../../../services/progressService';
+import type { ProgressEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
+import { useTodayEntry } from '../useTodayEntry';
 import {
   habitQuestion,
   habitsFromEntry,
@@ -39,11 +41,27 @@ export function useLifestyleCompletions(
   const { plan, askToComplete, takePending, showError } = screen;
   const planId = plan?._id;
 
-  const loadTodayProgress = useCallback(async () => {
-    const response = await getTodayProgress();
-    setCompletedHabits(habitsFromEntry(response?.entry));
-    setSleepDone(sleepDoneFromEntry(response?.entry));
+  const applyEntry = useCallback((entry: ProgressEntry | null | undefined) => {
+    setCompletedHabits(habitsFromEntry(entry));
+    setSleepDone(sleepDoneFromEntry(entry));
   }, []);
+  const { load: loadTodayProgress, startSave, readAgain } = useTodayEntry(applyEntry);
+
+  /**
+   * What a save builds on when today's entry was unread: the stored habits joined with the shown
+   * ones, and the stored sleep box; the shown state when the entry cannot be read.
+   */
+  const stateBeforeSave = useCallback(
+    async (shown: string[], shownSleep: boolean) => {
+      const fresh = await readAgain();
+      if (!fresh) return { habits: shown, sleep: shownSleep };
+      return {
+        habits: shown.reduce(withHabit, habitsFromEntry(fresh.entry)),
+        sleep: sleepDoneFromEntry(fresh.entry),
+      };
+    },
+    [readAgain],
+  );
 
   // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
   useEffect(() => {
@@ -56,7 +74,13 @@ export function useLifestyleCompletions(
         askToComplete({ kind: 'habit', name }, { message: habitQuestion(name), icon: '✨' });
         return;
       }
-      const before = completedHabits;
+      setCompletedHabits(withoutHabit(completedHabits, name));
+      let before = completedHabits;
+      if (startSave()) {
+        const state = await stateBeforeSave(completedHabits, sleepDone);
+        before = state.habits;
+        setSleepDone(state.sleep);
+      }
       const next = withoutHabit(before, name);
       setCompletedHabits(next);
       try {
@@ -66,25 +90,29 @@ export function useLifestyleCompletions(
         setCompletedHabits(before);
       }
     },
-    [completedHabits, habits, planId, askToComplete],
+    [completedHabits, sleepDone, habits, planId, askToComplete, startSave, stateBeforeSave],
   );
 
   const handleConfirmHabit = useCallback(
     async (name: string) => {
-      const before = completedHabits;
+      setCompletedHabits(withHabit(completedHabits, name));
+      let before = completedHabits;
+      let sleep = sleepDone;
+      if (startSave()) {
+        ({ habits: before, sleep } = await stateBeforeSave(completedHabits, sleepDone));
+        setSleepDone(sleep);
+      }
       const next = withHabit(before, name);
       setCompletedHabits(next);
       try {
-        await saveProgress(
-          lifestyleSave(next, sleepFlagAfterConfirm(habits, next, sleepDone), planId),
-        );
+        await saveProgress(lifestyleSave(next, sleepFlagAfterConfirm(habits, next, sleep), planId));
       } catch (error) {
         console.error(HABIT_ERROR_LINE, error);
         setCompletedHabits(before);
         showError('Failed to save progress. Please try again.');
       }
     },
-    [completedHabits, habits, sleepDone, planId, showError],
+    [completedHabits, habits, sleepDone, planId, showError, startSave, stateBeforeSave],
   );
 
   const openSleepDialog = useCallback(() => {
@@ -94,26 +122,35 @@ export function useLifestyleCompletions(
     );
   }, [sleepTarget, askToComplete]);
 
+  /** The habits a sleep save carries when today's entry was unread; the box is the action's. */
+  const habitsBeforeSleepSave = useCallback(async () => {
+    const { habits: done } = await stateBeforeSave(completedHabits, sleepDone);
+    setCompletedHabits(done);
+    return done;
+  }, [completedHabits, sleepDone, stateBeforeSave]);
+
   const handleSleepToggle = useCallback(async () => {
     setSleepDone(false);
+    const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
     try {
-      await saveProgress(lifestyleSave(completedHabits, false, planId));
+      await saveProgress(lifestyleSave(done, false, planId));
     } catch (error) {
       console.error(SLEEP_ERROR_LINE, error);
       setSleepDone(true);
     }
-  }, [completedHabits, planId]);
+  }, [completedHabits, startSave, habitsBeforeSleepSave, planId]);
 
   const handleConfirmSleep = useCallback(async () => {
     setSleepDone(true);
+    const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
     try {
-      await saveProgress(lifestyleSave(completedHabits, true, planId));
+      await saveProgress(lifestyleSave(done, true, planId));
     } catch (error) {
       console.error(SLEEP_ERROR_LINE, error);
       setSleepDone(false);
       showError('Failed to save sleep progress. Please try again.');
     }
-  }, [completedHabits, planId, showError]);
+  }, [completedHabits, startSave, habitsBeforeSleepSave, planId, showError]);
 
   /** The sleep box: a ticked box unticks at once, an open one asks first. */
   const handleSleepPress = useCallback(
