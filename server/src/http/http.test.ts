@@ -33,6 +33,29 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(res.json()).toEqual({ error: 'Internal server error' });
   });
 
+  // PostgreSQL cannot store NUL in text: without a check these became 500s there.
+  it.each([
+    ['a body field', 'POST', '/api/auth/login', { email: 'a\u0000@b.co', password: 'x' }, 'email'],
+    [
+      'a list item',
+      'POST',
+      '/api/progress',
+      { completedHabits: ['ok', 'a\u0000b'] },
+      'completedHabits.1',
+    ],
+    ['a path part', 'GET', '/api/plans/a%00b', undefined, 'id'],
+    ['a query value', 'GET', '/api/exercises/stats?planId=%00', undefined, 'planId'],
+  ] as const)(
+    'refuses a NUL character in %s with 400 naming it',
+    async (_part, method, url, payload, field) => {
+      app = await buildTestApp(target);
+      const { auth } = await registerUser(app);
+      const res = await app.inject({ method, url, payload, headers: auth });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: `${field} must not contain a NUL character` });
+    },
+  );
+
   it('refuses bodies over the limit, malformed JSON and other content types with 4xx', async () => {
     app = await buildTestApp(target);
     const url = '/api/auth/login';

@@ -24,10 +24,30 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
   const check = Compile(schema);
   return (value: unknown) => {
     const input = httpPart === 'body' ? value : Value.Convert(schema, value);
-    if (check.Check(input)) return { value: input };
-    return { error: [...check.Errors(input)] as unknown as Error };
+    if (!check.Check(input)) return { error: [...check.Errors(input)] as unknown as Error };
+    const nulAt = pathOfNul(input);
+    if (nulAt !== null) return { error: [nulIssue(nulAt)] as unknown as Error };
+    return { value: input };
   };
 };
+
+/**
+ * The JSON pointer of the first string holding a NUL character, or null. PostgreSQL cannot
+ * store one in text, and no field of ours has a use for it.
+ */
+function pathOfNul(value: unknown, pointer = ''): string | null {
+  if (typeof value === 'string') return value.includes('\u0000') ? pointer : null;
+  if (typeof value !== 'object' || value === null) return null;
+  for (const [key, item] of Object.entries(value)) {
+    const found = pathOfNul(item, `${pointer}/${key.replace(/~/g, '~0').replace(/\//g, '~1')}`);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+function nulIssue(instancePath: string): ValidationIssue {
+  return { keyword: 'nul', instancePath, params: {}, message: 'must not contain a NUL character' };
+}
 
 const PART_NAMES: Record<string, string> = {
   body: 'Request body',
