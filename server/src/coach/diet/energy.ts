@@ -60,9 +60,9 @@ const GOAL_ADJUSTMENT: Record<TargetGoal, Record<Aggressiveness, number>> = {
 };
 
 const PROTEIN_PER_KG: Record<TargetGoal, Record<Aggressiveness, number>> = {
-  fat_loss: { slow_sustainable: 1.8, moderate: 2.0, aggressive: 2.2 },
+  fat_loss: { slow_sustainable: 1.6, moderate: 1.8, aggressive: 2.0 },
   muscle_gain: { slow_sustainable: 1.6, moderate: 1.8, aggressive: 2.0 },
-  recomp: { slow_sustainable: 1.8, moderate: 2.0, aggressive: 2.0 },
+  recomp: { slow_sustainable: 1.6, moderate: 1.8, aggressive: 2.0 },
   general_fitness: { slow_sustainable: 1.2, moderate: 1.4, aggressive: 1.6 },
   stamina: { slow_sustainable: 1.4, moderate: 1.5, aggressive: 1.6 },
 };
@@ -167,6 +167,9 @@ export function computeTargets(
     const adjusted = healthy + 0.4 * (body.weightKg - healthy);
     const target = inRange(profile.targetWeightKg, 30, body.weightKg) ? profile.targetWeightKg : 0;
     proteinReferenceKg = Math.max(adjusted, target);
+  } else if (goal === 'fat_loss' && inRange(profile.targetWeightKg, 30, body.weightKg)) {
+    // Losing fat, protein protects the muscle that stays: the goal weight carries it.
+    proteinReferenceKg = profile.targetWeightKg;
   }
   const proteinPerKg = PROTEIN_PER_KG[goal][aggressiveness];
   const proteinGrams = Math.round(

@@ -277,6 +277,23 @@ describe('diet plan targets across profiles', () => {
     expect(plan.content.dailyTargets.calories).toBeGreaterThan(4000);
   });
 
+  it('carries protein on the goal weight when losing fat', () => {
+    const profile: CoachProfile = {
+      name: 'Ana',
+      age: 34,
+      biologicalSex: 'female',
+      heightCm: 165,
+      weightKg: 72,
+      targetWeightKg: 64,
+      targetGoal: 'fat_loss',
+      aggressiveness: 'moderate',
+    };
+    const plan = generateDiet({ profile, seed: 3 });
+    // 1.8 g/kg of the 64 kg goal, not of the 72 kg body weight (130 g).
+    expect(plan.content.dailyTargets.proteinGrams).toBe(115);
+    expect(plan.content.summary).toContain('from your goal weight of 64 kg');
+  });
+
   it('meets the protein target closely for meat eaters', () => {
     for (const label of ['a halal meat eater', 'a large man gaining muscle']) {
       const content = (plans.get(label) as GeneratedPlan<DietContent>).content;

@@ -125,9 +125,11 @@ export function summaryOf(
     parts.push(`The plan holds you at maintenance, ${kcalText(targets.calories)} kcal.`);
   }
   const reference =
-    targets.proteinReferenceKg < Math.round(body.weightKg)
-      ? ` (worked out from an adjusted weight of ${targets.proteinReferenceKg} kg)`
-      : '';
+    targets.proteinReferenceKg >= Math.round(body.weightKg)
+      ? ''
+      : targets.proteinReferenceKg === Math.round(profile.targetWeightKg ?? -1)
+        ? ` (worked out from your goal weight of ${targets.proteinReferenceKg} kg)`
+        : ` (worked out from an adjusted weight of ${targets.proteinReferenceKg} kg)`;
   parts.push(
     `Protein is set at ${targets.proteinGrams} g${reference} to ${targets.goal === 'fat_loss' ? 'protect muscle in the deficit' : 'support recovery and muscle'}, with ${targets.fatGrams} g fat and ${targets.carbsGrams} g carbohydrate.`,
   );
