@@ -35,6 +35,19 @@ export function AuthTextInput(props: AuthTextInputProps) {
   );
 }
 
+/** An e-mail address field: no capitals, no autocorrect, the e-mail keyboard. */
+export function EmailInput(props: AuthTextInputProps) {
+  return (
+    <AuthTextInput
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      {...props}
+    />
+  );
+}
+
 /** A hidden-by-default password field with its own show/hide toggle. */
 export function PasswordInput({ testID, ...props }: AuthTextInputProps) {
   const [shown, setShown] = useState(false);

@@ -4,9 +4,9 @@ import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { forgotPassword } from '../../services/authService';
 import { setError } from '../../store/useUIStore';
-import { AuthTextInput } from './AuthInputs';
+import { EmailInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { failureMessage } from './failureMessage';
+import { useAuthSubmit } from './useAuthSubmit';
 import { validateForgotPassword } from './validation';
 
 export const LINK_SENT_MESSAGE =
@@ -16,28 +16,18 @@ export const GOOGLE_ACCOUNT_MESSAGE =
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, submit } = useAuthSubmit('Failed to send reset email');
   const [linkSent, setLinkSent] = useState(false);
 
-  const handleForgotPassword = async () => {
-    if (loading) return;
-    const invalid = validateForgotPassword(email);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await forgotPassword(email);
-      if (answer.isGoogleUser) setError(GOOGLE_ACCOUNT_MESSAGE);
-      else setLinkSent(true);
-    } catch (error) {
-      setError(failureMessage(error, 'Failed to send reset email'));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const handleForgotPassword = () =>
+    submit(
+      () => validateForgotPassword(email),
+      async () => {
+        const answer = await forgotPassword(email);
+        if (answer.isGoogleUser) setError(GOOGLE_ACCOUNT_MESSAGE);
+        else setLinkSent(true);
+      },
+    );
 
   return (
     <AuthScreenLayout
@@ -49,16 +39,12 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     >
       {linkSent ? null : (
         <>
-          <AuthTextInput
+          <EmailInput
             testID="forgot-email"
             placeholder="Email"
             value={email}
             onChangeText={setEmail}
             editable={!loading}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
             onSubmitEditing={handleForgotPassword}
           />
           <AnimatedButton

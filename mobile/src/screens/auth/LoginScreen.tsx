@@ -5,41 +5,29 @@ import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { login } from '../../services/authService';
 import { fetchProfile, setUser } from '../../store/useAuthStore';
-import { setError } from '../../store/useUIStore';
 import { colors, typography } from '../../theme';
-import { AuthTextInput, PasswordInput } from './AuthInputs';
+import { EmailInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { failureMessage } from './failureMessage';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { useAuthSubmit } from './useAuthSubmit';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateLogin } from './validation';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, submit } = useAuthSubmit('Login failed');
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
 
-  const handleLogin = async () => {
-    // The keyboard's submit key must not start a second sign-in while one runs.
-    if (loading) return;
-    const invalid = validateLogin({ email, password });
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await login({ email, password });
-      setUser(answer.user);
-      await fetchProfile();
-    } catch (error) {
-      setError(failureMessage(error, 'Login failed'));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const handleLogin = () =>
+    submit(
+      () => validateLogin({ email, password }),
+      async () => {
+        const answer = await login({ email, password });
+        setUser(answer.user);
+        await fetchProfile();
+      },
+    );
 
   return (
     <AuthScreenLayout
@@ -47,16 +35,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       title="Welcome Back"
       subtitle="Sign in to continue your journey"
     >
-      <AuthTextInput
-        testID="login-email"
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      />
+      <EmailInput testID="login-email" placeholder="Email" value={email} onChangeText={setEmail} />
       <PasswordInput
         testID="login-password"
         placeholder="Password"

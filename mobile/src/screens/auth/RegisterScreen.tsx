@@ -4,12 +4,11 @@ import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { register } from '../../services/authService';
 import { fetchProfile, setUser } from '../../store/useAuthStore';
-import { setError } from '../../store/useUIStore';
-import { AuthTextInput, PasswordInput } from './AuthInputs';
+import { AuthTextInput, EmailInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { ConsentRow } from './ConsentRow';
-import { failureMessage } from './failureMessage';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { useAuthSubmit } from './useAuthSubmit';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateRegistration } from './validation';
 
@@ -21,36 +20,28 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [acceptedPrivacy, setAcceptedPrivacy] = useState(false);
   const [acceptedTerms, setAcceptedTerms] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, submit } = useAuthSubmit('Registration failed');
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
 
-  const handleRegister = async () => {
-    const invalid = validateRegistration({
-      firstName,
-      lastName,
-      email,
-      password,
-      confirmPassword,
-      acceptedPrivacy,
-      acceptedTerms,
-    });
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      // The consents are a condition of signing up here; the backend is not told about them.
-      const answer = await register({ email, password, firstName, lastName });
-      setUser(answer.user);
-      await fetchProfile();
-    } catch (error) {
-      setError(failureMessage(error, 'Registration failed'));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const handleRegister = () =>
+    submit(
+      () =>
+        validateRegistration({
+          firstName,
+          lastName,
+          email,
+          password,
+          confirmPassword,
+          acceptedPrivacy,
+          acceptedTerms,
+        }),
+      async () => {
+        // The consents are a condition of signing up here; the backend is not told about them.
+        const answer = await register({ email, password, firstName, lastName });
+        setUser(answer.user);
+        await fetchProfile();
+      },
+    );
 
   return (
     <AuthScreenLayout
@@ -76,15 +67,11 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         autoCorrect={false}
         autoComplete="family-name"
       />
-      <AuthTextInput
+      <EmailInput
         testID="register-email"
         placeholder="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
       />
       <PasswordInput
         testID="register-password"

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { resetPassword } from '../../services/authService';
-import { setError } from '../../store/useUIStore';
 import { PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { failureMessage } from './failureMessage';
+import { useAuthSubmit } from './useAuthSubmit';
 import { validateReset } from './validation';
 
 export const RESET_DONE_MESSAGE = 'Password reset successful! Redirecting to login...';
@@ -16,28 +15,18 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
   const token = route.params?.token ?? '';
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, submit } = useAuthSubmit('Failed to reset password');
   const [done, setDone] = useState(false);
 
-  const handleResetPassword = async () => {
-    if (loading) return;
-    const invalid = validateReset({ password, confirmPassword, token });
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      await resetPassword(token, password);
-      setDone(true);
-      setTimeout(() => navigation.navigate('Login'), RETURN_TO_LOGIN_MS);
-    } catch (error) {
-      setError(failureMessage(error, 'Failed to reset password'));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const handleResetPassword = () =>
+    submit(
+      () => validateReset({ password, confirmPassword, token }),
+      async () => {
+        await resetPassword(token, password);
+        setDone(true);
+        setTimeout(() => navigation.navigate('Login'), RETURN_TO_LOGIN_MS);
+      },
+    );
 
   // Opened from an e-mailed link there is nothing to go back to.
   const handleBack = () => {
