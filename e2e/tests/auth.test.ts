@@ -1,22 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { registerViaApi, saveProfileViaApi } from '../src/api';
-import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
-import { startStack, type Stack } from '../src/stack';
+import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { stackForThisFile } from '../src/fileStack';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await stack?.stop();
-});
+const stack = stackForThisFile();
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 // Screens below the current one stay mounted, so the box is looked up inside a screen.

@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { registerViaApi, saveProfileViaApi } from '../src/api';
-import { closeBrowser, openApp, pageErrors, shot, waitForStartup } from '../src/browser';
-import { startStack, type Stack } from '../src/stack';
+import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { stackForThisFile } from '../src/fileStack';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await stack?.stop();
-});
+const stack = stackForThisFile();
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 const firstTick = (page: Page) => page.locator('[data-testid^="exercise-tick-"]').first();
