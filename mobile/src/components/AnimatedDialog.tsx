@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, spacing, typography } from '../theme';
 import { fadeSlideStyle, useEntranceAnimation } from './useEntranceAnimation';
@@ -82,6 +90,38 @@ export function AnimatedDialog({
   );
 }
 
+export interface DialogGradientButtonProps {
+  label: string;
+  /** The left and right colours of the button's fill. */
+  gradient: readonly [string, string];
+  onPress: () => void;
+  /** Its share of the button row; an even share when left out. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A dialog's main button: a horizontal gradient with a white label. */
+export function DialogGradientButton({
+  label,
+  gradient,
+  onPress,
+  style = styles.evenShare,
+  testID,
+}: DialogGradientButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={dialogButtonStyles.button}
+      >
+        <Text style={dialogButtonStyles.label}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
 export const dialogButtonStyles = StyleSheet.create({
   button: {
     minHeight: 48,
@@ -126,5 +166,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.sm,
   },
+  evenShare: { flex: 1 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.sm, marginTop: spacing.lg },
 });

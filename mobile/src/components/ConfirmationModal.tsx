@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../theme';
-import { AnimatedDialog, dialogButtonStyles } from './AnimatedDialog';
+import { AnimatedDialog, DialogGradientButton, dialogButtonStyles } from './AnimatedDialog';
 
 export type ConfirmationKind = 'default' | 'success' | 'warning';
 
@@ -61,16 +60,13 @@ export function ConfirmationModal({
       >
         <Text style={[dialogButtonStyles.label, styles.cancelLabel]}>{cancelText}</Text>
       </Pressable>
-      <Pressable onPress={onConfirm} style={styles.confirm} testID="confirm-modal-confirm">
-        <LinearGradient
-          colors={[colors.primary, colors.secondary]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={dialogButtonStyles.button}
-        >
-          <Text style={dialogButtonStyles.label}>{confirmText}</Text>
-        </LinearGradient>
-      </Pressable>
+      <DialogGradientButton
+        label={confirmText}
+        gradient={[colors.primary, colors.secondary]}
+        onPress={onConfirm}
+        style={styles.confirm}
+        testID="confirm-modal-confirm"
+      />
     </AnimatedDialog>
   );
 }

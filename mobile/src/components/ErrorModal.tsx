@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../theme';
-import { AnimatedDialog, dialogButtonStyles } from './AnimatedDialog';
+import { AnimatedDialog, DialogGradientButton } from './AnimatedDialog';
 
 export interface ErrorModalProps {
   visible: boolean;
@@ -23,20 +21,12 @@ export function ErrorModal({ visible, title = 'Error', message, onClose }: Error
       onRequestClose={onClose}
       testID="error-modal"
     >
-      <Pressable onPress={onClose} style={styles.press} testID="error-modal-close">
-        <LinearGradient
-          colors={[colors.error, `${colors.error}DD`]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={dialogButtonStyles.button}
-        >
-          <Text style={dialogButtonStyles.label}>OK</Text>
-        </LinearGradient>
-      </Pressable>
+      <DialogGradientButton
+        label="OK"
+        gradient={[colors.error, `${colors.error}DD`]}
+        onPress={onClose}
+        testID="error-modal-close"
+      />
     </AnimatedDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  press: { flex: 1 },
-});

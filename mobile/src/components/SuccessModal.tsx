@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '../theme';
-import { AnimatedDialog, dialogButtonStyles } from './AnimatedDialog';
+import { AnimatedDialog, DialogGradientButton } from './AnimatedDialog';
 
 export interface SuccessModalProps {
   visible: boolean;
@@ -29,21 +28,16 @@ export function SuccessModal({
       onRequestClose={onClose}
       testID="success-modal"
     >
-      <Pressable onPress={onClose} style={styles.press} testID="success-modal-close">
-        <LinearGradient
-          colors={[colors.primary, `${colors.primary}DD`]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={dialogButtonStyles.button}
-        >
-          <Text style={dialogButtonStyles.label}>Got it! 🚀</Text>
-        </LinearGradient>
-      </Pressable>
+      <DialogGradientButton
+        label="Got it! 🚀"
+        gradient={[colors.primary, `${colors.primary}DD`]}
+        onPress={onClose}
+        testID="success-modal-close"
+      />
     </AnimatedDialog>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { fontSize: 44 },
-  press: { flex: 1 },
 });
