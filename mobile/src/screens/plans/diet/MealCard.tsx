@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
-import { planStyles } from '../frame';
+import { planStyles, TickButton } from '../frame';
 import type { MealKey, MealRecord } from './dietRules';
 
 const MEAL_TITLES: Record<MealKey, string> = {
@@ -49,17 +49,12 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
             <Text style={styles.calories}>{meal.calories} kcal</Text>
           ) : null}
         </View>
-        <Pressable
+        <TickButton
+          done={done}
           onPress={() => onTick(mealKey)}
-          style={[styles.tick, done && styles.tickDone]}
-          hitSlop={8}
-          accessibilityRole="checkbox"
-          aria-checked={done}
           accessibilityLabel={`${mealKey} eaten today`}
           testID={`meal-tick-${mealKey}`}
-        >
-          <Text style={[styles.tickMark, done && styles.tickMarkDone]}>{done ? '✓' : '○'}</Text>
-        </Pressable>
+        />
       </View>
       {meal.name ? <Text style={styles.name}>{meal.name}</Text> : null}
       {isNumber(meal.protein) ? <Text style={styles.protein}>Protein: {meal.protein}g</Text> : null}
@@ -82,18 +77,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { ...typography.h3, color: colors.text },
   calories: { ...typography.bodySmall, color: colors.food, fontWeight: '600' },
-  tick: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickDone: { borderColor: colors.success, backgroundColor: colors.success },
-  tickMark: { color: colors.textMuted, fontSize: 18, fontWeight: '700', lineHeight: 20 },
-  tickMarkDone: { color: '#FFFFFF' },
   name: { ...typography.body, color: colors.text, fontWeight: '600' },
   protein: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
   list: { marginTop: spacing.sm },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
-import { planStyles } from '../frame';
+import { planStyles, TickButton } from '../frame';
 import type { SleepPlanRecord } from './lifestyleRules';
 
 interface SleepCardProps {
@@ -19,17 +19,12 @@ export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardPr
       <View style={styles.header}>
         <Ionicons name="moon" size={24} color={colors.rest} />
         <Text style={[planStyles.cardTitle, styles.title]}>Sleep Plan</Text>
-        <Pressable
+        <TickButton
+          done={done}
           onPress={onPress}
-          style={[styles.tick, done && styles.tickDone]}
-          hitSlop={8}
-          accessibilityRole="checkbox"
-          aria-checked={done}
           accessibilityLabel="Sleep target met today"
           testID="sleep-tick"
-        >
-          <Text style={[styles.tickMark, done && styles.tickMarkDone]}>{done ? '✓' : '○'}</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.target}>
         <Text style={styles.hours}>{targetHours} hours</Text>
@@ -65,18 +60,6 @@ const styles = StyleSheet.create({
   done: { borderColor: colors.success },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, marginBottom: 0 },
-  tick: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickDone: { borderColor: colors.success, backgroundColor: colors.success },
-  tickMark: { color: colors.textMuted, fontSize: 18, fontWeight: '700', lineHeight: 20 },
-  tickMarkDone: { color: '#FFFFFF' },
   target: {
     marginTop: spacing.md,
     padding: spacing.md,
