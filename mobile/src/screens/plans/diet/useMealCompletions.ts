@@ -45,41 +45,42 @@ export function useMealCompletions(screen: MealScreen) {
     void loadTodayProgress();
   }, [loadTodayProgress]);
 
+  /** Shows the change at once, saves it on top of what is stored and undoes it on failure. */
+  const saveChange = useCallback(
+    async (change: (meals: MealKey[]) => MealKey[]): Promise<boolean> => {
+      setCompletedMeals(change(completedMeals));
+      const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
+      const next = change(before);
+      setCompletedMeals(next);
+      try {
+        await saveProgress(dietSave(next, planId));
+        return true;
+      } catch (error) {
+        console.error(SAVE_ERROR_LINE, error);
+        setCompletedMeals(before);
+        return false;
+      }
+    },
+    [completedMeals, planId, startSave, mealsBeforeSave],
+  );
+
   const handleMealComplete = useCallback(
     async (meal: MealKey) => {
       if (!completedMeals.includes(meal)) {
         askToComplete(meal, { message: mealQuestion(meal), icon: '🍽️' });
         return;
       }
-      setCompletedMeals(withoutMeal(completedMeals, meal));
-      const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
-      const next = withoutMeal(before, meal);
-      setCompletedMeals(next);
-      try {
-        await saveProgress(dietSave(next, planId));
-      } catch (error) {
-        console.error(SAVE_ERROR_LINE, error);
-        setCompletedMeals(before);
-      }
+      await saveChange((meals) => withoutMeal(meals, meal));
     },
-    [completedMeals, planId, askToComplete, startSave, mealsBeforeSave],
+    [completedMeals, askToComplete, saveChange],
   );
 
   const handleConfirmMeal = useCallback(async () => {
     const meal = takePending();
     if (!meal) return;
-    setCompletedMeals(withMeal(completedMeals, meal));
-    const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
-    const next = withMeal(before, meal);
-    setCompletedMeals(next);
-    try {
-      await saveProgress(dietSave(next, planId));
-    } catch (error) {
-      console.error(SAVE_ERROR_LINE, error);
-      setCompletedMeals(before);
-      showError('Failed to save progress. Please try again.');
-    }
-  }, [completedMeals, planId, takePending, showError, startSave, mealsBeforeSave]);
+    const saved = await saveChange((meals) => withMeal(meals, meal));
+    if (!saved) showError('Failed to save progress. Please try again.');
+  }, [takePending, showError, saveChange]);
 
   return { completedMeals, loadTodayProgress, handleMealComplete, handleConfirmMeal };
 }

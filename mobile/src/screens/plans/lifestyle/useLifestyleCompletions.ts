@@ -68,51 +68,59 @@ export function useLifestyleCompletions(
     void loadTodayProgress();
   }, [loadTodayProgress]);
 
-  const toggleHabit = useCallback(
-    async (name: string) => {
-      if (!completedHabits.includes(name)) {
-        askToComplete({ kind: 'habit', name }, { message: habitQuestion(name), icon: '✨' });
-        return;
-      }
-      setCompletedHabits(withoutHabit(completedHabits, name));
-      let before = completedHabits;
-      if (startSave()) {
-        const state = await stateBeforeSave(completedHabits, sleepDone);
-        before = state.habits;
-        setSleepDone(state.sleep);
-      }
-      const next = withoutHabit(before, name);
-      setCompletedHabits(next);
-      try {
-        await saveProgress(lifestyleSave(next, sleepFlagAfterUntick(habits, next), planId));
-      } catch (error) {
-        console.error(HABIT_ERROR_LINE, error);
-        setCompletedHabits(before);
-      }
-    },
-    [completedHabits, sleepDone, habits, planId, askToComplete, startSave, stateBeforeSave],
-  );
-
-  const handleConfirmHabit = useCallback(
-    async (name: string) => {
-      setCompletedHabits(withHabit(completedHabits, name));
+  /**
+   * Shows the habit change at once, saves it on top of what is stored and undoes it on failure.
+   * `sleepFlag` gives the sleep box the save carries from the new habits and the stored box.
+   */
+  const saveHabitChange = useCallback(
+    async (
+      change: (done: string[]) => string[],
+      sleepFlag: (next: string[], sleep: boolean) => boolean,
+    ): Promise<boolean> => {
+      setCompletedHabits(change(completedHabits));
       let before = completedHabits;
       let sleep = sleepDone;
       if (startSave()) {
         ({ habits: before, sleep } = await stateBeforeSave(completedHabits, sleepDone));
         setSleepDone(sleep);
       }
-      const next = withHabit(before, name);
+      const next = change(before);
       setCompletedHabits(next);
       try {
-        await saveProgress(lifestyleSave(next, sleepFlagAfterConfirm(habits, next, sleep), planId));
+        await saveProgress(lifestyleSave(next, sleepFlag(next, sleep), planId));
+        return true;
       } catch (error) {
         console.error(HABIT_ERROR_LINE, error);
         setCompletedHabits(before);
-        showError('Failed to save progress. Please try again.');
+        return false;
       }
     },
-    [completedHabits, habits, sleepDone, planId, showError, startSave, stateBeforeSave],
+    [completedHabits, sleepDone, planId, startSave, stateBeforeSave],
+  );
+
+  const toggleHabit = useCallback(
+    async (name: string) => {
+      if (!completedHabits.includes(name)) {
+        askToComplete({ kind: 'habit', name }, { message: habitQuestion(name), icon: '✨' });
+        return;
+      }
+      await saveHabitChange(
+        (done) => withoutHabit(done, name),
+        (next) => sleepFlagAfterUntick(habits, next),
+      );
+    },
+    [completedHabits, habits, askToComplete, saveHabitChange],
+  );
+
+  const handleConfirmHabit = useCallback(
+    async (name: string) => {
+      const saved = await saveHabitChange(
+        (done) => withHabit(done, name),
+        (next, sleep) => sleepFlagAfterConfirm(habits, next, sleep),
+      );
+      if (!saved) showError('Failed to save progress. Please try again.');
+    },
+    [habits, showError, saveHabitChange],
   );
 
   const openSleepDialog = useCallback(() => {
@@ -129,28 +137,30 @@ export function useLifestyleCompletions(
     return done;
   }, [completedHabits, sleepDone, stateBeforeSave]);
 
+  /** Shows the sleep box at once, saves it with today's habits and undoes it on failure. */
+  const saveSleep = useCallback(
+    async (value: boolean): Promise<boolean> => {
+      setSleepDone(value);
+      const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
+      try {
+        await saveProgress(lifestyleSave(done, value, planId));
+        return true;
+      } catch (error) {
+        console.error(SLEEP_ERROR_LINE, error);
+        setSleepDone(!value);
+        return false;
+      }
+    },
+    [completedHabits, startSave, habitsBeforeSleepSave, planId],
+  );
+
   const handleSleepToggle = useCallback(async () => {
-    setSleepDone(false);
-    const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
-    try {
-      await saveProgress(lifestyleSave(done, false, planId));
-    } catch (error) {
-      console.error(SLEEP_ERROR_LINE, error);
-      setSleepDone(true);
-    }
-  }, [completedHabits, startSave, habitsBeforeSleepSave, planId]);
+    await saveSleep(false);
+  }, [saveSleep]);
 
   const handleConfirmSleep = useCallback(async () => {
-    setSleepDone(true);
-    const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
-    try {
-      await saveProgress(lifestyleSave(done, true, planId));
-    } catch (error) {
-      console.error(SLEEP_ERROR_LINE, error);
-      setSleepDone(false);
-      showError('Failed to save sleep progress. Please try again.');
-    }
-  }, [completedHabits, startSave, habitsBeforeSleepSave, planId, showError]);
+    if (!(await saveSleep(true))) showError('Failed to save sleep progress. Please try again.');
+  }, [saveSleep, showError]);
 
   /** The sleep box: a ticked box unticks at once, an open one asks first. */
   const handleSleepPress = useCallback(
