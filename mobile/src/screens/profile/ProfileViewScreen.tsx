@@ -1,17 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { showAlert } from '../../platform/dialogs';
 import { IS_WEB } from '../../platform/platform';
@@ -112,16 +105,10 @@ export function ProfileViewScreen({ navigation }: Props) {
         <ProfileHeader profile={loaded} />
       </LinearGradient>
 
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={view.refreshing}
-            onRefresh={() => void view.handleRefresh()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshing={view.refreshing}
+        onRefresh={() => void view.handleRefresh()}
       >
         {PROFILE_SECTIONS.map((section) => (
           <ProfileSection
@@ -168,7 +155,7 @@ export function ProfileViewScreen({ navigation }: Props) {
             Terms & Conditions
           </Text>
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
     </ScreenBackground>
   );
 }

@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { PillarCard } from '../../components/PillarCard';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { IS_WEB } from '../../platform/platform';
 import { useAuthStore } from '../../store/useAuthStore';
@@ -32,16 +33,10 @@ export function DashboardScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="dashboard">
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <ScrollView
+        <RefreshableScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={dashboard.refreshing}
-              onRefresh={() => void dashboard.handleRefresh()}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
+          refreshing={dashboard.refreshing}
+          onRefresh={() => void dashboard.handleRefresh()}
         >
           <View style={styles.topRow}>
             <ProfileCard
@@ -99,7 +94,7 @@ export function DashboardScreen({ navigation }: Props) {
           ))}
 
           {dashboard.hasPlan && <WeeklyBlock figures={weeklyFigures(dashboard.weekStats)} />}
-        </ScrollView>
+        </RefreshableScrollView>
       </SafeAreaView>
     </ScreenBackground>
   );

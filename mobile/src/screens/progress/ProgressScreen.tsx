@@ -1,6 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { IS_WEB } from '../../platform/platform';
 import { colors, spacing, typography } from '../../theme';
@@ -31,17 +32,11 @@ export function ProgressScreen() {
   return (
     <ScreenBackground testID="progress">
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <ScrollView
+        <RefreshableScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={screen.refreshing}
-              onRefresh={() => void screen.handleRefresh()}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
+          refreshing={screen.refreshing}
+          onRefresh={() => void screen.handleRefresh()}
         >
           <View style={styles.titleRow}>
             <Text style={styles.title}>Your Progress</Text>
@@ -82,7 +77,7 @@ export function ProgressScreen() {
               </Text>
             </View>
           )}
-        </ScrollView>
+        </RefreshableScrollView>
       </SafeAreaView>
     </ScreenBackground>
   );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { PlanGenerationLoading } from '../../../components/PlanGenerationLoading';
+import { RefreshableScrollView } from '../../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { hasBasicDetails } from '../../../profile/completeness';
@@ -98,17 +99,11 @@ export function PlanScreenFrame<P>({
     <ScreenBackground>
       <SafeAreaView style={styles.fill} edges={['top']}>
         {plan ? (
-          <ScrollView
+          <RefreshableScrollView
             contentContainerStyle={styles.content}
             testID="plan-view"
-            refreshControl={
-              <RefreshControl
-                refreshing={screen.refreshing}
-                onRefresh={() => void screen.handleRefresh()}
-                tintColor={colors.primary}
-                colors={[colors.primary]}
-              />
-            }
+            refreshing={screen.refreshing}
+            onRefresh={() => void screen.handleRefresh()}
           >
             <PlanHeader
               title={texts.screenTitle}
@@ -148,7 +143,7 @@ export function PlanScreenFrame<P>({
             ) : null}
             {children}
             <RegenerateCard busy={busy} onRegenerate={() => void screen.handleRegenerate()} />
-          </ScrollView>
+          </RefreshableScrollView>
         ) : (
           <IntroCard
             texts={texts}
