@@ -11,23 +11,19 @@ import { WorkoutPlanScreen } from './WorkoutPlanScreen';
 
 vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
 vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
-vi.mock('react-native-safe-area-context', async () => {
-  const { View } = await import('react-native');
-  return { SafeAreaView: View };
-});
+vi.mock('react-native-safe-area-context', async () =>
+  (await import('./testDoubles')).safeAreaModule(),
+);
 const navigate = vi.fn();
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));
-vi.mock('../../platform/secureStorage', () => ({
-  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
-}));
+vi.mock('../../platform/secureStorage', async () =>
+  (await import('./testDoubles')).secureStorageModule(),
+);
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', () => ({
-  generatePlan: vi.fn(),
-  getLatestPlan: vi.fn(),
-  getPlanById: vi.fn(),
-  getUserPlans: vi.fn(),
-}));
+vi.mock('../../services/planService', async () =>
+  (await import('./testDoubles')).planServiceModule(),
+);
 vi.mock('../../services/exerciseService', () => ({
   getExerciseCompletionsForWeek: vi.fn(),
   markExerciseCompleted: vi.fn(),

@@ -4,31 +4,18 @@ import { getTodayProgress, saveProgress } from '../../../services/progressServic
 import type { Plan } from '../../../plans/types';
 import type { ProgressSave } from '../../../types/progress';
 import type { MealKey } from './dietRules';
+import { fakeCompletionScreen } from '../testDoubles';
 import { useMealCompletions, type MealScreen } from './useMealCompletions';
 
-vi.mock('../../../services/progressService', () => ({
-  getTodayProgress: vi.fn(),
-  saveProgress: vi.fn(),
-}));
+vi.mock('../../../services/progressService', async () =>
+  (await import('../testDoubles')).progressServiceModule(),
+);
 
 const today = vi.mocked(getTodayProgress);
 const save = vi.mocked(saveProgress);
 
-/** The frame's dialog as far as the hook sees it: ask remembers the item, take hands it over. */
 function fakeScreen(plan: Plan | null = { _id: 'd1' }): MealScreen {
-  let pending: MealKey | null = null;
-  return {
-    plan,
-    askToComplete: vi.fn((item: MealKey) => {
-      pending = item;
-    }),
-    takePending: vi.fn(() => {
-      const item = pending;
-      pending = null;
-      return item;
-    }),
-    showError: vi.fn(),
-  };
+  return fakeCompletionScreen<MealKey>(plan);
 }
 
 async function mount(stored: MealKey[], plan?: Plan | null) {

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import { fakeCompletionScreen } from '../testDoubles';
 import type { NamedHabit } from './lifestyleRules';
 import {
   useLifestyleCompletions,
@@ -8,10 +9,9 @@ import {
   type LifestyleScreen,
 } from './useLifestyleCompletions';
 
-vi.mock('../../../services/progressService', () => ({
-  getTodayProgress: vi.fn(),
-  saveProgress: vi.fn(),
-}));
+vi.mock('../../../services/progressService', async () =>
+  (await import('../testDoubles')).progressServiceModule(),
+);
 
 const today = vi.mocked(getTodayProgress);
 type TodayAnswer = Awaited<ReturnType<typeof getTodayProgress>>;
@@ -20,19 +20,7 @@ const save = vi.mocked(saveProgress);
 const HABITS: NamedHabit[] = [{ name: 'Walk' }, { name: 'Read' }, { name: 'Journal' }];
 
 function fakeScreen(): LifestyleScreen {
-  let pending: LifestylePending | null = null;
-  return {
-    plan: { _id: 'l1' },
-    askToComplete: vi.fn((item: LifestylePending) => {
-      pending = item;
-    }),
-    takePending: vi.fn(() => {
-      const item = pending;
-      pending = null;
-      return item;
-    }),
-    showError: vi.fn(),
-  };
+  return fakeCompletionScreen<LifestylePending>({ _id: 'l1' });
 }
 
 async function mount(habits: string[], sleep: boolean | undefined) {
