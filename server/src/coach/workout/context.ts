@@ -6,6 +6,7 @@ import type {
   Equipment,
   HealthCondition,
   PrimaryFocus,
+  RecentHistory,
   Symptom,
   TargetGoal,
   WorkoutExperience,
@@ -22,6 +23,7 @@ import {
   WORKOUT_LOCATIONS,
 } from '../vocabulary';
 import { availableEquipment } from './equipment';
+import { gentlerMinutes, readRecentTraining, type RecentTraining } from './recent';
 
 export interface TrainingContext {
   name?: string;
@@ -45,6 +47,8 @@ export interface TrainingContext {
   lowIntensityOnly: boolean;
   weightKg: number;
   weightKnown: boolean;
+  /** How regularly the last plan was followed, when the history says clearly. */
+  recent?: RecentTraining;
 }
 
 const LIMITATION_CONDITIONS = LIMITATIONS.filter(
@@ -101,7 +105,7 @@ export function conditionsFromNotes(notes: string | undefined): Contraindication
   return NOTE_PATTERNS.filter(([, pattern]) => pattern.test(notes)).map(([condition]) => condition);
 }
 
-export function buildContext(profile: CoachProfile): TrainingContext {
+export function buildContext(profile: CoachProfile, history?: RecentHistory): TrainingContext {
   const experience = oneOf(profile.workoutExperience, EXPERIENCE_LEVELS, 'beginner');
   const goalFocus = profile.targetGoal ? GOAL_FOCUS[profile.targetGoal] : undefined;
   const focus = oneOf(profile.primaryFocus, PRIMARY_FOCUS, goalFocus ?? 'general_health');
@@ -126,7 +130,11 @@ export function buildContext(profile: CoachProfile): TrainingContext {
     typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 350;
 
   const lowIntensityOnly = symptoms.length > 0 || avoidHeavyAdvice;
-  const minutes = wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120);
+  const asked = wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120);
+  // Until a doctor has looked at the symptoms, sessions stay short as well as easy.
+  const capped = lowIntensityOnly ? Math.min(asked, 30) : asked;
+  const daysPerWeek = wholeNumber(profile.workoutsPerWeek, 3, 1, 6);
+  const recent = readRecentTraining(history, daysPerWeek);
 
   return {
     name: profile.name?.trim() || undefined,
@@ -135,9 +143,9 @@ export function buildContext(profile: CoachProfile): TrainingContext {
     location,
     listedEquipment,
     equipment: availableEquipment(location, listedEquipment, liked),
-    daysPerWeek: wholeNumber(profile.workoutsPerWeek, 3, 1, 6),
-    // Until a doctor has looked at the symptoms, sessions stay short as well as easy.
-    minutes: lowIntensityOnly ? Math.min(minutes, 30) : minutes,
+    daysPerWeek,
+    // Few sessions done lately: shorter ones that fit the week come first.
+    minutes: recent?.pattern === 'irregular' ? gentlerMinutes(capped) : capped,
     liked,
     disliked,
     conditions,
@@ -147,5 +155,6 @@ export function buildContext(profile: CoachProfile): TrainingContext {
     lowIntensityOnly,
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
+    ...(recent ? { recent } : {}),
   };
 }

@@ -3,6 +3,7 @@ import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exerc
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
 import { canDo } from './equipment';
+import { recentProgressionNote, recentSummary } from './recent';
 import type { Split } from './split';
 import {
   capitalise,
@@ -101,15 +102,17 @@ export function planDescription(ctx: TrainingContext, split: Split): string {
   return `${sessions}, built for ${GOAL_PHRASES[ctx.focus]} over three progressive four-week blocks.`;
 }
 
-export function planSummary(ctx: TrainingContext, split: Split): string {
+export function planSummary(ctx: TrainingContext, split: Split, earnedSets: boolean): string {
   const opener = ctx.name ? `${ctx.name}, this` : 'This';
   const schedule = `${split.sessions.length} ${
     split.sessions.length === 1 ? 'session' : 'sessions'
   } a week (${trainingDays(split)}) of about ${ctx.minutes} minutes ${placePhrase(ctx)}`;
+  const recent = recentSummary(ctx, split.sessions.length, earnedSets);
   if (ctx.lowIntensityOnly) {
     return [
       `Because you reported ${symptomText(ctx)}, please see a doctor before you start training, and tell them about this plan.`,
       `${opener} plan keeps you moving gently in the meantime: ${schedule}, made of easy walking, mobility and light bodyweight moves at RPE 5 or lower.`,
+      recent,
       conditionSentence(ctx),
       'Stop and seek medical help at once if chest pain, dizziness or breathlessness appears during a session.',
     ]
@@ -118,6 +121,7 @@ export function planSummary(ctx: TrainingContext, split: Split): string {
   }
   return [
     `${opener} 12-week ${split.splitType.toLowerCase()} plan is built for ${GOAL_PHRASES[ctx.focus]}: ${schedule}.`,
+    recent,
     METHOD[ctx.focus],
     conditionSentence(ctx),
     preferenceSentence(ctx),
@@ -127,7 +131,7 @@ export function planSummary(ctx: TrainingContext, split: Split): string {
     .join(' ');
 }
 
-export function progressionNote(ctx: TrainingContext): string {
+export function progressionNote(ctx: TrainingContext, earnedSets: boolean): string {
   if (ctx.lowIntensityOnly) {
     return 'Walks grow by a couple of minutes per block only while you feel well; move to a regular plan once a doctor clears you.';
   }
@@ -136,7 +140,7 @@ export function progressionNote(ctx: TrainingContext): string {
     next === ctx.experience
       ? 'keep progressing at the advanced level'
       : `move from ${ctx.experience} to ${next}`;
-  return `When you reach the top of a rep range on every set with good form, add a little weight or take a harder variation; weeks 4, 8 and 12 are lighter deload weeks. Finish the 12 weeks consistently to ${goal}.`;
+  return `${recentProgressionNote(ctx, earnedSets)}When you reach the top of a rep range on every set with good form, add a little weight or take a harder variation; weeks 4, 8 and 12 are lighter deload weeks. Finish the 12 weeks consistently to ${goal}.`;
 }
 
 function whyThisSplit(ctx: TrainingContext, split: Split): string {

@@ -39,7 +39,7 @@ export interface WorkoutFacts {
 }
 
 export function workoutFacts(input: GenerationInput): WorkoutFacts {
-  const ctx = buildContext(input.profile ?? {});
+  const ctx = buildContext(input.profile ?? {}, input.history);
   const split = chooseSplit(ctx);
   return {
     splitType: split.splitType,
@@ -54,18 +54,21 @@ export function workoutFacts(input: GenerationInput): WorkoutFacts {
 }
 
 export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutContent> {
-  const ctx = buildContext(input.profile ?? {});
+  const ctx = buildContext(input.profile ?? {}, input.history);
   const split = chooseSplit(ctx);
   const allowed = allowedExercises(ctx);
   const random = createRandom(input.seed);
 
   const weeklyPlans: WeekRecord[] = [];
   let previousBlock = new Set<string>();
+  let earnedSets = false;
   for (let block = 1; block <= PLAN_WEEKS / 4; block++) {
     const memory: PickMemory = { session: new Set(), week: new Set(), previousBlock };
     const sessions = split.sessions.map((template) =>
       planSession(template, block, allowed, ctx, memory, random),
     );
+    // The summary speaks of week 1, so only the first block counts.
+    if (block === 1) earnedSets = sessions.some((s) => s.items.some((item) => item.extraSet));
     for (let step = 1; step <= 4; step++) {
       const phase = phaseOf((block - 1) * 4 + step);
       weeklyPlans.push({
@@ -86,9 +89,9 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     title: planTitle(ctx, split),
     description: planDescription(ctx, split),
     content: {
-      summary: planSummary(ctx, split),
+      summary: planSummary(ctx, split, earnedSets),
       planDuration: `${PLAN_WEEKS} weeks`,
-      progressionNote: progressionNote(ctx),
+      progressionNote: progressionNote(ctx, earnedSets),
       currentLevel: ctx.experience,
       nextLevel: NEXT_LEVEL[ctx.experience],
       workoutExperience: ctx.experience,

@@ -65,6 +65,18 @@ const GENTLE_SCHEME: RepScheme = {
   rest: { beginner: 60, intermediate: 60, advanced: 60 },
 };
 
+/** Strength and muscle work needs at least three sets to count. */
+export function setFloor(ctx: TrainingContext): number {
+  return ctx.focus === 'strength' || ctx.focus === 'muscle_gain' ? 3 : 2;
+}
+
+/** While the training habit forms, sets start at the lower end. */
+function startingSets(ctx: TrainingContext, sets: number): number {
+  return ctx.recent?.pattern === 'irregular'
+    ? Math.min(sets, Math.max(setFloor(ctx), sets - 1))
+    : sets;
+}
+
 function schemeFor(ctx: TrainingContext, role: SlotRole): RepScheme {
   if (ctx.lowIntensityOnly) return GENTLE_SCHEME;
   if (role === 'accessory') return ACCESSORY[ctx.focus] ?? MAIN[ctx.focus];
@@ -89,7 +101,7 @@ function cardioDose(ctx: TrainingContext, exercise: Exercise, role: SlotRole): D
   }
   if (role === 'accessory') {
     // A burst inside a circuit or between strength sets.
-    const sets = MAIN[ctx.focus].sets[level];
+    const sets = startingSets(ctx, MAIN[ctx.focus].sets[level]);
     return { sets, amount: { kind: 'time', seconds: 40 }, perSide: false, restSeconds: 20 };
   }
   if (intervals) {
@@ -134,7 +146,7 @@ export function baseDose(ctx: TrainingContext, exercise: Exercise, role: SlotRol
 
   const level = ctx.experience;
   const scheme = schemeFor(ctx, role);
-  const sets = scheme.sets[level];
+  const sets = startingSets(ctx, scheme.sets[level]);
   let rest = scheme.rest[level];
 
   let amount: Amount;

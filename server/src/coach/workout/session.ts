@@ -6,7 +6,7 @@ import type { TrainingContext } from './context';
 import { type Dose, doseSeconds, formatAmount } from './dose';
 import { equipmentLabel } from './equipment';
 import { buildCooldown, buildWarmup } from './phases';
-import { baseDose, effortNote, noMaximalEfforts, weekDose } from './prescription';
+import { baseDose, effortNote, noMaximalEfforts, setFloor, weekDose } from './prescription';
 import { phaseOf, type WeekPhase } from './progression';
 import { type PickMemory, pickForSlot } from './selection';
 import type { SessionTemplate, SlotRole } from './split';
@@ -17,6 +17,8 @@ export interface PlannedExercise {
   base: Dose;
   /** Rest was shortened to fit the time: alternate with the neighbouring exercise. */
   superset?: boolean;
+  /** One set more than the base, earned by training regularly on the last plan. */
+  extraSet?: boolean;
 }
 
 export interface PlannedSession {
@@ -77,8 +79,8 @@ function shortenCardio(item: PlannedExercise): boolean {
 function reduceSets(items: PlannedExercise[], ctx: TrainingContext): boolean {
   const steady = items.find((item) => item.base.sets === 1 && shortenCardio(item));
   if (steady) return true;
-  // Strength and muscle work needs at least three sets to count; fewer exercises is better.
-  const floor = ctx.focus === 'strength' || ctx.focus === 'muscle_gain' ? 3 : 2;
+  // Below the floor, fewer exercises is better than fewer sets.
+  const floor = setFloor(ctx);
   const widest = [...items]
     .filter((item) => item.base.sets > floor && item.exercise.pattern !== 'cardio')
     .sort((a, b) => b.base.sets - a.base.sets)[0];
@@ -145,7 +147,9 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
   };
   session.items = [];
   for (const item of candidates) tryAdd(item, session.items.length < minCount);
-  while (over() && (reduceSets(session.items, ctx) || shortenRest(session.items, ctx)));
+  // Shorter rests make a session harder: not for someone still building the habit.
+  const denser = ctx.recent?.pattern !== 'irregular';
+  while (over() && (reduceSets(session.items, ctx) || (denser && shortenRest(session.items, ctx))));
   while (over() && session.items.length > 1) session.items.pop();
   makeRoomForFinisher(session, candidates, over);
   // Shorter sets may have made room for work that was left out.
@@ -156,6 +160,21 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
   }
   // Back to the order of the session's slots.
   session.items.sort((a, b) => original.indexOf(a) - original.indexOf(b));
+}
+
+/** Someone who kept up with the last plan starts a set higher wherever the time allows. */
+function addEarnedSets(session: PlannedSession, ctx: TrainingContext, block: number): void {
+  if (ctx.recent?.pattern !== 'regular' || ctx.lowIntensityOnly) return;
+  for (const item of session.items) {
+    const { pattern } = item.exercise;
+    // Steady cardio and the finisher grow by time; only strength sets and circuit bursts here.
+    if (pattern === 'mobility' || (pattern === 'cardio' && item.role !== 'accessory')) continue;
+    if (item.base.sets >= 5) continue;
+    const before = item.base;
+    item.base = { ...before, sets: before.sets + 1 };
+    if (longestWeek(session, ctx, block) > ctx.minutes) item.base = before;
+    else item.extraSet = true;
+  }
 }
 
 function musclesOf(items: readonly PlannedExercise[]): Set<Muscle> {
@@ -188,6 +207,7 @@ export function planSession(
     cooldownMinutes: minutes.cooldown,
   };
   fitToTime(session, ctx, block);
+  addEarnedSets(session, ctx, block);
   for (const item of session.items) memory.week.add(item.exercise.name);
 
   const muscles = musclesOf(session.items);
