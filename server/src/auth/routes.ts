@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../http/auth';
 import { tooManyRequests, unauthorized } from '../http/errors';
 import { addressKey, perAddress, rateLimitMessage, scaledMax } from '../http/rateLimit';
@@ -61,10 +61,7 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
       const exceeded = limits.filter((limit) => !limit.isAllowed && limit.isExceeded);
       if (exceeded.length > 0) {
         const seconds = Math.max(...exceeded.map((l) => (l.isAllowed ? 0 : l.ttlInSeconds)));
-        reply.header('retry-after', seconds);
-        throw tooManyRequests(
-          rateLimitMessage(describeSeconds(seconds), 'after too many failed sign-in attempts'),
-        );
+        throw limitedFor(reply, seconds, 'after too many failed sign-in attempts');
       }
       const signedIn = await service.login(deps, request.body);
       if (!signedIn) throw unauthorized(service.INVALID_CREDENTIALS);
@@ -114,10 +111,7 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
     },
     async (request, reply) => {
       const limit = await resetMailLimit(request);
-      if (!limit.isAllowed && limit.isExceeded) {
-        reply.header('retry-after', limit.ttlInSeconds);
-        throw tooManyRequests(rateLimitMessage(describeSeconds(limit.ttlInSeconds)));
-      }
+      if (!limit.isAllowed && limit.isExceeded) throw limitedFor(reply, limit.ttlInSeconds);
       return requestPasswordReset(deps, request.body.email);
     },
   );
@@ -137,6 +131,12 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
       return { message: 'Your password has been reset. Please sign in with the new password.' };
     },
   );
+}
+
+/** The 429 of a limit the route counts itself, with the wait in Retry-After and in the text. */
+function limitedFor(reply: FastifyReply, seconds: number, reason?: string) {
+  reply.header('retry-after', seconds);
+  return tooManyRequests(rateLimitMessage(describeSeconds(seconds), reason));
 }
 
 function describeSeconds(seconds: number): string {
