@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
-import { colors, spacing, typography } from '../../theme';
-import { PlanScreenFrame, planStyles, usePlanScreen } from './frame';
+import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
 import { HabitsCard } from './lifestyle/HabitsCard';
 import { shownDay, sleepTargetOf, type LifestyleContent } from './lifestyle/lifestyleRules';
 import { SleepCard } from './lifestyle/SleepCard';
@@ -24,12 +22,11 @@ export function LifestylePlanScreen() {
   return (
     <PlanScreenFrame screen={screen} onConfirmCompletion={() => void ticks.handleConfirm()}>
       {day.dayKeyed ? (
-        <View style={styles.heading} testID="lifestyle-day-heading">
-          <Text style={[planStyles.sectionTitle, styles.title]}>
-            {DAY_NAMES[screen.selectedDay]} Plan
-          </Text>
-          {isToday ? <Text style={styles.today}>{screen.today.date}</Text> : null}
-        </View>
+        <DayHeading
+          title={`${DAY_NAMES[screen.selectedDay]} Plan`}
+          date={isToday ? screen.today.date : undefined}
+          testID="lifestyle-day-heading"
+        />
       ) : null}
       {sleepTarget !== undefined ? (
         <SleepCard
@@ -55,14 +52,3 @@ export function LifestylePlanScreen() {
     </PlanScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    justifyContent: 'space-between',
-    marginBottom: spacing.md,
-  },
-  title: { marginBottom: 0 },
-  today: { ...typography.bodySmall, color: colors.primaryLight },
-});

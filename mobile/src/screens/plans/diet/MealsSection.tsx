@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { TodayInfo } from '../../../plans/days';
-import { colors, spacing, typography } from '../../../theme';
-import { planStyles } from '../frame';
+import { DayHeading } from '../frame';
 import { MEAL_KEYS, mealOf, type DayMenu, type MealKey } from './dietRules';
 import { MealCard } from './MealCard';
 import { SnacksCard } from './SnacksCard';
@@ -19,10 +18,7 @@ export function MealsSection({ dayName, today, menu, completedMeals, onTick }: M
   const snacks = Array.isArray(menu?.snacks) ? menu.snacks : [];
   return (
     <View testID="meals-section">
-      <View style={styles.heading}>
-        <Text style={[planStyles.sectionTitle, styles.title]}>{dayName} Meals</Text>
-        {today ? <Text style={styles.today}>{today.date}</Text> : null}
-      </View>
+      <DayHeading title={`${dayName} Meals`} date={today?.date} />
       {MEAL_KEYS.map((key) => {
         const meal = mealOf(menu, key);
         return meal ? (
@@ -39,14 +35,3 @@ export function MealsSection({ dayName, today, menu, completedMeals, onTick }: M
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    justifyContent: 'space-between',
-    marginBottom: spacing.md,
-  },
-  title: { marginBottom: 0 },
-  today: { ...typography.bodySmall, color: colors.primaryLight },
-});

@@ -2,3 +2,4 @@ export { PlanScreenFrame, type PlanScreenFrameProps } from './PlanScreenFrame';
 export { usePlanScreen, type PlanScreen, type PlanScreenOptions } from './usePlanScreen';
 export { planStyles } from './frameStyles';
 export { TickButton } from './TickButton';
+export { DayHeading } from './DayHeading';
