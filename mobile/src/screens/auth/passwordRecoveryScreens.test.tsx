@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
@@ -10,7 +10,7 @@ import {
   LINK_SENT_MESSAGE,
 } from './ForgotPasswordScreen';
 import { RESET_DONE_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
-import { fakeNavigation } from './testDoubles';
+import { errorBox, fakeNavigation, press, typeInto } from './testDoubles';
 
 vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
 vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
@@ -36,15 +36,6 @@ function renderReset(token?: string) {
   return navigation;
 }
 
-function type(testID: string, value: string) {
-  fireEvent.change(screen.getByTestId(testID), { target: { value } });
-}
-
-function press(testID: string) {
-  fireEvent.click(screen.getByTestId(testID));
-}
-
-const errorBox = () => screen.queryByTestId('auth-error')?.textContent ?? null;
 const successBox = () => screen.queryByTestId('auth-success')?.textContent ?? null;
 
 beforeEach(() => useUIStore.setState({ error: null }));
@@ -66,7 +57,7 @@ describe('ForgotPasswordScreen', () => {
     vi.mocked(forgotPassword).mockResolvedValue({ message: 'sent' });
     useUIStore.setState({ error: 'Old message' });
     renderForgot();
-    type('forgot-email', 'ada@example.com');
+    typeInto('forgot-email', 'ada@example.com');
     press('forgot-submit');
     await waitFor(() => expect(successBox()).toBe(LINK_SENT_MESSAGE));
     expect(forgotPassword).toHaveBeenCalledWith('ada@example.com');
@@ -88,7 +79,7 @@ describe('ForgotPasswordScreen', () => {
     if ('resolve' in outcome) vi.mocked(forgotPassword).mockResolvedValue(outcome.resolve);
     else vi.mocked(forgotPassword).mockRejectedValue(outcome.reject);
     renderForgot();
-    type('forgot-email', 'ada@example.com');
+    typeInto('forgot-email', 'ada@example.com');
     press('forgot-submit');
     await waitFor(() => expect(errorBox()).toBe(expected));
     expect(successBox()).toBeNull();
@@ -98,8 +89,8 @@ describe('ForgotPasswordScreen', () => {
 
 describe('ResetPasswordScreen', () => {
   function fill(password: string, confirmation = password) {
-    type('reset-password', password);
-    type('reset-confirm-password', confirmation);
+    typeInto('reset-password', password);
+    typeInto('reset-confirm-password', confirmation);
   }
 
   it('refuses a reset without a token and sends nothing', () => {

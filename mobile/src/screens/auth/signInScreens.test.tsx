@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
@@ -8,7 +8,7 @@ import { useAuthStore } from '../../store/useAuthStore';
 import { useUIStore } from '../../store/useUIStore';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { fakeNavigation } from './testDoubles';
+import { errorBox, fakeNavigation, press, typeInto } from './testDoubles';
 
 vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
 vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
@@ -44,22 +44,12 @@ function renderRegister() {
   return navigation;
 }
 
-function type(testID: string, value: string) {
-  fireEvent.change(screen.getByTestId(testID), { target: { value } });
-}
-
-function press(testID: string) {
-  fireEvent.click(screen.getByTestId(testID));
-}
-
-const errorBox = () => screen.queryByTestId('auth-error')?.textContent ?? null;
-
 function fillRegistration() {
-  type('register-first-name', ' Ada ');
-  type('register-last-name', 'Lovelace');
-  type('register-email', 'Ada@Example.COM');
-  type('register-password', 'secret1');
-  type('register-confirm-password', 'secret1');
+  typeInto('register-first-name', ' Ada ');
+  typeInto('register-last-name', 'Lovelace');
+  typeInto('register-email', 'Ada@Example.COM');
+  typeInto('register-password', 'secret1');
+  typeInto('register-confirm-password', 'secret1');
 }
 
 beforeEach(() => {
@@ -75,7 +65,7 @@ afterEach(() => {
 describe('LoginScreen', () => {
   it('asks for both fields before sending anything', () => {
     renderLogin();
-    type('login-email', 'ada@example.com');
+    typeInto('login-email', 'ada@example.com');
     press('login-submit');
     expect(errorBox()).toBe('Please fill in all fields');
     expect(login).not.toHaveBeenCalled();
@@ -85,8 +75,8 @@ describe('LoginScreen', () => {
     vi.mocked(login).mockResolvedValue({ token: 't', user });
     renderLogin();
     // Browsers strip spaces around an e-mail field's value themselves; a password keeps them.
-    type('login-email', 'Ada@Example.COM');
-    type('login-password', ' secret1 ');
+    typeInto('login-email', 'Ada@Example.COM');
+    typeInto('login-password', ' secret1 ');
     press('login-submit');
     await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
     expect(login).toHaveBeenCalledWith({ email: 'Ada@Example.COM', password: ' secret1 ' });
@@ -99,8 +89,8 @@ describe('LoginScreen', () => {
     vi.mocked(authService.getMe).mockRejectedValue(new Error('Network error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderLogin();
-    type('login-email', 'ada@example.com');
-    type('login-password', 'secret1');
+    typeInto('login-email', 'ada@example.com');
+    typeInto('login-password', 'secret1');
     press('login-submit');
     await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -113,8 +103,8 @@ describe('LoginScreen', () => {
   ])('shows %s when sign-in fails', async (_label, failure, expected) => {
     vi.mocked(login).mockRejectedValue(failure);
     renderLogin();
-    type('login-email', 'ada@example.com');
-    type('login-password', 'wrong-password');
+    typeInto('login-email', 'ada@example.com');
+    typeInto('login-password', 'wrong-password');
     press('login-submit');
     await waitFor(() => expect(errorBox()).toBe(expected));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -142,8 +132,8 @@ describe('the shared error box', () => {
   it('keeps a sign-in failure on the registration screen until its next attempt', async () => {
     vi.mocked(login).mockRejectedValue(new Error('Invalid email or password'));
     renderLogin();
-    type('login-email', 'ada@example.com');
-    type('login-password', 'wrong-password');
+    typeInto('login-email', 'ada@example.com');
+    typeInto('login-password', 'wrong-password');
     press('login-submit');
     await waitFor(() => expect(errorBox()).toBe('Invalid email or password'));
 
@@ -160,8 +150,8 @@ describe('the shared error box', () => {
     let finish: (value: { user: typeof user }) => void = () => undefined;
     vi.mocked(login).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderLogin();
-    type('login-email', 'ada@example.com');
-    type('login-password', 'secret1');
+    typeInto('login-email', 'ada@example.com');
+    typeInto('login-password', 'secret1');
     press('login-submit');
     expect(errorBox()).toBeNull();
     finish({ user });
@@ -255,8 +245,8 @@ describe('Google sign-in on both screens', () => {
     press('login-google');
     expect(signInWithGoogle).toHaveBeenCalledTimes(1);
 
-    type('login-email', 'ada@example.com');
-    type('login-password', 'secret1');
+    typeInto('login-email', 'ada@example.com');
+    typeInto('login-password', 'secret1');
     press('login-submit');
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
   });
