@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -173,6 +173,28 @@ export async function registerUser(
     email: body.email,
     password: body.password,
   };
+}
+
+/** Stores a plan row straight in the database, for tests that need one without generating it. */
+export async function insertPlan(
+  app: TestApp,
+  plan: { userId: string; type: string; content: object; createdAt: Date },
+): Promise<string> {
+  const id = randomUUID();
+  await app.db
+    .insertInto('plans')
+    .values({
+      id,
+      user_id: plan.userId,
+      type: plan.type,
+      title: 'Plan',
+      description: '',
+      raw_plan_json: JSON.stringify(plan.content),
+      seed: 1,
+      created_at: plan.createdAt.toISOString(),
+    })
+    .execute();
+  return id;
 }
 
 /** A whole profile as the app's wizard sends it; override any field. */

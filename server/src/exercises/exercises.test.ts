@@ -1,8 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildTestApp,
   databaseTargets,
+  insertPlan as insertPlanRow,
   registerUser,
   type RegisteredUser,
   type TestApp,
@@ -33,27 +33,8 @@ const WORKOUT = {
   },
 };
 
-async function insertPlan(
-  app: TestApp,
-  userId: string,
-  type = 'workout',
-  content: object = WORKOUT,
-) {
-  const id = randomUUID();
-  await app.db
-    .insertInto('plans')
-    .values({
-      id,
-      user_id: userId,
-      type,
-      title: 'Plan',
-      description: '',
-      raw_plan_json: JSON.stringify(content),
-      seed: 1,
-      created_at: NOW.toISOString(),
-    })
-    .execute();
-  return id;
+function insertPlan(app: TestApp, userId: string, type = 'workout', content: object = WORKOUT) {
+  return insertPlanRow(app, { userId, type, content, createdAt: NOW });
 }
 
 function completion(planId: string, fields: Record<string, unknown> = {}) {

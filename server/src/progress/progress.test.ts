@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markWorkoutCompleted } from './repository';
 import {
   buildTestApp,
   databaseTargets,
+  insertPlan as insertPlanRow,
   registerUser,
   type RegisteredUser,
   type TestApp,
@@ -125,23 +125,8 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     expect(await today()).toBeNull();
   });
 
-  const insertPlan = async (userId: string, type: string) => {
-    const id = randomUUID();
-    await app.db
-      .insertInto('plans')
-      .values({
-        id,
-        user_id: userId,
-        type,
-        title: 'Plan',
-        description: '',
-        raw_plan_json: '{}',
-        seed: 1,
-        created_at: NOW.toISOString(),
-      })
-      .execute();
-    return id;
-  };
+  const insertPlan = (userId: string, type: string) =>
+    insertPlanRow(app, { userId, type, content: {}, createdAt: NOW });
 
   it('stores only plan ids of the user’s own plans of the right type', async () => {
     const other = await registerUser(app);
