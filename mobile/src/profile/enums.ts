@@ -1,6 +1,6 @@
 import { upperForm } from './displayForms';
 
-interface EnumSpec {
+interface EnumDefinition {
   /** Values in display order. */
   readonly values: readonly string[];
   /** Wizard labels; a value without one shows in upper form. */
@@ -118,7 +118,7 @@ export const PROFILE_ENUMS = {
     },
     defaultValue: 'moderate',
   },
-} as const satisfies Record<string, EnumSpec>;
+} as const satisfies Record<string, EnumDefinition>;
 
 export type EnumName = keyof typeof PROFILE_ENUMS;
 export type EnumValue<N extends EnumName> = (typeof PROFILE_ENUMS)[N]['values'][number];
@@ -168,13 +168,16 @@ export interface EnumOption {
 
 /** The wizard's options for an enumeration, in display order. */
 export function enumOptions(name: EnumName): EnumOption[] {
-  const spec: EnumSpec = PROFILE_ENUMS[name];
-  return spec.values.map((value) => ({ value, label: spec.labels?.[value] ?? upperForm(value) }));
+  const definition: EnumDefinition = PROFILE_ENUMS[name];
+  return definition.values.map((value) => ({
+    value,
+    label: definition.labels?.[value] ?? upperForm(value),
+  }));
 }
 
 export function defaultChoice<F extends ChoiceField>(field: F): string {
-  const spec: EnumSpec = PROFILE_ENUMS[CHOICE_FIELDS[field]];
-  return spec.defaultValue ?? spec.values[0];
+  const definition: EnumDefinition = PROFILE_ENUMS[CHOICE_FIELDS[field]];
+  return definition.defaultValue ?? definition.values[0];
 }
 
 export function isEnumValue(name: EnumName, value: unknown): value is string {

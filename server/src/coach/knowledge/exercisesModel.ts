@@ -90,7 +90,7 @@ export interface Exercise {
 }
 
 /** What a library file writes: everything with an obvious default may be left out. */
-export type ExerciseSpec = Pick<Exercise, 'name' | 'pattern' | 'muscles' | 'cue' | 'source'> &
+export type ExerciseEntry = Pick<Exercise, 'name' | 'pattern' | 'muscles' | 'cue' | 'source'> &
   Partial<Omit<Exercise, 'name' | 'pattern' | 'muscles' | 'cue' | 'source'>>;
 
 const EQUIPMENT_LOCATIONS: Record<Equipment, WorkoutLocation[]> = {
@@ -106,33 +106,33 @@ const EQUIPMENT_LOCATIONS: Record<Equipment, WorkoutLocation[]> = {
 
 const LOADING_EQUIPMENT: Equipment[] = ['dumbbells', 'barbell', 'machines', 'resistance_bands'];
 
-function defaultActivities(spec: ExerciseSpec, equipment: Equipment[]): Activity[] {
-  if (spec.pattern === 'mobility') return [];
+function defaultActivities(entry: ExerciseEntry, equipment: Equipment[]): Activity[] {
+  if (entry.pattern === 'mobility') return [];
   if (equipment.some((item) => LOADING_EQUIPMENT.includes(item))) return ['strength_training'];
   return ['bodyweight'];
 }
 
-export function defineExercises(specs: ExerciseSpec[]): Exercise[] {
-  return specs.map((spec) => {
-    const equipment = spec.equipment ?? ['none'];
+export function defineExercises(entries: ExerciseEntry[]): Exercise[] {
+  return entries.map((entry) => {
+    const equipment = entry.equipment ?? ['none'];
     const locations =
-      spec.locations ??
+      entry.locations ??
       (['home', 'gym', 'outdoor'] as WorkoutLocation[]).filter((place) =>
         equipment.every((item) => EQUIPMENT_LOCATIONS[item].includes(place)),
       );
     return {
-      ...spec,
+      ...entry,
       equipment,
       locations,
-      difficulty: spec.difficulty ?? 'beginner',
-      impact: spec.impact ?? 'low',
-      flags: spec.flags ?? [],
-      contraindications: spec.contraindications ?? [],
-      activities: spec.activities ?? defaultActivities(spec, equipment),
-      phases: spec.phases ?? ['main'],
-      measure: spec.measure ?? 'reps',
-      compound: spec.compound ?? false,
-      unilateral: spec.unilateral ?? false,
+      difficulty: entry.difficulty ?? 'beginner',
+      impact: entry.impact ?? 'low',
+      flags: entry.flags ?? [],
+      contraindications: entry.contraindications ?? [],
+      activities: entry.activities ?? defaultActivities(entry, equipment),
+      phases: entry.phases ?? ['main'],
+      measure: entry.measure ?? 'reps',
+      compound: entry.compound ?? false,
+      unilateral: entry.unilateral ?? false,
     };
   });
 }
