@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { getLatestPlan, getUserPlans } from '../../services/planService';
 import { getTodayProgress, saveProgress } from '../../services/progressService';
-import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../plans/types';
 import { DietPlanScreen } from './DietPlanScreen';
+import { setUpPlanScreenDay } from './screenTestDay';
 
 vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
 vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
@@ -62,23 +62,7 @@ const PLAN: Plan = {
 const tickOf = (meal: string) => screen.getByTestId(`meal-tick-${meal}`);
 
 describe('DietPlanScreen', () => {
-  beforeEach(() => {
-    // Monday, 6 January 2025.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 0, 6, 12));
-    useAuthStore.setState({ profile: null });
-    latest.mockResolvedValue({ plan: PLAN });
-    all.mockResolvedValue({ plans: [PLAN] });
-    today.mockResolvedValue({ entry: { completedMeals: ['lunch'] } });
-    save.mockResolvedValue({});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.clearAllMocks();
-    vi.restoreAllMocks();
-  });
+  setUpPlanScreenDay(PLAN, { completedMeals: ['lunch'] }, { latest, all, today, save });
 
   it("draws the selected day's menu with today's ticks, snacks and hydration", async () => {
     render(<DietPlanScreen />);

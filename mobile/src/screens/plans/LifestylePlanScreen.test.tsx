@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { getLatestPlan, getUserPlans } from '../../services/planService';
 import { getTodayProgress, saveProgress } from '../../services/progressService';
-import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../plans/types';
 import { LifestylePlanScreen } from './LifestylePlanScreen';
+import { setUpPlanScreenDay } from './screenTestDay';
 
 vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
 vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
@@ -62,22 +62,7 @@ const PLAN: Plan = {
 const glyphOf = (name: string) => screen.getByTestId(`habit-tick-${name}`).dataset.icon;
 
 describe('LifestylePlanScreen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 0, 6, 12)); // a Monday
-    useAuthStore.setState({ profile: null });
-    latest.mockResolvedValue({ plan: PLAN });
-    all.mockResolvedValue({ plans: [PLAN] });
-    today.mockResolvedValue({ entry: { completedHabits: ['Read'] } });
-    save.mockResolvedValue({});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.clearAllMocks();
-    vi.restoreAllMocks();
-  });
+  setUpPlanScreenDay(PLAN, { completedHabits: ['Read'] }, { latest, all, today, save });
 
   it("draws the day's sleep, habits and stress cards and falls back for a sparse day", async () => {
     render(<LifestylePlanScreen />);
