@@ -9,6 +9,8 @@ import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/p
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mobileDir = path.join(repoRoot, 'mobile');
@@ -19,6 +21,9 @@ const lockDir = path.join(workDir, 'web-build.lock');
 const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'index.ts', 'package.json'];
 const LOCK_WAIT_MS = 10 * 60 * 1000;
+const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map)$/;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 async function newestMtime(target) {
   let info;
@@ -47,6 +52,22 @@ export async function staleReason() {
     }
   }
   return null;
+}
+
+// The server sends these copies as they are (best compression, no work per request).
+async function precompress(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      await precompress(file);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const content = await readFile(file);
+    if (content.length < 1024) continue;
+    await writeFile(`${file}.br`, await brotli(content));
+    await writeFile(`${file}.gz`, await gzip(content, { level: 9 }));
+  }
 }
 
 function isRunning(pid) {
@@ -121,6 +142,7 @@ export async function buildWeb({ force = false } = {}) {
       cwd: mobileDir,
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
+    await precompress(output);
     const previous = `${webDir}.old-${process.pid}`;
     if (existsSync(webDir)) await rename(webDir, previous);
     await rename(output, webDir);

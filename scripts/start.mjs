@@ -1,25 +1,37 @@
-// npm start: build the web app when needed, then run the server that serves it and the API.
+// npm start: build the web app and the server when needed, then run the compiled server, which
+// serves the app and the API. `--no-web` (npm run server) skips the web build.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildServer, serverEntry } from './buildServer.mjs';
 import { buildWeb, webDir } from './buildWeb.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const withWeb = !process.argv.includes('--no-web');
+
+if (withWeb) {
+  try {
+    await buildWeb();
+  } catch (error) {
+    console.error(`[web] ${error.message}`);
+    process.exit(1);
+  }
+}
 try {
-  await buildWeb();
+  await buildServer();
 } catch (error) {
-  console.error(`[web] ${error.message}`);
+  console.error(`[server] ${error.message}`);
   process.exit(1);
 }
 
-// What `npm run start -w server` runs, started directly so signals reach the server itself.
-console.log('[server] starting: tsx server/src/main.ts');
-const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+// Started directly, not through npm, so signals reach the server itself.
+console.log(`[server] starting: node ${path.relative(repoRoot, serverEntry)}`);
+const server = spawn(process.execPath, [serverEntry], {
   cwd: path.join(repoRoot, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, WEB_DIR: process.env.WEB_DIR || webDir },
+  env: withWeb ? { ...process.env, WEB_DIR: process.env.WEB_DIR || webDir } : process.env,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

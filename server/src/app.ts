@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -18,6 +19,7 @@ import { logRedactPaths, requestSerializer } from './http/logging';
 import { registerRateLimits } from './http/rateLimit';
 import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
+import { registerWebApp } from './http/webApp';
 import { createMailer, type Mailer } from './mail/mailer';
 import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
@@ -81,6 +83,12 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await registerRateLimits(app, config);
+  // JSON answers shrink about tenfold; a fast brotli level keeps the CPU cost per answer small.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
 
   await app.register(swagger, {
     openapi: {
@@ -101,9 +109,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const webIndex = path.join(config.webDir, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
-  if (serveWeb) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
-  }
+  if (serveWeb) await registerWebApp(app, config.webDir);
 
   app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (request, reply) => {
     const pathname = request.url.split('?')[0];

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
 
@@ -161,6 +162,15 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(ui.body).toMatch(/swagger-ui/i);
     const doc = await app.inject({ url: '/api/docs/json' });
     expect(Object.keys(doc.json().paths)).toContain('/api/auth/login');
+
+    const gzipped = await app.inject({
+      url: '/api/docs/json',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(zlib.gunzipSync(gzipped.rawPayload).toString())).toEqual(doc.json());
+    const small = await app.inject({ url: '/api/health', headers: { 'accept-encoding': 'gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 });
 
@@ -192,6 +202,43 @@ describe('web build serving', () => {
     const api = await app.inject({ url: '/api/unknown' });
     expect(api.statusCode).toBe(404);
     expect(api.json().error).toBeTruthy();
+  });
+
+  it('caches hashed files for a year, revalidates the rest and sends the compressed copies', async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-web-'));
+    const hash = '688a0a4489762e7bb6ebb2b55333469a';
+    const bundle = `index-${hash}.js`;
+    const source = 'console.log("bundle");'.repeat(100);
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>app shell</body></html>');
+    fs.writeFileSync(path.join(webDir, bundle), source);
+    fs.writeFileSync(path.join(webDir, `${bundle}.br`), zlib.brotliCompressSync(source));
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    fs.writeFileSync(path.join(webDir, 'assets', `close-icon.${hash}@2x.png`), 'png');
+    app = await buildTestApp(target, { config: { webDir } });
+
+    const cases: Array<[url: string, cacheControl: string]> = [
+      [`/${bundle}`, 'public, max-age=31536000, immutable'],
+      [`/assets/close-icon.${hash}@2x.png`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/reset-password?token=abc', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const res = await app.inject({ url });
+      expect(res.statusCode, url).toBe(200);
+      expect(res.headers['cache-control'], url).toBe(cacheControl);
+    }
+
+    const compressed = await app.inject({
+      url: `/${bundle}`,
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.headers['content-type']).toMatch(/javascript/);
+    expect(zlib.brotliDecompressSync(compressed.rawPayload).toString()).toBe(source);
+    const plain = await app.inject({ url: `/${bundle}` });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(source);
   });
 
   it('answers 404 for app routes when there is no web build', async () => {
