@@ -1,8 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, spacing, typography } from '../../theme';
+import { passwordHint } from './validation';
 
 export type AuthTextInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
 
@@ -77,7 +85,25 @@ export function PasswordInput({ testID, ...props }: AuthTextInputProps) {
   );
 }
 
+/** A password field for a new password, with the rule said under it before anything is typed. */
+export function NewPasswordInput(props: AuthTextInputProps) {
+  return (
+    <View>
+      <PasswordInput autoComplete="new-password" {...props} accessibilityHint={passwordHint} />
+      <Text testID={props.testID ? `${props.testID}-hint` : undefined} style={styles.hint}>
+        {passwordHint}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  hint: {
+    ...typography.caption,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    marginLeft: spacing.xs,
+  },
   field: {
     backgroundColor: colors.backgroundCard,
     borderWidth: 1,

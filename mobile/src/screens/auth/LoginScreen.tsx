@@ -69,7 +69,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         testID="login-register"
         title="Don't have an account? Sign Up"
         variant="outline"
-        onPress={() => navigation.navigate('Register')}
+        // Swapping keeps one sign-in screen on the stack, so Back returns to the welcome screen.
+        onPress={() => navigation.replace('Register')}
         fullWidth
       />
     </AuthScreenLayout>

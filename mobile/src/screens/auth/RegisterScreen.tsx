@@ -4,7 +4,7 @@ import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { register } from '../../services/authService';
 import { fetchProfile, setUser } from '../../store/useAuthStore';
-import { AuthTextInput, EmailInput, PasswordInput } from './AuthInputs';
+import { AuthTextInput, EmailInput, NewPasswordInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { ConsentRow } from './ConsentRow';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -73,7 +73,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         value={email}
         onChangeText={setEmail}
       />
-      <PasswordInput
+      <NewPasswordInput
         testID="register-password"
         placeholder="Password"
         value={password}
@@ -118,7 +118,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         testID="register-login"
         title="Already have an account? Sign In"
         variant="outline"
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigation.replace('Login')}
         fullWidth
       />
     </AuthScreenLayout>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { resetPassword } from '../../services/authService';
-import { PasswordInput } from './AuthInputs';
+import { NewPasswordInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { useAuthSubmit } from './useAuthSubmit';
 import { validateReset } from './validation';
@@ -44,7 +44,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
     >
       {done ? null : (
         <>
-          <PasswordInput
+          <NewPasswordInput
             testID="reset-password"
             placeholder="New Password"
             value={password}

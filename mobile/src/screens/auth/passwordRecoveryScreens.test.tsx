@@ -95,7 +95,7 @@ describe('ResetPasswordScreen', () => {
 
   it('refuses a reset without a token and sends nothing', () => {
     renderReset();
-    fill('secret');
+    fill('secret12');
     press('reset-submit');
     expect(errorBox()).toBe('Invalid reset token');
     expect(resetPassword).not.toHaveBeenCalled();

@@ -48,8 +48,8 @@ function fillRegistration() {
   typeInto('register-first-name', ' Ada ');
   typeInto('register-last-name', 'Lovelace');
   typeInto('register-email', 'Ada@Example.COM');
-  typeInto('register-password', 'secret1');
-  typeInto('register-confirm-password', 'secret1');
+  typeInto('register-password', 'secret12');
+  typeInto('register-confirm-password', 'secret12');
 }
 
 beforeEach(() => {
@@ -120,11 +120,12 @@ describe('LoginScreen', () => {
     expect(input.getAttribute('type')).toBe('password');
   });
 
-  it('opens the other sign-in screens by route name', () => {
+  it('opens the reset screen on top and swaps itself for the registration screen', () => {
     const navigation = renderLogin();
     press('login-forgot');
     press('login-register');
-    expect(vi.mocked(navigation.navigate).mock.calls).toEqual([['ForgotPassword'], ['Register']]);
+    expect(vi.mocked(navigation.navigate).mock.calls).toEqual([['ForgotPassword']]);
+    expect(vi.mocked(navigation.replace).mock.calls).toEqual([['Register']]);
   });
 });
 
@@ -170,7 +171,7 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(register).toHaveBeenCalledWith({
       email: 'Ada@Example.COM',
-      password: 'secret1',
+      password: 'secret12',
       firstName: ' Ada ',
       lastName: 'Lovelace',
     });
@@ -200,6 +201,19 @@ describe('RegisterScreen', () => {
     press('register-terms');
     press('register-submit');
     await waitFor(() => expect(errorBox()).toBe('Registration failed'));
+  });
+
+  it('says the password rule before typing and refuses seven characters', () => {
+    renderRegister();
+    expect(screen.getByTestId('register-password-hint').textContent).toBe('At least 8 characters');
+    fillRegistration();
+    typeInto('register-password', 'secret1');
+    typeInto('register-confirm-password', 'secret1');
+    press('register-privacy');
+    press('register-terms');
+    press('register-submit');
+    expect(errorBox()).toBe('Password must be at least 8 characters');
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('gives each password field its own toggle', () => {

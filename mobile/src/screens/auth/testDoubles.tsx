@@ -18,7 +18,12 @@ export function gradientModule() {
 
 /** A navigation prop that records where the screen asked to go. */
 export function fakeNavigation<T>(canGoBack = true): T {
-  return { navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => canGoBack } as unknown as T;
+  return {
+    navigate: vi.fn(),
+    replace: vi.fn(),
+    goBack: vi.fn(),
+    canGoBack: () => canGoBack,
+  } as unknown as T;
 }
 
 export function typeInto(testID: string, value: string) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  checkNewPassword,
   messages,
   validateForgotPassword,
   validateLogin,
@@ -12,8 +13,8 @@ const complete: RegistrationFields = {
   firstName: 'Ada',
   lastName: 'Lovelace',
   email: 'ada@example.com',
-  password: 'secret1',
-  confirmPassword: 'secret1',
+  password: 'secret12',
+  confirmPassword: 'secret12',
   acceptedPrivacy: true,
   acceptedTerms: true,
 };
@@ -37,8 +38,8 @@ describe('validateRegistration', () => {
       messages.passwordsDiffer,
     ],
     [
-      'matching 5-character passwords',
-      { password: '12345', confirmPassword: '12345' },
+      'matching 7-character passwords',
+      { password: '1234567', confirmPassword: '1234567' },
       messages.passwordTooShort,
     ],
     [
@@ -46,14 +47,7 @@ describe('validateRegistration', () => {
       { password: 'abc', confirmPassword: 'abc', acceptedPrivacy: false },
       messages.passwordTooShort,
     ],
-    ['exactly 6 characters', { password: '123456', confirmPassword: '123456' }, null],
-    // One emoji is two UTF-16 code units, so three of them reach the minimum.
-    ['three emoji (6 code units)', { password: '💪💪💪', confirmPassword: '💪💪💪' }, null],
-    [
-      'two emoji (4 code units)',
-      { password: '💪💪', confirmPassword: '💪💪' },
-      messages.passwordTooShort,
-    ],
+    ['exactly 8 characters', { password: '12345678', confirmPassword: '12345678' }, null],
     ['only the privacy policy accepted', { acceptedTerms: false }, messages.acceptConsents],
     ['only the terms accepted', { acceptedPrivacy: false }, messages.acceptConsents],
     ['nothing accepted', { acceptedPrivacy: false, acceptedTerms: false }, messages.acceptConsents],
@@ -61,6 +55,20 @@ describe('validateRegistration', () => {
     ['a first name of spaces', { firstName: '  ' }, null],
   ])('%s', (_label, change, expected) => {
     expect(validateRegistration({ ...complete, ...change })).toBe(expected);
+  });
+});
+
+describe('checkNewPassword', () => {
+  // The backend counts characters, so an emoji (two UTF-16 units) must count once here too,
+  // or the device would pass a password the backend refuses.
+  it.each([
+    ['1234567', messages.passwordTooShort],
+    ['12345678', null],
+    ['💪💪💪💪', messages.passwordTooShort],
+    ['💪💪💪💪💪💪💪💪', null],
+    ['       ', messages.passwordTooShort],
+  ])('%j', (password, expected) => {
+    expect(checkNewPassword(password)).toBe(expected);
   });
 });
 
@@ -86,9 +94,9 @@ describe('validateReset', () => {
     ['', 'secret1', 'tok', messages.fillAllFields],
     ['secret1', '', 'tok', messages.fillAllFields],
     ['secret1', 'secret2', '', messages.passwordsDiffer],
-    ['12345', '12345', '', messages.passwordTooShort],
-    ['123456', '123456', '', messages.invalidResetToken],
-    ['123456', '123456', 'tok', null],
+    ['1234567', '1234567', '', messages.passwordTooShort],
+    ['12345678', '12345678', '', messages.invalidResetToken],
+    ['12345678', '12345678', 'tok', null],
   ])('password %j, confirmation %j, token %j', (password, confirmPassword, token, expected) => {
     expect(validateReset({ password, confirmPassword, token })).toBe(expected);
   });

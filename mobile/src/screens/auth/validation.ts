@@ -1,7 +1,11 @@
 // Checks the sign-in screens run before sending anything. Each returns the first failing
 // message, or null when the values may go to the backend (which judges the rest).
 
-export const MIN_PASSWORD_LENGTH = 6;
+// The backend's rule for every new password; its schema counts characters, not UTF-16 units.
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** Shown under a new-password field before the user types. */
+export const passwordHint = `At least ${MIN_PASSWORD_LENGTH} characters`;
 
 export const messages = {
   fillAllFields: 'Please fill in all fields',
@@ -11,6 +15,14 @@ export const messages = {
   enterEmail: 'Please enter your email',
   invalidResetToken: 'Invalid reset token',
 } as const;
+
+/**
+ * The one check of a new password (registration, reset, change): the message when it is too
+ * short, else null. Emoji and other characters outside the basic plane count once.
+ */
+export function checkNewPassword(password: string): string | null {
+  return [...password].length < MIN_PASSWORD_LENGTH ? messages.passwordTooShort : null;
+}
 
 export interface LoginFields {
   email: string;
@@ -43,8 +55,8 @@ export function validateRegistration(fields: RegistrationFields): string | null 
     return messages.fillAllFields;
   }
   if (password !== confirmPassword) return messages.passwordsDiffer;
-  // Counted in UTF-16 code units (an emoji counts twice); the backend sets its own, longer minimum.
-  if (password.length < MIN_PASSWORD_LENGTH) return messages.passwordTooShort;
+  const tooShort = checkNewPassword(password);
+  if (tooShort) return tooShort;
   if (!fields.acceptedTerms || !fields.acceptedPrivacy) return messages.acceptConsents;
   return null;
 }
@@ -56,7 +68,8 @@ export function validateForgotPassword(email: string): string | null {
 export function validateReset({ password, confirmPassword, token }: ResetFields): string | null {
   if (password === '' || confirmPassword === '') return messages.fillAllFields;
   if (password !== confirmPassword) return messages.passwordsDiffer;
-  if (password.length < MIN_PASSWORD_LENGTH) return messages.passwordTooShort;
+  const tooShort = checkNewPassword(password);
+  if (tooShort) return tooShort;
   if (token === '') return messages.invalidResetToken;
   return null;
 }
