@@ -10,6 +10,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authRoutes } from './auth/routes';
 import { findSessionUserId } from './auth/sessions';
+import { clientConfigRoutes } from './clientConfig/routes';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import { exercisesRoutes } from './exercises/routes';
@@ -37,6 +38,7 @@ export interface AppDeps {
 /** Every API area, mounted under /api; each plugin declares its full paths ("/auth/login"). */
 const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   authRoutes,
+  clientConfigRoutes,
   exercisesRoutes,
   plansRoutes,
   profileRoutes,

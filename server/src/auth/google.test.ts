@@ -140,6 +140,16 @@ describe('Google sign-in without a usable setup', () => {
   let app: TestApp | undefined;
   afterEach(() => app?.close());
 
+  it.each([
+    [[], false],
+    [[CLIENT_ID], true],
+  ])('tells the app whether Google sign-in works (client ids %j)', async (ids, expected) => {
+    app = await buildTestApp(target, { config: { googleClientIds: ids, googleJwksUrl: jwksUrl } });
+    const res = await app.inject({ url: '/api/config' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ googleSignIn: expected });
+  });
+
   it('refuses every token while no client ids are configured', async () => {
     app = await buildTestApp(target, { now: () => NOW, config: { googleJwksUrl: jwksUrl } });
     const res = await app.inject({
