@@ -123,6 +123,7 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
     rows: [
       selectRow('Activity Level', 'activityLevel'),
       selectRow('Job Type', 'jobType'),
+      selectRow('Work Schedule', 'workSchedule', { optional: true }),
       numberRow('Average Daily Steps', 'averageDailySteps', 'integerOrUnset', {
         placeholder: 'Optional',
       }),

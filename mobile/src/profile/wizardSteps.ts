@@ -86,6 +86,7 @@ export const WIZARD_STEPS: WizardStep[] = [
     controls: [
       c('Activity Level', 'activityLevel', 'cards'),
       c('Job Type', 'jobType', 'options'),
+      c('Work Schedule', 'workSchedule', 'options'),
       c('Sleep Hours per Night *', 'sleepHoursPerNight', 'numeric'),
       c('Sleep Quality', 'sleepQuality', 'options'),
       c('Stress Level', 'stressLevel', 'options'),

@@ -30,6 +30,7 @@ export interface Profile {
   // Daily life
   activityLevel?: string;
   jobType?: string;
+  workSchedule?: string;
   averageDailySteps?: number;
   sleepHoursPerNight?: number;
   sleepQuality?: string;

@@ -10,6 +10,7 @@ export type DoctorAdvice = 'cleared' | 'avoid_heavy' | 'not_asked';
 export type BodyType = 'skinny' | 'normal' | 'heavy';
 export type ActivityLevel = 'sedentary' | 'lightly_active' | 'moderately_active' | 'very_active';
 export type JobType = 'desk' | 'on_feet' | 'heavy_physical';
+export type WorkSchedule = 'day' | 'night_shift' | 'rotating';
 export type SleepQuality = 'good' | 'average' | 'poor';
 export type StressLevel = 'low' | 'moderate' | 'high';
 export type SmokingHabit = 'none' | 'occasional' | 'regular';
@@ -63,6 +64,7 @@ export interface CoachProfile {
   bodyTypeSelfView?: BodyType;
   activityLevel?: ActivityLevel;
   jobType?: JobType;
+  workSchedule?: WorkSchedule;
   averageDailySteps?: number;
   sleepHoursPerNight?: number;
   sleepQuality?: SleepQuality;

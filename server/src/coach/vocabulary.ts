@@ -39,6 +39,11 @@ export const ACTIVITY_LEVELS = [
   'very_active',
 ] as const satisfies T.ActivityLevel[];
 export const JOB_TYPES = ['desk', 'on_feet', 'heavy_physical'] as const satisfies T.JobType[];
+export const WORK_SCHEDULES = [
+  'day',
+  'night_shift',
+  'rotating',
+] as const satisfies T.WorkSchedule[];
 export const SLEEP_QUALITY = ['good', 'average', 'poor'] as const satisfies T.SleepQuality[];
 export const STRESS_LEVELS = ['low', 'moderate', 'high'] as const satisfies T.StressLevel[];
 export const SMOKING_HABITS = ['none', 'occasional', 'regular'] as const satisfies T.SmokingHabit[];

@@ -39,6 +39,7 @@ describe.each(databaseTargets())('profile on %s', (target) => {
       mainLifestyleStruggles: ['time management'],
       averageDailySteps: 6000,
       usualSleepTime: '10:00 PM',
+      workSchedule: 'night_shift',
       screenTimeHours: 2.5,
     });
     const saved = await save(auth, profile);
@@ -145,6 +146,7 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     ['timeframe 0 weeks', { goalTimeframeWeeks: 0 }, 'goalTimeframeWeeks'],
     ['timeframe 521 weeks', { goalTimeframeWeeks: 521 }, 'goalTimeframeWeeks'],
     ['sleep 25 hours', { sleepHoursPerNight: 25 }, 'sleepHoursPerNight'],
+    ['an unknown work schedule', { workSchedule: 'weekends' }, 'workSchedule'],
     ['8 workouts a week', { workoutsPerWeek: 8 }, 'workoutsPerWeek'],
     ['0 workouts a week', { workoutsPerWeek: 0 }, 'workoutsPerWeek'],
     ['a 40-minute session', { timePerWorkoutMinutes: 40 }, 'timePerWorkoutMinutes'],

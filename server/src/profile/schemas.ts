@@ -34,6 +34,7 @@ const optionalFields = {
   bodyTypeSelfView: choice(E.BODY_TYPES),
   activityLevel: choice(E.ACTIVITY_LEVELS),
   jobType: choice(E.JOB_TYPES),
+  workSchedule: choice(E.WORK_SCHEDULES),
   averageDailySteps: Type.Integer({ minimum: 0, maximum: 100000 }),
   sleepHoursPerNight: Type.Number({ minimum: 0, maximum: 24 }),
   sleepQuality: choice(E.SLEEP_QUALITY),
