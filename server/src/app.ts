@@ -13,6 +13,7 @@ import { findSessionUserId } from './auth/sessions';
 import { clientConfigRoutes } from './clientConfig/routes';
 import type { Config } from './config';
 import type { Db } from './db/database';
+import { databaseProblem } from './db/health';
 import { exercisesRoutes } from './exercises/routes';
 import { identifyUser } from './http/auth';
 import { errorHandler, frameworkErrorHandler, notFound } from './http/errors';
@@ -103,7 +104,12 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const areaDeps: AreaDeps = { config, db, now, mailer };
   await app.register(
     async (api) => {
-      api.get('/health', { schema: { hide: true } }, async () => ({ ok: true }));
+      api.get('/health', { schema: { hide: true } }, async (_request, reply) => {
+        // A load balancer takes the process out while this answers 503.
+        const problem = await databaseProblem(db);
+        if (problem) return reply.status(503).send({ ok: false, error: problem });
+        return { ok: true };
+      });
       for (const area of areas) await api.register(area, areaDeps);
     },
     { prefix: '/api' },

@@ -1,3 +1,4 @@
+import type { FastifyBaseLogger } from 'fastify';
 import { buildApp } from './app';
 import { loadConfig, type Config } from './config';
 import { openDatabase } from './db/database';
@@ -14,9 +15,14 @@ async function main() {
     process.exit(1);
   }
 
-  const { db, dialect } = await openDatabase(config.databaseUrl);
+  // The database opens before the app and its logger exist.
+  const logger: { current?: FastifyBaseLogger } = {};
+  const { db, dialect } = await openDatabase(config.databaseUrl, {
+    onConnectionError: (error) => logger.current?.warn({ err: error }, 'database connection lost'),
+  });
   await migrateToLatest(db);
   const app = await buildApp({ config, db });
+  logger.current = app.log;
 
   let stopping = false;
   const stop = async (signal: string) => {

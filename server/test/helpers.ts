@@ -54,6 +54,8 @@ export interface TestAppOptions {
   mailer?: Mailer;
   /** Captures the log (lines of JSON); set `config.logLevel` too, tests log nothing by default. */
   logStream?: { write(line: string): void };
+  /** PostgreSQL only: connect through this URL (a proxy in front of TEST_PG_URL). */
+  postgresUrl?: string;
 }
 
 /** The app plus its database, for tests that need to look behind the API. */
@@ -81,7 +83,7 @@ export async function buildTestApp(
   if (target === 'postgres') {
     const schema = `test_${randomBytes(6).toString('hex')}`;
     await withSchemaLock('shared', (client) => client.query(`create schema ${schema}`));
-    ({ db } = await openDatabase(TEST_PG_URL, { schema }));
+    ({ db } = await openDatabase(options.postgresUrl ?? TEST_PG_URL, { schema }));
     dropDatabase = async () => {
       await withSchemaLock('exclusive', (client) =>
         client.query(`drop schema if exists ${schema} cascade`),

@@ -11,7 +11,12 @@ export type DialectName = 'sqlite' | 'postgres';
 export interface OpenDatabaseOptions {
   /** PostgreSQL only: the schema to work in (set as the connection's search_path). */
   schema?: string;
+  /** PostgreSQL only: told when an idle connection breaks (restart, failover, terminated). */
+  onConnectionError?: (error: Error) => void;
 }
+
+/** How long a request waits for a PostgreSQL connection before it answers 503. */
+const CONNECT_TIMEOUT_MS = 5000;
 
 /** The one place that chooses between SQLite and PostgreSQL. */
 export async function openDatabase(
@@ -19,7 +24,7 @@ export async function openDatabase(
   options: OpenDatabaseOptions = {},
 ): Promise<{ db: Db; dialect: DialectName }> {
   if (/^postgres(ql)?:\/\//.test(url)) {
-    return { db: await openPostgres(url, options.schema), dialect: 'postgres' };
+    return { db: await openPostgres(url, options), dialect: 'postgres' };
   }
   if (url.startsWith('sqlite:')) {
     return { db: openSqlite(url.slice('sqlite:'.length)), dialect: 'sqlite' };
@@ -31,21 +36,33 @@ function openSqlite(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = new SqliteDatabase(file);
   database.pragma('journal_mode = WAL');
-  database.pragma('synchronous = NORMAL');
+  // FULL syncs the WAL on every commit, so an acknowledged write survives a power loss too.
+  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
 }
 
-async function openPostgres(connectionString: string, schema?: string): Promise<Db> {
+async function openPostgres(
+  connectionString: string,
+  { schema, onConnectionError }: OpenDatabaseOptions,
+): Promise<Db> {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error(`Invalid schema name "${schema}"`);
   }
   const pool = new pg.Pool({
     connectionString,
     max: 10,
+    // Names the connections in pg_stat_activity (per schema, so tests can tell theirs apart).
+    application_name: schema ? `lumetra:${schema}` : 'lumetra',
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // A connection that breaks (restart, failover, terminated backend) emits 'error'; unheard, that
+  // ends the process. The pool re-emits it for idle clients; a client just handed out but not yet
+  // querying emits it on itself. Either way the client is dropped and the next query reconnects.
+  pool.on('error', () => {});
+  pool.on('connect', (client) => client.on('error', (error) => onConnectionError?.(error)));
   // Fail at start-up, not on the first request.
   const client = await pool.connect().catch(async (error: unknown) => {
     await pool.end();

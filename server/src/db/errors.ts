@@ -8,3 +8,30 @@ export function isUniqueViolation(error: unknown): boolean {
     code === '23505'
   );
 }
+
+/**
+ * Why the database cannot serve right now, when that is the failure: `unreachable` (connection
+ * refused, dropped or timed out, server shutting down) or `unwritable` (disk full, read-only
+ * file or standby, I/O error). Null for every other error, which stays a 500.
+ */
+export function databaseFault(error: unknown): 'unreachable' | 'unwritable' | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string') {
+    if (/^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|NOMEM)/.test(code)) return 'unwritable';
+    if (/^SQLITE_(BUSY|LOCKED)/.test(code)) return 'unreachable';
+    // PostgreSQL: 53xxx out of resources (disk full), 25006 read-only transaction (a standby).
+    if (/^53/.test(code) || code === '25006' || code === '58030') return 'unwritable';
+    // 08xxx connection exceptions, 57P0x shutdown or terminated, network errors of the socket.
+    if (/^(08|57P0)/.test(code)) return 'unreachable';
+    if (/^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN)$/.test(code)) {
+      return 'unreachable';
+    }
+  }
+  if (typeof message === 'string' && PG_CONNECTION_MESSAGES.test(message)) return 'unreachable';
+  return null;
+}
+
+// node-postgres reports a lost or unobtainable connection by message only.
+const PG_CONNECTION_MESSAGES =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;

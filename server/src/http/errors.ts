@@ -1,4 +1,11 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { databaseFault } from '../db/errors';
+
+export const DATABASE_UNREACHABLE = 'The service is temporarily unavailable. Please try again.';
+export const DATABASE_UNWRITABLE =
+  'The service cannot store changes right now. Nothing was saved. Please try again later.';
+/** Seconds a client should wait before trying again after a database fault. */
+const FAULT_RETRY_AFTER_SECONDS = 5;
 
 /** An error whose message is safe to show to the client. */
 export class HttpError extends Error {
@@ -42,6 +49,14 @@ export function errorHandler(error: ErrorLike, request: FastifyRequest, reply: F
     return reply.status(status).send({ error: clientErrorMessage(error) });
   }
 
+  const fault = databaseFault(error);
+  if (fault) {
+    request.log.warn({ err: error }, 'database unavailable');
+    reply.header('retry-after', FAULT_RETRY_AFTER_SECONDS);
+    return reply
+      .status(503)
+      .send({ error: fault === 'unreachable' ? DATABASE_UNREACHABLE : DATABASE_UNWRITABLE });
+  }
   request.log.error({ err: error }, 'unhandled error');
   return reply.status(500).send({ error: 'Internal server error' });
 }
