@@ -10,6 +10,7 @@ import { EmailInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useAuthSubmit } from './useAuthSubmit';
+import { useGoogleAvailable } from './useGoogleAvailable';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateLogin } from './validation';
 
@@ -18,6 +19,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const { loading, submit } = useAuthSubmit('Login failed');
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
+  const googleAvailable = useGoogleAvailable();
 
   const handleLogin = () =>
     submit(
@@ -59,12 +61,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       >
         Forgot Password?
       </Text>
-      <GoogleSignInButton
-        testID="login-google"
-        title="Sign in with Google"
-        loading={googleLoading}
-        onPress={handleGoogleSignIn}
-      />
+      {googleAvailable ? (
+        <GoogleSignInButton
+          testID="login-google"
+          title="Sign in with Google"
+          loading={googleLoading}
+          onPress={handleGoogleSignIn}
+        />
+      ) : null}
       <AnimatedButton
         testID="login-register"
         title="Don't have an account? Sign Up"

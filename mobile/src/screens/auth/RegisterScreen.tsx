@@ -9,6 +9,7 @@ import { AuthScreenLayout } from './AuthScreenLayout';
 import { ConsentRow } from './ConsentRow';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useAuthSubmit } from './useAuthSubmit';
+import { useGoogleAvailable } from './useGoogleAvailable';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateRegistration } from './validation';
 
@@ -22,6 +23,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const { loading, submit } = useAuthSubmit('Registration failed');
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn();
+  const googleAvailable = useGoogleAvailable();
 
   const handleRegister = () =>
     submit(
@@ -108,12 +110,14 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         loading={loading}
         fullWidth
       />
-      <GoogleSignInButton
-        testID="register-google"
-        title="Sign up with Google"
-        loading={googleLoading}
-        onPress={handleGoogleSignIn}
-      />
+      {googleAvailable ? (
+        <GoogleSignInButton
+          testID="register-google"
+          title="Sign up with Google"
+          loading={googleLoading}
+          onPress={handleGoogleSignIn}
+        />
+      ) : null}
       <AnimatedButton
         testID="register-login"
         title="Already have an account? Sign In"

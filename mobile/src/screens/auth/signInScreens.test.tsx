@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { authService, googleSignIn, login, register } from '../../services/authService';
+import { getServerConfig } from '../../services/configService';
 import { signInWithGoogle } from '../../services/googleAuth';
 import { useAuthStore } from '../../store/useAuthStore';
 import { useUIStore } from '../../store/useUIStore';
@@ -29,6 +30,9 @@ vi.mock('../../services/authService', () => {
   return { ...service, authService: service };
 });
 vi.mock('../../services/googleAuth', () => ({ signInWithGoogle: vi.fn() }));
+vi.mock('../../services/configService', () => ({ getServerConfig: vi.fn() }));
+const buildConfig = vi.hoisted(() => ({ googleWebClientId: 'web-client-id' }));
+vi.mock('../../config', () => ({ config: buildConfig }));
 
 const user = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
 
@@ -53,6 +57,8 @@ function fillRegistration() {
 }
 
 beforeEach(() => {
+  buildConfig.googleWebClientId = 'web-client-id';
+  vi.mocked(getServerConfig).mockResolvedValue({ googleSignIn: true });
   vi.mocked(authService.getMe).mockResolvedValue({ user, profile: null });
   useAuthStore.setState({ user: null, profile: null, isAuthenticated: false, isLoading: false });
   useUIStore.setState({ error: null });
@@ -227,10 +233,27 @@ describe('RegisterScreen', () => {
 });
 
 describe('Google sign-in on both screens', () => {
+  it.each([
+    ['the build has no client ID', '', { googleSignIn: true }],
+    ['the backend does not accept Google tokens', 'web-client-id', { googleSignIn: false }],
+  ])('draws no Google button when %s', async (_label, clientId, answer) => {
+    buildConfig.googleWebClientId = clientId;
+    vi.mocked(getServerConfig).mockResolvedValue(answer);
+    renderLogin();
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId('login-google')).toBeNull();
+    cleanup();
+    renderRegister();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId('register-google')).toBeNull();
+  });
+
   it('signs up without the consent boxes', async () => {
     vi.mocked(signInWithGoogle).mockResolvedValue('google-id-token');
     vi.mocked(googleSignIn).mockResolvedValue({ token: 't', user });
     renderRegister();
+    await screen.findByTestId('register-google');
     press('register-google');
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(googleSignIn).toHaveBeenCalledWith('google-id-token');
@@ -243,6 +266,7 @@ describe('Google sign-in on both screens', () => {
   ])('shows %s in the error box', async (_label, failure, expected) => {
     vi.mocked(signInWithGoogle).mockRejectedValue(failure);
     renderLogin();
+    await screen.findByTestId('login-google');
     press('login-google');
     await waitFor(() => expect(errorBox()).toBe(expected));
     expect(googleSignIn).not.toHaveBeenCalled();
@@ -253,6 +277,7 @@ describe('Google sign-in on both screens', () => {
     vi.mocked(signInWithGoogle).mockReturnValue(new Promise(() => undefined));
     vi.mocked(login).mockResolvedValue({ token: 't', user });
     renderLogin();
+    await screen.findByTestId('login-google');
     press('login-google');
     expect(screen.getByTestId('login-google').textContent).toBe('Loading...');
 
