@@ -57,6 +57,7 @@ const PUBLIC_ROUTES = new Set([
   'POST /api/auth/google',
   'POST /api/auth/forgot-password',
   'POST /api/auth/reset-password',
+  'GET /api/config',
 ]);
 
 const RUNS_PER_ROUTE = 50;
