@@ -65,8 +65,15 @@ const FORMAT_TEXTS: Record<string, string> = {
   url: 'a valid URL',
 };
 
-/** One human sentence for the first problem, naming the field. */
-export function describeValidation(issues: ValidationIssue[], part = 'body'): string {
+/**
+ * One human sentence for the first problem, naming the field; `nameOf` turns a field path
+ * ("heightCm", "list.0") into the name the sentence uses.
+ */
+export function describeValidation(
+  issues: ValidationIssue[],
+  part = 'body',
+  nameOf: (field: string) => string = (field) => field,
+): string {
   // The additional-properties check reports each extra key twice; keep the clearer form.
   const issue =
     issues.find((i) => i.keyword === 'required' || i.keyword === 'additionalProperties') ??
@@ -75,17 +82,17 @@ export function describeValidation(issues: ValidationIssue[], part = 'body'): st
   if (!issue) return 'Invalid request';
 
   const field = fieldName(issue.instancePath);
-  const subject = field || PART_NAMES[part] || 'Request';
+  const subject = (field && nameOf(field)) || PART_NAMES[part] || 'Request';
   const p = issue.params;
 
   switch (issue.keyword) {
     case 'required': {
       const missing = (p.requiredProperties as string[] | undefined)?.[0] ?? p.missingProperty;
-      return `${joinField(field, String(missing))} is required`;
+      return `${nameOf(joinField(field, String(missing)))} is required`;
     }
     case 'additionalProperties': {
       const extra = (p.additionalProperties as string[] | undefined)?.[0] ?? '';
-      return `${joinField(field, String(extra))} is not an allowed field`;
+      return `${nameOf(joinField(field, String(extra)))} is not an allowed field`;
     }
     case 'boolean':
       return `${subject} is not an allowed field`;

@@ -131,45 +131,67 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     expect(res.json().profile.equipmentAvailable).toEqual(['resistance_bands', 'yoga_mat']);
   });
 
+  // Messages name the field as the form does, and a range says both of its ends.
   it.each<[string, Record<string, unknown>, string]>([
-    ['age below 13', { age: 12 }, 'age'],
-    ['a fractional age', { age: 30.5 }, 'age'],
-    ['an age sent as null', { age: null }, 'age'],
-    ['an age sent as text', { age: '30' }, 'age'],
-    ['no name', { name: undefined }, 'name'],
-    ['a blank name', { name: '   ' }, 'name'],
-    ['an unknown sex', { biologicalSex: 'robot' }, 'biologicalSex'],
-    ['height 99', { heightCm: 99 }, 'heightCm'],
-    ['weight 401', { weightKg: 401 }, 'weightKg'],
-    ['weight missing', { weightKg: undefined }, 'weightKg'],
-    ['target weight 10', { targetWeightKg: 10 }, 'targetWeightKg'],
-    ['timeframe 0 weeks', { goalTimeframeWeeks: 0 }, 'goalTimeframeWeeks'],
-    ['timeframe 521 weeks', { goalTimeframeWeeks: 521 }, 'goalTimeframeWeeks'],
-    ['sleep 25 hours', { sleepHoursPerNight: 25 }, 'sleepHoursPerNight'],
-    ['an unknown work schedule', { workSchedule: 'weekends' }, 'workSchedule'],
-    ['8 workouts a week', { workoutsPerWeek: 8 }, 'workoutsPerWeek'],
-    ['0 workouts a week', { workoutsPerWeek: 0 }, 'workoutsPerWeek'],
-    ['a 40-minute session', { timePerWorkoutMinutes: 40 }, 'timePerWorkoutMinutes'],
-    ['an unknown condition', { healthConditions: ['flu'] }, 'healthConditions.0'],
+    ['age below 13', { age: 12 }, 'Age must be between 13 and 120'],
+    ['age above 120', { age: 121 }, 'Age must be between 13 and 120'],
+    ['a fractional age', { age: 30.5 }, 'Age must be a whole number'],
+    ['an age sent as null', { age: null }, 'Age must be a whole number'],
+    ['an age sent as text', { age: '30' }, 'Age must be a whole number'],
+    ['no name', { name: undefined }, 'Name is required'],
+    ['a blank name', { name: '   ' }, 'Name must not be empty'],
+    ['an unknown sex', { biologicalSex: 'robot' }, 'Biological sex must be one of: male, female'],
+    ['height 99', { heightCm: 99 }, 'Height must be between 100 and 250 cm'],
+    ['weight 401', { weightKg: 401 }, 'Weight must be between 25 and 400 kg'],
+    ['weight missing', { weightKg: undefined }, 'Weight is required'],
+    ['target weight 10', { targetWeightKg: 10 }, 'Target weight must be between 25 and 400 kg'],
+    [
+      'timeframe 0 weeks',
+      { goalTimeframeWeeks: 0 },
+      'Goal timeframe must be between 1 and 520 weeks',
+    ],
+    [
+      'timeframe 521 weeks',
+      { goalTimeframeWeeks: 521 },
+      'Goal timeframe must be between 1 and 520 weeks',
+    ],
+    ['body fat 80', { bodyFatEstimate: 80 }, 'Body fat must be between 2 and 75%'],
+    [
+      'sleep 25 hours',
+      { sleepHoursPerNight: 25 },
+      'Sleep hours per night must be between 0 and 24 hours',
+    ],
+    ['8 workouts a week', { workoutsPerWeek: 8 }, 'Workouts per week must be between 1 and 7'],
+    ['0 workouts a week', { workoutsPerWeek: 0 }, 'Workouts per week must be between 1 and 7'],
+    ['a 40-minute session', { timePerWorkoutMinutes: 40 }, 'Time per session must be one of: '],
+    [
+      'an unknown condition',
+      { healthConditions: ['flu'] },
+      'Health conditions, item 1 must be one of:',
+    ],
     [
       'an unknown equipment item',
       { equipmentAvailable: ['dumbbells', 'jetpack'] },
-      'equipmentAvailable.1',
+      'Equipment available, item 2 must be one of:',
     ],
-    ['a list that is not a list', { likedActivities: 'yoga' }, 'likedActivities'],
+    ['a list that is not a list', { likedActivities: 'yoga' }, 'Liked activities must be a list'],
     [
       'too many struggles',
       { mainLifestyleStruggles: Array(21).fill('x') },
-      'mainLifestyleStruggles',
+      'Lifestyle struggles must have at most 20 items',
     ],
-    ['an overlong note', { otherLimitationsNotes: 'x'.repeat(501) }, 'otherLimitationsNotes'],
-    ['a boolean as text', { sugaryDrinks: 'yes' }, 'sugaryDrinks'],
-    ['an unknown key', { favouriteColour: 'blue' }, 'favouriteColour'],
-  ])('refuses %s with a 400 naming the field', async (_case, fields, field) => {
+    [
+      'an overlong note',
+      { otherLimitationsNotes: 'x'.repeat(501) },
+      'Other limitations notes must be at most 500 characters',
+    ],
+    ['a boolean as text', { sugaryDrinks: 'yes' }, 'Sugary drinks must be a boolean'],
+    ['an unknown key', { favouriteColour: 'blue' }, 'favouriteColour is not an allowed field'],
+  ])('refuses %s with a 400 naming the field', async (_case, fields, message) => {
     const { auth } = await registerUser(app);
     const res = await save(auth, completeProfile(fields));
     expect(res.statusCode).toBe(400);
-    expect(res.json().error).toMatch(new RegExp(`^${field.replace('.', '\\.')}\\b`));
+    expect(res.json().error.startsWith(message)).toBe(true);
     expect((await app.inject({ url: '/api/profile', headers: auth })).statusCode).toBe(404);
   });
 

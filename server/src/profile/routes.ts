@@ -3,6 +3,8 @@ import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
 import type { AppInstance, AreaDeps } from '../http/types';
+import type { ValidationIssue } from '../http/validation';
+import { describeProfileIssues } from './fields';
 import * as schemas from './schemas';
 import * as service from './service';
 
@@ -27,6 +29,8 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
       // Each save may add a weight reading; a generous cap keeps a runaway client in check.
       config: { rateLimit: perUser(30, '10 minutes') },
       preValidation: async (request) => service.normalizeOptionLists(request.body),
+      schemaErrorFormatter: (issues, part) =>
+        new Error(describeProfileIssues(issues as unknown as ValidationIssue[], part)),
       schema: { ...secured, body: schemas.ProfileBody, response: { 200: schemas.ProfileAnswer } },
     },
     async (request) => {

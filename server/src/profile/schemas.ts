@@ -1,5 +1,6 @@
 import { Type, type Static, type TNull, type TOptional, type TSchema, type TUnion } from 'typebox';
 import * as E from '../coach/vocabulary';
+import { rangeSchema } from './fields';
 
 const choice = <const V extends readonly (string | number)[]>(values: V) =>
   Type.Enum([...values] as V[number][]);
@@ -13,43 +14,43 @@ const text = (maxLength = 500) => Type.String({ maxLength });
 /** The six details every profile has; a save without them is refused. */
 const basicFields = {
   name: Type.String({ minLength: 1, maxLength: 100 }),
-  age: Type.Integer({ minimum: 13, maximum: 120 }),
+  age: rangeSchema('age'),
   biologicalSex: choice(E.BIOLOGICAL_SEX),
-  heightCm: Type.Number({ minimum: 100, maximum: 250 }),
-  weightKg: Type.Number({ minimum: 25, maximum: 400 }),
+  heightCm: rangeSchema('heightCm'),
+  weightKg: rangeSchema('weightKg'),
   targetGoal: choice(E.TARGET_GOALS),
 };
 
 const optionalFields = {
-  targetWeightKg: Type.Number({ minimum: 25, maximum: 400 }),
-  goalTimeframeWeeks: Type.Integer({ minimum: 1, maximum: 520 }),
+  targetWeightKg: rangeSchema('targetWeightKg'),
+  goalTimeframeWeeks: rangeSchema('goalTimeframeWeeks'),
   healthConditions: choices(E.HEALTH_CONDITIONS),
   currentSymptoms: choices(E.SYMPTOMS),
   medications: text(),
   doctorAdvice: choice(E.DOCTOR_ADVICE),
-  waistCircumference: Type.Number({ minimum: 30, maximum: 300 }),
-  hipCircumference: Type.Number({ minimum: 30, maximum: 300 }),
-  bodyFatEstimate: Type.Number({ minimum: 2, maximum: 75 }),
+  waistCircumference: rangeSchema('waistCircumference'),
+  hipCircumference: rangeSchema('hipCircumference'),
+  bodyFatEstimate: rangeSchema('bodyFatEstimate'),
   bodyFatVisual: choice(E.BODY_TYPES),
   bodyTypeSelfView: choice(E.BODY_TYPES),
   activityLevel: choice(E.ACTIVITY_LEVELS),
   jobType: choice(E.JOB_TYPES),
   workSchedule: choice(E.WORK_SCHEDULES),
-  averageDailySteps: Type.Integer({ minimum: 0, maximum: 100000 }),
-  sleepHoursPerNight: Type.Number({ minimum: 0, maximum: 24 }),
+  averageDailySteps: rangeSchema('averageDailySteps'),
+  sleepHoursPerNight: rangeSchema('sleepHoursPerNight'),
   sleepQuality: choice(E.SLEEP_QUALITY),
   stressLevel: choice(E.STRESS_LEVELS),
   usualSleepTime: text(50),
   usualWakeTime: text(50),
   smokingHabit: choice(E.SMOKING_HABITS),
   alcoholFrequency: choice(E.ALCOHOL_FREQUENCY),
-  screenTimeHours: Type.Number({ minimum: 0, maximum: 24 }),
+  screenTimeHours: rangeSchema('screenTimeHours'),
   lateNightSnacking: Type.Boolean(),
   sugaryDrinks: Type.Boolean(),
   workoutExperience: choice(E.EXPERIENCE_LEVELS),
   preferredWorkoutLocation: choice(E.WORKOUT_LOCATIONS),
   equipmentAvailable: choices(E.EQUIPMENT),
-  workoutsPerWeek: Type.Integer({ minimum: 1, maximum: 7 }),
+  workoutsPerWeek: rangeSchema('workoutsPerWeek'),
   timePerWorkoutMinutes: choice(E.SESSION_MINUTES),
   likedActivities: choices(E.ACTIVITIES),
   dislikedActivities: choices(E.ACTIVITIES),

@@ -26,7 +26,7 @@ export function normalizeOptionLists(body: unknown): void {
 
 /** The answers to store: backend keys and nulls ("not set") removed. */
 export function toProfileData(body: ProfileBody): ProfileData {
-  if (body.name.trim() === '') throw badRequest('name must not be empty');
+  if (body.name.trim() === '') throw badRequest('Name must not be empty');
   const data: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     if (value === null || value === undefined || BACKEND_KEYS.includes(key)) continue;
