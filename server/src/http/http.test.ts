@@ -224,9 +224,11 @@ describe('web build serving', () => {
       ['/reset-password?token=abc', 'no-cache'],
     ];
     for (const [url, cacheControl] of cases) {
-      const res = await app.inject({ url });
-      expect(res.statusCode, url).toBe(200);
-      expect(res.headers['cache-control'], url).toBe(cacheControl);
+      for (const encoding of ['identity', 'br']) {
+        const res = await app.inject({ url, headers: { 'accept-encoding': encoding } });
+        expect(res.statusCode, url).toBe(200);
+        expect(res.headers['cache-control'], `${url} ${encoding}`).toBe(cacheControl);
+      }
     }
 
     const compressed = await app.inject({
