@@ -1,0 +1,115 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const serverDir = path.join(repoRoot, 'server');
+
+export interface RunningServer {
+  baseUrl: string;
+  /** From spawning the process to the first answer of its health route. */
+  readyMs: number;
+  /** Set for the Lumetra server: its SQLite file, for seeding. */
+  databasePath?: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('port')),
+      );
+    });
+  });
+}
+
+async function waitUntilReady(child: ChildProcess, url: string, started: number): Promise<number> {
+  const deadline = started + 30_000;
+  while (performance.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return performance.now() - started;
+    } catch {
+      // not listening yet
+    }
+    await delay(2);
+  }
+  throw new Error(`server at ${url} not ready after 30 s`);
+}
+
+async function startProcess(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd: string,
+): Promise<{ child: ChildProcess; baseUrl: string; readyMs: number }> {
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const started = performance.now();
+  const child = spawn(process.execPath, args, {
+    cwd,
+    env: { ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const readyMs = await waitUntilReady(child, `${baseUrl}/api/health`, started);
+  return { child, baseUrl, readyMs };
+}
+
+function stopper(child: ChildProcess, cleanup?: () => void): () => Promise<void> {
+  return async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    cleanup?.();
+  };
+}
+
+/** Compiles the server when stale, as `npm start` does. */
+export function buildServer(): void {
+  const result = spawnSync(process.execPath, ['scripts/buildServer.mjs'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the server build failed');
+}
+
+/** The compiled Lumetra server on a fresh SQLite database, as `npm run server` starts it. */
+export async function startLumetra(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-bench-'));
+  const env: NodeJS.ProcessEnv = {
+    PATH: process.env.PATH,
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'no-web'),
+    LOG_LEVEL: 'silent',
+    RATE_LIMIT_MULTIPLIER: '100000',
+    ...extraEnv,
+  };
+  const { child, baseUrl, readyMs } = await startProcess(['dist/main.js'], env, serverDir);
+  return {
+    baseUrl,
+    readyMs,
+    databasePath: path.join(dataDir, 'lumetra.db'),
+    stop: stopper(child, () => fs.rmSync(dataDir, { recursive: true, force: true })),
+  };
+}
+
+/** A Fastify server with one JSON route and nothing else: the floor every figure is set against. */
+export async function startBare(): Promise<RunningServer> {
+  const { child, baseUrl, readyMs } = await startProcess(
+    [path.join(repoRoot, 'bench', 'bareServer.mjs')],
+    { PATH: process.env.PATH },
+    serverDir,
+  );
+  return { baseUrl, readyMs, stop: stopper(child) };
+}
