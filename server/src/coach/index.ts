@@ -2,6 +2,7 @@
 import { generateDiet } from './diet';
 import { generateLifestyle } from './lifestyle';
 import { retrieveForProfile, toCitations } from './retrieval';
+import { leadFor, planFindings, screenProfile } from './screening';
 import type {
   DietContent,
   GeneratedPlan,
@@ -13,6 +14,7 @@ import type {
 import { generateWorkout } from './workout';
 
 export { explain, EXPLAIN_ASPECTS, type ExplainAspect, type ExplainablePlan } from './explain';
+export { screenProfile, type Finding, type Screening } from './screening';
 
 export interface ContentByType extends Record<PlanType, unknown> {
   workout: WorkoutContent;
@@ -49,14 +51,17 @@ function basedOn(sources: string[]): string {
 }
 
 /**
- * Plan content of one type for a profile, with the guidance passages it rests on as citations
- * and a short "Based on" line at the end of its summary.
+ * Plan content of one type for a profile: screened first, so the plan obeys and opens with the
+ * findings, with the guidance passages it rests on as citations and a short "Based on" line at
+ * the end of its summary.
  */
 export function generateContent(
   type: PlanType,
   input: GenerationInput,
 ): GeneratedPlan<PlanContent> {
-  const plan: GeneratedPlan<PlanContent> = GENERATORS[type](input);
+  const screening = input.screening ?? screenProfile(input.profile ?? {});
+  const plan: GeneratedPlan<PlanContent> = GENERATORS[type]({ ...input, screening });
+  const lead = leadFor(screening, type);
   const passages = retrieveForProfile(
     input.profile,
     type,
@@ -68,7 +73,11 @@ export function generateContent(
     ...plan,
     content: {
       ...plan.content,
-      summary: plan.content.summary + basedOn(citations.map((citation) => citation.source)),
+      summary:
+        (lead ? `${lead} ` : '') +
+        plan.content.summary +
+        basedOn(citations.map((citation) => citation.source)),
+      screening: planFindings(screening, type),
     },
     citations,
   };

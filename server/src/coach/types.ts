@@ -1,5 +1,6 @@
 // The coach engine's input (a stored profile, as loose as the app may send it) and the plan
 // content shapes the app's plan screens read.
+import type { PlanFinding, Screening } from './screening/types';
 
 export type BiologicalSex = 'male' | 'female' | 'other';
 export type TargetGoal = 'fat_loss' | 'muscle_gain' | 'recomp' | 'general_fitness' | 'stamina';
@@ -42,6 +43,7 @@ export type BudgetLevel = 'low' | 'medium' | 'high';
 export type CookingAbility = 'cannot_cook' | 'basic' | 'good';
 export type PrimaryFocus = 'fat_loss' | 'muscle_gain' | 'strength' | 'endurance' | 'general_health';
 export type Aggressiveness = 'slow_sustainable' | 'moderate' | 'aggressive';
+export type PregnancyStatus = 'not_pregnant' | 'pregnant' | 'postpartum';
 
 /** A stored profile. Every field may be missing; the engine falls back to sensible defaults. */
 export interface CoachProfile {
@@ -57,6 +59,7 @@ export interface CoachProfile {
   currentSymptoms?: Symptom[];
   medications?: string;
   doctorAdvice?: DoctorAdvice;
+  pregnancyStatus?: PregnancyStatus;
   waistCircumference?: number;
   hipCircumference?: number;
   bodyFatEstimate?: number;
@@ -121,6 +124,8 @@ export interface GenerationInput {
   /** Any integer; the same profile, history and seed give the same plan. */
   seed: number;
   history?: RecentHistory;
+  /** The profile's screening, computed once by the entry point and obeyed by every generator. */
+  screening?: Screening;
 }
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';
@@ -132,6 +137,8 @@ export interface PlanBasics {
   summary: string;
   planDuration: string;
   progressionNote: string;
+  /** What the screening found that this plan obeys; the summary opens with the same words. */
+  screening?: PlanFinding[];
 }
 
 // Workout

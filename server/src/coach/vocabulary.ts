@@ -31,6 +31,11 @@ export const DOCTOR_ADVICE = [
   'avoid_heavy',
   'not_asked',
 ] as const satisfies T.DoctorAdvice[];
+export const PREGNANCY_STATUS = [
+  'not_pregnant',
+  'pregnant',
+  'postpartum',
+] as const satisfies T.PregnancyStatus[];
 export const BODY_TYPES = ['skinny', 'normal', 'heavy'] as const satisfies T.BodyType[];
 export const ACTIVITY_LEVELS = [
   'sedentary',

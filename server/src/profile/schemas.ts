@@ -28,6 +28,7 @@ const optionalFields = {
   currentSymptoms: choices(E.SYMPTOMS),
   medications: text(),
   doctorAdvice: choice(E.DOCTOR_ADVICE),
+  pregnancyStatus: choice(E.PREGNANCY_STATUS),
   waistCircumference: rangeSchema('waistCircumference'),
   hipCircumference: rangeSchema('hipCircumference'),
   bodyFatEstimate: rangeSchema('bodyFatEstimate'),

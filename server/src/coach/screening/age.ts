@@ -1,0 +1,23 @@
+// Young people: growth comes first, so no deficit, technique before load, and more sleep.
+import { ALL_PLANS, type RuleResult, type ScreeningInput } from './rule';
+
+export const ADULT_AGE = 18;
+
+export function screenAge({ profile }: ScreeningInput): RuleResult {
+  const age = profile.age;
+  if (typeof age !== 'number' || !Number.isFinite(age) || age >= ADULT_AGE) return {};
+  return {
+    sleepNeed: { minHours: 8, maxHours: 10 },
+    findings: [
+      {
+        kind: 'under_18',
+        plans: ALL_PLANS,
+        limits: ['no_deficit', 'technique_first', 'no_maximal_work'],
+        message:
+          `At ${Math.round(age)} you are still growing, so this plan eats for growth (no calorie deficit), ` +
+          'puts good technique before heavier weights with no maximal lifts, and aims for 8 to 10 hours of sleep. ' +
+          'Please involve a parent, guardian or coach, and a doctor if anything hurts.',
+      },
+    ],
+  };
+}

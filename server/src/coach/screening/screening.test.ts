@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { CoachProfile } from '../types';
+import { screenProfile, type FindingKind, type Limit } from '.';
+
+const adult: CoachProfile = {
+  name: 'Ana',
+  age: 30,
+  biologicalSex: 'female',
+  heightCm: 165,
+  weightKg: 62,
+  targetGoal: 'general_fitness',
+};
+
+interface Case {
+  name: string;
+  profile: CoachProfile;
+  kinds: FindingKind[];
+  limits?: Limit[];
+  notLimits?: Limit[];
+}
+
+const CASES: Case[] = [
+  { name: 'a healthy adult', profile: adult, kinds: [] },
+  {
+    name: 'pregnant by the field',
+    profile: { ...adult, pregnancyStatus: 'pregnant' },
+    kinds: ['pregnant'],
+    limits: ['no_deficit', 'no_jumping', 'no_supine', 'no_prone', 'pelvic_floor_work'],
+  },
+  {
+    name: 'pregnant in the notes, first trimester',
+    profile: { ...adult, otherLimitationsNotes: "I'm 9 weeks pregnant" },
+    kinds: ['pregnant'],
+    limits: ['no_deficit', 'no_jumping', 'no_breath_holding'],
+    notLimits: ['no_supine'],
+  },
+  {
+    name: 'pregnancy denied in the notes',
+    profile: { ...adult, otherLimitationsNotes: 'not pregnant, no chest pain' },
+    kinds: [],
+  },
+  {
+    name: 'postpartum by the notes',
+    profile: { ...adult, motivationReason: 'Gave birth in March and want my strength back' },
+    kinds: ['postpartum'],
+    limits: ['no_deficit', 'pelvic_floor_work'],
+  },
+  {
+    name: '13 years old',
+    profile: { ...adult, age: 13, heightCm: 155, weightKg: 45 },
+    kinds: ['under_18'],
+    limits: ['no_deficit', 'technique_first', 'no_maximal_work'],
+  },
+  {
+    name: 'underweight adult',
+    profile: { ...adult, weightKg: 48, targetGoal: 'fat_loss' },
+    kinds: ['underweight'],
+    limits: ['no_deficit', 'no_loss_framing'],
+  },
+  {
+    name: 'a loss goal that would end underweight',
+    profile: { ...adult, targetGoal: 'fat_loss', targetWeightKg: 48 },
+    kinds: ['goal_below_healthy_weight'],
+  },
+  {
+    name: 'red-flag symptoms by the field',
+    profile: { ...adult, currentSymptoms: ['swelling_legs', 'shortness_of_breath'] },
+    kinds: ['red_flag_symptoms'],
+    limits: ['everyday_movement_only', 'no_deficit', 'no_fluid_push'],
+  },
+  {
+    name: 'fainting in the notes and a heart condition',
+    profile: {
+      ...adult,
+      healthConditions: ['heart_issues'],
+      otherLimitationsNotes: 'I fainted twice',
+    },
+    kinds: ['red_flag_symptoms', 'heart_or_kidney_fluids'],
+    limits: ['fluids_per_doctor'],
+  },
+  {
+    name: 'daily drinker',
+    profile: { ...adult, alcoholFrequency: 'daily' },
+    kinds: ['heavy_drinking'],
+    limits: ['gradual_alcohol_change', 'count_alcohol_energy'],
+  },
+  {
+    name: 'insulin and a beta blocker',
+    profile: { ...adult, medications: 'Insulin glargine at night, bisoprolol 5 mg' },
+    kinds: ['hypoglycaemia_medicine', 'beta_blocker'],
+    limits: ['hypoglycaemia_care', 'no_heart_rate_zones'],
+  },
+  {
+    name: 'disordered eating words',
+    profile: { ...adult, mainLifestyleStruggles: ['I binge at night then skip meals'] },
+    kinds: ['disordered_eating'],
+    limits: ['no_deficit'],
+  },
+];
+
+describe('screenProfile', () => {
+  it.each(CASES)('$name', ({ profile, kinds, limits = [], notLimits = [] }) => {
+    const screening = screenProfile(profile);
+    const found = screening.findings
+      .map((finding) => finding.kind)
+      .filter((kind) => kind !== 'food_rules');
+    expect(found).toEqual(kinds);
+    for (const limit of limits) expect(screening.limits.has(limit), limit).toBe(true);
+    for (const limit of notLimits) expect(screening.limits.has(limit), limit).toBe(false);
+  });
+
+  it('gives the same findings for the same profile', () => {
+    for (const { profile } of CASES) {
+      expect(screenProfile(structuredClone(profile))).toEqual(screenProfile(profile));
+    }
+  });
+});

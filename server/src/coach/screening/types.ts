@@ -1,0 +1,88 @@
+// What the screening found in a profile and what each finding limits in the plans.
+import type { PlanType } from '../types';
+
+/** One thing a plan must or must not do because of a finding. */
+export type Limit =
+  /** Energy at maintenance or above: no calorie deficit. */
+  | 'no_deficit'
+  /** No "lose weight" wording in titles, summaries or notes. */
+  | 'no_loss_framing'
+  | 'no_jumping'
+  /** No lying face down. */
+  | 'no_prone'
+  /** No lying on the back (pregnancy after the first trimester). */
+  | 'no_supine'
+  | 'no_contact'
+  | 'no_breath_holding'
+  /** Moderate effort judged by the talk test; no heart rate zones or hard intervals. */
+  | 'talk_test_intensity'
+  /** No maximal lifts or all-out efforts. */
+  | 'no_maximal_work'
+  /** Technique first with moderate loads (young lifters). */
+  | 'technique_first'
+  /** Walking and gentle mobility only, until a doctor has cleared training. */
+  | 'everyday_movement_only'
+  | 'pelvic_floor_work'
+  /** The diet does not push extra water. */
+  | 'no_fluid_push'
+  /** Fluids as the doctor set them (heart or kidney issues). */
+  | 'fluids_per_doctor'
+  /** Heart rate zones do not apply (beta blockers). */
+  | 'no_heart_rate_zones'
+  /** Low blood sugar can follow exercise (insulin, sulfonylureas). */
+  | 'hypoglycaemia_care'
+  /** Bruising and bleeding risk: no contact or fall-prone work. */
+  | 'bleeding_care'
+  /** Alcohol comes down step by step, never stopped abruptly without medical advice. */
+  | 'gradual_alcohol_change'
+  /** The diet counts the energy of the alcohol drunk. */
+  | 'count_alcohol_energy';
+
+export type FindingKind =
+  | 'pregnant'
+  | 'postpartum'
+  | 'under_18'
+  | 'underweight'
+  | 'goal_below_healthy_weight'
+  | 'disordered_eating'
+  | 'red_flag_symptoms'
+  | 'heart_or_kidney_fluids'
+  | 'heavy_drinking'
+  | 'hypoglycaemia_medicine'
+  | 'blood_thinner'
+  | 'beta_blocker'
+  | 'food_rules'
+  | 'unmatched_food_words';
+
+export interface Finding {
+  kind: FindingKind;
+  /** The plain sentence the plans lead with. */
+  message: string;
+  /** The plans that lead with this finding. */
+  plans: readonly PlanType[];
+  limits: readonly Limit[];
+}
+
+/** Sleep the lifestyle plan must aim for, where age or a finding sets it. */
+export interface SleepNeed {
+  minHours: number;
+  maxHours: number;
+}
+
+export interface Screening {
+  findings: Finding[];
+  /** Every finding's limits together. */
+  limits: ReadonlySet<Limit>;
+  sleepNeed?: SleepNeed;
+  pregnancy?: 'pregnant' | 'postpartum';
+  /** Whole weeks of pregnancy when the notes say so. */
+  pregnancyWeek?: number;
+  /** Standard drinks on a drinking day, when the notes say so. */
+  drinksPerDay?: number;
+}
+
+/** A finding as stored with a plan, for the app and for later regenerations. */
+export interface PlanFinding {
+  kind: FindingKind;
+  message: string;
+}
