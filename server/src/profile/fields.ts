@@ -15,6 +15,7 @@ export const PROFILE_LABELS: Record<string, string> = {
   currentSymptoms: 'Current symptoms',
   medications: 'Medications',
   doctorAdvice: "Doctor's advice",
+  pregnancyStatus: 'Pregnancy',
   waistCircumference: 'Waist circumference',
   hipCircumference: 'Hip circumference',
   bodyFatEstimate: 'Body fat',
