@@ -18,6 +18,7 @@ import { exercisesRoutes } from './exercises/routes';
 import { identifyUser } from './http/auth';
 import { errorHandler, frameworkErrorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
+import { refuseBarePreflight } from './http/preflight';
 import { registerRateLimits } from './http/rateLimit';
 import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
@@ -75,6 +76,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('clock', now);
   app.decorate('sessionUserId', (token: string) => findSessionUserId(db, token, now()));
   app.decorateRequest('userId', '');
+  app.addHook('onRequest', refuseBarePreflight);
   app.addHook('onRequest', identifyUser);
 
   await app.register(helmet, { contentSecurityPolicy: { directives: contentSecurityPolicy } });

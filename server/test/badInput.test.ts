@@ -269,6 +269,48 @@ const notAnObject = fc
     refusal: [400],
   }));
 
+/** JSON texts that break parsers, stacks or storage, put as they are into any one field. */
+const hostileJson = fc.oneof(
+  fc.integer({ min: 1_000, max: 20_000 }).map((n) => `${'['.repeat(n)}${']'.repeat(n)}`),
+  fc.integer({ min: 1_000, max: 12_000 }).map((n) => `${'{"a":'.repeat(n)}1${'}'.repeat(n)}`),
+  fc.constantFrom(
+    '"\\ud800"',
+    '"a\\udfff"',
+    '"\\udbff\\udbff"',
+    '["ok","\\ud83d"]',
+    '{"\\udc00":1}',
+    '1e400',
+    '-1e400',
+    '1e308',
+    '123456789012345678901234567890',
+    '1.00000000000000000000000000001',
+    '5e-324',
+    '-0',
+    '{"__proto__":{"polluted":true}}',
+    '{"constructor":{"prototype":{"polluted":true}}}',
+    '[{"__proto__":{"polluted":true}}]',
+    '{"constructor":1,"prototype":2,"toString":3}',
+  ),
+);
+
+/** A body of the right shape with one field's value replaced by a hostile JSON text. */
+function hostileField(schema: Schema): fc.Arbitrary<BodyCase> {
+  const names = Object.keys(schema.properties ?? {});
+  return fc
+    .tuple(
+      fittingObject(schema),
+      names.length > 0 ? fc.constantFrom(...names) : anyKey,
+      hostileJson,
+    )
+    .map(([entries, name, raw]) => {
+      const others = objectJson(entries.filter(([key]) => key !== name)).slice(1, -1);
+      return {
+        payload: `{${others ? `${others},` : ''}${JSON.stringify(name)}:${raw}}`,
+        contentType: 'application/json',
+      };
+    });
+}
+
 /** Bodies for a route that takes one: broken at every level, from the bytes to one field. */
 function badBody(schema: Schema): fc.Arbitrary<BodyCase> {
   const names = Object.keys(schema.properties ?? {});
@@ -313,6 +355,7 @@ function badBody(schema: Schema): fc.Arbitrary<BodyCase> {
     randomFields,
     extraField,
     { arbitrary: oneFieldOff, weight: 2 },
+    { arbitrary: hostileField(schema), weight: 2 },
     { arbitrary: wellFormed, weight: 3 },
   );
 }
@@ -446,6 +489,9 @@ function expectSoundAnswer(
   if (request.routerStatus) expect(status, label).toBe(request.routerStatus);
   else if (!operation.isPublic && request.session !== 'valid') expect(status, label).toBe(401);
   else if (request.refusal) expect(request.refusal, label).toContain(status);
+
+  // No key of a body may reach the prototype every object shares.
+  expect(({} as Record<string, unknown>).polluted, label).toBeUndefined();
 
   if (status >= 400) {
     expect(body, label).toEqual({ error: expect.any(String) });

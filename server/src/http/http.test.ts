@@ -3,7 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
+import {
+  buildTestApp,
+  completeProfile,
+  databaseTargets,
+  registerUser,
+  type TestApp,
+} from '../../test/helpers';
 
 describe.each(databaseTargets())('HTTP core on %s', (target) => {
   let app: TestApp | undefined;
@@ -56,6 +62,56 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
       expect(res.json()).toEqual({ error: `${field} must not contain a NUL character` });
     },
   );
+
+  // Unpaired surrogates have no UTF-8 form; deep nesting overflowed the stack of the scan.
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  it.each([
+    [
+      'an unpaired high surrogate',
+      '/api/auth/login',
+      '{"email":"a\\ud800@b.co","password":"x"}',
+      /^email must not contain an unpaired surrogate character$/,
+    ],
+    [
+      'an unpaired low surrogate in a list item',
+      '/api/progress',
+      '{"completedHabits":["ok","\\udc00b"]}',
+      /^completedHabits\.1 must not contain an unpaired surrogate character$/,
+    ],
+    [
+      'an unpaired surrogate in a key of an ignored value',
+      '/api/profile',
+      JSON.stringify(completeProfile({ bmi: { '\udc00': 1 } })),
+      /^bmi\.\udc00 must not contain an unpaired surrogate character$/,
+    ],
+    [
+      '20,000 nested lists in an ignored field',
+      '/api/profile',
+      JSON.stringify(completeProfile()).replace(/}$/, `,"bmi":${deep(20_000)}}`),
+      /^bmi(\.0)+ is nested too deeply$/,
+    ],
+  ])('refuses %s with 400 naming the field', async (_case, url, payload, message) => {
+    app = await buildTestApp(target);
+    const { auth } = await registerUser(app);
+    const headers = { ...auth, 'content-type': 'application/json' };
+    const res = await app.inject({ method: 'POST', url, payload, headers });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(message);
+  });
+
+  it('keeps paired surrogates and moderate nesting', async () => {
+    app = await buildTestApp(target);
+    const { auth } = await registerUser(app, { firstName: 'Zoë 🏋️‍♀️' });
+    const me = await app.inject({ url: '/api/auth/me', headers: auth });
+    expect(me.json().user.firstName).toBe('Zoë 🏋️‍♀️');
+    const profile = await app.inject({
+      method: 'POST',
+      url: '/api/profile',
+      headers: auth,
+      payload: completeProfile({ bmi: JSON.parse(deep(10)) }),
+    });
+    expect(profile.statusCode).toBe(200);
+  });
 
   it('refuses bodies over the limit, malformed JSON and other content types with 4xx', async () => {
     app = await buildTestApp(target);
@@ -153,6 +209,20 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
     expect(other.headers['x-content-type-options']).toBe('nosniff');
     expect(other.headers['content-security-policy']).toMatch(/default-src 'self'/);
+  });
+
+  it.each([
+    ['no headers', {}],
+    ['no Origin', { 'access-control-request-method': 'POST' }],
+    ['no requested method', { origin: 'https://app.example.com' }],
+  ])('answers an OPTIONS request with %s as a JSON 400', async (_case, headers) => {
+    app = await buildTestApp(target, { config: { corsOrigins: ['https://app.example.com'] } });
+    for (const url of ['/api/auth/login', '/api/nothing-here', '/']) {
+      const res = await app.inject({ method: 'OPTIONS', url, headers });
+      expect(res.statusCode, url).toBe(400);
+      expect(res.headers['content-type'], url).toMatch(/^application\/json/);
+      expect(res.json().error, url).toMatch(/must be a CORS preflight/);
+    }
   });
 
   it('serves the API description and its UI under /api/docs', async () => {

@@ -25,28 +25,62 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
   return (value: unknown) => {
     const input = httpPart === 'body' ? value : Value.Convert(schema, value);
     if (!check.Check(input)) return { error: [...check.Errors(input)] as unknown as Error };
-    const nulAt = pathOfNul(input);
-    if (nulAt !== null) return { error: [nulIssue(nulAt)] as unknown as Error };
+    const unstorable = firstUnstorable(input);
+    if (unstorable) return { error: [unstorable] as unknown as Error };
     return { value: input };
   };
 };
 
+/** Deeper than any shape of ours; bounds the walk below and what a stored value may hold. */
+export const MAX_NESTING = 32;
+
+const UNSTORABLE_TEXT: Array<[RegExp, string]> = [
+  // PostgreSQL cannot store NUL in text, and no field of ours has a use for it.
+  [/\u0000/, 'must not contain a NUL character'],
+  // Half of a UTF-16 pair has no UTF-8 form: SQLite would store invalid text.
+  [
+    /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
+    'must not contain an unpaired surrogate character',
+  ],
+];
+
 /**
- * The JSON pointer of the first string holding a NUL character, or null. PostgreSQL cannot
- * store one in text, and no field of ours has a use for it.
+ * The first value that schemas cannot refuse but storage cannot take: a string (or key) with
+ * a NUL or an unpaired surrogate, or nesting beyond MAX_NESTING (anywhere, unknown values
+ * included). Walked without recursion, so no input can exhaust the stack.
  */
-function pathOfNul(value: unknown, pointer = ''): string | null {
-  if (typeof value === 'string') return value.includes('\u0000') ? pointer : null;
-  if (typeof value !== 'object' || value === null) return null;
-  for (const [key, item] of Object.entries(value)) {
-    const found = pathOfNul(item, `${pointer}/${key.replace(/~/g, '~0').replace(/\//g, '~1')}`);
-    if (found !== null) return found;
+function firstUnstorable(input: unknown): ValidationIssue | null {
+  const stack: Array<{ value: unknown; pointer: string; depth: number }> = [
+    { value: input, pointer: '', depth: 0 },
+  ];
+  while (stack.length > 0) {
+    const { value, pointer, depth } = stack.pop()!;
+    if (typeof value === 'string') {
+      const problem = textProblem(value);
+      if (problem) return issue(pointer, problem);
+      continue;
+    }
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_NESTING) return issue(pointer, 'is nested too deeply');
+    const entries = Object.entries(value);
+    for (let i = entries.length - 1; i >= 0; i -= 1) {
+      const [key, item] = entries[i];
+      const child = `${pointer}/${key.replace(/~/g, '~0').replace(/\//g, '~1')}`;
+      const keyProblem = textProblem(key);
+      if (keyProblem) return issue(child, keyProblem);
+      stack.push({ value: item, pointer: child, depth: depth + 1 });
+    }
   }
   return null;
 }
 
-function nulIssue(instancePath: string): ValidationIssue {
-  return { keyword: 'nul', instancePath, params: {}, message: 'must not contain a NUL character' };
+function textProblem(text: string): string | null {
+  for (const [pattern, message] of UNSTORABLE_TEXT) if (pattern.test(text)) return message;
+  return null;
+}
+
+function issue(instancePath: string, message: string): ValidationIssue {
+  return { keyword: 'storable', instancePath, params: {}, message };
 }
 
 const PART_NAMES: Record<string, string> = {
