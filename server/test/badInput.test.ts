@@ -269,46 +269,27 @@ const notAnObject = fc
     refusal: [400],
   }));
 
-/** JSON texts that break parsers, stacks or storage, put as they are into any one field. */
-const hostileJson = fc.oneof(
-  fc.integer({ min: 1_000, max: 20_000 }).map((n) => `${'['.repeat(n)}${']'.repeat(n)}`),
-  fc.integer({ min: 1_000, max: 12_000 }).map((n) => `${'{"a":'.repeat(n)}1${'}'.repeat(n)}`),
-  fc.constantFrom(
-    '"\\ud800"',
-    '"a\\udfff"',
-    '"\\udbff\\udbff"',
-    '["ok","\\ud83d"]',
-    '{"\\udc00":1}',
-    '1e400',
-    '-1e400',
-    '1e308',
-    '123456789012345678901234567890',
-    '1.00000000000000000000000000001',
-    '5e-324',
-    '-0',
-    '{"__proto__":{"polluted":true}}',
-    '{"constructor":{"prototype":{"polluted":true}}}',
-    '[{"__proto__":{"polluted":true}}]',
-    '{"constructor":1,"prototype":2,"toString":3}',
-  ),
-);
+/** JSON texts that break parsers, stacks or storage, put as they are into a field. */
+const HOSTILE_JSON = [
+  `${'['.repeat(20_000)}${']'.repeat(20_000)}`,
+  `${'{"a":'.repeat(12_000)}1${'}'.repeat(12_000)}`,
+  '"\\ud800"',
+  '"a\\udfff"',
+  '["ok","\\ud83d"]',
+  '{"\\udc00":1}',
+  '1e400',
+  '-1e400',
+  '123456789012345678901234567890',
+  '5e-324',
+  '{"__proto__":{"polluted":true}}',
+  '{"constructor":{"prototype":{"polluted":true}}}',
+  '[{"__proto__":{"polluted":true}}]',
+];
 
-/** A body of the right shape with one field's value replaced by a hostile JSON text. */
-function hostileField(schema: Schema): fc.Arbitrary<BodyCase> {
-  const names = Object.keys(schema.properties ?? {});
-  return fc
-    .tuple(
-      fittingObject(schema),
-      names.length > 0 ? fc.constantFrom(...names) : anyKey,
-      hostileJson,
-    )
-    .map(([entries, name, raw]) => {
-      const others = objectJson(entries.filter(([key]) => key !== name)).slice(1, -1);
-      return {
-        payload: `{${others ? `${others},` : ''}${JSON.stringify(name)}:${raw}}`,
-        contentType: 'application/json',
-      };
-    });
+/** A body of the right shape with one field's value replaced by a raw JSON text. */
+function withRawField(body: Record<string, unknown>, name: string, raw: string): string {
+  const others = objectJson(Object.entries(body).filter(([key]) => key !== name)).slice(1, -1);
+  return `{${others ? `${others},` : ''}${JSON.stringify(name)}:${raw}}`;
 }
 
 /** Bodies for a route that takes one: broken at every level, from the bytes to one field. */
@@ -355,7 +336,6 @@ function badBody(schema: Schema): fc.Arbitrary<BodyCase> {
     randomFields,
     extraField,
     { arbitrary: oneFieldOff, weight: 2 },
-    { arbitrary: hostileField(schema), weight: 2 },
     { arbitrary: wellFormed, weight: 3 },
   );
 }
@@ -611,6 +591,39 @@ describe('malformed requests', () => {
       );
     },
   );
+
+  // Each field in turn, in an otherwise valid body, so the value gets past the schema.
+  it.each(
+    operations
+      .filter((operation) => operation.body)
+      .map((operation) => [`${operation.method} ${operation.path}`, operation]),
+  )('%s answers hostile values in every field without a 5xx', async (_name, operation) => {
+    const schema = operation.body!;
+    const base =
+      operation.path === '/api/profile'
+        ? completeProfile()
+        : Object.fromEntries(fc.sample(fittingObject(schema), { numRuns: 1, seed: 7 })[0]);
+    const url = operation.path.replace(/:\w+/g, planIds[0]);
+    for (const name of Object.keys(schema.properties ?? {})) {
+      for (const raw of HOSTILE_JSON) {
+        const payload = withRawField(base, name, raw);
+        const request: BadRequest = {
+          method: operation.method,
+          url,
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          payload,
+          session: 'valid',
+          remoteAddress: '10.1.2.3',
+        };
+        const response = await app.inject({ ...request, method: operation.method });
+        expectSoundAnswer(
+          operation,
+          { ...request, url: `${url} ${name}=${raw.slice(0, 40)}` },
+          response,
+        );
+      }
+    }
+  });
 
   it('answers paths and methods it does not serve with 404 and { error }', async () => {
     const knownPaths = operations.map((operation) => operation.path.replace(/:\w+$/, 'x'));

@@ -34,14 +34,13 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
 /** Deeper than any shape of ours; bounds the walk below and what a stored value may hold. */
 export const MAX_NESTING = 32;
 
-const UNSTORABLE_TEXT: Array<[RegExp, string]> = [
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const UNSTORABLE_TEXT: Array<[(text: string) => boolean, string]> = [
   // PostgreSQL cannot store NUL in text, and no field of ours has a use for it.
-  [/\u0000/, 'must not contain a NUL character'],
+  [(text) => text.includes('\u0000'), 'must not contain a NUL character'],
   // Half of a UTF-16 pair has no UTF-8 form: SQLite would store invalid text.
-  [
-    /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
-    'must not contain an unpaired surrogate character',
-  ],
+  [(text) => LONE_SURROGATE.test(text), 'must not contain an unpaired surrogate character'],
 ];
 
 /**
@@ -75,7 +74,7 @@ function firstUnstorable(input: unknown): ValidationIssue | null {
 }
 
 function textProblem(text: string): string | null {
-  for (const [pattern, message] of UNSTORABLE_TEXT) if (pattern.test(text)) return message;
+  for (const [found, message] of UNSTORABLE_TEXT) if (found(text)) return message;
   return null;
 }
 
