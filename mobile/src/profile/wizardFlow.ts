@@ -31,6 +31,8 @@ export function wizardMove(action: WizardAction, step: number, stepValid: boolea
     case 'back':
       return step >= 2 ? { kind: 'goto', step: step - 1 } : { kind: 'stay' };
     case 'skip':
+      // Skipping leaves what was typed in the form, so it must fit as well.
+      if (step >= 3 && !stepValid) return { kind: 'invalid' };
       if (step === TOTAL_STEPS) return { kind: 'submit' };
       return step >= 3 ? { kind: 'goto', step: step + 1 } : { kind: 'stay' };
   }

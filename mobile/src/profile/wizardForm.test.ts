@@ -4,6 +4,7 @@ import {
   hasRequiredBasics,
   initialForm,
   toggleListValue,
+  stepProblem,
   validateStep,
   type ProfileForm,
 } from './wizardForm';
@@ -107,19 +108,30 @@ describe('submit body', () => {
 });
 
 describe('step checks', () => {
-  it.each<[number, Partial<ProfileForm>, boolean]>([
-    [1, {}, true],
-    [1, { name: '' }, false],
-    [1, { age: '' }, false],
-    [1, { heightCm: '' }, false],
-    [1, { weightKg: '' }, false],
-    [1, { age: '.' }, true],
-    [2, { name: '' }, true],
-    [7, { name: '' }, true],
-    [0, {}, false],
-    [8, {}, false],
-  ])('step %i with %j is valid: %s', (step, fields, valid) => {
-    expect(validateStep(step, basics(fields))).toBe(valid);
+  it.each<[number, Partial<ProfileForm>, string | null]>([
+    [1, {}, null],
+    [1, { name: '' }, 'Please fill required fields'],
+    [1, { age: '' }, 'Please fill required fields'],
+    [1, { heightCm: '' }, 'Please fill required fields'],
+    [1, { weightKg: '' }, 'Please fill required fields'],
+    [1, { age: '.' }, 'Age must be a number'],
+    [1, { age: '9' }, 'Age must be between 13 and 120'],
+    [1, { heightCm: '1.80' }, 'Height must be between 100 and 250 cm'],
+    [1, { targetWeightKg: '500' }, 'Target weight must be between 25 and 400 kg'],
+    // Missing basics are named before a range on the same step.
+    [1, { name: '', age: '9' }, 'Please fill required fields'],
+    [2, { name: '' }, null],
+    // A step judges only its own fields: step 1's age is not step 3's business.
+    [3, { age: '9' }, null],
+    [3, { bodyFatEstimate: '90' }, 'Body fat must be between 2 and 75%'],
+    [4, { sleepHoursPerNight: '30' }, 'Sleep hours per night must be between 0 and 24 hours'],
+    [5, { workoutsPerWeek: '9' }, 'Workouts per week must be between 1 and 7'],
+    [7, { name: '' }, null],
+    [0, {}, 'Please fill required fields'],
+    [8, {}, 'Please fill required fields'],
+  ])('step %i with %j', (step, fields, expected) => {
+    expect(stepProblem(step, basics(fields))).toBe(expected);
+    expect(validateStep(step, basics(fields))).toBe(expected === null);
   });
 
   it('requires the basics at submit', () => {
@@ -153,6 +165,8 @@ describe('footer', () => {
     ['next', 7, true, { kind: 'submit' }],
     ['back', 2, true, { kind: 'goto', step: 1 }],
     ['skip', 3, true, { kind: 'goto', step: 4 }],
+    ['skip', 3, false, { kind: 'invalid' }],
+    ['skip', 7, false, { kind: 'invalid' }],
     ['skip', 7, true, { kind: 'submit' }],
   ] as const)('%s on step %i (valid %s)', (action, step, valid, move) => {
     expect(wizardMove(action, step, valid)).toEqual(move);

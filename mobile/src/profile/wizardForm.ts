@@ -7,7 +7,9 @@ import {
   type ChoiceField,
   type ListField,
 } from './enums';
+import { rangeProblem } from './fieldRanges';
 import { parseDecimal, parseInteger } from './parseNumber';
+import { wizardStep } from './wizardSteps';
 
 export const TOTAL_STEPS = 7;
 
@@ -103,6 +105,8 @@ export function initialForm(): ProfileForm {
   };
 }
 
+export const isTextField = (field: string): field is TextField =>
+  (TEXT_FIELDS as readonly string[]).includes(field);
 export const isChoiceField = (field: string): field is ChoiceField => field in CHOICE_FIELDS;
 export const isListField = (field: string): field is ListField => field in LIST_FIELDS;
 
@@ -111,19 +115,35 @@ export function toggleListValue(list: readonly string[], value: string): string[
   return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
 }
 
-/** Step 1 needs the six basic details; the later steps are optional. */
-export function validateStep(step: number, form: ProfileForm): boolean {
-  if (step === 1) {
-    return (
-      form.name !== '' &&
-      form.age !== '' &&
-      form.heightCm !== '' &&
-      form.weightKg !== '' &&
-      !!form.biologicalSex &&
-      !!form.targetGoal
-    );
+export const REQUIRED_FIELDS_MESSAGE = 'Please fill required fields';
+
+/**
+ * What stops a step from moving on, or null: step 1 needs the six basic details, and every
+ * number typed on a step must fit the range the backend accepts, said with the field's name.
+ */
+export function stepProblem(step: number, form: ProfileForm): string | null {
+  const controls = wizardStep(step)?.controls;
+  if (!controls) return REQUIRED_FIELDS_MESSAGE;
+  if (
+    step === 1 &&
+    (form.name === '' ||
+      form.age === '' ||
+      form.heightCm === '' ||
+      form.weightKg === '' ||
+      !form.biologicalSex ||
+      !form.targetGoal)
+  ) {
+    return REQUIRED_FIELDS_MESSAGE;
   }
-  return Number.isInteger(step) && step >= 2 && step <= TOTAL_STEPS;
+  for (const { field } of controls) {
+    const problem = isTextField(field) ? rangeProblem(field, form[field]) : null;
+    if (problem) return problem;
+  }
+  return null;
+}
+
+export function validateStep(step: number, form: ProfileForm): boolean {
+  return stepProblem(step, form) === null;
 }
 
 /** The check made right before a submit. */

@@ -112,6 +112,18 @@ describe('moving through the steps', () => {
     act(() => result.current.handleFooter('back'));
     expect(result.current.currentStep).toBe(3);
   });
+
+  it('names an out-of-range number on its own step, not at the final save', async () => {
+    const { result } = await openWizard();
+    await fillBasics(result);
+    act(() => result.current.setField('heightCm', '1.65'));
+    act(() => result.current.handleFooter('next'));
+    expect(alert).toHaveBeenCalledWith('Height must be between 100 and 250 cm');
+    expect(result.current.currentStep).toBe(1);
+    act(() => result.current.setField('heightCm', '165'));
+    act(() => result.current.handleFooter('next'));
+    expect(result.current.currentStep).toBe(2);
+  });
 });
 
 describe('submitting', () => {

@@ -9,7 +9,8 @@ import {
   hasRequiredBasics,
   initialForm,
   toggleListValue,
-  validateStep,
+  REQUIRED_FIELDS_MESSAGE,
+  stepProblem,
   type ProfileForm,
 } from '../../../profile/wizardForm';
 import type { ListField } from '../../../profile/enums';
@@ -116,8 +117,9 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
   };
 
   const handleFooter = (action: WizardAction) => {
-    const move = wizardMove(action, currentStep, validateStep(currentStep, form));
-    if (move.kind === 'invalid') showAlert('Please fill required fields');
+    const problem = stepProblem(currentStep, form);
+    const move = wizardMove(action, currentStep, problem === null);
+    if (move.kind === 'invalid') showAlert(problem ?? REQUIRED_FIELDS_MESSAGE);
     else if (move.kind === 'goto') setCurrentStep(move.step);
     else if (move.kind === 'submit') void handleSubmit();
   };
