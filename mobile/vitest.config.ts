@@ -1,18 +1,32 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+const standIn = (file: string) =>
+  fileURLToPath(new URL(`./test/standIns/${file}`, import.meta.url));
+
 // App logic runs under react-native-web, so components and hooks can be exercised in jsdom.
+// Modules that need a device are replaced once here by small stand-ins in test/standIns.
 export default defineConfig({
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@expo\/vector-icons\/Ionicons$/, replacement: standIn('Ionicons.tsx') },
+      { find: /^expo-linear-gradient$/, replacement: standIn('linearGradient.tsx') },
+      { find: /^react-native-svg$/, replacement: standIn('svg.tsx') },
+      { find: /^react-native-safe-area-context$/, replacement: standIn('safeArea.tsx') },
+      { find: /^expo-secure-store$/, replacement: standIn('secureStore.ts') },
+      { find: /^expo-constants$/, replacement: standIn('constants.ts') },
+    ],
   },
   define: { __DEV__: 'false' },
   test: {
     name: 'mobile',
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['./vitest.setup.ts'],
+    setupFiles: ['./test/setup.ts'],
+    env: { EXPO_PUBLIC_API_ORIGIN: 'https://api.example.test' },
     // Navigation packages ship extensionless ESM that Node cannot load; let Vite transform them
-    // (which also applies the react-native alias inside them).
+    // (which also applies the aliases inside them).
     server: {
       deps: {
         inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],

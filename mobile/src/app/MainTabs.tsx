@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DietPlanScreen } from '../screens/plans/DietPlanScreen';
 import { LifestylePlanScreen } from '../screens/plans/LifestylePlanScreen';
 import { WorkoutPlanScreen } from '../screens/plans/WorkoutPlanScreen';
-import { DashboardScreen } from '../screens/progress/DashboardScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { colors } from '../theme';
 import type { MainTabParamList } from './navigationTypes';
@@ -37,7 +37,7 @@ export function MainTabs() {
         ),
       })}
     >
-      <Tab.Screen name="Home" component={DashboardScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Workout" component={WorkoutPlanScreen} />
       <Tab.Screen name="Diet" component={DietPlanScreen} />
       <Tab.Screen name="Lifestyle" component={LifestylePlanScreen} />

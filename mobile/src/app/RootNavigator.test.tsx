@@ -8,25 +8,6 @@ import type { Profile } from '../types/profile';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 
-vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-// The real package pulls its CommonJS build (and with it react-native itself) into jsdom.
-vi.mock('react-native-safe-area-context', async () => {
-  const { createContext, createElement, Fragment } = await import('react');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  const frame = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    initialWindowMetrics: { insets, frame },
-    SafeAreaInsetsContext: createContext(insets),
-    SafeAreaFrameContext: createContext(frame),
-    SafeAreaProvider: ({ children }: { children: React.ReactNode }) =>
-      createElement(Fragment, null, children),
-    useSafeAreaInsets: () => insets,
-    useSafeAreaFrame: () => frame,
-  };
-});
-vi.mock('../platform/secureStorage', async () => ({
-  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
-}));
 vi.mock('./SplashView', () => ({ SplashView: () => <Text testID="splash">splash</Text> }));
 vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>Auth</Text> }));
 vi.mock('./MainTabNavigator', () => ({ MainTabNavigator: () => <Text>Main</Text> }));

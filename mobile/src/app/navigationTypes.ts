@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type PlanType = 'workout' | 'diet' | 'lifestyle';
+import type { PlanType } from '../types/plan';
 
 export type RootStackParamList = {
   ProfileSetup: undefined;

@@ -2,13 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmationModal, type ConfirmationKind } from './ConfirmationModal';
 
-vi.mock('@expo/vector-icons/Ionicons', async () =>
-  (await import('../screens/plans/testDoubles')).iconModule(),
-);
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../screens/plans/testDoubles')).gradientModule(),
-);
-
 function renderModal(props: { icon?: string; type?: ConfirmationKind } = {}) {
   const onConfirm = vi.fn();
   const onCancel = vi.fn();

@@ -3,10 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanGenerationLoading } from './PlanGenerationLoading';
 import { GENERATION_EMOJI, GENERATION_MESSAGES } from './generationTexts';
 
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../screens/plans/testDoubles')).gradientModule(),
-);
-
 const message = () => screen.getByTestId('generation-message').textContent;
 const emoji = () => screen.getByTestId('generation-emoji').textContent;
 

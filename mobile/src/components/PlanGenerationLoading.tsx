@@ -12,7 +12,7 @@ import {
   MESSAGE_INTERVAL_MS,
   spinsFor,
 } from './generationTexts';
-import type { PlanType } from '../plans/types';
+import type { PlanType } from '../types/plan';
 
 function useRotatingIndex(length: number, intervalMs: number): number {
   const [index, setIndex] = useState(0);

@@ -1,4 +1,4 @@
-import type { PlanType } from '../plans/types';
+import type { PlanType } from '../types/plan';
 
 export const GENERATION_MESSAGES: Record<PlanType, readonly string[]> = {
   workout: [

@@ -6,20 +6,6 @@ import { colors } from '../theme';
 import { AnimatedButton } from './AnimatedButton';
 import { PillarCard } from './PillarCard';
 
-// Both need native modules; the doubles show what they were asked to draw.
-vi.mock('@expo/vector-icons/Ionicons', () => ({
-  default: ({ name }: { name: string }) => <span data-icon={name} />,
-}));
-vi.mock('expo-linear-gradient', () => ({
-  LinearGradient: ({
-    colors: fill,
-    children,
-  }: {
-    colors: string[];
-    children?: React.ReactNode;
-  }) => <div data-gradient={fill.join(' ')}>{children}</div>,
-}));
-
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

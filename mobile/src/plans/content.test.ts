@@ -29,6 +29,6 @@ describe('getPlanContent', () => {
 
   it('gives no content without a plan or rawPlanJson', () => {
     expect(getPlanContent(null, 'diet')).toEqual({});
-    expect(getPlanContent({ _id: 'p' }, 'diet')).toEqual({});
+    expect(getPlanContent({}, 'diet')).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import type { Plan, PlanType } from './types';
+import type { Plan, PlanType } from '../types/plan';
 
 function isNonEmptyObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
@@ -9,7 +9,7 @@ function isNonEmptyObject(value: unknown): value is Record<string, unknown> {
  * anything, else `rawPlanJson` itself. The two levels are never merged.
  */
 export function getPlanContent<C extends object>(
-  plan: Plan | null | undefined,
+  plan: Pick<Partial<Plan>, 'rawPlanJson'> | null | undefined,
   type: PlanType,
 ): Partial<C> {
   const raw = plan?.rawPlanJson;

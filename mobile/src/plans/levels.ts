@@ -1,4 +1,4 @@
-import type { WorkoutContent } from './types';
+import type { WorkoutContent } from '../types/plan';
 
 /** The plan's own level: the content's, else the plan record's, else "beginner". */
 export function planLevel(

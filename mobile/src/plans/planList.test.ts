@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { buildPlanList } from './planList';
-import type { Plan } from './types';
+import type { Plan, PlanType } from '../types/plan';
 
-const plan = (id: string | undefined, createdAt?: string, type = 'workout'): Plan => ({
+const plan = (
+  id: string | undefined,
+  createdAt?: string,
+  type: PlanType = 'workout',
+): Partial<Plan> => ({
   _id: id,
   type,
   title: `Plan ${id}`,
   createdAt,
 });
 
-const ids = (plans: Plan[]) => plans.map((p) => `${p._id}@${p.createdAt ?? '-'}`);
+const ids = (plans: Partial<Plan>[]) => plans.map((p) => `${p._id}@${p.createdAt ?? '-'}`);
 
 describe('buildPlanList', () => {
-  it.each<{ name: string; input: Plan[]; expected: string[] }>([
+  it.each<{ name: string; input: Partial<Plan>[]; expected: string[] }>([
     {
       name: 'keeps only the screen type and drops plans without an id',
       input: [

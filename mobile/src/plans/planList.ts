@@ -1,9 +1,9 @@
-import type { Plan } from './types';
+import type { Plan, PlanType } from '../types/plan';
 
 const BUCKET_MS = 5000;
 
 /** Milliseconds since the epoch, or null when `createdAt` is missing or unreadable. */
-function createdAtMs(plan: Plan): number | null {
+function createdAtMs(plan: Partial<Plan>): number | null {
   if (!plan.createdAt) return null;
   const ms = Date.parse(plan.createdAt);
   return Number.isNaN(ms) ? null : ms;
@@ -14,8 +14,8 @@ function createdAtMs(plan: Plan): number | null {
  * first, and only the newest of each fixed 5-second slice of creation time. Plans without a
  * readable creation time sort last and share one slice of their own.
  */
-export function buildPlanList(plans: readonly Plan[], type: string): Plan[] {
-  const byId = new Map<string, Plan>();
+export function buildPlanList<P extends Partial<Plan>>(plans: readonly P[], type: PlanType): P[] {
+  const byId = new Map<string, P>();
   for (const plan of plans) {
     if (plan.type !== type || !plan._id) continue;
     const kept = byId.get(plan._id);

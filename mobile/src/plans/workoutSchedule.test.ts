@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseSchedule, clampWeek, dayNameOf, sevenDayView, splitLine } from './workoutSchedule';
 import { nextLevelOf, planLevel, shownLevel } from './levels';
-import type { WorkoutContent, WorkoutDayRecord } from './types';
+import type { WorkoutContent, WorkoutDayRecord } from '../types/plan';
 
 const day = (dayName: string, extra: Partial<WorkoutDayRecord> = {}): WorkoutDayRecord => ({
   dayName,

@@ -5,7 +5,7 @@ import type {
   WeekRecord,
   WorkoutContent,
   WorkoutDayRecord,
-} from './types';
+} from '../types/plan';
 
 export const MAX_WEEK = 12;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { listEdit } from './profileEdit';
-import { PROFILE_SECTIONS } from './profileRows';
+import { PROFILE_SECTIONS } from './profileFields';
 import { unknownChoicesMessage, unknownItems } from './listChoices';
 
 const typed = (field: string, text: string) =>

@@ -1,7 +1,7 @@
 import type { Profile } from '../types/profile';
 import { titleForm } from './displayForms';
 import { PROFILE_ENUMS, type EnumName } from './enums';
-import type { ProfileSection } from './profileRows';
+import type { ProfileSection } from './profileFields';
 
 // The typed lists of the profile view only take the options the wizard offers: the coach
 // matches them (limitations exclude exercises), so free text there would be silently ignored.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Profile } from '../types/profile';
 import { bmiDisplay, calculateBMI } from './bmi';
 import { displayText, inputText, listEdit, rowValue, storedValue, withField } from './profileEdit';
-import { PROFILE_SECTIONS, isMultiline, type ProfileRow } from './profileRows';
+import { PROFILE_SECTIONS, isMultiline, type ProfileRow } from './profileFields';
 
 const row = (label: string): ProfileRow => {
   const found = PROFILE_SECTIONS.flatMap((s) => s.rows).find((r) => r.label === label);

@@ -1,7 +1,7 @@
 import type { Profile } from '../types/profile';
 import { titleForm } from './displayForms';
 import { parseDecimal, parseInteger } from './parseNumber';
-import type { ProfileRow, StoreRule } from './profileRows';
+import type { ProfileRow, StoreRule } from './profileFields';
 
 /** "dumbbells, bands, " becomes ["dumbbells", "bands"]. */
 export function listEdit(text: string): string[] {

@@ -1,3 +1,4 @@
+import { storedSecrets } from '../../test/standIns/secureStore';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,14 +11,7 @@ import {
   TIMEOUT_MESSAGE,
   UNREACHABLE_MESSAGE,
 } from './apiClient';
-import { networkFailure, stubApi } from './apiTestDoubles';
-
-vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-vi.mock('../platform/secureStorage', async () => ({
-  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
-}));
-
-const storage = secureStorage as unknown as { values: Map<string, string> };
+import { networkFailure, stubApi } from '../../test/stubApi';
 
 function failure(status: number | undefined, data?: unknown, message = 'Request failed') {
   const response =
@@ -64,7 +58,7 @@ describe('handleApiError', () => {
 
 describe('apiClient', () => {
   beforeEach(() => {
-    storage.values.clear();
+    storedSecrets.clear();
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -82,9 +76,9 @@ describe('apiClient', () => {
   it('reads the token before every request and sends no Authorization without one', async () => {
     const seen = stubApi(() => ({ status: 200, data: {} }));
     await apiGet('/auth/me');
-    storage.values.set('authToken', '');
+    storedSecrets.set('authToken', '');
     await apiGet('/auth/me');
-    storage.values.set('authToken', 'tok-1');
+    storedSecrets.set('authToken', 'tok-1');
     await apiGet('/auth/me');
 
     expect(seen[0].headers.has('Authorization')).toBe(false);
@@ -117,11 +111,11 @@ describe('apiClient', () => {
   });
 
   it('deletes the stored token on a 401 before the caller sees the failure', async () => {
-    storage.values.set('authToken', 'expired');
+    storedSecrets.set('authToken', 'expired');
     let deleted = false;
     vi.spyOn(secureStorage, 'deleteItem').mockImplementation(async (key) => {
       await new Promise((resolve) => setTimeout(resolve, 5));
-      storage.values.delete(key);
+      storedSecrets.delete(key);
       deleted = true;
     });
     stubApi(() => ({ status: 401, data: { error: 'Invalid email or password' } }));
@@ -133,16 +127,16 @@ describe('apiClient', () => {
       message: 'Invalid email or password',
       deletedFirst: true,
     });
-    expect(storage.values.has('authToken')).toBe(false);
+    expect(storedSecrets.has('authToken')).toBe(false);
   });
 
   it('keeps the token on other failures', async () => {
-    storage.values.set('authToken', 'good');
+    storedSecrets.set('authToken', 'good');
     stubApi(() => ({ status: 500, data: { error: 'Internal error' } }));
     await expect(apiGet('/plans')).rejects.toThrow('Internal error');
     stubApi(networkFailure);
     await expect(apiGet('/plans')).rejects.toThrow(UNREACHABLE_MESSAGE);
-    expect(storage.values.get('authToken')).toBe('good');
+    expect(storedSecrets.get('authToken')).toBe('good');
   });
 
   it.each([

@@ -20,22 +20,22 @@ export interface ExerciseCompletion extends ExerciseCompletionInput {
 }
 
 export interface ExerciseStats {
-  totalExercises?: number;
-  uniqueDays?: number;
+  totalExercises: number;
+  uniqueDays: number;
 }
 
 export interface CompletionsResponse {
-  completions?: ExerciseCompletion[];
+  completions: ExerciseCompletion[];
 }
 
 export interface StatsResponse {
-  stats?: ExerciseStats;
+  stats: ExerciseStats;
 }
 
 export async function markExerciseCompleted(
   record: ExerciseCompletionInput,
-): Promise<{ completion?: ExerciseCompletion }> {
-  const { data } = await apiClient.post<{ completion?: ExerciseCompletion }>(
+): Promise<{ completion: ExerciseCompletion }> {
+  const { data } = await apiClient.post<{ completion: ExerciseCompletion }>(
     '/exercises/complete',
     record,
   );

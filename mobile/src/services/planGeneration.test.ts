@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generatePlan } from './planService';
 import { showAlert } from '../platform/dialogs';
 import { FAILURE_TITLE, SUCCESS_TITLE, handlePlanGeneration } from './planGeneration';
+import { aPlan } from '../../test/fixtures';
 
 vi.mock('./planService', () => ({ generatePlan: vi.fn() }));
 vi.mock('../platform/dialogs', () => ({ showAlert: vi.fn() }));
@@ -37,7 +38,7 @@ describe('handlePlanGeneration', () => {
   });
 
   it('waits 1000 ms before asking, shows the overlay, then calls onSuccess 100 ms later', async () => {
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue({ plan: aPlan() });
     const { calls, callbacks } = recorder();
     const flow = handlePlanGeneration({ planType: 'workout', ...callbacks });
 
@@ -78,7 +79,7 @@ describe('handlePlanGeneration', () => {
   });
 
   it('without onShowSuccess shows an alert whose OK button runs onSuccess', async () => {
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue({ plan: aPlan() });
     const onSuccess = vi.fn();
     const flow = handlePlanGeneration({ planType: 'lifestyle', onSuccess });
     await vi.advanceTimersByTimeAsync(1000);
@@ -96,7 +97,7 @@ describe('handlePlanGeneration', () => {
   });
 
   it('contains a failing reload instead of leaving an unhandled rejection', async () => {
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue({ plan: aPlan() });
     const flow = handlePlanGeneration({
       planType: 'workout',
       onShowSuccess: () => {},

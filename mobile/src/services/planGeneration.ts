@@ -1,6 +1,6 @@
 import { generatePlan } from './planService';
 import { showAlert } from '../platform/dialogs';
-import type { PlanType } from '../plans/types';
+import type { PlanType } from '../types/plan';
 
 export interface PlanGenerationOptions {
   planType: PlanType;

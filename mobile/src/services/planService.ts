@@ -1,31 +1,31 @@
 import { apiGet, apiPost } from './apiClient';
-import type { Plan } from '../plans/types';
+import type { Plan, PlanType } from '../types/plan';
 
 // Thin wrappers over the plan endpoints. Each returns the whole answer body or fails with the
 // message of handleApiError (through apiGet/apiPost).
 
 export interface PlanResponse {
-  plan?: Plan;
+  plan: Plan;
 }
 
 export interface PlansResponse {
-  plans?: Plan[];
+  plans: Plan[];
 }
 
 export interface ExplanationResponse {
-  explanation?: string;
+  explanation: string;
 }
 
-export function generatePlan(type: string): Promise<PlanResponse> {
+export function generatePlan(type: PlanType): Promise<PlanResponse> {
   return apiPost<PlanResponse>('/plans/generate', { type });
 }
 
-export function getLatestPlan(type: string): Promise<PlanResponse> {
-  return apiGet<PlanResponse>(`/plans/latest?type=${type}`);
+export function getLatestPlan(type: PlanType | 'combined'): Promise<PlanResponse> {
+  return apiGet<PlanResponse>('/plans/latest', { type });
 }
 
 export function getPlanById(id: string): Promise<PlanResponse> {
-  return apiGet<PlanResponse>(`/plans/${id}`);
+  return apiGet<PlanResponse>(`/plans/${encodeURIComponent(id)}`);
 }
 
 export function getUserPlans(): Promise<PlansResponse> {

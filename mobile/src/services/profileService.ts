@@ -5,11 +5,19 @@ import { apiGet, apiPost } from './apiClient';
 // the message of handleApiError ("Profile not found" when the user has none yet).
 
 export interface ProfileResponse {
-  profile?: Profile;
+  profile: Profile;
 }
 
-/** The backend's BMI, energy, protein and water estimates; no screen reads them yet. */
-export type ProfileSummaryResponse = Record<string, unknown>;
+/** The backend's BMI, energy, protein and water estimates. */
+export interface ProfileSummaryResponse {
+  bmi: number;
+  bmiCategory: string;
+  basalMetabolicRate: number;
+  activityMultiplier: number;
+  dailyEnergyNeeds: number;
+  proteinGrams: number;
+  waterLiters: number;
+}
 
 /** A record without its absent values: keys holding undefined are left out of the body. */
 function withoutAbsent(profile: Profile): Profile {

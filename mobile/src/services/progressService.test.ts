@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { networkFailure, stubApi } from './apiTestDoubles';
+import { networkFailure, stubApi } from '../../test/stubApi';
 import {
   getProgressEntries,
   getProgressStats,
   getTodayProgress,
   saveProgress,
 } from './progressService';
-
-vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-vi.mock('../platform/secureStorage', async () => ({
-  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
-}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,20 +47,20 @@ describe('getTodayProgress', () => {
 
 describe('the request forms', () => {
   it.each<[string | undefined, string | undefined, string]>([
-    [undefined, undefined, '/progress?'],
-    ['', '', '/progress?'],
+    [undefined, undefined, '/progress'],
+    ['', '', '/progress'],
     [undefined, '2026-01-31', '/progress?to=2026-01-31'],
     ['2026-01-01', '2026-01-31', '/progress?from=2026-01-01&to=2026-01-31'],
   ])('entries from %s to %s ask for %s', async (from, to, url) => {
     const seen = stubApi(() => ({ status: 200, data: { entries: [] } }));
     await getProgressEntries(from, to);
-    expect(seen[0].url).toBe(url);
+    expect(seen[0].path).toBe(url);
   });
 
   it('asks for seven days of statistics by default', async () => {
     const seen = stubApi(() => ({ status: 200, data: { stats: {} } }));
     await getProgressStats();
-    expect(seen[0].url).toBe('/progress/stats?days=7');
+    expect(seen[0].path).toBe('/progress/stats?days=7');
   });
 
   it('sends a save as it is and fails with the backend text', async () => {

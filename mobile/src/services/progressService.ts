@@ -1,22 +1,28 @@
 import { apiGet, apiPost, isApiRequestError } from './apiClient';
-import type { ProgressEntry, ProgressSave, ProgressStats, StatsByPeriod } from '../types/progress';
+import type {
+  ProgressEntry,
+  ProgressSave,
+  ProgressStats,
+  StatsByPeriod,
+  StoredEntry,
+} from '../types/progress';
 
 export interface TodayProgressResponse {
-  entry: ProgressEntry | null;
+  entry: StoredEntry | null;
   /** Set when the read failed: the null entry then says nothing about today. */
   failed?: true;
 }
 
-export function saveProgress(fields: ProgressSave): Promise<unknown> {
+export function saveProgress(fields: ProgressSave): Promise<{ entry: ProgressEntry }> {
   return apiPost('/progress', fields);
 }
 
 /** Each bound joins the query only when given; with neither the query is empty. */
-export function getProgressEntries(from?: string, to?: string): Promise<unknown> {
-  const query = new URLSearchParams();
-  if (from) query.append('from', from);
-  if (to) query.append('to', to);
-  return apiGet(`/progress?${query.toString()}`);
+export function getProgressEntries(
+  from?: string,
+  to?: string,
+): Promise<{ entries: ProgressEntry[] }> {
+  return apiGet('/progress', { from: from || undefined, to: to || undefined });
 }
 
 function isRateLimit(error: unknown): boolean {
@@ -42,7 +48,7 @@ export async function getTodayProgress(): Promise<TodayProgressResponse> {
 }
 
 export function getProgressStats(days = 7): Promise<{ stats: ProgressStats }> {
-  return apiGet(`/progress/stats?days=${days}`);
+  return apiGet('/progress/stats', { days });
 }
 
 export function getProgressStatsForPeriods(): Promise<{ statsByPeriod: StatsByPeriod }> {

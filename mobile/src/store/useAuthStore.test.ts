@@ -1,16 +1,11 @@
+import { storedSecrets } from '../../test/standIns/secureStore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { secureStorage } from '../platform/secureStorage';
-import { networkFailure, stubApi, type StubAnswer } from '../services/apiTestDoubles';
+import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
 import * as authService from '../services/authService';
 import { useAuthStore, type AuthState } from './useAuthStore';
 
-vi.mock('../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-vi.mock('../platform/secureStorage', async () => ({
-  secureStorage: (await import('../platform/memoryStorage')).memoryStorage(),
-}));
-
-const storage = secureStorage as unknown as { values: Map<string, string> };
 const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
 const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
 const initial = useAuthStore.getState();
@@ -41,7 +36,7 @@ const signedIn = { user: ada, profile: null, isAuthenticated: true, isLoading: f
 const signedOut = { user: null, profile: null, isAuthenticated: false, isLoading: false };
 
 beforeEach(() => {
-  storage.values.clear();
+  storedSecrets.clear();
   useAuthStore.setState(initial, true);
 });
 afterEach(() => {
@@ -65,7 +60,7 @@ describe('checkAuth', () => {
     ['with an empty profile', { user: ada, profile: {} }, null],
     ['with a null profile', { user: ada, profile: null }, null],
   ])('signs in from /auth/me %s, publishing the result as one change', async (_, me, expected) => {
-    storage.values.set('authToken', 'tok');
+    storedSecrets.set('authToken', 'tok');
     useAuthStore.setState({ isLoading: false });
     routes({ 'GET /auth/me': () => ({ status: 200, data: me }) });
     const changes = recordChanges();
@@ -82,12 +77,12 @@ describe('checkAuth', () => {
     ['the backend fails', () => ({ status: 503, data: { error: 'Down' } }), 'tok'],
     ['the token is rejected', () => ({ status: 401, data: { error: 'Unauthorized' } }), undefined],
   ])('lands signed out when %s; only a 401 removes the token', async (_, answer, tokenAfter) => {
-    storage.values.set('authToken', 'tok');
+    storedSecrets.set('authToken', 'tok');
     routes({ 'GET /auth/me': answer });
     await useAuthStore.getState().checkAuth();
 
     expect(useAuthStore.getState()).toMatchObject(signedOut);
-    expect(storage.values.get('authToken')).toBe(tokenAfter);
+    expect(storedSecrets.get('authToken')).toBe(tokenAfter);
   });
 
   it('lands signed out when the secure store cannot be read', async () => {
@@ -137,25 +132,25 @@ describe('signing in', () => {
     await expect(c.call()).resolves.toEqual({ token: 'new', user: ada });
     expect(`${seen[0].method} ${seen[0].url}`).toBe(c.request);
     expect(seen[0].body).toEqual(c.body);
-    expect(storage.values.get('authToken')).toBe('new');
+    expect(storedSecrets.get('authToken')).toBe('new');
   });
 
   it('stores nothing when the answer has no token', async () => {
-    storage.values.set('authToken', 'old');
+    storedSecrets.set('authToken', 'old');
     routes({ 'POST /auth/login': () => ({ status: 200, data: { token: '', user: ada } }) });
     await authService.login({ email: 'a@b.c', password: 'pw' });
-    expect(storage.values.get('authToken')).toBe('old');
+    expect(storedSecrets.get('authToken')).toBe('old');
   });
 
   it('fails with the backend text and drops the old token on a 401', async () => {
-    storage.values.set('authToken', 'old');
+    storedSecrets.set('authToken', 'old');
     routes({
       'POST /auth/login': () => ({ status: 401, data: { error: 'Invalid email or password' } }),
     });
     await expect(authService.login({ email: 'a@b.c', password: 'no' })).rejects.toThrow(
       'Invalid email or password',
     );
-    expect(storage.values.has('authToken')).toBe(false);
+    expect(storedSecrets.has('authToken')).toBe(false);
   });
 
   it('fails when the token cannot be stored', async () => {
@@ -248,7 +243,7 @@ describe('fetchProfile', () => {
 
 describe('logout', () => {
   it('deletes the token and clears the session, so later requests go out unsigned', async () => {
-    storage.values.set('authToken', 'tok');
+    storedSecrets.set('authToken', 'tok');
     useAuthStore.setState({ ...signedIn, profile });
     const seen = routes({ 'GET /auth/me': () => ({ status: 401, data: {} }) });
 

@@ -1,18 +1,27 @@
-/** Today's progress record as the backend keeps it; every field may be missing. */
+/** One day's progress record as the backend sends it. */
 export interface ProgressEntry {
-  date?: string;
-  completedMeals?: string[];
-  completedTodayDiet?: boolean;
+  date: string;
+  completedMeals: string[];
+  completedTodayDiet: boolean;
   dietPlanId?: string;
-  completedHabits?: string[];
-  completedTodaySleepTarget?: boolean;
+  completedHabits: string[];
+  completedTodaySleepTarget: boolean;
   lifestylePlanId?: string;
-  steps?: number;
-  completedTodayWorkout?: boolean;
+  steps: number;
+  completedTodayWorkout: boolean;
+  updatedAt: string;
 }
 
+/**
+ * An entry as the screens read it: they tolerate missing or odd fields, so an older or partial
+ * record still shows what it has.
+ */
+export type StoredEntry = Partial<ProgressEntry>;
+
 /** The fields one screen saves; the backend merges them into today's entry. */
-export type ProgressSave = Omit<ProgressEntry, 'date' | 'completedTodayWorkout'>;
+export type ProgressSave = Partial<
+  Omit<ProgressEntry, 'date' | 'completedTodayWorkout' | 'updatedAt'>
+>;
 
 export interface WeightEntry {
   date: string;
@@ -20,13 +29,13 @@ export interface WeightEntry {
 }
 
 export interface ProgressStats {
-  adherencePercentage?: number;
-  workoutsCompleted?: number;
-  sleepCompleted?: number;
-  dietCompleted?: number;
-  averageSteps?: number;
-  weightEntries?: WeightEntry[];
-  totalDays?: number;
+  adherencePercentage: number;
+  workoutsCompleted: number;
+  sleepCompleted: number;
+  dietCompleted: number;
+  averageSteps: number;
+  weightEntries: WeightEntry[];
+  totalDays: number;
 }
 
 export const PERIOD_LABELS = [
@@ -40,4 +49,4 @@ export const PERIOD_LABELS = [
 
 export type PeriodLabel = (typeof PERIOD_LABELS)[number];
 
-export type StatsByPeriod = Partial<Record<PeriodLabel, ProgressStats>>;
+export type StatsByPeriod = Record<PeriodLabel, ProgressStats>;

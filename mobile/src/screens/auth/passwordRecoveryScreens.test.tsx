@@ -10,10 +10,8 @@ import {
   LINK_SENT_MESSAGE,
 } from './ForgotPasswordScreen';
 import { RESET_DONE_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
-import { errorBox, fakeNavigation, press, typeInto } from './testDoubles';
+import { errorBox, fakeNavigation, press, typeInto } from '../../../test/screens';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
 vi.mock('../../services/authService', () => ({ forgotPassword: vi.fn(), resetPassword: vi.fn() }));
 
 function renderForgot() {

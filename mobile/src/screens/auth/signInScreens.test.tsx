@@ -9,13 +9,8 @@ import { useAuthStore } from '../../store/useAuthStore';
 import { useUIStore } from '../../store/useUIStore';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { errorBox, fakeNavigation, press, typeInto } from './testDoubles';
+import { errorBox, fakeNavigation, press, typeInto } from '../../../test/screens';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
-vi.mock('../../platform/secureStorage', () => ({
-  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
-}));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 vi.mock('../../services/authService', () => {
   const service = {

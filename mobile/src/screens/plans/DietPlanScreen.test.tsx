@@ -1,33 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getLatestPlan, getUserPlans } from '../../services/planService';
-import { getTodayProgress, saveProgress } from '../../services/progressService';
-import type { Plan } from '../../plans/types';
+import type { Plan } from '../../types/plan';
 import { DietPlanScreen } from './DietPlanScreen';
-import { setUpPlanScreenDay } from './screenTestDay';
+import { failWith, ok } from '../../../test/fakeBackend';
+import { setUpPlanScreenDay } from '../../../test/planScreenDay';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
-vi.mock('react-native-safe-area-context', async () =>
-  (await import('./testDoubles')).safeAreaModule(),
-);
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
-vi.mock('../../platform/secureStorage', async () =>
-  (await import('./testDoubles')).secureStorageModule(),
-);
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', async () =>
-  (await import('./testDoubles')).planServiceModule(),
-);
-vi.mock('../../services/progressService', async () =>
-  (await import('./testDoubles')).progressServiceModule(),
-);
-
-const latest = vi.mocked(getLatestPlan);
-const all = vi.mocked(getUserPlans);
-const today = vi.mocked(getTodayProgress);
-const save = vi.mocked(saveProgress);
 
 const oats = {
   name: 'Overnight oats',
@@ -62,7 +41,8 @@ const PLAN: Plan = {
 const tickOf = (meal: string) => screen.getByTestId(`meal-tick-${meal}`);
 
 describe('DietPlanScreen', () => {
-  setUpPlanScreenDay(PLAN, { completedMeals: ['lunch'] }, { latest, all, today, save });
+  const backend = setUpPlanScreenDay(PLAN, { completedMeals: ['lunch'] });
+  const saves = () => backend.bodiesSentTo('POST /progress');
 
   it("draws the selected day's menu with today's ticks, snacks and hydration", async () => {
     render(<DietPlanScreen />);
@@ -100,23 +80,27 @@ describe('DietPlanScreen', () => {
     expect(screen.getByText('Did you complete your breakfast today?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(tickOf('breakfast').textContent).toBe('✓');
-    expect(save).toHaveBeenCalledWith({
-      completedMeals: ['lunch', 'breakfast'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
+    await waitFor(() =>
+      expect(saves()).toContainEqual({
+        completedMeals: ['lunch', 'breakfast'],
+        completedTodayDiet: false,
+        dietPlanId: 'd1',
+      }),
+    );
 
     fireEvent.click(tickOf('lunch'));
     expect(tickOf('lunch').textContent).toBe('○');
-    expect(save).toHaveBeenLastCalledWith({
-      completedMeals: ['breakfast'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
+    await waitFor(() =>
+      expect(saves().at(-1)).toEqual({
+        completedMeals: ['breakfast'],
+        completedTodayDiet: false,
+        dietPlanId: 'd1',
+      }),
+    );
   });
 
   it('turns the tick off again and shows the overlay when the save fails', async () => {
-    save.mockRejectedValue(new Error('Network Error'));
+    backend.on('POST /progress', failWith(500, 'Database is down'));
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
     fireEvent.click(tickOf('breakfast'));
@@ -126,9 +110,12 @@ describe('DietPlanScreen', () => {
   });
 
   it('uses the daily menu of a plan without days and hides the day selector', async () => {
-    latest.mockResolvedValue({
-      plan: { ...PLAN, rawPlanJson: { dailyMealPlan: { dinner: { name: 'Stew' } } } },
-    });
+    backend.on(
+      'GET /plans/latest',
+      ok({
+        plan: { ...PLAN, rawPlanJson: { dailyMealPlan: { dinner: { name: 'Stew' } } } },
+      }),
+    );
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
     expect(screen.queryByText('📅 Weekly Meal Plan')).toBeNull();

@@ -1,7 +1,8 @@
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
 import { PlanScreenFrame, usePlanScreen } from './frame';
-import { shownMenu, type DietContent, type MealKey } from './diet/dietRules';
+import { shownMenu, type MealKey } from '../../plans/dietRules';
+import type { DietContent } from '../../types/plan';
 import { HydrationCard } from './diet/HydrationCard';
 import { MealsSection } from './diet/MealsSection';
 import { useMealCompletions } from './diet/useMealCompletions';

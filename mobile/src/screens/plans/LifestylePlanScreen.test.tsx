@@ -1,33 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getLatestPlan, getUserPlans } from '../../services/planService';
-import { getTodayProgress, saveProgress } from '../../services/progressService';
-import type { Plan } from '../../plans/types';
+import type { Plan } from '../../types/plan';
 import { LifestylePlanScreen } from './LifestylePlanScreen';
-import { setUpPlanScreenDay } from './screenTestDay';
+import { failWith, ok } from '../../../test/fakeBackend';
+import { setUpPlanScreenDay } from '../../../test/planScreenDay';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
-vi.mock('react-native-safe-area-context', async () =>
-  (await import('./testDoubles')).safeAreaModule(),
-);
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
-vi.mock('../../platform/secureStorage', async () =>
-  (await import('./testDoubles')).secureStorageModule(),
-);
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', async () =>
-  (await import('./testDoubles')).planServiceModule(),
-);
-vi.mock('../../services/progressService', async () =>
-  (await import('./testDoubles')).progressServiceModule(),
-);
-
-const latest = vi.mocked(getLatestPlan);
-const all = vi.mocked(getUserPlans);
-const today = vi.mocked(getTodayProgress);
-const save = vi.mocked(saveProgress);
 
 const PLAN: Plan = {
   _id: 'l1',
@@ -62,7 +41,8 @@ const PLAN: Plan = {
 const glyphOf = (name: string) => screen.getByTestId(`habit-tick-${name}`).dataset.icon;
 
 describe('LifestylePlanScreen', () => {
-  setUpPlanScreenDay(PLAN, { completedHabits: ['Read'] }, { latest, all, today, save });
+  const backend = setUpPlanScreenDay(PLAN, { completedHabits: ['Read'] });
+  const saves = () => backend.bodiesSentTo('POST /progress');
 
   it("draws the day's sleep, habits and stress cards and falls back for a sparse day", async () => {
     render(<LifestylePlanScreen />);
@@ -96,25 +76,32 @@ describe('LifestylePlanScreen', () => {
     expect(screen.getByText('Did you meet your sleep target of 7.5 hours today?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
-    expect(save).toHaveBeenLastCalledWith({
-      completedHabits: ['Read'],
-      completedTodaySleepTarget: true,
-      lifestylePlanId: 'l1',
-    });
+    await waitFor(() =>
+      expect(saves().at(-1)).toEqual({
+        completedHabits: ['Read'],
+        completedTodaySleepTarget: true,
+        lifestylePlanId: 'l1',
+      }),
+    );
 
     fireEvent.click(screen.getByTestId('sleep-tick'));
     expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
-    expect(save).toHaveBeenLastCalledWith({
-      completedHabits: ['Read'],
-      completedTodaySleepTarget: false,
-      lifestylePlanId: 'l1',
-    });
+    await waitFor(() =>
+      expect(saves().at(-1)).toEqual({
+        completedHabits: ['Read'],
+        completedTodaySleepTarget: false,
+        lifestylePlanId: 'l1',
+      }),
+    );
   });
 
   it('completes the day when the last habit is confirmed with the sleep box ticked', async () => {
-    today.mockResolvedValue({
-      entry: { completedHabits: ['Read'], completedTodaySleepTarget: true },
-    });
+    backend.on(
+      'GET /progress/today',
+      ok({
+        entry: { completedHabits: ['Read'], completedTodaySleepTarget: true },
+      }),
+    );
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
     await waitFor(() => expect(screen.getByTestId('sleep-tick').textContent).toBe('✓'));
@@ -123,15 +110,17 @@ describe('LifestylePlanScreen', () => {
     expect(screen.getByText('Did you complete "Morning walk" today?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(glyphOf('Morning walk')).toBe('checkmark-circle');
-    expect(save).toHaveBeenCalledWith({
-      completedHabits: ['Read', 'Morning walk'],
-      completedTodaySleepTarget: true,
-      lifestylePlanId: 'l1',
-    });
+    await waitFor(() =>
+      expect(saves()).toContainEqual({
+        completedHabits: ['Read', 'Morning walk'],
+        completedTodaySleepTarget: true,
+        lifestylePlanId: 'l1',
+      }),
+    );
   });
 
   it('takes a habit tick back and shows the overlay when the save fails', async () => {
-    save.mockRejectedValue(new Error('Network Error'));
+    backend.on('POST /progress', failWith(500, 'Database is down'));
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
@@ -141,16 +130,19 @@ describe('LifestylePlanScreen', () => {
   });
 
   it('shows the top-level records of a plan without days, with no day heading', async () => {
-    latest.mockResolvedValue({
-      plan: {
-        ...PLAN,
-        rawPlanJson: {
-          sleepPlan: { targetHours: 8 },
-          dailyHabits: [{ name: 'Stretch' }],
-          stressManagement: { techniques: ['Journal'] },
+    backend.on(
+      'GET /plans/latest',
+      ok({
+        plan: {
+          ...PLAN,
+          rawPlanJson: {
+            sleepPlan: { targetHours: 8 },
+            dailyHabits: [{ name: 'Stretch' }],
+            stressManagement: { techniques: ['Journal'] },
+          },
         },
-      },
-    });
+      }),
+    );
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
     expect(screen.queryByTestId('lifestyle-day-heading')).toBeNull();

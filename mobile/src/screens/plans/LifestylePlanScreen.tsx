@@ -2,7 +2,8 @@ import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
 import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
 import { HabitsCard } from './lifestyle/HabitsCard';
-import { shownDay, sleepTargetOf, type LifestyleContent } from './lifestyle/lifestyleRules';
+import { shownDay, sleepTargetOf } from '../../plans/lifestyleRules';
+import type { LifestyleContent } from '../../types/plan';
 import { SleepCard } from './lifestyle/SleepCard';
 import { StressCard } from './lifestyle/StressCard';
 import {

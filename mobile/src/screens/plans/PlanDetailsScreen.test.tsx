@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
 import { explainPlan, getPlanById } from '../../services/planService';
 import { PlanDetailsScreen } from './PlanDetailsScreen';
+import { aPlan, malformed } from '../../../test/fixtures';
 
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
 vi.mock('../../services/planService', () => ({ getPlanById: vi.fn(), explainPlan: vi.fn() }));
 
 const byId = vi.mocked(getPlanById);
@@ -28,12 +28,12 @@ describe('PlanDetailsScreen', () => {
 
   it('shows the plan, its explanation and its content as indented JSON', async () => {
     byId.mockResolvedValue({
-      plan: {
+      plan: aPlan({
         _id: 'p1',
         title: 'Strong Start',
         description: 'Twelve weeks',
         rawPlanJson: { a: [1] },
-      },
+      }),
     });
     explain.mockResolvedValue({ explanation: 'Because you train at home.' });
     renderDetails();
@@ -44,7 +44,7 @@ describe('PlanDetailsScreen', () => {
   });
 
   it('goes on without the explanation when it fails', async () => {
-    byId.mockResolvedValue({ plan: { _id: 'p1', title: 'Strong Start' } });
+    byId.mockResolvedValue({ plan: aPlan({ _id: 'p1', title: 'Strong Start' }) });
     explain.mockRejectedValue(new Error('down'));
     renderDetails();
     expect(await screen.findByText('Strong Start')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('PlanDetailsScreen', () => {
   });
 
   it.each([
-    ['an empty plan', () => byId.mockResolvedValue({ plan: {} }), 1],
+    ['an empty plan', () => byId.mockResolvedValue({ plan: malformed({}) }), 1],
     ['a failed fetch', () => byId.mockRejectedValue(new Error('Plan not found')), 0],
   ])('shows "Plan not found" for %s', async (_name, arrange, explainCalls) => {
     arrange();

@@ -6,24 +6,21 @@ import {
   markExerciseCompleted,
 } from '../../services/exerciseService';
 import { useAuthStore } from '../../store/useAuthStore';
-import type { Plan } from '../../plans/types';
+import type { Plan } from '../../types/plan';
+import type { ExerciseCompletion } from '../../services/exerciseService';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';
+import { aPlan, malformed } from '../../../test/fixtures';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('./testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('./testDoubles')).gradientModule());
-vi.mock('react-native-safe-area-context', async () =>
-  (await import('./testDoubles')).safeAreaModule(),
-);
 const navigate = vi.fn();
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));
-vi.mock('../../platform/secureStorage', async () =>
-  (await import('./testDoubles')).secureStorageModule(),
-);
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', async () =>
-  (await import('./testDoubles')).planServiceModule(),
-);
+vi.mock('../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
 vi.mock('../../services/exerciseService', () => ({
   getExerciseCompletionsForWeek: vi.fn(),
   markExerciseCompleted: vi.fn(),
@@ -135,7 +132,7 @@ describe('WorkoutPlanScreen', () => {
   it('generates behind the waiting view, then opens the overlay over the reloaded plan', async () => {
     latest.mockRejectedValueOnce(new Error('No plan found'));
     all.mockResolvedValue({ plans: [] });
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue({ plan: aPlan() });
     render(<WorkoutPlanScreen />);
     fireEvent.click(await screen.findByTestId('plan-generate'));
 
@@ -197,7 +194,7 @@ describe('WorkoutPlanScreen', () => {
 
   it('saves a confirmed exercise with leading numbers and ticks it only once saved', async () => {
     await renderWithPlan();
-    let accept: (value: object) => void = () => {};
+    let accept: (value: { completion: ExerciseCompletion }) => void = () => {};
     mark.mockReturnValue(new Promise((resolve) => (accept = resolve)));
 
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
@@ -217,7 +214,7 @@ describe('WorkoutPlanScreen', () => {
     });
     expect(mark.mock.calls[0][0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tick.textContent).toBe('○');
-    await act(async () => accept({}));
+    await act(async () => accept(malformed({})));
     expect(tick.textContent).toBe('✓');
 
     // Unticking is local: no request, and the box is open again.
@@ -263,7 +260,7 @@ describe('WorkoutPlanScreen', () => {
     await waitFor(() => expect(tick.textContent).toBe('✓'));
 
     // A refresh reloads the plan and with it the ticks; an answer without a list keeps them.
-    week.mockResolvedValueOnce({});
+    week.mockResolvedValueOnce(malformed({}));
     const callsBefore = week.mock.calls.length;
     fireEvent.click(screen.getByTestId('plan-refresh'));
     await waitFor(() => expect(week.mock.calls.length).toBe(callsBefore + 1));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getPlanContent } from '../../plans/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
 import { chooseSchedule } from '../../plans/workoutSchedule';
-import type { WorkoutContent } from '../../plans/types';
+import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
 import { PlanScreenFrame, usePlanScreen } from './frame';
 import { LevelBadge } from './workout/LevelBadge';

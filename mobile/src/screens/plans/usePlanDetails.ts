@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { explainPlan, getPlanById } from '../../services/planService';
-import type { Plan } from '../../plans/types';
+import type { Plan } from '../../types/plan';
 
 /** Loads a plan and then its explanation; loading ends only after both requests. */
 export function usePlanDetails(planId: string, aspect: string) {

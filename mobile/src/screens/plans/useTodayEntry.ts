@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { getTodayProgress } from '../../services/progressService';
-import type { ProgressEntry } from '../../types/progress';
+import type { StoredEntry } from '../../types/progress';
 
 /** Today's entry as read again before a save; null when the read failed again. */
-export type EntryBeforeSave = { entry: ProgressEntry | null } | null;
+export type EntryBeforeSave = { entry: StoredEntry | null } | null;
 
 /**
  * Today's entry for a tab that saves whole lists: the backend replaces a stored list, so a save
  * must never be built on a load that failed or has not answered yet.
  */
-export function useTodayEntry(apply: (entry: ProgressEntry | null | undefined) => void) {
+export function useTodayEntry(apply: (entry: StoredEntry | null | undefined) => void) {
   const read = useRef(false);
   const saves = useRef(0);
 

@@ -8,7 +8,7 @@ import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { showAlert } from '../../platform/dialogs';
 import { IS_WEB } from '../../platform/platform';
-import { PROFILE_SECTIONS } from '../../profile/profileRows';
+import { PROFILE_SECTIONS } from '../../profile/profileFields';
 import { useAuthStore } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
 import { ProfileHeader } from './view/ProfileHeader';

@@ -9,20 +9,11 @@ import {
   getTodayProgress,
   saveProgress,
 } from '../../services/progressService';
+import type { Plan } from '../../types/plan';
 import type { ProgressStats } from '../../types/progress';
+import { anEntry, malformed, someStats } from '../../../test/fixtures';
 import { ProgressScreen } from './ProgressScreen';
 
-vi.mock('@expo/vector-icons/Ionicons', async () =>
-  (await import('../plans/testDoubles')).iconModule(),
-);
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../plans/testDoubles')).gradientModule(),
-);
-vi.mock('react-native-svg', async () => (await import('./testDoubles')).svgModule());
-vi.mock('react-native-safe-area-context', async () => {
-  const { View } = await import('react-native');
-  return { SafeAreaView: View };
-});
 vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
 vi.mock('../../services/exerciseService', () => ({
   getExerciseStats: vi.fn(),
@@ -43,15 +34,15 @@ const forDate = vi.mocked(getExerciseCompletionsForDate);
 const today = vi.mocked(getTodayProgress);
 const save = vi.mocked(saveProgress);
 
-const weekStats: ProgressStats = {
+const weekStats = someStats({
   totalDays: 2,
   workoutsCompleted: 1,
   averageSteps: 5000,
   adherencePercentage: 40,
   weightEntries: [{ date: '2025-03-01', weight: 70.5 }],
-};
-const yearStats: ProgressStats = { totalDays: 0, workoutsCompleted: 30, adherencePercentage: 12 };
-const workoutPlan = {
+});
+const yearStats = someStats({ totalDays: 0, workoutsCompleted: 30, adherencePercentage: 12 });
+const workoutPlan: Plan = {
   _id: 'plan-1',
   type: 'workout',
   title: 'Plan',
@@ -81,12 +72,13 @@ async function renderLoaded() {
 
 beforeEach(() => {
   week.mockResolvedValue({ stats: weekStats });
-  periods.mockResolvedValue({ statsByPeriod: { '1 Year': yearStats } });
+  // Only the year: the other periods fall back to the week.
+  periods.mockResolvedValue({ statsByPeriod: malformed({ '1 Year': yearStats }) });
   latest.mockResolvedValue({ plan: workoutPlan });
   exerciseStats.mockResolvedValue({ stats: { totalExercises: 6, uniqueDays: 3 } });
   forDate.mockResolvedValue({ completions: [completion] });
   today.mockResolvedValue({ entry: { steps: 4200 } });
-  save.mockResolvedValue({});
+  save.mockResolvedValue({ entry: anEntry() });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

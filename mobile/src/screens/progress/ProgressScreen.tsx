@@ -12,7 +12,7 @@ import { AdherenceCard, StatGrid } from './progress/StatCards';
 import { StepsCard } from './progress/StepsCard';
 import { useProgressScreen } from './progress/useProgressScreen';
 import { WeightTrend } from './progress/WeightTrend';
-import { RoundIconButton } from './RoundIconButton';
+import { RoundIconButton } from '../../components/RoundIconButton';
 
 /** The progress tab: the period's figures, today's steps and the workout's completions. */
 export function ProgressScreen() {

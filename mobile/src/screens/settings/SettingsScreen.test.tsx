@@ -6,15 +6,6 @@ import { showAlert } from '../../platform/dialogs';
 import { useAuthStore } from '../../store/useAuthStore';
 import { SettingsScreen } from './SettingsScreen';
 
-vi.mock('@expo/vector-icons/Ionicons', async () =>
-  (await import('../plans/testDoubles')).iconModule(),
-);
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../plans/testDoubles')).gradientModule(),
-);
-vi.mock('../../platform/secureStorage', () => ({
-  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
-}));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 

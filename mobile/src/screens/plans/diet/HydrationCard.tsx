@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
-import type { HydrationRecord } from './dietRules';
+import type { HydrationRecord } from '../../../types/plan';
 
 export function HydrationCard({ hydration }: { hydration: HydrationRecord }) {
   const tips = Array.isArray(hydration.tips) ? hydration.tips : null;

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import type { TodayInfo } from '../../../plans/days';
 import { DayHeading } from '../frame';
-import { MEAL_KEYS, mealOf, type DayMenu, type MealKey } from './dietRules';
+import { MEAL_KEYS, mealOf, type MealKey } from '../../../plans/dietRules';
+import type { DayMenu } from '../../../types/plan';
 import { MealCard } from './MealCard';
 import { SnacksCard } from './SnacksCard';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
-import type { SnackRecord } from './dietRules';
+import type { SnackRecord } from '../../../types/plan';
 
 export function SnacksCard({ snacks }: { snacks: SnackRecord[] }) {
   return (

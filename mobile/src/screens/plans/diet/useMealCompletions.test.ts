@@ -1,20 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTodayProgress, saveProgress } from '../../../services/progressService';
-import type { Plan } from '../../../plans/types';
+import type { Plan } from '../../../types/plan';
 import type { ProgressSave } from '../../../types/progress';
-import type { MealKey } from './dietRules';
-import { fakeCompletionScreen } from '../testDoubles';
+import type { MealKey } from '../../../plans/dietRules';
+import { aPlan, anEntry } from '../../../../test/fixtures';
+import { fakeCompletionScreen } from '../../../../test/planDoubles';
 import { useMealCompletions, type MealScreen } from './useMealCompletions';
 
-vi.mock('../../../services/progressService', async () =>
-  (await import('../testDoubles')).progressServiceModule(),
-);
+vi.mock('../../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
 
 const today = vi.mocked(getTodayProgress);
 const save = vi.mocked(saveProgress);
 
-function fakeScreen(plan: Plan | null = { _id: 'd1' }): MealScreen {
+function fakeScreen(plan: Plan | null = aPlan({ _id: 'd1', type: 'diet' })): MealScreen {
   return fakeCompletionScreen<MealKey>(plan);
 }
 
@@ -36,7 +38,7 @@ async function confirm(hook: Awaited<ReturnType<typeof mount>>['hook']) {
 
 describe('useMealCompletions', () => {
   beforeEach(() => {
-    save.mockResolvedValue({});
+    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -144,7 +146,7 @@ describe('useMealCompletions before today is read', () => {
   beforeEach(() => {
     // Answers queued by one case must not reach the next.
     today.mockReset();
-    save.mockResolvedValue({});
+    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {

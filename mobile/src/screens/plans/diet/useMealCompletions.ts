@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { saveProgress } from '../../../services/progressService';
-import type { ProgressEntry } from '../../../types/progress';
+import type { StoredEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
 import { useTodayEntry } from '../useTodayEntry';
 import {
@@ -10,7 +10,7 @@ import {
   withMeal,
   withoutMeal,
   type MealKey,
-} from './dietRules';
+} from '../../../plans/dietRules';
 
 export type MealScreen = Pick<
   PlanScreen<MealKey>,
@@ -26,7 +26,7 @@ export function useMealCompletions(screen: MealScreen) {
   const planId = plan?._id;
 
   const applyEntry = useCallback(
-    (entry: ProgressEntry | null | undefined) => setCompletedMeals(mealsFromEntry(entry)),
+    (entry: StoredEntry | null | undefined) => setCompletedMeals(mealsFromEntry(entry)),
     [],
   );
   const { load: loadTodayProgress, startSave, readAgain } = useTodayEntry(applyEntry);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
-import type { Plan } from '../../../plans/types';
+import type { Plan } from '../../../types/plan';
 import { planStyles } from './frameStyles';
 
 interface PlanListPanelProps {

@@ -1,26 +1,27 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
+import {
+  getLatestPlan,
+  getPlanById,
+  getUserPlans,
+  type PlanResponse,
+} from '../../../services/planService';
 import { useAuthStore } from '../../../store/useAuthStore';
-import type { Plan } from '../../../plans/types';
+import type { Plan } from '../../../types/plan';
 import { PlanScreenFrame } from './PlanScreenFrame';
 import { usePlanScreen } from './usePlanScreen';
+import { malformed } from '../../../../test/fixtures';
 
-vi.mock('@expo/vector-icons/Ionicons', async () => (await import('../testDoubles')).iconModule());
-vi.mock('expo-linear-gradient', async () => (await import('../testDoubles')).gradientModule());
-vi.mock('react-native-safe-area-context', async () =>
-  (await import('../testDoubles')).safeAreaModule(),
-);
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
-vi.mock('../../../platform/secureStorage', async () =>
-  (await import('../testDoubles')).secureStorageModule(),
-);
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../../services/planService', async () =>
-  (await import('../testDoubles')).planServiceModule(),
-);
+vi.mock('../../../services/planService', () => ({
+  generatePlan: vi.fn(),
+  getLatestPlan: vi.fn(),
+  getPlanById: vi.fn(),
+  getUserPlans: vi.fn(),
+}));
 
 const latest = vi.mocked(getLatestPlan);
 const all = vi.mocked(getUserPlans);
@@ -79,11 +80,11 @@ describe('PlanScreenFrame', () => {
   });
 
   it('shows the first-load text until the plan has loaded, then the screen’s introduction', async () => {
-    let answer: (value: object) => void = () => {};
+    let answer: (value: PlanResponse) => void = () => {};
     latest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<MealScreen />);
     expect(screen.getByText('Loading your meal plan...')).toBeTruthy();
-    answer({});
+    answer(malformed({}));
     expect(await screen.findByText('Your Perfect Diet')).toBeTruthy();
     expect(screen.getByText('Complete Profile')).toBeTruthy();
   });
@@ -159,7 +160,7 @@ describe('PlanScreenFrame', () => {
     fireEvent.click(await screen.findByTestId('plan-list-toggle'));
 
     // An answer without a plan changes nothing: same plan, panel still open.
-    byId.mockResolvedValueOnce({});
+    byId.mockResolvedValueOnce(malformed({}));
     fireEvent.click(screen.getByTestId('plan-row-d1'));
     await waitFor(() => expect(byId).toHaveBeenCalledWith('d1'));
     expect(screen.getByTestId('plan-list-panel')).toBeTruthy();

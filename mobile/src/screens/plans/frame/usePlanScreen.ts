@@ -4,7 +4,7 @@ import { handlePlanGeneration } from '../../../services/planGeneration';
 import { getPlanContent } from '../../../plans/content';
 import { buildPlanList } from '../../../plans/planList';
 import { getTodayDayIndex, getTodayInfo } from '../../../plans/days';
-import type { Plan, PlanType } from '../../../plans/types';
+import type { Plan, PlanType } from '../../../types/plan';
 
 const LOAD_ERROR_LINE: Record<PlanType, string> = {
   workout: 'Error loading workout plan:',

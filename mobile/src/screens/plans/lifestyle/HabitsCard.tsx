@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
-import type { NamedHabit } from './lifestyleRules';
+import type { NamedHabit } from '../../../types/plan';
 
 interface HabitsCardProps {
   habits: readonly NamedHabit[];

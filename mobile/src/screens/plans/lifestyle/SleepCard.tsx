@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles, TickButton } from '../frame';
-import type { SleepPlanRecord } from './lifestyleRules';
+import type { SleepPlanRecord } from '../../../types/plan';
 
 interface SleepCardProps {
   sleepPlan: SleepPlanRecord;

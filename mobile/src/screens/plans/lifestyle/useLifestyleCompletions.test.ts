@@ -1,17 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTodayProgress, saveProgress } from '../../../services/progressService';
-import { fakeCompletionScreen } from '../testDoubles';
-import type { NamedHabit } from './lifestyleRules';
+import { aPlan, anEntry } from '../../../../test/fixtures';
+import { fakeCompletionScreen } from '../../../../test/planDoubles';
+import type { NamedHabit } from '../../../types/plan';
 import {
   useLifestyleCompletions,
   type LifestylePending,
   type LifestyleScreen,
 } from './useLifestyleCompletions';
 
-vi.mock('../../../services/progressService', async () =>
-  (await import('../testDoubles')).progressServiceModule(),
-);
+vi.mock('../../../services/progressService', () => ({
+  getTodayProgress: vi.fn(),
+  saveProgress: vi.fn(),
+}));
 
 const today = vi.mocked(getTodayProgress);
 type TodayAnswer = Awaited<ReturnType<typeof getTodayProgress>>;
@@ -20,7 +22,7 @@ const save = vi.mocked(saveProgress);
 const HABITS: NamedHabit[] = [{ name: 'Walk' }, { name: 'Read' }, { name: 'Journal' }];
 
 function fakeScreen(): LifestyleScreen {
-  return fakeCompletionScreen<LifestylePending>({ _id: 'l1' });
+  return fakeCompletionScreen<LifestylePending>(aPlan({ _id: 'l1', type: 'lifestyle' }));
 }
 
 async function mount(habits: string[], sleep: boolean | undefined) {
@@ -42,7 +44,7 @@ const run = (hook: Hook, action: (h: Hook['result']['current']) => unknown) =>
 
 describe('useLifestyleCompletions', () => {
   beforeEach(() => {
-    save.mockResolvedValue({});
+    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -218,7 +220,7 @@ describe('useLifestyleCompletions before today is read', () => {
   beforeEach(() => {
     // Answers queued by one case must not reach the next.
     today.mockReset();
-    save.mockResolvedValue({});
+    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {

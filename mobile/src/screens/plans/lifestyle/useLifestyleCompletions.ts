@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { saveProgress } from '../../../services/progressService';
-import type { ProgressEntry } from '../../../types/progress';
+import type { StoredEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
 import { useTodayEntry } from '../useTodayEntry';
 import {
@@ -13,8 +13,8 @@ import {
   sleepQuestion,
   withHabit,
   withoutHabit,
-  type NamedHabit,
-} from './lifestyleRules';
+} from '../../../plans/lifestyleRules';
+import type { NamedHabit } from '../../../types/plan';
 
 /** What the one completion dialog of the lifestyle tab asks about. */
 export type LifestylePending = { kind: 'habit'; name: string } | { kind: 'sleep' };
@@ -41,7 +41,7 @@ export function useLifestyleCompletions(
   const { plan, askToComplete, takePending, showError } = screen;
   const planId = plan?._id;
 
-  const applyEntry = useCallback((entry: ProgressEntry | null | undefined) => {
+  const applyEntry = useCallback((entry: StoredEntry | null | undefined) => {
     setCompletedHabits(habitsFromEntry(entry));
     setSleepDone(sleepDoneFromEntry(entry));
   }, []);

@@ -7,7 +7,7 @@ import {
   mainWorkoutOf,
   warmupOf,
 } from '../../../plans/workoutSchedule';
-import type { PhaseRecord, WorkoutDayRecord } from '../../../plans/types';
+import type { PhaseRecord, WorkoutDayRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
 import { ExerciseTable } from './ExerciseTable';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutSchedule';
-import type { ExerciseRecord } from '../../../plans/types';
+import type { ExerciseRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 
 interface ExerciseTableProps {

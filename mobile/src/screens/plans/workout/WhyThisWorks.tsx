@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import type { WorkoutExplanations } from '../../../plans/types';
+import type { WorkoutExplanations } from '../../../types/plan';
 import { planStyles } from '../frame';
 
 const CARDS: readonly { field: keyof WorkoutExplanations; title: string }[] = [

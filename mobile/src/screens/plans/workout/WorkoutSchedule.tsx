@@ -6,7 +6,7 @@ import {
   splitLine,
   type Schedule,
 } from '../../../plans/workoutSchedule';
-import type { WorkoutContent } from '../../../plans/types';
+import type { WorkoutContent } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
 import { DayCard } from './DayCards';

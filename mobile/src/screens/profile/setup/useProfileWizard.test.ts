@@ -19,10 +19,6 @@ const storage = vi.hoisted(() => {
 vi.mock('@react-native-async-storage/async-storage', () => ({ default: storage }));
 vi.mock('../../../services/profileService', () => ({ saveProfile: vi.fn() }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-vi.mock('../../../platform/secureStorage', async () => ({
-  secureStorage: (await import('../../../platform/memoryStorage')).memoryStorage(),
-}));
 
 const KEY = '@profile_draft';
 const save = vi.mocked(saveProfile);

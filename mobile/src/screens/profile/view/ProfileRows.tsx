@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { titleForm } from '../../../profile/displayForms';
 import { choiceNames } from '../../../profile/listChoices';
 import { displayText, inputText, rowValue, storedValue } from '../../../profile/profileEdit';
-import { isMultiline, type ProfileRow } from '../../../profile/profileRows';
+import { isMultiline, type ProfileRow } from '../../../profile/profileFields';
 import { colors, spacing, typography } from '../../../theme';
 import type { Profile } from '../../../types/profile';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bmiDisplay } from '../../../profile/bmi';
-import type { ProfileSection as Section } from '../../../profile/profileRows';
+import type { ProfileSection as Section } from '../../../profile/profileFields';
 import { colors, spacing, typography } from '../../../theme';
 import type { Profile } from '../../../types/profile';
 import { ProfileRowView } from './ProfileRows';

@@ -10,10 +10,6 @@ import { useProfileView } from './useProfileView';
 
 vi.mock('../../../services/profileService', () => ({ getProfile: vi.fn(), saveProfile: vi.fn() }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../../config', () => ({ config: { apiOrigin: 'https://api.example.test' } }));
-vi.mock('../../../platform/secureStorage', async () => ({
-  secureStorage: (await import('../../../platform/memoryStorage')).memoryStorage(),
-}));
 
 const load = vi.mocked(getProfile);
 const save = vi.mocked(saveProfile);

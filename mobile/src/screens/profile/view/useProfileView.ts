@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '../../../platform/dialogs';
 import { unknownChoicesMessage } from '../../../profile/listChoices';
 import { withField } from '../../../profile/profileEdit';
-import { PROFILE_SECTIONS } from '../../../profile/profileRows';
+import { PROFILE_SECTIONS } from '../../../profile/profileFields';
 import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';

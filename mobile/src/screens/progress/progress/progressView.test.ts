@@ -13,8 +13,8 @@ import {
 } from './progressView';
 
 describe('shown stats', () => {
-  const week: ProgressStats = { workoutsCompleted: 1 };
-  const month: ProgressStats = { workoutsCompleted: 9 };
+  const week: Partial<ProgressStats> = { workoutsCompleted: 1 };
+  const month: Partial<ProgressStats> = { workoutsCompleted: 9 };
 
   it('takes the selected period when the backend sent it, else the week', () => {
     expect(shownStats({ '1 Month': month }, '1 Month', week)).toBe(month);

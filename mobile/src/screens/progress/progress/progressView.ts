@@ -1,5 +1,5 @@
 import { parseInteger } from '../../../profile/parseNumber';
-import type { PeriodLabel, ProgressStats, StatsByPeriod } from '../../../types/progress';
+import type { PeriodLabel, ProgressStats } from '../../../types/progress';
 
 export const PERIODS: readonly { label: PeriodLabel; subtitle: string }[] = [
   { label: '1 Week', subtitle: 'Last 7 days' },
@@ -15,16 +15,16 @@ export function periodSubtitle(label: PeriodLabel): string {
 }
 
 /** The selected period's figures when the backend sent them, else the last seven days'. */
-export function shownStats(
-  byPeriod: StatsByPeriod | null,
+export function shownStats<S extends Partial<ProgressStats>>(
+  byPeriod: Partial<Record<PeriodLabel, S>> | null,
   selected: PeriodLabel,
-  week: ProgressStats | null,
-): ProgressStats | null {
+  week: S | null,
+): S | null {
   return byPeriod?.[selected] ?? week;
 }
 
 /** "No progress yet" only when nothing is shown or the backend says zero days, not when unsaid. */
-export function showEmptyNotice(stats: ProgressStats | null): boolean {
+export function showEmptyNotice(stats: Partial<ProgressStats> | null): boolean {
   return !stats || stats.totalDays === 0;
 }
 

@@ -8,19 +8,6 @@ import { privacyPolicy } from './privacyPolicy';
 import { termsConditions } from './termsConditions';
 import type { LegalSection } from './types';
 
-vi.mock('@expo/vector-icons/Ionicons', async () =>
-  (await import('../../plans/testDoubles')).iconModule(),
-);
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../../plans/testDoubles')).gradientModule(),
-);
-vi.mock('react-native-safe-area-context', async () => {
-  const { View } = await import('react-native');
-  return { SafeAreaView: View };
-});
-vi.mock('../../../platform/secureStorage', () => ({
-  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
-}));
 vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 const navigation = { canGoBack: vi.fn(() => true), goBack: vi.fn(), navigate: vi.fn() };
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => navigation }));

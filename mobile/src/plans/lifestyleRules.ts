@@ -1,41 +1,12 @@
-import { DAY_KEYS } from '../../../plans/days';
-import type { PlanBasics } from '../../../plans/types';
-import type { ProgressEntry, ProgressSave } from '../../../types/progress';
-
-export interface SleepPlanRecord {
-  targetHours?: number;
-  bedtime?: string;
-  wakeTime?: string;
-  routine?: string[];
-}
-
-export interface HabitRecord {
-  name?: string;
-  time?: string;
-  duration?: string;
-  description?: string;
-}
-
-/** A habit that can be ticked: its name is its completion key. */
-export type NamedHabit = HabitRecord & { name: string };
-
-export interface StressRecord {
-  techniques?: string[];
-  schedule?: string;
-}
-
-export interface LifestyleDay {
-  sleepPlan?: SleepPlanRecord;
-  habits?: HabitRecord[];
-  stressManagement?: StressRecord;
-}
-
-export interface LifestyleContent extends PlanBasics {
-  weeklyLifestylePlan?: Record<string, LifestyleDay>;
-  sleepPlan?: SleepPlanRecord;
-  dailyHabits?: HabitRecord[];
-  stressManagement?: StressRecord;
-}
+import { DAY_KEYS } from './days';
+import type {
+  LifestyleContent,
+  LifestyleDay,
+  NamedHabit,
+  SleepPlanRecord,
+  StressRecord,
+} from '../types/plan';
+import type { StoredEntry, ProgressSave } from '../types/progress';
 
 export interface ShownDay {
   /** Whether the plan is day-keyed, so the day heading shows. */
@@ -88,13 +59,13 @@ export function allHabitsDone(habits: readonly NamedHabit[], done: readonly stri
   return habits.length > 0 && habits.every((habit) => done.includes(habit.name));
 }
 
-export function habitsFromEntry(entry: ProgressEntry | null | undefined): string[] {
+export function habitsFromEntry(entry: StoredEntry | null | undefined): string[] {
   const stored: unknown = entry?.completedHabits;
   if (!Array.isArray(stored)) return [];
   return [...new Set(stored.filter((name): name is string => typeof name === 'string'))];
 }
 
-export function sleepDoneFromEntry(entry: ProgressEntry | null | undefined): boolean {
+export function sleepDoneFromEntry(entry: StoredEntry | null | undefined): boolean {
   return entry?.completedTodaySleepTarget === true;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dietSave, mealsFromEntry, shownMenu, type DietContent } from './dietRules';
+import { dietSave, mealsFromEntry, shownMenu } from './dietRules';
+import type { DietContent } from '../types/plan';
 
 const monday = { breakfast: { name: 'Oats' } };
 const daily = { lunch: { name: 'Soup' } };

@@ -6,8 +6,8 @@ import {
   sleepDoneFromEntry,
   sleepFlagAfterConfirm,
   sleepTargetOf,
-  type LifestyleContent,
 } from './lifestyleRules';
+import type { LifestyleContent } from '../types/plan';
 
 const walk = { name: 'Walk', time: '08:00', duration: '20 min' };
 const read = { name: 'Read' };

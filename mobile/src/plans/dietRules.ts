@@ -1,42 +1,9 @@
-import { DAY_KEYS } from '../../../plans/days';
-import type { PlanBasics } from '../../../plans/types';
-import type { ProgressEntry, ProgressSave } from '../../../types/progress';
+import { DAY_KEYS } from './days';
+import type { DayMenu, DietContent, MealRecord } from '../types/plan';
+import type { StoredEntry, ProgressSave } from '../types/progress';
 
 export const MEAL_KEYS = ['breakfast', 'lunch', 'dinner'] as const;
 export type MealKey = (typeof MEAL_KEYS)[number];
-
-export interface MealRecord {
-  name?: string;
-  calories?: number;
-  protein?: number;
-  ingredients?: string[];
-  instructions?: string;
-  alternatives?: string[];
-}
-
-export interface SnackRecord {
-  name?: string;
-  calories?: number;
-  protein?: number;
-}
-
-export interface DayMenu {
-  breakfast?: MealRecord;
-  lunch?: MealRecord;
-  dinner?: MealRecord;
-  snacks?: SnackRecord[];
-}
-
-export interface HydrationRecord {
-  targetLiters?: number;
-  tips?: string[];
-}
-
-export interface DietContent extends PlanBasics {
-  weeklyMealPlan?: Record<string, DayMenu>;
-  dailyMealPlan?: DayMenu;
-  hydration?: HydrationRecord;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,7 +33,7 @@ export function mealOf(menu: DayMenu | undefined, key: MealKey): MealRecord | un
 }
 
 /** Today's ticked meals from the stored entry; anything but a list means none. */
-export function mealsFromEntry(entry: ProgressEntry | null | undefined): MealKey[] {
+export function mealsFromEntry(entry: StoredEntry | null | undefined): MealKey[] {
   const stored: unknown = entry?.completedMeals;
   if (!Array.isArray(stored)) return [];
   // Only the three keys are valid: anything else would make every later save fail.

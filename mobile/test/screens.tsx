@@ -1,20 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
-// Shared doubles for the sign-in screen tests: the icon font and gradients need native modules.
-export function iconModule() {
-  return {
-    default: ({ name }: { name: string }) => <span data-icon={name} />,
-  };
-}
-
-export function gradientModule() {
-  return {
-    LinearGradient: ({ children, testID }: { children?: React.ReactNode; testID?: string }) => (
-      <div data-testid={testID}>{children}</div>
-    ),
-  };
-}
+// Helpers for screen tests: a navigation double and the user's typing and pressing.
 
 /** A navigation prop that records where the screen asked to go. */
 export function fakeNavigation<T>(canGoBack = true): T {
@@ -34,5 +21,5 @@ export function press(testID: string) {
   fireEvent.click(screen.getByTestId(testID));
 }
 
-/** The text of the shared error box, or null when none is shown. */
+/** The text of the sign-in screens' shared error box, or null when none is shown. */
 export const errorBox = () => screen.queryByTestId('auth-error')?.textContent ?? null;

@@ -1,6 +1,6 @@
-import type { User } from '../../../services/authService';
-import type { Profile } from '../../../types/profile';
-import type { ProgressEntry, ProgressStats } from '../../../types/progress';
+import type { User } from '../../services/authService';
+import type { Profile } from '../../types/profile';
+import type { StoredEntry, ProgressStats } from '../../types/progress';
 
 type Person = { user: User | null | undefined; profile: Profile | null | undefined };
 
@@ -41,7 +41,7 @@ export interface PillarRow {
 }
 
 /** The three pillar cards, each saying whether today's goal of its pillar is done. */
-export function pillarRows(entry: ProgressEntry | null | undefined): PillarRow[] {
+export function pillarRows(entry: StoredEntry | null | undefined): PillarRow[] {
   return [
     {
       type: 'food',
@@ -73,7 +73,7 @@ export interface WeeklyFigures {
 }
 
 /** The "This Week" figures; zeros while the week's statistics are not (or could not be) loaded. */
-export function weeklyFigures(stats: ProgressStats | null | undefined): WeeklyFigures {
+export function weeklyFigures(stats: Partial<ProgressStats> | null | undefined): WeeklyFigures {
   return {
     workouts: String(stats?.workoutsCompleted ?? 0),
     sleepDays: String(stats?.sleepCompleted ?? 0),

@@ -7,7 +7,7 @@ import {
   levelLine,
   pillarRows,
   weeklyFigures,
-} from './dashboardTexts';
+} from './homeTexts';
 
 describe('who the dashboard greets', () => {
   it.each([

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
 export interface RoundIconButtonProps {
   icon: keyof typeof Ionicons.glyphMap;

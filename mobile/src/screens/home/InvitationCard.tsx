@@ -1,9 +1,9 @@
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import weightImage from '../../../../assets/weight.png';
-import { AnimatedButton } from '../../../components/AnimatedButton';
-import { fadeSlideStyle } from '../../../components/useEntranceAnimation';
-import { colors, spacing, typography } from '../../../theme';
+import weightImage from '../../../assets/weight.png';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { fadeSlideStyle } from '../../components/useEntranceAnimation';
+import { colors, spacing, typography } from '../../theme';
 import { useFadeIn } from './useFadeIn';
 
 /** Shown while the user has no plan: the way to the workout tab's generate button. */

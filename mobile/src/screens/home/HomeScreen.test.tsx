@@ -5,21 +5,9 @@ import type { TabScreenProps } from '../../app/navigationTypes';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
-import { DashboardScreen } from './DashboardScreen';
+import { HomeScreen } from './HomeScreen';
+import { aPlan, someStats } from '../../../test/fixtures';
 
-vi.mock('@expo/vector-icons/Ionicons', async () =>
-  (await import('../plans/testDoubles')).iconModule(),
-);
-vi.mock('expo-linear-gradient', async () =>
-  (await import('../plans/testDoubles')).gradientModule(),
-);
-vi.mock('react-native-safe-area-context', async () => {
-  const { View } = await import('react-native');
-  return { SafeAreaView: View };
-});
-vi.mock('../../platform/secureStorage', () => ({
-  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), deleteItem: vi.fn() },
-}));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
 vi.mock('../../services/progressService', () => ({
@@ -33,11 +21,11 @@ const today = vi.mocked(getTodayProgress);
 const navigate = vi.fn();
 const fetchProfile = vi.fn(() => Promise.resolve());
 
-const weekStats = { workoutsCompleted: 2, sleepCompleted: 4, adherencePercentage: 57 };
+const weekStats = someStats({ workoutsCompleted: 2, sleepCompleted: 4, adherencePercentage: 57 });
 
-function renderDashboard() {
+function renderHome() {
   const props = { navigation: { navigate } } as unknown as TabScreenProps<'Home'>;
-  return render(<DashboardScreen {...props} />);
+  return render(<HomeScreen {...props} />);
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -49,7 +37,7 @@ beforeEach(() => {
     profile: { name: 'Ada', workoutExperience: 'intermediate' },
     fetchProfile,
   });
-  latest.mockResolvedValue({ plan: undefined });
+  latest.mockResolvedValue({ plan: aPlan() });
   stats.mockResolvedValue({ stats: weekStats });
   today.mockResolvedValue({ entry: { completedTodayDiet: true } });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -61,9 +49,9 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-describe('the dashboard load', () => {
+describe('the home load', () => {
   it('asks for any plan, shows the week and hides the invitation once one exists', async () => {
-    renderDashboard();
+    renderHome();
     // The invitation shows from the first moment, before the plan check answers.
     expect(screen.getByTestId('dashboard-invitation')).toBeTruthy();
     await screen.findByTestId('dashboard-weekly');
@@ -85,7 +73,7 @@ describe('the dashboard load', () => {
 
   it('keeps the invitation without a plan and logs nothing for it', async () => {
     latest.mockRejectedValue(new Error('No plan found'));
-    renderDashboard();
+    renderHome();
     await waitFor(() => expect(today).toHaveBeenCalled());
     await waitFor(() => expect(text('pillar-food')).toContain('✅'));
 
@@ -95,13 +83,13 @@ describe('the dashboard load', () => {
   });
 
   it('shows zeros when the week fails, and logs it', async () => {
-    latest.mockResolvedValue({});
+    latest.mockResolvedValue({ plan: aPlan() });
     stats.mockRejectedValue(new Error('Network Error'));
-    renderDashboard();
+    renderHome();
     await screen.findByTestId('dashboard-weekly');
 
     await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading dashboard:', expect.any(Error)),
+      expect(errors).toHaveBeenCalledWith('Error loading home:', expect.any(Error)),
     );
     expect([text('weekly-workouts'), text('weekly-sleep'), text('weekly-adherence')]).toEqual([
       '0',
@@ -111,20 +99,20 @@ describe('the dashboard load', () => {
   });
 
   it('logs an answer for today that is not a record and keeps the earlier entry', async () => {
-    renderDashboard();
+    renderHome();
     await waitFor(() => expect(text('pillar-food')).toContain('✅'));
 
     today.mockResolvedValue('<html>' as never);
     await act(() => fireEvent.click(screen.getByTestId('dashboard-refresh')));
 
     await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading dashboard:', expect.any(Error)),
+      expect(errors).toHaveBeenCalledWith('Error loading home:', expect.any(Error)),
     );
     expect(text('pillar-food')).toContain('✅ Diet goals completed!');
   });
 
   it('reloads on refresh without refreshing the profile, and picks up new flags', async () => {
-    renderDashboard();
+    renderHome();
     await screen.findByTestId('dashboard-weekly');
 
     today.mockResolvedValue({ entry: { completedTodaySleepTarget: true } });
@@ -149,7 +137,7 @@ describe('the dashboard’s ways out', () => {
     ['dashboard-get-plan', ['Main', { screen: 'MainTabs', params: { screen: 'Workout' } }]],
   ])('%s opens %j', async (id, target) => {
     latest.mockRejectedValue(new Error('No plan found'));
-    renderDashboard();
+    renderHome();
     await waitFor(() => expect(today).toHaveBeenCalled());
     fireEvent.click(screen.getByTestId(id));
     expect(navigate).toHaveBeenCalledWith(...target);

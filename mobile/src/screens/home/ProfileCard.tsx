@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fadeSlideStyle } from '../../../components/useEntranceAnimation';
-import { colors, spacing, typography } from '../../../theme';
-import { avatarInitial } from './dashboardTexts';
+import { fadeSlideStyle } from '../../components/useEntranceAnimation';
+import { colors, spacing, typography } from '../../theme';
+import { avatarInitial } from './homeTexts';
 import { useFadeIn } from './useFadeIn';
 
 export interface ProfileCardProps {

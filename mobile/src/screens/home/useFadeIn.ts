@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../platform/platform';
+import { USE_NATIVE_DRIVER } from '../../platform/platform';
 
 /** A value that runs from 0 to 1 once, `delay` ms after the component first shows. */
 export function useFadeIn(delay: number, duration: number): Animated.Value {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../../theme';
-import type { WeeklyFigures } from './dashboardTexts';
+import { colors, spacing, typography } from '../../theme';
+import type { WeeklyFigures } from './homeTexts';
 
 /** "This Week": the last seven days' workouts, sleep days and adherence. */
 export function WeeklyBlock({ figures }: { figures: WeeklyFigures }) {

@@ -1,39 +1,39 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getLatestPlan } from '../../../services/planService';
-import { getProgressStats, getTodayProgress } from '../../../services/progressService';
-import { useAuthStore } from '../../../store/useAuthStore';
-import type { ProgressEntry, ProgressStats } from '../../../types/progress';
+import { getLatestPlan } from '../../services/planService';
+import { getProgressStats, getTodayProgress } from '../../services/progressService';
+import { useAuthStore } from '../../store/useAuthStore';
+import type { StoredEntry, ProgressStats } from '../../types/progress';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Today's entry from an answer, or a failure when the answer is not what the backend sends. */
-function entryOf(answer: unknown): ProgressEntry | null {
+function entryOf(answer: unknown): StoredEntry | null {
   if (!isRecord(answer)) throw new Error("Today's progress answer is not a record");
   const { entry } = answer;
   if (entry === null || entry === undefined) return null;
   if (!isRecord(entry)) throw new Error("Today's progress entry is not a record");
-  return entry as ProgressEntry;
+  return entry as StoredEntry;
 }
 
-export interface Dashboard {
+export interface Home {
   hasPlan: boolean;
-  entry: ProgressEntry | null;
+  entry: StoredEntry | null;
   weekStats: ProgressStats | null;
   refreshing: boolean;
   handleRefresh: () => Promise<void>;
 }
 
 /** The home tab's loads: the plan check, today's entry and the last seven days' figures. */
-export function useDashboard(): Dashboard {
+export function useHome(): Home {
   const [hasPlan, setHasPlan] = useState(false);
-  const [entry, setEntry] = useState<ProgressEntry | null>(null);
+  const [entry, setEntry] = useState<StoredEntry | null>(null);
   const [weekStats, setWeekStats] = useState<ProgressStats | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const loadDashboard = useCallback(async () => {
+  const loadHome = useCallback(async () => {
     // The week's figures load beside the plan check; on failure the last ones stay shown.
     const week = getProgressStats(7)
       .then((answer) => {
@@ -42,7 +42,7 @@ export function useDashboard(): Dashboard {
         }
         setWeekStats(answer.stats as ProgressStats);
       })
-      .catch((error: unknown) => console.error('Error loading dashboard:', error));
+      .catch((error: unknown) => console.error('Error loading home:', error));
     try {
       try {
         await getLatestPlan('combined');
@@ -53,24 +53,24 @@ export function useDashboard(): Dashboard {
       }
       setEntry(entryOf(await getTodayProgress()));
     } catch (error) {
-      console.error('Error loading dashboard:', error);
+      console.error('Error loading home:', error);
     }
     await week;
   }, []);
 
   useEffect(() => {
-    void loadDashboard();
+    void loadHome();
     void useAuthStore.getState().fetchProfile();
-  }, [loadDashboard]);
+  }, [loadHome]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await loadDashboard();
+      await loadHome();
     } finally {
       setRefreshing(false);
     }
-  }, [loadDashboard]);
+  }, [loadHome]);
 
   return { hasPlan, entry, weekStats, refreshing, handleRefresh };
 }

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from './apiClient';
+import { apiClient } from '../src/services/apiClient';
 
 export interface StubAnswer {
   status: number;
@@ -12,6 +12,8 @@ export interface StubAnswer {
 export interface SeenRequest {
   method: string;
   url: string;
+  /** The path with its query string as it goes on the wire, e.g. `/progress/stats?days=7`. */
+  path: string;
   headers: AxiosHeaders;
   params: unknown;
   body: unknown;
@@ -27,6 +29,9 @@ export function stubApi(answer: (request: SeenRequest) => StubAnswer | Promise<S
     const request: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
+      path: apiClient
+        .getUri({ url: config.url, params: config.params })
+        .slice((apiClient.defaults.baseURL ?? '').length),
       headers: AxiosHeaders.from(config.headers),
       params: config.params,
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,

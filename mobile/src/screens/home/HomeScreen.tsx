@@ -8,26 +8,20 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { IS_WEB } from '../../platform/platform';
 import { useAuthStore } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
-import {
-  displayName,
-  greeting,
-  levelLine,
-  pillarRows,
-  weeklyFigures,
-} from './dashboard/dashboardTexts';
-import { InvitationCard } from './dashboard/InvitationCard';
-import { ProfileCard } from './dashboard/ProfileCard';
-import { useDashboard } from './dashboard/useDashboard';
-import { WeeklyBlock } from './dashboard/WeeklyBlock';
-import { RoundIconButton } from './RoundIconButton';
+import { displayName, greeting, levelLine, pillarRows, weeklyFigures } from './homeTexts';
+import { InvitationCard } from './InvitationCard';
+import { ProfileCard } from './ProfileCard';
+import { useHome } from './useHome';
+import { WeeklyBlock } from './WeeklyBlock';
+import { RoundIconButton } from '../../components/RoundIconButton';
 
 type Props = TabScreenProps<'Home'>;
 
 /** The home tab: who is signed in, today's three pillars and the way to a plan. */
-export function DashboardScreen({ navigation }: Props) {
+export function HomeScreen({ navigation }: Props) {
   const user = useAuthStore((state) => state.user);
   const profile = useAuthStore((state) => state.profile);
-  const dashboard = useDashboard();
+  const dashboard = useHome();
   const name = displayName({ user, profile });
 
   return (

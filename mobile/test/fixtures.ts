@@ -1,0 +1,59 @@
+import type { Plan } from '../src/types/plan';
+import {
+  PERIOD_LABELS,
+  type ProgressEntry,
+  type ProgressStats,
+  type StatsByPeriod,
+} from '../src/types/progress';
+
+// Whole records as the backend sends them, with only what a test is about spelled out.
+
+export function aPlan(fields: Partial<Plan> = {}): Plan {
+  return {
+    _id: 'p1',
+    type: 'workout',
+    title: 'Plan',
+    description: '',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    rawPlanJson: {},
+    ...fields,
+  };
+}
+
+export function someStats(fields: Partial<ProgressStats> = {}): ProgressStats {
+  return {
+    totalDays: 0,
+    workoutsCompleted: 0,
+    sleepCompleted: 0,
+    dietCompleted: 0,
+    averageSteps: 0,
+    adherencePercentage: 0,
+    weightEntries: [],
+    ...fields,
+  };
+}
+
+/** Every period with nothing done, except the ones given. */
+export function statsByPeriod(periods: Partial<StatsByPeriod> = {}): StatsByPeriod {
+  const all = Object.fromEntries(PERIOD_LABELS.map((label) => [label, someStats()]));
+  return { ...all, ...periods } as StatsByPeriod;
+}
+
+export function anEntry(fields: Partial<ProgressEntry> = {}): ProgressEntry {
+  return {
+    date: '2025-01-06',
+    completedMeals: [],
+    completedTodayDiet: false,
+    completedHabits: [],
+    completedTodaySleepTarget: false,
+    steps: 0,
+    completedTodayWorkout: false,
+    updatedAt: '2025-01-06T12:00:00.000Z',
+    ...fields,
+  };
+}
+
+/** An answer that breaks the backend's contract, to check that the app copes with it. */
+export function malformed<T>(answer: unknown): T {
+  return answer as T;
+}

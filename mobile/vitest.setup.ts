@@ -1,2 +1,0 @@
-// Device modules have no implementation under jsdom; tests mock what they touch.
-export {};
