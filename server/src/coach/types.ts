@@ -129,6 +129,7 @@ export interface GenerationInput {
 }
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';
+export const PLAN_TYPES: readonly PlanType[] = ['workout', 'diet', 'lifestyle'];
 export type DayKey =
   'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 

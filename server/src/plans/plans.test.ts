@@ -3,6 +3,7 @@ import {
   buildTestApp,
   completeProfile,
   databaseTargets,
+  insertPlan,
   registerUser,
   type RegisteredUser,
   type TestApp,
@@ -101,6 +102,75 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     const latest = (await get(user, '/plans/latest?type=lifestyle')).json<{ plan: PlanAnswer }>();
     expect(latest.plan._id).toBe(ids[3]);
     expect(contents.size).toBeGreaterThan(1);
+  });
+
+  it('lists summaries a page at a time, by type, and names the newest plan of each type', async () => {
+    const user = await registerUser(app);
+    const start = Date.parse('2026-05-01T00:00:00.000Z');
+    const stored: Array<{ id: string; type: string; createdAt: string }> = [];
+    // 25 workout plans and 3 diet plans, interleaved in time; no lifestyle plan.
+    for (let i = 0; i < 28; i++) {
+      const type = i % 9 === 4 ? 'diet' : 'workout';
+      const createdAt = new Date(start + i * 60_000);
+      const id = await insertPlan(app, {
+        userId: user.user.id,
+        type,
+        content: { [type]: {} },
+        createdAt,
+      });
+      stored.push({ id, type, createdAt: createdAt.toISOString() });
+    }
+    const newestFirst = (type?: string) =>
+      stored.filter((plan) => !type || plan.type === type).reverse();
+    const list = async (query: string) => {
+      const res = await get(user, `/plans${query}`);
+      expect(res.statusCode, query).toBe(200);
+      return res.json<{ plans: Array<Record<string, unknown>>; nextBefore?: string }>();
+    };
+
+    const first = await list('?type=workout');
+    expect(first.plans.map((plan) => plan._id)).toEqual(
+      newestFirst('workout')
+        .slice(0, 20)
+        .map((p) => p.id),
+    );
+    expect(Object.keys(first.plans[0]!).sort()).toEqual([
+      '_id',
+      'createdAt',
+      'description',
+      'title',
+      'type',
+    ]);
+    expect(first.nextBefore).toBe(first.plans[19]!.createdAt);
+    const second = await list(`?type=workout&before=${encodeURIComponent(first.nextBefore!)}`);
+    expect(second.plans.map((plan) => plan._id)).toEqual(
+      newestFirst('workout')
+        .slice(20)
+        .map((p) => p.id),
+    );
+    expect(second.nextBefore).toBeUndefined();
+
+    expect((await list('?type=diet')).plans.map((plan) => plan._id)).toEqual(
+      newestFirst('diet').map((p) => p.id),
+    );
+    expect((await list('?limit=100')).plans.map((plan) => plan._id)).toEqual(
+      newestFirst().map((p) => p.id),
+    );
+    expect((await list('?type=lifestyle')).plans).toEqual([]);
+
+    for (const query of ['?limit=0', '?limit=101', '?before=yesterday', '?type=combined']) {
+      const res = await get(user, `/plans${query}`);
+      expect(res.statusCode, query).toBe(400);
+    }
+
+    const current = (await get(user, '/plans/current')).json<{ current: Record<string, unknown> }>()
+      .current;
+    const newest = (type: string) => newestFirst(type)[0]!;
+    expect(current).toEqual({
+      workout: { _id: newest('workout').id, title: 'Plan', createdAt: newest('workout').createdAt },
+      diet: { _id: newest('diet').id, title: 'Plan', createdAt: newest('diet').createdAt },
+      lifestyle: null,
+    });
   });
 
   it("keeps each user's plans to themselves", async () => {

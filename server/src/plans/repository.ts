@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
+import { PLAN_TYPES, type PlanType } from '../coach/types';
 
 export type NewPlan = Omit<PlanRow, 'created_at'>;
 
@@ -32,19 +33,57 @@ export async function findLatestPlan(
   let query = db.selectFrom('plans').selectAll().where('user_id', '=', userId);
   if (type) query = query.where('type', '=', type);
   // Newest first; the id breaks ties so the order never changes between reads.
-  const row = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').executeTakeFirst();
+  const row = await query
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
   return row ?? null;
 }
 
-export async function listPlans(db: Db, userId: string, limit: number): Promise<PlanRow[]> {
-  return db
+export type PlanSummaryRow = Pick<PlanRow, 'id' | 'type' | 'title' | 'description' | 'created_at'>;
+
+export interface PlanPage {
+  type?: PlanType;
+  /** Only plans created before this ISO time. */
+  before?: string;
+  limit: number;
+}
+
+/** A page of the user's plans, newest first, without their content. */
+export async function listPlanSummaries(
+  db: Db,
+  userId: string,
+  page: PlanPage,
+): Promise<PlanSummaryRow[]> {
+  let query = db
     .selectFrom('plans')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit)
-    .execute();
+    .select(['id', 'type', 'title', 'description', 'created_at'])
+    .where('user_id', '=', userId);
+  if (page.type) query = query.where('type', '=', page.type);
+  if (page.before) query = query.where('created_at', '<', page.before);
+  return query.orderBy('created_at', 'desc').orderBy('id', 'desc').limit(page.limit).execute();
+}
+
+export type CurrentPlanRow = Pick<PlanRow, 'id' | 'title' | 'created_at'>;
+
+/** The newest plan of each type, one indexed row each. */
+export async function findCurrentPlans(
+  db: Db,
+  userId: string,
+): Promise<Record<PlanType, CurrentPlanRow | null>> {
+  const newest = async (type: PlanType) =>
+    (await db
+      .selectFrom('plans')
+      .select(['id', 'title', 'created_at'])
+      .where('user_id', '=', userId)
+      .where('type', '=', type)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst()) ?? null;
+  const [workout, diet, lifestyle] = await Promise.all(PLAN_TYPES.map(newest));
+  return { workout, diet, lifestyle };
 }
 
 /** The plan when it exists and belongs to the user, else null. */

@@ -32,6 +32,26 @@ const Plan = Type.Object({
   rawPlanJson: Type.Record(Type.String(), Type.Unknown()),
 });
 const PlanAnswer = Type.Object({ plan: Plan });
+const PlanSummary = Type.Omit(Plan, ['rawPlanJson']);
+const PlanListQuery = Type.Object(
+  {
+    type: Type.Optional(PlanTypeSchema),
+    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+    before: Type.Optional(Type.String({ format: 'date-time', maxLength: 40 })),
+  },
+  { additionalProperties: false },
+);
+const PlanList = Type.Object({
+  plans: Type.Array(PlanSummary),
+  nextBefore: Type.Optional(Type.String({ format: 'date-time' })),
+});
+const CurrentPlan = Type.Union([
+  Type.Object({ _id: Type.String(), title: Type.String(), createdAt: Type.String() }),
+  Type.Null(),
+]);
+const CurrentPlans = Type.Object({
+  current: Type.Object({ workout: CurrentPlan, diet: CurrentPlan, lifestyle: CurrentPlan }),
+});
 const ErrorAnswer = Type.Object({ error: Type.String() });
 
 const secured = { tags: ['plans'], security: [{ bearerAuth: [] }] };
@@ -78,8 +98,14 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
 
   app.get(
     '/plans',
-    { schema: { ...secured, response: { 200: Type.Object({ plans: Type.Array(Plan) }) } } },
-    async (request) => service.listPlans(deps.db, request.userId),
+    { schema: { ...secured, querystring: PlanListQuery, response: { 200: PlanList } } },
+    async (request) => service.listPlans(deps.db, request.userId, request.query),
+  );
+
+  app.get(
+    '/plans/current',
+    { schema: { ...secured, response: { 200: CurrentPlans } } },
+    async (request) => service.currentPlans(deps.db, request.userId),
   );
 
   app.get(

@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { explain, generateContent, type ExplainAspect } from '../coach';
-import type { CoachProfile, PlanType } from '../coach/types';
+import { PLAN_TYPES, type CoachProfile, type PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
@@ -20,8 +20,22 @@ export interface PlanRecord {
   rawPlanJson: Record<string, unknown>;
 }
 
-/** How many plans the list returns; the app thins the list itself. */
-const LIST_LIMIT = 200;
+/** A plan in a list: what tells plans apart, without the content. */
+export type PlanSummary = Omit<PlanRecord, 'rawPlanJson'>;
+
+export interface PlanListQuery {
+  type?: PlanType;
+  before?: string;
+  limit?: number;
+}
+
+const DEFAULT_PAGE_SIZE = 20;
+
+export interface CurrentPlan {
+  _id: string;
+  title: string;
+  createdAt: string;
+}
 
 const BASIC_DETAILS = ['name', 'age', 'biologicalSex', 'heightCm', 'weightKg', 'targetGoal'];
 
@@ -96,9 +110,46 @@ export async function getLatestPlan(
   return { plan: toRecord(row) };
 }
 
-export async function listPlans(db: Db, userId: string): Promise<{ plans: PlanRecord[] }> {
-  const rows = await repository.listPlans(db, userId, LIST_LIMIT);
-  return { plans: rows.map(toRecord) };
+/** A page of summaries, newest first; `nextBefore` asks for the next page when there is one. */
+export async function listPlans(
+  db: Db,
+  userId: string,
+  query: PlanListQuery,
+): Promise<{ plans: PlanSummary[]; nextBefore?: string }> {
+  const limit = query.limit ?? DEFAULT_PAGE_SIZE;
+  // One more than asked tells whether another page follows.
+  const rows = await repository.listPlanSummaries(db, userId, {
+    type: query.type,
+    before: query.before === undefined ? undefined : new Date(query.before).toISOString(),
+    limit: limit + 1,
+  });
+  const plans = rows.slice(0, limit).map((row) => ({
+    _id: row.id,
+    type: row.type,
+    title: row.title,
+    description: row.description,
+    createdAt: new Date(row.created_at).toISOString(),
+  }));
+  return rows.length > limit
+    ? { plans, nextBefore: plans[plans.length - 1]!.createdAt }
+    : { plans };
+}
+
+/** The id, title and time of the newest plan of each type; null for a type without plans. */
+export async function currentPlans(
+  db: Db,
+  userId: string,
+): Promise<{ current: Record<PlanType, CurrentPlan | null> }> {
+  const rows = await repository.findCurrentPlans(db, userId);
+  const current = (row: repository.CurrentPlanRow | null): CurrentPlan | null =>
+    row && { _id: row.id, title: row.title, createdAt: new Date(row.created_at).toISOString() };
+  return {
+    current: {
+      workout: current(rows.workout),
+      diet: current(rows.diet),
+      lifestyle: current(rows.lifestyle),
+    },
+  };
 }
 
 export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {
@@ -106,8 +157,6 @@ export async function getPlan(db: Db, userId: string, id: string): Promise<{ pla
   if (!row) throw notFound('Plan not found');
   return { plan: toRecord(row) };
 }
-
-const PLAN_TYPES: readonly string[] = ['workout', 'diet', 'lifestyle'];
 
 export async function explainPlan(
   db: Db,
@@ -117,7 +166,7 @@ export async function explainPlan(
 ): Promise<{ explanation: string }> {
   const row = await repository.findPlan(db, userId, planId);
   if (!row) throw notFound('Plan not found');
-  if (!PLAN_TYPES.includes(row.type)) throw notFound('Plan not found');
+  if (!(PLAN_TYPES as readonly string[]).includes(row.type)) throw notFound('Plan not found');
   const raw = JSON.parse(row.raw_plan_json) as Record<string, unknown>;
   const profile = (await findProfile(db, userId)) ?? {};
   const explanation = explain(
