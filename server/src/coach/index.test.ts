@@ -97,7 +97,7 @@ const LifestyleShape = Type.Object({
   weeklyLifestylePlan: week(
     Type.Object({
       sleepPlan: Type.Object({
-        targetHours: Type.Number({ minimum: 7, maximum: 9 }),
+        targetHours: Type.Number({ minimum: 5, maximum: 10 }),
         bedtime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
         wakeTime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
         routine: Type.Array(text, { minItems: 1 }),

@@ -102,6 +102,10 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
   if (profile.sleepHoursPerNight !== undefined && profile.sleepHoursPerNight < 7) {
     add('short_sleep', 2 * habitWeight);
   }
+  if (profile.workSchedule === 'night_shift' || profile.workSchedule === 'rotating') {
+    add('shift_work', 3 * habitWeight);
+  }
+  if ((profile.age ?? 30) < 18) add('teen', 1.5);
   if (profile.stressLevel === 'high') add('high_stress', 2.5 * habitWeight);
   if (profile.stressLevel === 'moderate') add('moderate_stress', habitWeight);
   if (profile.smokingHabit === 'regular') add('smoking', 3 * habitWeight);

@@ -89,6 +89,10 @@ export function stepGoal(profile: CoachProfile, history?: RecentHistory): StepGo
 
 const has = (context: HabitContext, kind: StruggleKind) => context.struggles.has(kind);
 const bedtime = (context: HabitContext, day: number) => context.schedule.bedtimes[day] ?? 22 * 60;
+/** Day-time habits follow the user's own wake time, so a shift worker is never woken for one. */
+const hoursAfterWaking = (context: HabitContext, hours: number) =>
+  formatClock(context.schedule.wakeMinutes + hours * 60);
+const shifts = (context: HabitContext) => context.schedule.shift.shifts;
 const stress = (context: HabitContext) => context.profile.stressLevel ?? 'moderate';
 
 const RULES: HabitRule[] = [
@@ -233,25 +237,49 @@ const RULES: HabitRule[] = [
   {
     name: 'Caffeine cut-off',
     priority: (context) => {
-      if (context.profile.sleepQuality === 'poor') return 7;
+      if (context.profile.sleepQuality === 'poor' || shifts(context)) return 7;
       return context.profile.sleepQuality === 'average' || has(context, 'sleep') ? 4 : 0;
     },
     build: (context, day) => ({
       time: `After ${formatClock(bedtime(context, day) - 8 * 60)}`,
-      duration: 'Rest of the day',
-      description:
-        'No coffee, strong tea, cola or energy drinks from here on, so caffeine is gone by bedtime.',
+      duration: shifts(context) ? 'Until you sleep' : 'Rest of the day',
+      description: shifts(context)
+        ? 'Keep coffee and energy drinks to the first half of your shift; none from here on, so caffeine is gone by the time you sleep.'
+        : 'No coffee, strong tea, cola or energy drinks from here on, so caffeine is gone by bedtime.',
     }),
   },
   {
     name: 'Morning daylight',
-    priority: (context) =>
-      context.profile.sleepQuality === 'poor' || has(context, 'sleep') ? 6 : 3,
+    priority: (context) => {
+      if (shifts(context)) return 0;
+      return context.profile.sleepQuality === 'poor' || has(context, 'sleep') ? 6 : 3;
+    },
     build: ({ schedule }) => ({
       time: formatClock(schedule.wakeMinutes + 15),
       duration: '10 min',
       description:
         'Get outside or sit by a bright window soon after waking to set your body clock for the day.',
+    }),
+  },
+  {
+    name: 'Light timing',
+    priority: (context) => (shifts(context) ? 8 : 0),
+    build: (context) => ({
+      time: hoursAfterWaking(context, 0.25),
+      duration: '15 min',
+      description: context.schedule.shift.nights
+        ? 'Get bright light soon after you wake and through the first half of your shift; keep the light dim in the last hours and wear sunglasses on the way home.'
+        : 'Get bright light soon after you wake, whatever shift you are on, and keep the last hour before sleep dim; on night shifts, wear sunglasses on the way home.',
+    }),
+  },
+  {
+    name: 'Anchor sleep',
+    priority: (context) => (shifts(context) ? 7 : 0),
+    build: (context, day) => ({
+      time: formatClock(bedtime(context, day)),
+      duration: 'At least 4 hours',
+      description:
+        'On days off and when your shifts change, keep at least four hours of sleep inside your usual sleep time, so your body clock has a fixed anchor.',
     }),
   },
   {
@@ -263,9 +291,14 @@ const RULES: HabitRule[] = [
         : 2;
     },
     build: (context, day) => ({
-      time: formatClock(bedtime(context, day) - 150),
+      // After a night shift the main meal comes after waking, not before sleep.
+      time: context.schedule.shift.nights
+        ? hoursAfterWaking(context, 2.5)
+        : formatClock(bedtime(context, day) - 150),
       duration: '10-15 min',
-      description: 'An easy walk after your evening meal helps digestion and blood sugar.',
+      description: context.schedule.shift.nights
+        ? 'An easy walk after your main meal before the shift helps digestion and blood sugar.'
+        : 'An easy walk after your evening meal helps digestion and blood sugar.',
     }),
   },
   {
@@ -275,8 +308,8 @@ const RULES: HabitRule[] = [
       if (level === 'high' || has(context, 'stress')) return 6;
       return level === 'moderate' ? 3 : 1;
     },
-    build: () => ({
-      time: '1:00 PM',
+    build: (context) => ({
+      time: hoursAfterWaking(context, 6),
       duration: '3 min',
       description: 'Breathe in through the nose for four counts and out for six, ten times over.',
     }),
@@ -308,8 +341,8 @@ const RULES: HabitRule[] = [
     name: 'Stretch break',
     priority: ({ profile }) =>
       profile.knownLimitations?.includes('back_pain') ? 5 : profile.jobType === 'desk' ? 3 : 1,
-    build: () => ({
-      time: '3:30 PM',
+    build: (context) => ({
+      time: hoursAfterWaking(context, 8.5),
       duration: '5 min',
       description: 'Gentle stretches for the hips, chest and upper back to undo hours of sitting.',
     }),
@@ -317,8 +350,8 @@ const RULES: HabitRule[] = [
   {
     name: 'Outdoor walk',
     priority: (_context, day) => (isWeekend(day) ? 6 : 0),
-    build: () => ({
-      time: '10:00 AM',
+    build: (context) => ({
+      time: hoursAfterWaking(context, 3),
       duration: '30-45 min',
       description: 'A longer walk in a park or green space: activity, daylight and a mental reset.',
     }),
@@ -327,8 +360,8 @@ const RULES: HabitRule[] = [
     name: 'Weekly meal plan',
     priority: (context, day) =>
       day === 6 ? (context.profile.lateNightSnacking || has(context, 'time') ? 6 : 4) : 0,
-    build: () => ({
-      time: '5:00 PM',
+    build: (context) => ({
+      time: hoursAfterWaking(context, 2),
       duration: '20 min',
       description: 'Sketch the week’s meals and shopping list so busy days have an easy plan.',
     }),

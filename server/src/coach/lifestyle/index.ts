@@ -25,7 +25,10 @@ function focusAreas(profile: CoachProfile, context: HabitContext): Focus[] {
   if (profile.smokingHabit === 'regular' || profile.smokingHabit === 'occasional') {
     areas.push({ title: 'Smoke-Free Steps', phrase: 'cutting down on smoking' });
   }
-  if (profile.sleepQuality === 'poor' || context.schedule.stepped) {
+  if (context.schedule.shift.shifts) {
+    areas.push({ title: 'Shift-Work Sleep', phrase: 'sleeping well around your shifts' });
+  }
+  if (profile.sleepQuality === 'poor' || context.schedule.approach !== 'steady') {
     areas.push({ title: 'Better Sleep', phrase: 'building up your sleep' });
   }
   if (profile.stressLevel === 'high') {
@@ -55,13 +58,26 @@ const hoursText = (hours: number) => `${Number(hours.toFixed(2))}`;
 
 function progressionNote(schedule: SleepSchedule, context: HabitContext): string {
   const notes: string[] = [];
-  if (schedule.stepped) {
+  const wake = formatClock(schedule.wakeMinutes);
+  if (schedule.approach === 'sleep_window') {
+    const window = schedule.dailyTargets[0] ?? schedule.goalHours;
     notes.push(
-      `Bedtime moves 15 minutes earlier every two nights until you reach ${hoursText(schedule.goalHours)} hours; keep the ${formatClock(schedule.wakeMinutes)} wake time even after a poor night.`,
+      window < schedule.goalHours
+        ? `Time in bed starts at ${hoursText(window)} hours, close to the sleep you get now, so the time you spend in bed is mostly asleep. Each week that you fall asleep quickly and sleep most of that time, go to bed 15 minutes earlier (30 if sleep comes easily), until you reach ${hoursText(schedule.goalHours)} hours; keep the ${wake} wake time even after a poor night.`
+        : `Keep ${hoursText(window)} hours in bed with the ${wake} wake time every day, and go to bed only when sleepy.`,
+    );
+  } else if (schedule.stepped) {
+    notes.push(
+      `Bedtime moves 15 minutes earlier every two nights until you reach ${hoursText(schedule.goalHours)} hours; keep the ${wake} wake time even after a poor night.`,
     );
   } else {
     notes.push(
-      `Hold ${hoursText(schedule.goalHours)} hours with the same ${formatClock(schedule.wakeMinutes)} wake time every day, weekends included.`,
+      `Hold ${hoursText(schedule.goalHours)} hours with the same ${wake} wake time every day, weekends included.`,
+    );
+  }
+  if (schedule.shift.schedule === 'rotating') {
+    notes.push(
+      'When your shifts rotate, move your sleep one to two hours a day toward the next shift, and keep the light and caffeine timing to your own wake and bed times.',
     );
   }
   if (context.steps.current < 10000) {
@@ -74,6 +90,13 @@ function progressionNote(schedule: SleepSchedule, context: HabitContext): string
   }
   notes.push('When the core habits feel automatic, regenerate the plan for fresh ones.');
   return notes.join(' ');
+}
+
+function planDuration(schedule: SleepSchedule): string {
+  if (!schedule.stepped) return '4 weeks, repeating weekly';
+  return schedule.approach === 'sleep_window'
+    ? '4 weeks: time in bed widens by 15-30 minutes a week as your sleep fills it'
+    : '4 weeks: bedtime steps earlier through the first week, then the schedule holds';
 }
 
 function joinList(items: string[]): string {
@@ -107,12 +130,19 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
 
   const focus = focusAreas(profile, context);
   const stressLevel = profile.stressLevel ?? 'moderate';
-  const sleepLine = schedule.stepped
-    ? `Your sleep builds from ${hoursText(schedule.dailyTargets[0] ?? schedule.goalHours)} toward ${hoursText(schedule.goalHours)} hours a night`
-    : `You aim for ${hoursText(schedule.goalHours)} hours of sleep a night`;
+  const start = hoursText(schedule.dailyTargets[0] ?? schedule.goalHours);
+  let sleepLine = `You aim for ${hoursText(schedule.goalHours)} hours of sleep a night`;
+  if (schedule.approach === 'sleep_window' && schedule.stepped) {
+    sleepLine = `Your time in bed starts at ${start} hours, matched to the sleep you get now, and widens toward ${hoursText(schedule.goalHours)} hours as your sleep fills it`;
+  } else if (schedule.stepped) {
+    sleepLine = `Your sleep builds from ${start} toward ${hoursText(schedule.goalHours)} hours a night`;
+  }
+  const anchor = schedule.shift.nights
+    ? `anchored by sleep straight after your night shift and a fixed ${formatClock(schedule.wakeMinutes)} wake-up`
+    : `anchored by a fixed ${formatClock(schedule.wakeMinutes)} wake-up`;
   const summary =
     `${profile.name ? `${profile.name}, this` : 'This'} plan focuses on ${joinList(focus.slice(0, 3).map((f) => f.phrase))}. ` +
-    `${sleepLine}, anchored by a fixed ${formatClock(schedule.wakeMinutes)} wake-up and a wind-down routine. ` +
+    `${sleepLine}, ${anchor} and a wind-down routine. ` +
     `Your daily core habits are ${joinList(core.map((name) => name.toLowerCase()))}, with a couple of others changing through the week, ` +
     `and the stress techniques match your ${stressLevel} stress level.`;
 
@@ -124,9 +154,7 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
     description: `Seven days of sleep, habit and stress guidance built around a ${formatClock(schedule.wakeMinutes)} wake-up and ${hoursText(schedule.goalHours)} hours of sleep.`,
     content: {
       summary,
-      planDuration: schedule.stepped
-        ? '4 weeks: bedtime steps earlier through the first week, then the schedule holds'
-        : '4 weeks, repeating weekly',
+      planDuration: planDuration(schedule),
       progressionNote: progressionNote(schedule, context),
       weeklyLifestylePlan: week,
     },

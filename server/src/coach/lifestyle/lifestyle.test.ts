@@ -30,10 +30,11 @@ describe('generateLifestyle: sleep', () => {
     jobType: 'desk',
   };
 
-  it('steps a poor sleeper toward the target with a fixed wake time and matching bedtimes', () => {
-    const week = days(content(poorStressed));
+  it('steps a short sleeper without insomnia toward the target from their own bedtime', () => {
+    const week = days(content({ ...poorStressed, sleepQuality: 'average' }));
+    expect(week[0]!.sleepPlan.bedtime).toBe('12:30 AM');
     const targets = week.map((day) => day.sleepPlan.targetHours);
-    expect(targets[0]).toBeGreaterThanOrEqual(7);
+    expect(targets[0]).toBe(5.75);
     expect(targets[6]).toBeGreaterThan(targets[0]!);
     for (let i = 1; i < 7; i++) {
       expect(targets[i]! - targets[i - 1]!).toBeGreaterThanOrEqual(0);

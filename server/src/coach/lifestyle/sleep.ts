@@ -3,90 +3,162 @@ import type { Random } from '../random';
 import type { CoachProfile, JobType, RecentHistory, SleepPlanRecord } from '../types';
 import { formatClock, parseClock, roundToQuarterHour, wrapMinutes } from './clock';
 import { DAY_KEYS } from './days';
+import { readShiftWork, type ShiftWork } from './shift';
+import { sleepNeedFor, type SleepNeed } from './sleepNeed';
 
-const MIN_TARGET = 7;
-const MAX_TARGET = 9;
 const STEP_HOURS = 0.25;
+/** Time in bed never starts below five hours, however short the nights are now. */
+const MIN_WINDOW_HOURS = 5;
+const HOURS_PER_DAY = 24;
 
 const DEFAULT_WAKE: Record<JobType, number> = {
   desk: 7 * 60,
   on_feet: 6 * 60 + 30,
   heavy_physical: 6 * 60,
 };
+/** After a night shift that ends around 7 AM: home, wind down, asleep by about 8:30 AM. */
+const NIGHT_SHIFT_BEDTIME = 8 * 60 + 30;
+
+export type SleepApproach =
+  /** The goal every night. */
+  | 'steady'
+  /** Short sleep without insomnia: bedtime a little earlier every two nights. */
+  | 'stepped'
+  /** Poor sleep: time in bed matched to the sleep there is now, then widened week by week. */
+  | 'sleep_window';
 
 export interface SleepSchedule {
-  /** Where the plan is heading, 7 to 9 hours. */
+  need: SleepNeed;
+  /** Where the plan is heading, within the need for the user's age. */
   goalHours: number;
   /** What the profile says the user sleeps now. */
   currentHours: number;
-  /** Monday first; equal to the goal on every day unless the user steps toward it. */
+  /** Monday first; equal to the goal on every day for a steady schedule. */
   dailyTargets: number[];
-  /** True when the targets climb over the week. */
+  approach: SleepApproach;
+  /** True when the targets change from this week's starting point toward the goal. */
   stepped: boolean;
   /** Fixed every day: a steady wake time anchors the body clock. */
   wakeMinutes: number;
   /** Monday first. */
   bedtimes: number[];
+  /** The bedtime the user gave, when one was typed. */
+  usualBedtime?: number;
+  shift: ShiftWork;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 const toQuarter = (hours: number) => Math.round(hours / STEP_HOURS) * STEP_HOURS;
+const gapHours = (from: number, to: number) => wrapMinutes(to - from) / 60;
 
-/** Hours a night this person should aim for, within the adult range of 7 to 9. */
-export function idealSleepHours(profile: CoachProfile): number {
-  const age = profile.age ?? 30;
-  let hours = age < 26 ? 8 : 7.5;
+/** Hours a night this person should aim for, inside the range for their age. */
+export function idealSleepHours(profile: CoachProfile, need = sleepNeedFor(profile)): number {
   const demanding =
     profile.jobType === 'heavy_physical' ||
     profile.activityLevel === 'very_active' ||
     profile.targetGoal === 'muscle_gain';
-  if (demanding) hours += 0.5;
-  return clamp(hours, MIN_TARGET, MAX_TARGET);
+  return clamp(need.typicalHours + (demanding ? 0.5 : 0), need.minHours, need.maxHours);
 }
 
-// A bedtime typed without AM/PM ("10:30") means the evening; "1:00" means after midnight.
-function parseBedtime(text: string | undefined): number | null {
+/**
+ * A time typed without AM/PM is read as whichever half of the day fits: near the current sleep
+ * length before the wake time when that is known, else the evening for day workers ("10:30",
+ * "1:00" after midnight) and the morning after a night shift.
+ */
+function parseBedtime(
+  text: string | undefined,
+  wake: number | null,
+  currentHours: number,
+  shift: ShiftWork,
+): number | null {
   const minutes = parseClock(text);
-  if (minutes === null || /[ap]\.?\s*m/i.test(text ?? '')) return minutes;
+  if (minutes === null || /[ap]\.?\s*m/i.test(text ?? '') || minutes >= 13 * 60) return minutes;
+  const other = wrapMinutes(minutes + 12 * 60);
+  if (wake !== null) {
+    const miss = (bed: number) => Math.abs(gapHours(bed, wake) - currentHours);
+    return miss(other) < miss(minutes) ? other : minutes;
+  }
+  if (shift.nights) return minutes % (12 * 60);
   const hours = Math.floor(minutes / 60);
   if (hours === 12) return minutes - 12 * 60;
   if (hours >= 5 && hours < 12) return minutes + 12 * 60;
   return minutes;
 }
 
+/** Poor sleep or insomnia in the profile's words. */
+function hasInsomnia(profile: CoachProfile): boolean {
+  if (profile.sleepQuality === 'poor') return true;
+  const struggles = Array.isArray(profile.mainLifestyleStruggles)
+    ? profile.mainLifestyleStruggles
+    : [];
+  return struggles.some((text) =>
+    /insomnia|can'?t sleep|cannot sleep|wak(e|ing) up at night/i.test(text),
+  );
+}
+
+function recentlyOnTrack(history: RecentHistory | undefined): boolean {
+  return (
+    history?.daysRecorded !== undefined &&
+    history.daysRecorded >= 7 &&
+    (history.sleepTargetsMet ?? 0) / history.daysRecorded >= 0.7
+  );
+}
+
 export function planSleep(profile: CoachProfile, history?: RecentHistory): SleepSchedule {
+  const shift = readShiftWork(profile);
+  const need = sleepNeedFor(profile);
   const currentHours = clamp(profile.sleepHoursPerNight ?? 7, 3, 12);
-  const ideal = idealSleepHours(profile);
+  const ideal = idealSleepHours(profile, need);
   // Long sleepers who sleep well keep what works, as long as it stays within the range.
   const goalHours =
     currentHours > ideal && profile.sleepQuality === 'good'
-      ? clamp(toQuarter(currentHours), MIN_TARGET, MAX_TARGET)
+      ? clamp(toQuarter(currentHours), need.minHours, need.maxHours)
       : ideal;
 
-  const poor = profile.sleepQuality === 'poor';
-  const stepped = goalHours - currentHours > 0 && (poor || goalHours - currentHours > 1);
-  // Someone who met most recent targets is ready to start closer to the goal.
-  const recentlyOnTrack =
-    history?.daysRecorded !== undefined &&
-    history.daysRecorded >= 7 &&
-    (history.sleepTargetsMet ?? 0) / history.daysRecorded >= 0.7;
-  const start = recentlyOnTrack
-    ? goalHours - STEP_HOURS
-    : clamp(toQuarter(currentHours + 0.5), MIN_TARGET, goalHours);
-  const dailyTargets = DAY_KEYS.map((_, day) =>
-    stepped ? Math.min(goalHours, start + STEP_HOURS * Math.floor(day / 2)) : goalHours,
-  );
-
   const usualWake = parseClock(profile.usualWakeTime);
-  const usualBed = parseBedtime(profile.usualSleepTime);
+  const usualBed = parseBedtime(profile.usualSleepTime, usualWake, currentHours, shift);
   let wakeMinutes: number;
   if (usualWake !== null) wakeMinutes = usualWake;
   else if (usualBed !== null) wakeMinutes = usualBed + currentHours * 60;
+  else if (shift.nights) wakeMinutes = NIGHT_SHIFT_BEDTIME + goalHours * 60;
   else wakeMinutes = DEFAULT_WAKE[profile.jobType ?? 'desk'];
   wakeMinutes = roundToQuarterHour(wakeMinutes);
 
+  // Never earlier than the user's own bedtime on the first night.
+  const usualGap = usualBed === null ? HOURS_PER_DAY : gapHours(usualBed, wakeMinutes);
+  const asleepNow = Math.min(toQuarter(currentHours), usualGap);
+  let approach: SleepApproach = 'steady';
+  let dailyTargets = DAY_KEYS.map(() => goalHours);
+  if (goalHours > currentHours && hasInsomnia(profile)) {
+    // The week keeps one window; it widens by 15-30 minutes a week once sleep fills it.
+    approach = 'sleep_window';
+    // Sleep that filled the last plan's window earns the next 15 minutes.
+    const earned = recentlyOnTrack(history) ? STEP_HOURS : 0;
+    const window = Math.min(goalHours, Math.max(MIN_WINDOW_HOURS, asleepNow) + earned);
+    dailyTargets = DAY_KEYS.map(() => window);
+  } else if (goalHours - currentHours > 1) {
+    approach = 'stepped';
+    // Someone who met most recent targets is ready to start closer to the goal.
+    const inBedNow = usualBed === null ? asleepNow : toQuarter(usualGap);
+    const start = recentlyOnTrack(history) ? goalHours - STEP_HOURS : Math.max(3, inBedNow);
+    dailyTargets = DAY_KEYS.map((_, day) =>
+      Math.min(goalHours, start + STEP_HOURS * Math.floor(day / 2)),
+    );
+  }
+
   const bedtimes = dailyTargets.map((hours) => wrapMinutes(wakeMinutes - hours * 60));
-  return { goalHours, currentHours, dailyTargets, stepped, wakeMinutes, bedtimes };
+  return {
+    need,
+    goalHours,
+    currentHours,
+    dailyTargets,
+    approach,
+    stepped: approach !== 'steady' && dailyTargets[0] !== goalHours,
+    wakeMinutes,
+    bedtimes,
+    ...(usualBed !== null ? { usualBedtime: usualBed } : {}),
+    shift,
+  };
 }
 
 const RELAXING_STEPS = [
@@ -98,6 +170,25 @@ const RELAXING_STEPS = [
   'Tidy tomorrow’s things so the morning starts calm',
 ];
 
+function dayRoutine(bedtime: number, profile: CoachProfile, shift: ShiftWork): string[] {
+  if (shift.nights) {
+    return [
+      'On the way home, wear sunglasses so bright morning light does not wake your body clock',
+      `${formatClock(bedtime - 30)}: a light snack if you are hungry, then phone on do-not-disturb`,
+      'Close blackout curtains or wear an eye mask; earplugs if the day is noisy',
+    ];
+  }
+  // Heavy screen users switch off with the lights, an hour out; others half an hour out.
+  return (profile.screenTimeHours ?? 0) >= 4
+    ? [
+        `${formatClock(bedtime - 60)}: dim the lights, screens off, phone charging away from the bed`,
+      ]
+    : [
+        `${formatClock(bedtime - 60)}: dim the lights and put work and chores away`,
+        `${formatClock(bedtime - 30)}: screens off, phone charging away from the bed`,
+      ];
+}
+
 export function sleepPlanFor(
   day: number,
   schedule: SleepSchedule,
@@ -105,24 +196,19 @@ export function sleepPlanFor(
   random: Random,
 ): SleepPlanRecord {
   const bedtime = schedule.bedtimes[day] ?? schedule.bedtimes[0];
-  // Heavy screen users switch off with the lights, an hour out; others half an hour out.
-  const routine =
-    (profile.screenTimeHours ?? 0) >= 4
-      ? [
-          `${formatClock(bedtime - 60)}: dim the lights, screens off, phone charging away from the bed`,
-        ]
-      : [
-          `${formatClock(bedtime - 60)}: dim the lights and put work and chores away`,
-          `${formatClock(bedtime - 30)}: screens off, phone charging away from the bed`,
-        ];
+  const routine = dayRoutine(bedtime, profile, schedule.shift);
   routine.push(random.pick(RELAXING_STEPS));
   if (profile.stressLevel === 'high' || profile.stressLevel === 'moderate') {
     routine.push('In bed, take five slow breaths, each out-breath longer than the in-breath');
   }
-  if (profile.sleepQuality === 'poor') {
+  if (schedule.approach === 'sleep_window') {
+    routine.push('Go to bed only when sleepy, and not before the bedtime below');
+  }
+  if (schedule.approach === 'sleep_window' || profile.sleepQuality === 'poor') {
     routine.push('If you are still awake after about 20 minutes, get up and sit somewhere calm');
   }
-  routine.push(`${formatClock(bedtime)}: lights out in a cool, dark, quiet room`);
+  const room = schedule.shift.nights ? 'a dark, cool, quiet room' : 'a cool, dark, quiet room';
+  routine.push(`${formatClock(bedtime)}: lights out in ${room}`);
   return {
     targetHours: schedule.dailyTargets[day] ?? schedule.goalHours,
     bedtime: formatClock(bedtime),

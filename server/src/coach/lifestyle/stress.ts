@@ -68,9 +68,9 @@ export function stressFor(
   const windDown = formatClock(bedtimeMinutes - 45);
   let schedule: string;
   if (level === 'high') {
-    schedule = `Three short sessions: after waking, at midday and at ${windDown} as you wind down, plus breathing whenever stress spikes. If stress stays high for weeks, talk to your doctor.`;
+    schedule = `Three short sessions: after waking, halfway through your day and at ${windDown} as you wind down, plus breathing whenever stress spikes. If stress stays high for weeks, talk to your doctor.`;
   } else if (level === 'moderate') {
-    schedule = `Five to ten minutes in the morning and again at ${windDown} as you wind down.`;
+    schedule = `Five to ten minutes after waking and again at ${windDown} as you wind down.`;
   } else {
     schedule = 'Once a day, whenever tension builds.';
   }

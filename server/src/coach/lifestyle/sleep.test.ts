@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import type { CoachProfile, DayKey, LifestyleContent, LifestyleDay } from '../types';
+import { parseClock } from './clock';
+import { DAY_KEYS } from './days';
+import { generateContent } from '../index';
+import { generateLifestyle } from './index';
+
+const DAY_MINUTES = 24 * 60;
+const plan = (profile: CoachProfile): LifestyleContent =>
+  generateLifestyle({ profile, seed: 5 }).content;
+const nights = (content: LifestyleContent): LifestyleDay[] =>
+  DAY_KEYS.map((key: DayKey) => content.weeklyLifestylePlan[key]);
+const minutes = (clock: string) => {
+  const value = parseClock(clock);
+  if (value === null) throw new Error(`Not a clock time: ${clock}`);
+  return value;
+};
+/** Hours from bedtime to wake time, across midnight. */
+const hoursInBed = (day: LifestyleDay) =>
+  ((minutes(day.sleepPlan.wakeTime) - minutes(day.sleepPlan.bedtime) + DAY_MINUTES) % DAY_MINUTES) /
+  60;
+/** Whether a clock time falls inside the night's sleep, from bedtime up to the wake time. */
+const duringSleep = (clock: number, day: LifestyleDay) => {
+  const bed = minutes(day.sleepPlan.bedtime);
+  const since = (clock - bed + DAY_MINUTES) % DAY_MINUTES;
+  return since > 0 && since < hoursInBed(day) * 60;
+};
+
+describe('sleep: the usual times', () => {
+  it.each<[string, CoachProfile, string, string]>([
+    [
+      '"1 am" and "8:30 am"',
+      { usualSleepTime: '1 am', usualWakeTime: '8:30 am' },
+      '1:00 AM',
+      '8:30 AM',
+    ],
+    [
+      '"01:00" and "08:30"',
+      { usualSleepTime: '01:00', usualWakeTime: '08:30' },
+      '1:00 AM',
+      '8:30 AM',
+    ],
+    [
+      '"1:30 AM" and "9:00 AM"',
+      { usualSleepTime: '1:30 AM', usualWakeTime: '9:00 AM' },
+      '1:30 AM',
+      '9:00 AM',
+    ],
+    ['no times, a desk job', { jobType: 'desk' }, '11:30 PM', '7:00 AM'],
+  ])('reads %s and keeps the wake time fixed all week', (_label, extra, bedtime, wake) => {
+    const week = nights(plan({ age: 40, sleepHoursPerNight: 7.5, sleepQuality: 'good', ...extra }));
+    for (const day of week) {
+      expect(day.sleepPlan.wakeTime).toBe(wake);
+      expect(day.sleepPlan.bedtime).toBe(bedtime);
+      expect(hoursInBed(day)).toBe(day.sleepPlan.targetHours);
+    }
+  });
+});
+
+describe('sleep: poor sleepers get a sleep window, not an early night', () => {
+  const base: CoachProfile = {
+    age: 45,
+    sleepHoursPerNight: 5.5,
+    usualSleepTime: '11:00 PM',
+    usualWakeTime: '6:30 AM',
+  };
+
+  it.each<[string, CoachProfile, number]>([
+    ['poor sleep quality', { sleepQuality: 'poor' }, 5.5],
+    ['insomnia in the struggles', { mainLifestyleStruggles: ['insomnia'] }, 5.5],
+    [
+      'very short nights, never below five hours',
+      { sleepQuality: 'poor', sleepHoursPerNight: 4 },
+      5,
+    ],
+  ])('%s: time in bed matches the sleep there is now', (_label, extra, window) => {
+    const content = plan({ ...base, ...extra });
+    for (const day of nights(content)) {
+      expect(day.sleepPlan.wakeTime).toBe('6:30 AM');
+      expect(day.sleepPlan.targetHours).toBe(window);
+      expect(hoursInBed(day)).toBe(window);
+      // Never earlier than the 11 PM the user goes to bed now.
+      expect(hoursInBed(day)).toBeLessThanOrEqual(7.5);
+      expect(day.sleepPlan.routine.join(' ')).toMatch(/awake after about 20 minutes/);
+    }
+    expect(content.progressionNote).toMatch(/15 minutes earlier \(30 if sleep comes easily\)/);
+    expect(content.planDuration).toMatch(/15-30 minutes a week/);
+  });
+
+  it('widens the window by 15 minutes after a plan whose sleep targets were met', () => {
+    const profile = { ...base, sleepQuality: 'poor' as const };
+    const next = generateLifestyle({
+      profile,
+      seed: 5,
+      history: { daysRecorded: 14, sleepTargetsMet: 12 },
+    }).content;
+    expect(nights(next).map((day) => day.sleepPlan.targetHours)).toEqual(Array(7).fill(5.75));
+  });
+
+  it('good sleepers keep the goal every night from the start', () => {
+    const week = nights(plan({ ...base, sleepHoursPerNight: 7.5, sleepQuality: 'good' }));
+    expect(week.map((day) => day.sleepPlan.bedtime)).toEqual(Array(7).fill('11:00 PM'));
+  });
+});
+
+describe('sleep: need by age', () => {
+  it.each<[string, CoachProfile, number, number]>([
+    ['a teenager', { age: 15, sleepHoursPerNight: 8.5 }, 8, 10],
+    [
+      'a teenager who sleeps long and well',
+      { age: 16, sleepHoursPerNight: 11, sleepQuality: 'good' },
+      8,
+      10,
+    ],
+    ['an adult', { age: 40 }, 7, 9],
+    [
+      'an adult who sleeps long and well',
+      { age: 40, sleepHoursPerNight: 11, sleepQuality: 'good' },
+      7,
+      9,
+    ],
+    ['an adult over 65', { age: 70 }, 7, 8],
+    [
+      'an active adult over 65 who sleeps long',
+      { age: 70, activityLevel: 'very_active', sleepHoursPerNight: 9.5, sleepQuality: 'good' },
+      7,
+      8,
+    ],
+  ])('aims %s inside the range for the age', (_label, profile, low, high) => {
+    for (const day of nights(plan(profile))) {
+      expect(day.sleepPlan.targetHours).toBeGreaterThanOrEqual(low);
+      expect(day.sleepPlan.targetHours).toBeLessThanOrEqual(high);
+    }
+  });
+
+  it('gives a teenager more than an adult and an older adult no more than eight hours', () => {
+    const target = (age: number) =>
+      plan({ age, sleepHoursPerNight: 8 }).weeklyLifestylePlan.monday.sleepPlan.targetHours;
+    expect(target(15)).toBeGreaterThan(target(40));
+    expect(
+      plan({ age: 16, sleepHoursPerNight: 11, sleepQuality: 'good' }).weeklyLifestylePlan.monday
+        .sleepPlan.targetHours,
+    ).toBe(10);
+    expect(
+      plan({ age: 70, sleepHoursPerNight: 9.5, sleepQuality: 'good' }).weeklyLifestylePlan.monday
+        .sleepPlan.targetHours,
+    ).toBe(8);
+  });
+});
+
+describe('sleep: shift work', () => {
+  /** Every clock time a day names, in its habits and its stress schedule. */
+  const timedHabits = (day: LifestyleDay) =>
+    day.habits.flatMap((habit) =>
+      [...habit.time.matchAll(/\d{1,2}:\d{2} [AP]M/g)].map((match) => ({
+        name: habit.name,
+        at: minutes(match[0]),
+      })),
+    );
+
+  it.each<[string, CoachProfile]>([
+    ['a night shift without typed times', { workSchedule: 'night_shift' }],
+    [
+      'a night shift sleeping 9 AM to 4:30 PM',
+      { workSchedule: 'night_shift', usualSleepTime: '9:00', usualWakeTime: '4:30 PM' },
+    ],
+    ['rotating shifts', { workSchedule: 'rotating', usualWakeTime: '6:00 AM' }],
+  ])('%s: sleep after the shift, light and caffeine timed, nothing during sleep', (_l, extra) => {
+    const content = plan({ age: 35, sleepHoursPerNight: 7, stressLevel: 'high', ...extra });
+    const week = nights(content);
+    for (const [index, day] of week.entries()) {
+      const names = day.habits.map((habit) => habit.name);
+      expect(names).toContain('Light timing');
+      expect(names).not.toContain('Morning daylight');
+      for (const habit of timedHabits(day)) {
+        expect(duringSleep(habit.at, day), `${habit.name} on day ${index}`).toBe(false);
+      }
+      const cutOff = day.habits.find((habit) => habit.name === 'Caffeine cut-off');
+      expect(cutOff, `day ${index}`).toBeDefined();
+      const beforeBed =
+        (minutes(day.sleepPlan.bedtime) -
+          minutes(cutOff!.time.replace('After ', '')) +
+          DAY_MINUTES) %
+        DAY_MINUTES;
+      expect(beforeBed).toBeGreaterThanOrEqual(6 * 60);
+    }
+    if (extra.workSchedule === 'night_shift') {
+      const bed = minutes(week[0]!.sleepPlan.bedtime);
+      // Asleep in the morning after the shift, awake by the afternoon.
+      expect(bed).toBeGreaterThanOrEqual(7 * 60);
+      expect(bed).toBeLessThanOrEqual(10 * 60);
+      expect(week[0]!.sleepPlan.routine.join(' ')).toMatch(/sunglasses/);
+      expect(content.summary).toMatch(/after your night shift/);
+    }
+  });
+
+  it('reads a day worker as before: daylight in the morning, no shift habits', () => {
+    const week = nights(plan({ age: 35, sleepQuality: 'poor', workSchedule: 'day' }));
+    const names = week.flatMap((day) => day.habits.map((habit) => habit.name));
+    expect(names).toContain('Morning daylight');
+    expect(names).not.toContain('Light timing');
+    expect(names).not.toContain('Anchor sleep');
+  });
+
+  it('puts the weekend outdoor walk after a night worker wakes, not in their sleep', () => {
+    const walks = [1, 2, 3, 4, 5, 6, 7, 8].flatMap((seed) => {
+      const week = generateLifestyle({ profile: { age: 35, workSchedule: 'night_shift' }, seed });
+      return nights(week.content).flatMap((day) =>
+        day.habits
+          .filter((habit) => habit.name === 'Outdoor walk')
+          .map((habit) => ({ habit, day })),
+      );
+    });
+    expect(walks.length).toBeGreaterThan(0);
+    for (const { habit, day } of walks) expect(duringSleep(minutes(habit.time), day)).toBe(false);
+    // The same habit for a day worker is mid-morning.
+    const saturday = (seed: number) =>
+      generateLifestyle({ profile: { age: 35 }, seed }).content.weeklyLifestylePlan.saturday;
+    const dayWalks = [1, 2, 3, 4].flatMap((seed) =>
+      saturday(seed).habits.filter((habit) => habit.name === 'Outdoor walk'),
+    );
+    expect(dayWalks.length).toBeGreaterThan(0);
+    for (const walk of dayWalks) expect(walk.time).toBe('10:00 AM');
+  });
+
+  it.each<[CoachProfile['workSchedule'], boolean]>([
+    ['night_shift', true],
+    ['rotating', true],
+    ['day', false],
+  ])('%s: cites the shift-work guidance only for shift workers', (workSchedule, cited) => {
+    const ids = generateContent('lifestyle', {
+      profile: { age: 35, workSchedule },
+      seed: 1,
+    }).citations.map((citation) => citation.id);
+    expect(ids.includes('sleep-shift-work')).toBe(cited);
+  });
+});
