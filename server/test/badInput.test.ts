@@ -30,7 +30,7 @@ interface Parameter {
 }
 
 interface Operation {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   /** Fastify form: /api/plans/:id */
   path: string;
   parameters: Parameter[];
@@ -347,6 +347,13 @@ const strayBody = fc.oneof(
   foreignContentType.map((body) => ({ ...body, refusal: undefined })),
 );
 
+/** Other methods read a body when one is sent: broken JSON is refused, text reaches the route. */
+const unwantedBody = fc.oneof(
+  fc.constant<BodyCase>({}),
+  invalidJson,
+  foreignContentType.map((body) => ({ ...body, refusal: [400, 404, 415] })),
+);
+
 interface QueryCase {
   text: string;
   /** A required key is missing. */
@@ -399,7 +406,8 @@ const bogusAuthorization = fc.oneof(
 
 function badRequestFor(operation: Operation, token: string): fc.Arbitrary<BadRequest> {
   const pathParams = operation.parameters.filter((p) => p.in === 'path');
-  const body = operation.method === 'POST' && operation.body ? badBody(operation.body) : strayBody;
+  let body = operation.method === 'GET' ? strayBody : unwantedBody;
+  if (operation.method === 'POST' && operation.body) body = badBody(operation.body);
   return fc
     .record({
       session: fc.constantFrom<BadRequest['session']>('valid', 'valid', 'none', 'bogus'),
@@ -579,7 +587,7 @@ describe('malformed requests', () => {
       await fc.assert(
         fc.asyncProperty(badRequestFor(operation, token), async (request) => {
           const response = await app.inject({
-            method: request.method as 'GET' | 'POST',
+            method: request.method as Operation['method'],
             url: request.url,
             headers: request.headers,
             payload: request.payload,

@@ -55,9 +55,11 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
   let app: TestApp;
   let user: RegisteredUser;
   let planId: string;
+  let clock: Date;
 
   beforeEach(async () => {
-    app = await buildTestApp(target, { now: () => NOW });
+    clock = NOW;
+    app = await buildTestApp(target, { now: () => clock });
     user = await registerUser(app);
     planId = await insertPlan(app, user.user.id);
   });
@@ -69,6 +71,14 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
     app.inject({ method: 'POST', url: '/api/exercises/complete', headers: auth, payload: body });
   const get = (url: string, query: Record<string, string>, auth = user.auth) =>
     app.inject({ method: 'GET', url, query, headers: auth });
+  const withdraw = (id: string, auth = user.auth) =>
+    app.inject({ method: 'DELETE', url: `/api/exercises/completions/${id}`, headers: auth });
+  const workoutToday = async (headers: Record<string, string> = user.auth) =>
+    (await app.inject({ method: 'GET', url: '/api/progress/today', headers })).json<{
+      entry: { completedTodayWorkout?: boolean } | null;
+    }>().entry?.completedTodayWorkout ?? false;
+  const names = (response: { json: () => { completions: { exerciseName: string }[] } }) =>
+    response.json().completions.map((c) => c.exerciseName);
 
   it('stores a completion and reads it back by week, by date and in the stats', async () => {
     const saved = await complete(completion(planId));
@@ -164,14 +174,108 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
   });
 
   it('flags today’s progress entry once every main exercise of the day is confirmed', async () => {
-    const today = async () =>
-      (await get('/api/progress/today', {})).json<{
-        entry: { completedTodayWorkout?: boolean } | null;
-      }>().entry?.completedTodayWorkout ?? false;
     await complete(completion(planId));
-    expect(await today()).toBe(false);
+    expect(await workoutToday()).toBe(false);
     await complete(completion(planId, { exerciseName: 'Squats' }));
-    expect(await today()).toBe(true);
+    expect(await workoutToday()).toBe(true);
+  });
+
+  describe('withdrawing a completion', () => {
+    it('removes the user’s own completion once, then answers 404', async () => {
+      const id = (await complete(completion(planId))).json().completion.id as string;
+      const first = await withdraw(id);
+      expect(first.statusCode).toBe(204);
+      expect(first.body).toBe('');
+      expect(names(await get('/api/exercises/week', { planId, weekNumber: '1' }))).toEqual([]);
+
+      const again = await withdraw(id);
+      expect(again.statusCode).toBe(404);
+      expect(again.json()).toEqual({ error: 'Exercise completion not found' });
+    });
+
+    it('answers 404 for another user’s completion and leaves it in place', async () => {
+      const other = await registerUser(app);
+      const id = (await complete(completion(planId))).json().completion.id as string;
+      expect((await withdraw(id, other.auth)).statusCode).toBe(404);
+      expect((await withdraw('no-such-id')).statusCode).toBe(404);
+      expect(names(await get('/api/exercises/week', { planId, weekNumber: '1' }))).toEqual([
+        'Push-ups',
+      ]);
+    });
+
+    it('answers 401 without a session', async () => {
+      expect((await withdraw('any', { authorization: '' } as never)).statusCode).toBe(401);
+    });
+
+    it('clears completedTodayWorkout when the day is no longer whole, and sets it again', async () => {
+      await complete(completion(planId));
+      const squats = (await complete(completion(planId, { exerciseName: 'Squats' }))).json()
+        .completion.id as string;
+      expect(await workoutToday()).toBe(true);
+
+      await withdraw(squats);
+      expect(await workoutToday()).toBe(false);
+
+      await complete(completion(planId, { exerciseName: 'Squats' }));
+      expect(await workoutToday()).toBe(true);
+    });
+
+    it('keeps the workout flag while a second tick of the same exercise remains', async () => {
+      await complete(completion(planId));
+      await complete(completion(planId, { exerciseName: 'Squats' }));
+      const repeat = (await complete(completion(planId, { exerciseName: 'Squats' }))).json()
+        .completion.id as string;
+      await withdraw(repeat);
+      expect(await workoutToday()).toBe(true);
+    });
+  });
+
+  // At 8 pm local time the user sees what they did that local day, though part of it (or all)
+  // falls on another UTC date.
+  it.each([
+    ['Pacific/Honolulu', '2025-06-10T06:00:00.000Z', '2025-06-10T05:00:00.000Z', '2025-06-09'],
+    ['Pacific/Auckland', '2025-06-10T08:00:00.000Z', '2025-06-09T19:00:00.000Z', '2025-06-10'],
+  ])('takes today from X-Timezone %s', async (zone, at, doneAt, localDay) => {
+    clock = new Date(at);
+    const headers = { ...user.auth, 'x-timezone': zone };
+    const utcDay = doneAt.slice(0, 10);
+    for (const exerciseName of ['Push-ups', 'Squats']) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/exercises/complete',
+        headers,
+        payload: completion(planId, { exerciseName, date: doneAt }),
+      });
+      expect(response.statusCode).toBe(201);
+    }
+    const onDay = (date: string) =>
+      app.inject({ method: 'GET', url: '/api/exercises/date', query: { date }, headers });
+    expect(names(await onDay(localDay))).toEqual(['Push-ups', 'Squats']);
+    expect(names(await onDay(utcDay))).toEqual([]);
+    expect(await workoutToday(headers)).toBe(true);
+    const stats = await app.inject({
+      method: 'GET',
+      url: '/api/exercises/stats',
+      query: { days: '1' },
+      headers,
+    });
+    expect(stats.json()).toEqual({ stats: { totalExercises: 2, uniqueDays: 1 } });
+  });
+
+  it('counts the exercises of every workout plan when no plan is named', async () => {
+    await complete(completion(planId));
+    const newer = await insertPlan(app, user.user.id);
+    await complete(completion(newer, { exerciseName: 'Squats' }));
+    expect(names(await get('/api/exercises/date', { date: '2025-06-10' }))).toEqual([
+      'Push-ups',
+      'Squats',
+    ]);
+    expect((await get('/api/exercises/stats', {})).json()).toEqual({
+      stats: { totalExercises: 2, uniqueDays: 1 },
+    });
+    expect((await get('/api/exercises/stats', { planId: newer })).json()).toEqual({
+      stats: { totalExercises: 1, uniqueDays: 1 },
+    });
   });
 
   describe('hasCompletedWorkoutOn', () => {

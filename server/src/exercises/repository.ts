@@ -35,6 +35,30 @@ export async function insertCompletion(db: Db, row: NewExerciseCompletion): Prom
   await db.insertInto('exercise_completions').values(row).execute();
 }
 
+export async function findCompletion(
+  db: Db,
+  userId: string,
+  id: string,
+): Promise<ExerciseCompletionRow | null> {
+  const row = await db
+    .selectFrom('exercise_completions')
+    .selectAll()
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+/** True when a row of the user's was removed. */
+export async function deleteCompletion(db: Db, userId: string, id: string): Promise<boolean> {
+  const result = await db
+    .deleteFrom('exercise_completions')
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}
+
 /** Oldest first, so the last record of a pair is the latest confirmation. */
 export function listForWeek(
   db: Db,

@@ -38,9 +38,13 @@ const Completion = Type.Object({
 const Completions = Type.Object({ completions: Type.Array(Completion) });
 
 const WeekQuery = Type.Object({ planId: PlanId, weekNumber: WeekNumber });
-const DateQuery = Type.Object({ planId: PlanId, date: Type.String({ format: 'date' }) });
+// Without a plan id the answers cover every workout plan of the user.
+const DateQuery = Type.Object({
+  planId: Type.Optional(PlanId),
+  date: Type.String({ format: 'date' }),
+});
 const StatsQuery = Type.Object({
-  planId: PlanId,
+  planId: Type.Optional(PlanId),
   days: Type.Optional(Type.Integer({ minimum: 1, maximum: 366 })),
 });
 
@@ -79,6 +83,29 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
     },
   );
 
+  app.delete(
+    '/exercises/completions/:id',
+    {
+      config: { rateLimit: perUser(120, '1 minute') },
+      schema: {
+        tags: ['exercises'],
+        security,
+        params: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
+        response: { 204: Type.Null() },
+      },
+    },
+    async (request, reply) => {
+      await service.withdrawCompletion(
+        deps.db,
+        request.userId,
+        request.params.id,
+        deps.now(),
+        timeZoneOf(request),
+      );
+      return reply.status(204).send(null);
+    },
+  );
+
   app.get(
     '/exercises/week',
     {
@@ -113,8 +140,9 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       completions: await service.completionsOnDate(
         deps.db,
         request.userId,
-        request.query.planId,
         request.query.date,
+        timeZoneOf(request),
+        request.query.planId,
       ),
     }),
   );

@@ -3,7 +3,7 @@ import type { Db } from '../db/database';
 import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
 import { localDate } from '../http/time';
-import { markWorkoutCompleted } from '../progress/repository';
+import { setWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
 import { mainExerciseNames } from './workoutDays';
 
@@ -92,23 +92,36 @@ export async function completionsForWeek(
   return (await repository.listForWeek(db, userId, planId, weekNumber)).map(toCompletion);
 }
 
-/** Completions confirmed on a UTC calendar date (YYYY-MM-DD). */
-export async function completionsOnDate(
+/** Rows confirmed on a local date (YYYY-MM-DD in `timeZone`), optionally of one plan. */
+async function rowsOnDate(
   db: Db,
   userId: string,
-  planId: string,
-  date: string,
-): Promise<ExerciseCompletion[]> {
-  const from = new Date(`${date}T00:00:00.000Z`);
-  const to = new Date(from.getTime() + DAY_MS);
+  day: string,
+  timeZone: string | undefined,
+  planId?: string,
+): Promise<ExerciseCompletionRow[]> {
+  // Local days lie within a day either side of the UTC day of the same name.
+  const utcStart = new Date(`${day}T00:00:00.000Z`).getTime();
+  if (Number.isNaN(utcStart)) return [];
   const rows = await repository.listBetween(
     db,
     userId,
-    from.toISOString(),
-    to.toISOString(),
+    new Date(utcStart - DAY_MS).toISOString(),
+    new Date(utcStart + 2 * DAY_MS).toISOString(),
     planId,
   );
-  return rows.map(toCompletion);
+  return rows.filter((row) => localDate(new Date(row.date), timeZone) === day);
+}
+
+/** Completions confirmed on the user's local date; of every workout plan without `planId`. */
+export async function completionsOnDate(
+  db: Db,
+  userId: string,
+  date: string,
+  timeZone?: string,
+  planId?: string,
+): Promise<ExerciseCompletion[]> {
+  return (await rowsOnDate(db, userId, date, timeZone, planId)).map(toCompletion);
 }
 
 export interface ExerciseStats {
@@ -116,11 +129,14 @@ export interface ExerciseStats {
   uniqueDays: number;
 }
 
-/** Completions of the plan over the last `days` days; days counted in the user's time zone. */
+/**
+ * Completions over the last `days` days, of one plan or (without `planId`) of every plan, so a
+ * regenerate keeps the figures; days counted in the user's time zone.
+ */
 export async function exerciseStats(
   db: Db,
   userId: string,
-  planId: string,
+  planId: string | undefined,
   days: number,
   now: Date,
   timeZone?: string,
@@ -143,17 +159,7 @@ export async function hasCompletedWorkoutOn(
   day: string,
   timeZone?: string,
 ): Promise<boolean> {
-  // Local days lie within a day either side of the UTC day of the same name.
-  const utcStart = new Date(`${day}T00:00:00.000Z`).getTime();
-  if (Number.isNaN(utcStart)) return false;
-  const rows = (
-    await repository.listBetween(
-      db,
-      userId,
-      new Date(utcStart - DAY_MS).toISOString(),
-      new Date(utcStart + 2 * DAY_MS).toISOString(),
-    )
-  ).filter((row) => localDate(new Date(row.date), timeZone) === day);
+  const rows = await rowsOnDate(db, userId, day, timeZone);
   if (rows.length === 0) return false;
 
   const groups = new Map<
@@ -183,6 +189,18 @@ export async function hasCompletedWorkoutOn(
   return false;
 }
 
+/** Sets the day's `completedTodayWorkout` from what is confirmed after a change on `day`. */
+async function recomputeWorkoutDay(
+  db: Db,
+  userId: string,
+  day: string,
+  now: Date,
+  timeZone?: string,
+): Promise<void> {
+  const done = await hasCompletedWorkoutOn(db, userId, day, timeZone);
+  await setWorkoutCompleted(db, userId, day, done, now);
+}
+
 /** Flags the day's progress entry once the day's confirmed exercises cover a whole workout. */
 export async function markWorkoutIfComplete(
   db: Db,
@@ -192,7 +210,20 @@ export async function markWorkoutIfComplete(
   timeZone?: string,
 ): Promise<void> {
   const day = localDate(new Date(completion.date), timeZone);
-  if (await hasCompletedWorkoutOn(db, userId, day, timeZone)) {
-    await markWorkoutCompleted(db, userId, day, now);
+  await recomputeWorkoutDay(db, userId, day, now, timeZone);
+}
+
+/** Withdraws one of the user's completions and clears the day's workout flag when it no longer holds. */
+export async function withdrawCompletion(
+  db: Db,
+  userId: string,
+  id: string,
+  now: Date,
+  timeZone?: string,
+): Promise<void> {
+  const row = await repository.findCompletion(db, userId, id);
+  if (!row || !(await repository.deleteCompletion(db, userId, id))) {
+    throw notFound('Exercise completion not found');
   }
+  await recomputeWorkoutDay(db, userId, localDate(new Date(row.date), timeZone), now, timeZone);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { markWorkoutCompleted } from './repository';
+import { setWorkoutCompleted } from './repository';
 import {
   buildTestApp,
   databaseTargets,
@@ -155,7 +155,7 @@ describe.each(databaseTargets())('progress on %s', (target) => {
   });
 
   it('keeps the server’s workout flag through client saves and refuses it from a client', async () => {
-    await markWorkoutCompleted(app.db, user.user.id, '2026-06-30', NOW);
+    await setWorkoutCompleted(app.db, user.user.id, '2026-06-30', true, NOW);
     const sneaky = await save({ steps: 10, completedTodayWorkout: false });
     expect(sneaky.statusCode).toBe(400);
     expect(sneaky.json().error).toContain('completedTodayWorkout');

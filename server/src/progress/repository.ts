@@ -71,9 +71,23 @@ export function mergeEntry(
   return upsert(db, userId, date, toColumns(fields), now);
 }
 
-/** Set by the server once the day's confirmed exercises cover a whole workout. */
-export function markWorkoutCompleted(db: Db, userId: string, date: string, now: Date) {
-  return upsert(db, userId, date, { completed_today_workout: 1 }, now);
+/** Set by the server from the day's confirmed exercises, never by the client. */
+export async function setWorkoutCompleted(
+  db: Db,
+  userId: string,
+  date: string,
+  done: boolean,
+  now: Date,
+) {
+  if (done) return upsert(db, userId, date, { completed_today_workout: 1 }, now);
+  // Clearing the flag never creates an entry for a day the user recorded nothing on.
+  await db
+    .updateTable('progress_entries')
+    .set({ completed_today_workout: 0, updated_at: now.toISOString() })
+    .where('user_id', '=', userId)
+    .where('date', '=', date)
+    .where('completed_today_workout', '=', 1)
+    .execute();
 }
 
 export async function findEntry(
