@@ -108,7 +108,11 @@ export interface CoachProfile {
 
 /** What the user did lately, so a regenerated plan can adapt (all optional). */
 export interface RecentHistory {
-  /** Days of the last four weeks with any progress recorded. */
+  /** Days looked back on: since the previous plan began, at most four weeks. */
+  spanDays?: number;
+  /** Training sessions the previous plan held over the span (none before it began). */
+  sessionsScheduled?: number;
+  /** Days of the span with any progress recorded. */
   daysRecorded?: number;
   workoutsCompleted?: number;
   exercisesCompleted?: number;

@@ -1,46 +1,99 @@
-// What the user recorded lately, so a regenerated plan can build on it.
+// What the user recorded since their previous plan began, so a regenerated plan can build on it.
 import type { RecentHistory } from '../coach/types';
 import type { Db } from '../db/database';
+import { mainExerciseNames } from '../exercises/workoutDays';
+import { localDate } from '../http/time';
 import { listWeightReadings } from '../profile/repository';
+import * as repository from './repository';
 
-const WINDOW_DAYS = 28;
+/** The longest span looked back on, for a previous plan that began long ago (or none). */
+const MAX_SPAN_DAYS = 28;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const PLAN_WEEKS = 12;
 
-const isoDate = (date: Date) => date.toISOString().slice(0, 10);
+/** Calendar arithmetic on YYYY-MM-DD texts, independent of the server's zone. */
+const addDays = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00.000Z`) - Date.parse(`${from}T00:00:00.000Z`)) / DAY_MS);
 
-export async function recentHistory(db: Db, userId: string, now: Date): Promise<RecentHistory> {
-  const from = new Date(now.getTime() - WINDOW_DAYS * DAY_MS);
-  const [entries, exercises, weights] = await Promise.all([
+/** Training days the plan held from `start` to the day before `today`, by its own weeks. */
+function sessionsScheduled(content: string, start: string, today: string): number {
+  let sessions = 0;
+  for (let offset = 0; offset < daysBetween(start, today); offset++) {
+    const day = addDays(start, offset);
+    const week = Math.min(Math.floor(offset / 7) + 1, PLAN_WEEKS);
+    const weekday = WEEKDAYS[new Date(`${day}T00:00:00.000Z`).getUTCDay()];
+    if (mainExerciseNames(content, week, weekday).length > 0) sessions++;
+  }
+  return sessions;
+}
+
+/**
+ * The record since the latest plan of `type` began (at most four weeks back; four weeks when
+ * there is none), in the user's local days. Today counts only for what was done today, so a
+ * session still ahead of the user is not taken as missed.
+ */
+export async function recentHistory(
+  db: Db,
+  userId: string,
+  type: string,
+  now: Date,
+  timeZone?: string,
+): Promise<RecentHistory> {
+  const today = localDate(now, timeZone);
+  const previous = await repository.findLatestPlan(db, userId, type);
+  const began = previous ? localDate(new Date(previous.created_at), timeZone) : undefined;
+  const spanDays = began
+    ? Math.min(Math.max(daysBetween(began, today), 0), MAX_SPAN_DAYS)
+    : MAX_SPAN_DAYS;
+  const from = addDays(today, -spanDays);
+  // Completions are stored as instants; a local day lies within a day of the UTC one.
+  const fromInstant = new Date(Date.parse(`${from}T00:00:00.000Z`) - DAY_MS).toISOString();
+  const [entries, completions, weights] = await Promise.all([
     db
       .selectFrom('progress_entries')
       .select([
+        'date',
         'steps',
         'completed_today_sleep_target',
         'completed_today_diet',
         'completed_today_workout',
       ])
       .where('user_id', '=', userId)
-      .where('date', '>=', isoDate(from))
+      .where('date', '>=', from)
+      .where('date', '<=', today)
       .execute(),
     db
       .selectFrom('exercise_completions')
-      .select((eb) => eb.fn.countAll().as('count'))
+      .select('date')
       .where('user_id', '=', userId)
-      .where('date', '>=', from.toISOString())
-      .executeTakeFirst(),
-    listWeightReadings(db, userId, isoDate(from), isoDate(now)),
+      .where('date', '>=', fromInstant)
+      .execute(),
+    listWeightReadings(db, userId, from, today),
   ]);
 
   const steps = entries.map((entry) => Number(entry.steps ?? 0)).filter((count) => count > 0);
   const flagged = (
     key: 'completed_today_sleep_target' | 'completed_today_diet' | 'completed_today_workout',
   ) => entries.filter((entry) => Number(entry[key]) === 1).length;
+  const workoutToday = entries.some(
+    (entry) => entry.date === today && Number(entry.completed_today_workout) === 1,
+  );
+  const scheduled =
+    previous && type === 'workout'
+      ? sessionsScheduled(previous.raw_plan_json, from, today) + (workoutToday ? 1 : 0)
+      : undefined;
   return {
+    spanDays,
     daysRecorded: entries.length,
+    ...(scheduled !== undefined ? { sessionsScheduled: scheduled } : {}),
     sleepTargetsMet: flagged('completed_today_sleep_target'),
     dietDaysCompleted: flagged('completed_today_diet'),
     workoutsCompleted: flagged('completed_today_workout'),
-    exercisesCompleted: Number(exercises?.count ?? 0),
+    exercisesCompleted: completions.filter((row) => localDate(new Date(row.date), timeZone) >= from)
+      .length,
     ...(steps.length > 0
       ? { averageSteps: Math.round(steps.reduce((sum, count) => sum + count, 0) / steps.length) }
       : {}),

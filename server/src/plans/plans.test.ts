@@ -274,6 +274,68 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     expect(steps?.description).toContain('9,200');
   });
 
+  describe('adapting a regenerated workout plan', () => {
+    // The previous plan trains Monday, Wednesday and Friday.
+    const day = (dayName: string) => ({ dayName, mainWorkout: [{ exercise: 'Squats' }] });
+    const PREVIOUS = {
+      workout: {
+        weeklyPlans: [
+          { weekNumber: 1, workouts: [day('Monday'), day('Wednesday'), day('Friday')] },
+        ],
+      },
+    };
+    let clock: Date;
+
+    beforeEach(async () => {
+      await app.close();
+      clock = new Date('2025-06-09T08:00:00.000Z');
+      app = await buildTestApp(target, { now: () => clock });
+    });
+
+    async function regenerateAfter(began: string, regenerated: string) {
+      const user = await userWithProfile({ workoutsPerWeek: 3 });
+      await insertPlan(app, {
+        userId: user.user.id,
+        type: 'workout',
+        content: PREVIOUS,
+        createdAt: new Date(began),
+      });
+      clock = new Date(began);
+      await app.inject({
+        method: 'POST',
+        url: '/api/progress',
+        headers: user.auth,
+        payload: { steps: 4000 },
+      });
+      clock = new Date(regenerated);
+      const res = await generate(user, 'workout');
+      expect(res.statusCode).toBe(201);
+      return res.json<{ plan: PlanAnswer }>().plan.rawPlanJson.workout?.summary ?? '';
+    }
+
+    it.each([
+      [
+        'a day after',
+        '2025-06-10T09:00:00.000Z',
+        'You did not complete the one session your plan asked for in the day since your last plan began',
+      ],
+      [
+        'five days after',
+        '2025-06-14T09:00:00.000Z',
+        'You completed none of the 3 sessions your plan asked for in the 5 days since your last plan began',
+      ],
+    ])('counts only the sessions due since the last plan, %s', async (_label, at, text) => {
+      const summary = await regenerateAfter('2025-06-09T08:00:00.000Z', at);
+      expect(summary).toContain(text);
+      expect(summary).not.toContain('12 sessions');
+    });
+
+    it('judges nothing when the last plan began the same day', async () => {
+      const summary = await regenerateAfter('2025-06-09T08:00:00.000Z', '2025-06-09T18:00:00.000Z');
+      expect(summary).not.toContain('your plan asked for');
+    });
+  });
+
   it('limits generation per user to a handful an hour', async () => {
     await app.close();
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
+import { timeZoneOf } from '../http/time';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as service from './service';
 
@@ -79,6 +80,7 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
         request.userId,
         request.body.type,
         deps.now(),
+        timeZoneOf(request),
       );
       return reply.status(201).send(answer);
     },

@@ -67,6 +67,7 @@ export async function generatePlan(
   userId: string,
   type: PlanType,
   now: Date,
+  timeZone?: string,
 ): Promise<{ plan: PlanRecord }> {
   const profile = await coachProfile(db, userId);
   if (!profile) {
@@ -76,7 +77,7 @@ export async function generatePlan(
   }
   // A fresh seed each time, so regenerating gives a new variation of the plan.
   const seed = randomInt(0, 2 ** 31 - 1);
-  const history = await recentHistory(db, userId, now);
+  const history = await recentHistory(db, userId, type, now, timeZone);
   const generated = generateContent(type, { profile, seed, history });
   const row = await repository.insertPlan(
     db,

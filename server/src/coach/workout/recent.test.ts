@@ -63,6 +63,47 @@ describe('reading recent training', () => {
   );
 
   it.each([
+    ['a plan regenerated the day it began', { spanDays: 0, sessionsScheduled: 0 }, undefined],
+    ['one day in, nothing yet due', { spanDays: 1, sessionsScheduled: 0 }, undefined],
+    ['one day in, the one session missed', { spanDays: 1, sessionsScheduled: 1 }, 'irregular'],
+    [
+      '8 days in, 3 of 3 done',
+      { spanDays: 8, sessionsScheduled: 3, workoutsCompleted: 3 },
+      'regular',
+    ],
+    [
+      '8 days in, 2 of 4 done',
+      { spanDays: 8, sessionsScheduled: 4, workoutsCompleted: 2 },
+      undefined,
+    ],
+    // Without a schedule the span still scales what was due: 3 a week over 7 days.
+    ['7 days in, no schedule, 3 done', { spanDays: 7, workoutsCompleted: 3 }, 'regular'],
+  ] as [string, RecentHistory, string | undefined][])(
+    'judges only the span since the last plan: %s',
+    (_label, span, pattern) => {
+      expect(readRecentTraining({ daysRecorded: 5, ...span }, 3)?.pattern).toBe(pattern);
+    },
+  );
+
+  it.each([
+    [
+      { spanDays: 1, sessionsScheduled: 1, workoutsCompleted: 0 },
+      'You did not complete the one session your plan asked for in the day since your last plan began',
+    ],
+    [
+      { spanDays: 8, sessionsScheduled: 3, workoutsCompleted: 3 },
+      'You completed every one of the 3 sessions your plan asked for in the 8 days since your last plan began',
+    ],
+    [
+      { spanDays: 28, sessionsScheduled: 12, workoutsCompleted: 0 },
+      'You completed none of the 12 sessions your plan asked for over the past four weeks',
+    ],
+  ])('names the span it judged in the summary', (span, text) => {
+    const plan = content({ workoutsPerWeek: 3 }, { daysRecorded: 5, ...span });
+    expect(plan.summary).toContain(text);
+  });
+
+  it.each([
     [45, 35],
     [60, 45],
     [30, 25],

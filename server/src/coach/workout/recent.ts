@@ -7,10 +7,12 @@ export interface RecentTraining {
   pattern: 'regular' | 'irregular';
   completed: number;
   planned: number;
+  /** Days the record covers. */
+  spanDays: number;
 }
 
-/** The history covers the last four weeks. */
-const WEEKS = 4;
+/** Without a stated span the history covers the last four weeks. */
+const SPAN_DAYS = 28;
 const REGULAR_SHARE = 0.75;
 const IRREGULAR_SHARE = 0.4;
 
@@ -25,12 +27,18 @@ export function readRecentTraining(
 ): RecentTraining | undefined {
   const days = count(history?.daysRecorded);
   if (days === 0) return undefined;
+  const spanDays = count(history?.spanDays) || SPAN_DAYS;
+  const planned =
+    history?.sessionsScheduled !== undefined
+      ? count(history.sessionsScheduled)
+      : Math.round((daysPerWeek * spanDays) / 7);
+  // Nothing was due yet (a plan regenerated soon after the last): nothing to judge.
+  if (planned === 0) return undefined;
   // A workout is ticked on a recorded day, so there cannot be more of them than days.
   const completed = Math.min(count(history?.workoutsCompleted), days);
-  const planned = daysPerWeek * WEEKS;
   const share = completed / planned;
-  if (share >= REGULAR_SHARE) return { pattern: 'regular', completed, planned };
-  if (share < IRREGULAR_SHARE) return { pattern: 'irregular', completed, planned };
+  if (share >= REGULAR_SHARE) return { pattern: 'regular', completed, planned, spanDays };
+  if (share < IRREGULAR_SHARE) return { pattern: 'irregular', completed, planned, spanDays };
   return undefined;
 }
 
@@ -39,11 +47,19 @@ export function gentlerMinutes(minutes: number): number {
   return Math.max(Math.min(minutes, 20), Math.round((minutes * 0.75) / 5) * 5);
 }
 
-function doneText(recent: RecentTraining): string {
-  let done = `${recent.completed} of the`;
-  if (recent.completed === 0) done = 'none of the';
-  else if (recent.completed >= recent.planned) done = 'every one of the';
-  return `You completed ${done} ${recent.planned} sessions your plan asked for over the past four weeks`;
+function doneText({ completed, planned, spanDays }: RecentTraining): string {
+  const sessions = planned === 1 ? 'the one session' : `the ${planned} sessions`;
+  let done = `You completed ${completed} of ${sessions}`;
+  if (completed >= planned) {
+    done = planned === 1 ? `You completed ${sessions}` : `You completed every one of ${sessions}`;
+  } else if (completed === 0) {
+    done = planned === 1 ? `You did not complete ${sessions}` : `You completed none of ${sessions}`;
+  }
+  const span =
+    spanDays >= SPAN_DAYS
+      ? 'over the past four weeks'
+      : `in the ${spanDays === 1 ? 'day' : `${spanDays} days`} since your last plan began`;
+  return `${done} your plan asked for ${span}`;
 }
 
 export function recentSummary(
