@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from './apiClient';
-import type { Plan, PlanType } from '../types/plan';
+import type { CurrentPlan, Plan, PlanSummary, PlanType } from '../types/plan';
 
 // Thin wrappers over the plan endpoints. Each returns the whole answer body or fails with the
 // message of handleApiError (through apiGet/apiPost).
@@ -9,7 +9,13 @@ export interface PlanResponse {
 }
 
 export interface PlansResponse {
-  plans: Plan[];
+  plans: PlanSummary[];
+  /** Present when older plans follow: pass it as `before` for the next page. */
+  nextBefore?: string;
+}
+
+export interface CurrentPlansResponse {
+  current: Record<PlanType, CurrentPlan | null>;
 }
 
 export interface ExplanationResponse {
@@ -28,8 +34,13 @@ export function getPlanById(id: string): Promise<PlanResponse> {
   return apiGet<PlanResponse>(`/plans/${encodeURIComponent(id)}`);
 }
 
-export function getUserPlans(): Promise<PlansResponse> {
-  return apiGet<PlansResponse>('/plans');
+/** A page of the user's plans of a type, newest first. */
+export function getUserPlans(type: PlanType, before?: string): Promise<PlansResponse> {
+  return apiGet<PlansResponse>('/plans', { type, before });
+}
+
+export function getCurrentPlans(): Promise<CurrentPlansResponse> {
+  return apiGet<CurrentPlansResponse>('/plans/current');
 }
 
 export function explainPlan(planId: string, aspect: string): Promise<ExplanationResponse> {

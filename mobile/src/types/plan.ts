@@ -13,6 +13,16 @@ export interface Plan {
   rawPlanJson: Record<string, unknown>;
 }
 
+/** A plan in a list: what tells plans apart, without its content (loaded by id when opened). */
+export type PlanSummary = Omit<Plan, 'rawPlanJson'>;
+
+/** The newest plan of a type, as GET /plans/current names it. */
+export interface CurrentPlan {
+  _id: string;
+  title: string;
+  createdAt: string;
+}
+
 /** Content fields that every plan type may carry. */
 export interface PlanBasics {
   summary?: string;

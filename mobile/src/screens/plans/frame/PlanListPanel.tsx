@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
-import type { Plan } from '../../../types/plan';
+import type { PlanSummary } from '../../../types/plan';
 import { planStyles } from './frameStyles';
 
 interface PlanListPanelProps {
   heading: string;
-  plans: Plan[];
+  plans: PlanSummary[];
   currentId?: string;
+  /** Set when older plans can be loaded. */
+  onShowOlder?: () => void;
   onSelect: (id: string) => void;
   onDetails: (id: string) => void;
 }
@@ -23,6 +25,7 @@ export function PlanListPanel({
   currentId,
   onSelect,
   onDetails,
+  onShowOlder,
 }: PlanListPanelProps) {
   return (
     <View style={planStyles.card} testID="plan-list-panel">
@@ -58,11 +61,23 @@ export function PlanListPanel({
           </View>
         );
       })}
+      {onShowOlder ? (
+        <Pressable
+          onPress={onShowOlder}
+          style={styles.older}
+          accessibilityRole="button"
+          testID="plan-list-older"
+        >
+          <Text style={styles.olderText}>Show older plans</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  older: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  olderText: { ...typography.body, color: colors.primaryLight, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -173,6 +173,35 @@ describe('PlanScreenFrame', () => {
     expect(screen.queryByTestId('plan-list-panel')).toBeNull();
   });
 
+  it('asks for its own type and adds older pages below until the list is complete', async () => {
+    const summary = (id: string, createdAt: string) => {
+      const { rawPlanJson: _content, ...rest } = dietPlan({}, id, createdAt);
+      return rest;
+    };
+    latest.mockResolvedValue({ plan: dietPlan({}, 'd3', '2025-03-01T00:00:00.000Z') });
+    all.mockImplementation(async (_type, before) =>
+      before
+        ? { plans: [summary('d1', '2025-01-01T00:00:00.000Z')] }
+        : {
+            plans: [
+              summary('d3', '2025-03-01T00:00:00.000Z'),
+              summary('d2', '2025-02-01T00:00:00.000Z'),
+            ],
+            nextBefore: '2025-02-01T00:00:00.000Z',
+          },
+    );
+    render(<MealScreen />);
+    fireEvent.click(await screen.findByTestId('plan-list-toggle'));
+    expect(all).toHaveBeenCalledWith('diet');
+    expect(screen.queryByTestId('plan-row-d1')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('plan-list-older'));
+    expect(await screen.findByTestId('plan-row-d1')).toBeTruthy();
+    expect(all).toHaveBeenLastCalledWith('diet', '2025-02-01T00:00:00.000Z');
+    expect(['d3', 'd2', 'd1'].map((id) => screen.getByTestId(`plan-row-${id}`))).toHaveLength(3);
+    expect(screen.queryByTestId('plan-list-older')).toBeNull();
+  });
+
   it('refreshes the plan and then the list from the header button', async () => {
     latest.mockResolvedValue({ plan: dietPlan({}) });
     render(<MealScreen />);

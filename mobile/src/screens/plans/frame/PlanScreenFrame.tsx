@@ -119,6 +119,7 @@ export function PlanScreenFrame<P>({
               <PlanListPanel
                 heading={texts.planListHeading}
                 plans={screen.planList}
+                onShowOlder={screen.hasOlderPlans ? () => void screen.loadOlderPlans() : undefined}
                 currentId={plan._id}
                 onSelect={(id) => void screen.handlePlanSelect(id)}
                 onDetails={(planId) =>

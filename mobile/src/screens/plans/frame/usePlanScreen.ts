@@ -4,7 +4,7 @@ import { handlePlanGeneration } from '../../../services/planGeneration';
 import { getPlanContent } from '../../../plans/content';
 import { buildPlanList } from '../../../plans/planList';
 import { getTodayDayIndex, getTodayInfo } from '../../../plans/days';
-import type { Plan, PlanType } from '../../../types/plan';
+import type { Plan, PlanSummary, PlanType } from '../../../types/plan';
 
 const LOAD_ERROR_LINE: Record<PlanType, string> = {
   workout: 'Error loading workout plan:',
@@ -45,7 +45,9 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
   const [generating, setGenerating] = useState(false);
   const [success, setSuccess] = useState({ visible: false, title: '', message: '' });
   const [selectedDay, setSelectedDay] = useState(() => getTodayDayIndex());
-  const [planList, setPlanList] = useState<Plan[]>([]);
+  const [planList, setPlanList] = useState<PlanSummary[]>([]);
+  // Where the next page of older plans starts; undefined when the list is complete.
+  const [olderBefore, setOlderBefore] = useState<string | undefined>();
   const [planListOpen, setPlanListOpen] = useState(false);
   const [dialog, setDialog] = useState<CompletionDialog<P>>(CLOSED_DIALOG);
   // Read through a ref so a double tap on confirm hands the item over only once.
@@ -69,12 +71,24 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
 
   const loadAllPlans = useCallback(async () => {
     try {
-      const response = await getUserPlans();
+      const response = await getUserPlans(planType);
       setPlanList(buildPlanList(response?.plans ?? [], planType));
+      setOlderBefore(response?.nextBefore);
     } catch (e) {
       console.error('Error loading all plans:', e);
     }
   }, [planType]);
+
+  const loadOlderPlans = useCallback(async () => {
+    if (!olderBefore) return;
+    try {
+      const response = await getUserPlans(planType, olderBefore);
+      setPlanList((shown) => buildPlanList([...shown, ...(response?.plans ?? [])], planType));
+      setOlderBefore(response?.nextBefore);
+    } catch (e) {
+      console.error('Error loading all plans:', e);
+    }
+  }, [planType, olderBefore]);
 
   useEffect(() => {
     void loadPlan();
@@ -189,6 +203,8 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     todayIndex: getTodayDayIndex(),
     today: getTodayInfo(),
     planList,
+    hasOlderPlans: olderBefore !== undefined,
+    loadOlderPlans,
     planListOpen,
     togglePlanList: () => setPlanListOpen((open) => !open),
     dialog,
