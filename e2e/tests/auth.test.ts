@@ -24,6 +24,22 @@ async function expectSignedIn(page: Page) {
   expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
 }
 
+/** Signed in without the basic details: the wizard is the first thing shown. */
+async function expectInWizard(page: Page) {
+  await page.getByTestId('wizard-step-1').waitFor();
+  expect(pathname(page)).toBe('/setup');
+  expect(await page.getByTestId('tab-Home').count()).toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
+}
+
+async function closeDialog(page: Page, text: string) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  await expect.poll(() => dialog.textContent()).toContain(text);
+  await page.getByTestId('dialog-button-OK').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** Signs out the way the app does it on the device: the token goes, the next start is signed out. */
 async function signOut(page: Page) {
   await page.evaluate(() => window.localStorage.removeItem('authToken'));
@@ -48,7 +64,7 @@ async function newestMail(): Promise<string> {
 }
 
 describe('signing up and in', () => {
-  it('registers from the welcome screen and lands on the signed-in tabs', async () => {
+  it('registers from the welcome screen and lands in the wizard until the details are saved', async () => {
     const page = await openApp(stack);
     await waitForStartup(page);
     await page.getByTestId('onboarding-screen').waitFor();
@@ -80,16 +96,59 @@ describe('signing up and in', () => {
     );
     await page.getByTestId('register-privacy').click();
     await page.getByTestId('register-terms').click();
+
+    // The rule is said before typing, and seven characters never leave the device.
+    expect(await page.getByTestId('register-password-hint').textContent()).toBe(
+      'At least 8 characters',
+    );
+    await fill(page, { 'register-password': 'seven77', 'register-confirm-password': 'seven77' });
+    let registrations = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/auth/register')) registrations += 1;
+    });
+    await page.getByTestId('register-submit').click();
+    expect(await errorBox(page, 'register-screen').textContent()).toBe(
+      'Password must be at least 8 characters',
+    );
+    expect(registrations).toBe(0);
+    await fill(page, {
+      'register-password': 'correct-horse-42',
+      'register-confirm-password': 'correct-horse-42',
+    });
     await shot(page, 'auth-register');
 
     await page.getByTestId('register-submit').click();
-    await expectSignedIn(page);
+    await expectInWizard(page);
     await shot(page, 'auth-registered');
 
+    // A later sign-in goes to the wizard again while the details are missing.
     await signOut(page);
     await page.getByTestId('onboarding-login').click();
     await page.getByTestId('login-screen').waitFor();
     await signIn(page, email, 'correct-horse-42');
+    await expectInWizard(page);
+
+    await fill(page, { 'wizard-name': 'Ada', 'wizard-age': '9', 'wizard-heightCm': '170' });
+    await fill(page, { 'wizard-weightKg': '62' });
+    await page.getByTestId('wizard-next').click();
+    await closeDialog(page, 'Age must be between 13 and 120');
+    await page.getByTestId('wizard-step-1').waitFor();
+    await fill(page, { 'wizard-age': '36' });
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('wizard-step-2').waitFor();
+    await page.getByTestId('wizard-next').click();
+    for (const step of [3, 4, 5, 6, 7]) {
+      await page.getByTestId(`wizard-step-${step}`).waitFor();
+      await page.getByTestId(step === 7 ? 'wizard-next' : 'wizard-skip').click();
+    }
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect
+      .poll(() => page.getByTestId('tab-Workout').getAttribute('aria-selected'))
+      .toBe('true');
+
+    // Saved: the next start opens the tabs.
+    await page.goto(stack.baseUrl);
+    await waitForStartup(page);
     await expectSignedIn(page);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -108,6 +167,30 @@ describe('signing up and in', () => {
     await page.getByTestId('login-register').click();
     await page.getByTestId('register-screen').waitFor();
     expect(await errorBox(page, 'register-screen').textContent()).toBe('Invalid email or password');
+    await page.context().close();
+  });
+});
+
+describe('moving between the sign-in screens', () => {
+  it('swaps Login and Register in place, so Back returns to the welcome screen', async () => {
+    const page = await openApp(stack);
+    await waitForStartup(page);
+    await page.getByTestId('onboarding-login').click();
+    await page.getByTestId('login-screen').waitFor();
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('register-screen').waitFor();
+      expect(pathname(page)).toBe('/register');
+      await page.getByTestId('register-login').click();
+      await page.getByTestId('login-screen').waitFor();
+      expect(pathname(page)).toBe('/login');
+    }
+    await page.goBack();
+    await page.getByTestId('onboarding-get-started').waitFor();
+    expect(pathname(page)).toBe('/');
+    // Only the welcome screen is left: no copies of the sign-in screens beneath it.
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(await page.getByTestId('register-screen').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -148,7 +231,8 @@ describe('welcome screen', () => {
 
 describe('password recovery', () => {
   it('mails a reset link whose screen sets a password that signs in', async () => {
-    const { email, password: oldPassword } = await registerViaApi(stack);
+    const { email, password: oldPassword, token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
     const page = await openApp(stack, { path: '/login' });
     await waitForStartup(page);
 

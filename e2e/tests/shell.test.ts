@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { registerViaApi } from '../src/api';
+import { registerViaApi, saveProfileViaApi } from '../src/api';
 import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
 import { stackForThisFile } from '../src/fileStack';
 
@@ -41,6 +41,7 @@ describe('start-up', () => {
 
   it('starts a stored session on the Home tab after the splash', async () => {
     const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
     let release!: () => void;
     const meAnswered = new Promise<void>((resolve) => (release = resolve));
     const meHeaders: Record<string, string>[] = [];
@@ -112,6 +113,7 @@ describe('web addresses', () => {
 
   it('opens a tab by its address and keeps a signed-out address from a signed-in user', async () => {
     const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
     const page = await openApp(stack, { token, path: '/diet' });
     await waitForStartup(page);
     const dietTab = page.getByTestId('tab-Diet');
@@ -126,6 +128,7 @@ describe('web addresses', () => {
 
   it('opens a screen of the main stack over the tabs, so its back control leads home', async () => {
     const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
     const page = await openApp(stack, { token, path: '/settings' });
     await waitForStartup(page);
 

@@ -98,17 +98,23 @@ describe('RootNavigator', () => {
     expect(root.routeNames()).toEqual(expected);
   });
 
-  it('starts a fresh sign-in on Main and puts the wizard ahead without moving the user', () => {
+  it('starts a sign-in without the basic details on the wizard, and leaves it once saved', () => {
     useAuthStore.setState({ isLoading: false });
     const root = renderRoot();
     expect(root.current()).toBe('Auth');
 
-    act(() => useAuthStore.getState().setUser(user));
-    expect(root.current()).toBe('Main');
-    expect(root.routeNames()?.[0]).toBe('ProfileSetup');
+    act(() => useAuthStore.setState({ user, profile: null, isAuthenticated: true }));
+    expect(root.current()).toBe('ProfileSetup');
 
     act(() => useAuthStore.getState().setProfile(complete));
     expect(root.routeNames()).toEqual(['Main', 'PrivacyPolicy', 'TermsConditions']);
+    expect(root.current()).toBe('Main');
+  });
+
+  it('starts a sign-in with a complete profile on Main', () => {
+    useAuthStore.setState({ isLoading: false });
+    const root = renderRoot();
+    act(() => useAuthStore.setState({ user, profile: complete, isAuthenticated: true }));
     expect(root.current()).toBe('Main');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hasBasicDetails } from '../profile/completeness';
@@ -18,17 +18,14 @@ export function RootNavigator() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const profile = useAuthStore((state) => state.profile);
   const checkAuth = useAuthStore((state) => state.checkAuth);
-  const [needsProfileSetup, setNeedsProfileSetup] = useState(false);
 
   useEffect(() => {
     void checkAuth();
   }, [checkAuth]);
 
-  // Recomputed after the redraw, so a fresh sign-in lands on Main and the wizard is put ahead of
-  // it without moving the user.
-  useEffect(() => {
-    setNeedsProfileSetup(isAuthenticated && !hasBasicDetails(profile));
-  }, [isAuthenticated, profile]);
+  // Decided in the same render as the sign-in, so someone without the basic details starts on
+  // the wizard rather than on tabs that can only send them there.
+  const needsProfileSetup = isAuthenticated && !hasBasicDetails(profile);
 
   if (isLoading) return <SplashView />;
 

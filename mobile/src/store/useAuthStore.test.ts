@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStorage } from '../platform/secureStorage';
 import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
 import * as authService from '../services/authService';
-import { useAuthStore, type AuthState } from './useAuthStore';
+import { completeSignIn, useAuthStore, type AuthState } from './useAuthStore';
 
 const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
 const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
@@ -238,6 +238,28 @@ describe('fetchProfile', () => {
     await expect(useAuthStore.getState().fetchProfile()).resolves.toBeUndefined();
     expect(changes).toEqual([]);
     expect(logged).toHaveBeenCalledWith('Error fetching profile:', expect.any(Error));
+  });
+});
+
+describe('completeSignIn', () => {
+  const signedOutNow = { ...signedOut, isLoading: false };
+  beforeEach(() => useAuthStore.setState(signedOutNow));
+
+  it('publishes the user and the profile in one change', async () => {
+    routes({ 'GET /auth/me': () => ({ status: 200, data: { user: ada, profile } }) });
+    const changes = recordChanges();
+    await completeSignIn(ada);
+    expect(changes).toEqual([{ ...signedIn, profile }]);
+  });
+
+  it.each([
+    ['no connection', networkFailure],
+    ['"Profile not found"', () => ({ status: 404, data: { error: 'Profile not found' } })],
+  ])('still signs the user in after %s', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    routes({ 'GET /auth/me': answer });
+    await completeSignIn(ada);
+    expect(useAuthStore.getState()).toMatchObject(signedIn);
   });
 });
 

@@ -87,3 +87,12 @@ export const setProfile = (profile: Profile | null | undefined) =>
 export const checkAuth = () => useAuthStore.getState().checkAuth();
 export const fetchProfile = () => useAuthStore.getState().fetchProfile();
 export const logout = () => useAuthStore.getState().logout();
+
+/**
+ * After a sign-in: the user and the profile arrive in one update, so the root chooses between
+ * the wizard and the tabs once. Without an answer from /auth/me the user is still signed in.
+ */
+export async function completeSignIn(user: User | null | undefined): Promise<void> {
+  await fetchProfile();
+  if (!useAuthStore.getState().isAuthenticated) setUser(user);
+}

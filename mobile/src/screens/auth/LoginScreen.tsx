@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { login } from '../../services/authService';
-import { fetchProfile, setUser } from '../../store/useAuthStore';
+import { completeSignIn } from '../../store/useAuthStore';
 import { colors, typography } from '../../theme';
 import { EmailInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
@@ -26,8 +26,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       () => validateLogin({ email, password }),
       async () => {
         const answer = await login({ email, password });
-        setUser(answer.user);
-        await fetchProfile();
+        await completeSignIn(answer.user);
       },
     );
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { register } from '../../services/authService';
-import { fetchProfile, setUser } from '../../store/useAuthStore';
+import { completeSignIn } from '../../store/useAuthStore';
 import { AuthTextInput, EmailInput, NewPasswordInput, PasswordInput } from './AuthInputs';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { ConsentRow } from './ConsentRow';
@@ -40,8 +40,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       async () => {
         // The consents are a condition of signing up here; the backend is not told about them.
         const answer = await register({ email, password, firstName, lastName });
-        setUser(answer.user);
-        await fetchProfile();
+        await completeSignIn(answer.user);
       },
     );
 

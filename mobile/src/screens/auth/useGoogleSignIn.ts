@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { googleSignIn } from '../../services/authService';
 import { signInWithGoogle } from '../../services/googleAuth';
-import { fetchProfile, setUser } from '../../store/useAuthStore';
+import { completeSignIn } from '../../store/useAuthStore';
 import { setError } from '../../store/useUIStore';
 import { failureMessage } from './failureMessage';
 
@@ -20,8 +20,7 @@ export function useGoogleSignIn() {
     try {
       const idToken = await signInWithGoogle();
       const answer = await googleSignIn(idToken);
-      setUser(answer.user);
-      await fetchProfile();
+      await completeSignIn(answer.user);
     } catch (error) {
       setError(failureMessage(error, 'Google Sign-In failed'));
     } finally {
