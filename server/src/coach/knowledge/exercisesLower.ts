@@ -178,6 +178,7 @@ export const SQUAT_EXERCISES = defineExercises([
 export const HINGE_EXERCISES = defineExercises([
   {
     name: 'Glute Bridge',
+    flags: ['supine'],
     pattern: 'hinge',
     muscles: ['glutes', 'hamstrings'],
     compound: true,
@@ -186,6 +187,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Single-Leg Glute Bridge',
+    flags: ['supine'],
     pattern: 'hinge',
     muscles: ['glutes', 'hamstrings'],
     difficulty: 'intermediate',
@@ -212,6 +214,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Sliding Hamstring Curl',
+    flags: ['supine'],
     pattern: 'hinge',
     muscles: ['hamstrings', 'glutes'],
     difficulty: 'intermediate',
@@ -257,6 +260,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Hip Thrust',
+    flags: ['supine'],
     pattern: 'hinge',
     muscles: ['glutes', 'hamstrings'],
     equipment: ['dumbbells'],
@@ -300,6 +304,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Barbell Hip Thrust',
+    flags: ['supine'],
     pattern: 'hinge',
     muscles: ['glutes', 'hamstrings'],
     equipment: ['barbell'],
@@ -310,6 +315,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Lying Leg Curl',
+    flags: ['prone'],
     pattern: 'hinge',
     muscles: ['hamstrings'],
     equipment: ['machines'],
@@ -326,6 +332,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Back Extension',
+    flags: ['prone'],
     pattern: 'hinge',
     muscles: ['lower_back', 'glutes', 'hamstrings'],
     equipment: ['machines'],

@@ -107,6 +107,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Glute Bridge Hold',
+    flags: ['supine'],
     pattern: 'mobility',
     muscles: ['glutes', 'hamstrings'],
     phases: ['warmup'],
@@ -157,6 +158,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Figure-4 Glute Stretch',
+    flags: ['supine'],
     pattern: 'mobility',
     muscles: ['glutes'],
     phases: ['cooldown', 'main'],
@@ -197,6 +199,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Sphinx Pose',
+    flags: ['prone'],
     pattern: 'mobility',
     muscles: ['abs', 'lower_back'],
     phases: ['cooldown'],
@@ -207,6 +210,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Supine Spinal Twist',
+    flags: ['supine'],
     pattern: 'mobility',
     muscles: ['obliques', 'lower_back', 'glutes'],
     phases: ['cooldown', 'main'],
@@ -243,6 +247,15 @@ export const MOBILITY_EXERCISES = defineExercises([
     measure: 'time',
     cue: 'One hand on the belly, breathe in through the nose for four and out for six.',
     source: ACSM,
+  },
+  {
+    // Closes every session in pregnancy and after birth; never picked as a stretch.
+    name: 'Pelvic Floor Squeezes',
+    pattern: 'core',
+    muscles: ['abs'],
+    phases: ['cooldown'],
+    cue: 'Sitting tall, squeeze and lift as if holding in wind and urine, hold up to 10 seconds, then fully let go; keep breathing.',
+    source: NHS,
   },
   {
     name: 'Downward Dog',

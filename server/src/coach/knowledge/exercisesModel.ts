@@ -22,7 +22,11 @@ export type Flag =
   | 'overhead'
   | 'breath_holding'
   | 'high_intensity'
-  | 'inverted';
+  | 'inverted'
+  /** Lying on the back. */
+  | 'supine'
+  /** Lying face down. */
+  | 'prone';
 
 export type Contraindication =
   | 'knee_pain'
@@ -137,6 +141,14 @@ export function defineExercises(entries: ExerciseEntry[]): Exercise[] {
   });
 }
 
+/** Flags that only say how the body lies, not how hard or risky a movement is. */
+export const POSITION_FLAGS: readonly Flag[] = ['supine', 'prone'];
+
+/** The flags that make a movement harder or riskier. */
+export function effortFlags(exercise: Exercise): Flag[] {
+  return exercise.flags.filter((flag) => !POSITION_FLAGS.includes(flag));
+}
+
 /** Conditions that rule out every exercise carrying the flag. */
 export const FLAG_CONTRAINDICATIONS: Record<Flag, Contraindication[]> = {
   jumping: ['knee_pain', 'ankle_issue', 'joint_issues', 'obesity'],
@@ -148,6 +160,9 @@ export const FLAG_CONTRAINDICATIONS: Record<Flag, Contraindication[]> = {
   breath_holding: ['heart_issues', 'high_bp'],
   high_intensity: ['heart_issues'],
   inverted: ['high_bp', 'heart_issues'],
+  // Lying positions matter in pregnancy, which the screening rules out by flag.
+  supine: [],
+  prone: [],
 };
 
 /** High-impact work stresses the joints that these conditions protect. */

@@ -125,6 +125,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Floor Press',
+    flags: ['supine'],
     pattern: 'push',
     plane: 'horizontal',
     muscles: ['chest', 'triceps', 'front_delts'],
@@ -135,6 +136,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Bench Press',
+    flags: ['supine'],
     pattern: 'push',
     plane: 'horizontal',
     muscles: ['chest', 'triceps', 'front_delts'],
@@ -203,7 +205,7 @@ export const PUSH_EXERCISES = defineExercises([
     muscles: ['chest', 'triceps', 'front_delts'],
     equipment: ['barbell'],
     difficulty: 'intermediate',
-    flags: ['breath_holding'],
+    flags: ['breath_holding', 'supine'],
     compound: true,
     cue: 'Feet planted, bar to the lower chest, press back over the shoulders; use a spotter.',
     source: NSCA,
@@ -273,6 +275,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Table Inverted Row',
+    flags: ['supine'],
     pattern: 'pull',
     plane: 'horizontal',
     muscles: ['upper_back', 'lats', 'biceps'],
@@ -284,6 +287,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Prone Y-T-W Raise',
+    flags: ['prone'],
     pattern: 'pull',
     muscles: ['rear_delts', 'upper_back'],
     cue: 'Face down, lift the arms into a Y, a T and a W, thumbs up, neck long.',
@@ -291,6 +295,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Reverse Snow Angel',
+    flags: ['prone'],
     pattern: 'pull',
     muscles: ['upper_back', 'rear_delts', 'lats'],
     cue: 'Face down, hands hovering, sweep them from the hips to overhead and back.',
@@ -298,6 +303,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Inverted Row',
+    flags: ['supine'],
     pattern: 'pull',
     plane: 'horizontal',
     muscles: ['upper_back', 'lats', 'biceps'],

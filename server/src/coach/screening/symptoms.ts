@@ -69,5 +69,5 @@ export function screenSymptoms({ profile, clauses }: ScreeningInput): RuleResult
         'this plan gives no water target of its own.',
     });
   }
-  return { findings };
+  return { findings, ...(symptoms.length > 0 ? { symptoms } : {}) };
 }

@@ -1,5 +1,5 @@
 // What the screening found in a profile and what each finding limits in the plans.
-import type { PlanType } from '../types';
+import type { PlanType, Symptom } from '../types';
 
 /** One thing a plan must or must not do because of a finding. */
 export type Limit =
@@ -18,6 +18,8 @@ export type Limit =
   | 'talk_test_intensity'
   /** No maximal lifts or all-out efforts. */
   | 'no_maximal_work'
+  /** At most four sessions of 45 minutes a week. */
+  | 'limited_volume'
   /** Technique first with moderate loads (young lifters). */
   | 'technique_first'
   /** Walking and gentle mobility only, until a doctor has cleared training. */
@@ -74,6 +76,8 @@ export interface Screening {
   /** Every finding's limits together. */
   limits: ReadonlySet<Limit>;
   sleepNeed?: SleepNeed;
+  /** Warning symptoms from the profile's list and its notes. */
+  symptoms?: Symptom[];
   pregnancy?: 'pregnant' | 'postpartum';
   /** Whole weeks of pregnancy when the notes say so. */
   pregnancyWeek?: number;

@@ -46,7 +46,7 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
     findings.push({
       kind: 'underweight',
       plans: ALL_PLANS,
-      limits: ['no_deficit', 'no_loss_framing'],
+      limits: ['no_deficit', 'no_loss_framing', 'limited_volume'],
       message:
         `Your weight is below the healthy range for your height (BMI ${bmi.toFixed(1)}), so this plan ` +
         'aims to maintain or gently gain weight rather than lose it, and builds strength with enough food. ' +
@@ -59,7 +59,7 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
       findings.push({
         kind: 'goal_below_healthy_weight',
         plans: ALL_PLANS,
-        limits: ['no_deficit', 'no_loss_framing'],
+        limits: ['no_deficit', 'no_loss_framing', 'limited_volume'],
         message:
           `Your goal of ${Math.round(profile.targetWeightKg)} kg would take you below the healthy range for your height ` +
           `(under ${lowest} kg), so this plan does not aim for weight loss; it keeps your weight steady and builds fitness instead. ` +
@@ -71,7 +71,7 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
     findings.push({
       kind: 'disordered_eating',
       plans: ALL_PLANS,
-      limits: ['no_deficit', 'no_loss_framing'],
+      limits: ['no_deficit', 'no_loss_framing', 'limited_volume'],
       message:
         'Some of what you wrote about food sounds hard to live with, so this plan sets no calorie deficit ' +
         'and plans regular, satisfying meals. Talking to a doctor or an eating disorder ' +

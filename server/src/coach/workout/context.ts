@@ -1,5 +1,6 @@
 // Reads a loose profile into the facts the planner works from, with sensible defaults.
-import type { Contraindication } from '../knowledge/exercises';
+import type { Contraindication, Flag } from '../knowledge/exercises';
+import { screenProfile, type Limit, type Screening } from '../screening';
 import type {
   Activity,
   CoachProfile,
@@ -45,6 +46,15 @@ export interface TrainingContext {
   avoidHeavyAdvice: boolean;
   /** Warning symptoms or a doctor's advice: walking, mobility and light bodyweight only. */
   lowIntensityOnly: boolean;
+  /** Movements the screening rules out (jumping, lying positions, breath-holding...). */
+  avoidFlags: Set<Flag>;
+  /** No maximal lifts or all-out efforts, from the screening. */
+  noMaximal: boolean;
+  /** Effort judged by the talk test, not heart rate zones or RPE 8 intervals. */
+  talkTest: boolean;
+  /** Pelvic floor squeezes close every session. */
+  pelvicFloor: boolean;
+  screening: Screening;
   weightKg: number;
   weightKnown: boolean;
   /** How regularly the last plan was followed, when the history says clearly. */
@@ -105,10 +115,27 @@ export function conditionsFromNotes(notes: string | undefined): Contraindication
   return NOTE_PATTERNS.filter(([, pattern]) => pattern.test(notes)).map(([condition]) => condition);
 }
 
-export function buildContext(profile: CoachProfile, history?: RecentHistory): TrainingContext {
+/** Flags each screening limit rules out. */
+const LIMIT_FLAGS: [Limit, Flag[]][] = [
+  ['no_jumping', ['jumping']],
+  ['no_supine', ['supine']],
+  ['no_prone', ['prone']],
+  ['no_breath_holding', ['breath_holding', 'inverted']],
+  ['talk_test_intensity', ['high_intensity']],
+  ['no_maximal_work', ['high_intensity']],
+];
+
+export function buildContext(
+  profile: CoachProfile,
+  history?: RecentHistory,
+  screening: Screening = screenProfile(profile),
+): TrainingContext {
   const experience = oneOf(profile.workoutExperience, EXPERIENCE_LEVELS, 'beginner');
   const goalFocus = profile.targetGoal ? GOAL_FOCUS[profile.targetGoal] : undefined;
-  const focus = oneOf(profile.primaryFocus, PRIMARY_FOCUS, goalFocus ?? 'general_health');
+  const asked = oneOf(profile.primaryFocus, PRIMARY_FOCUS, goalFocus ?? 'general_health');
+  // Weight loss is off the table: the same effort goes to general health instead.
+  const focus =
+    asked === 'fat_loss' && screening.limits.has('no_loss_framing') ? 'general_health' : asked;
   const location = oneOf(profile.preferredWorkoutLocation, WORKOUT_LOCATIONS, 'home');
   const listedEquipment = listOf(profile.equipmentAvailable, EQUIPMENT);
   const liked = new Set(listOf(profile.likedActivities, ACTIVITIES));
@@ -124,16 +151,31 @@ export function buildContext(profile: CoachProfile, history?: RecentHistory): Tr
     ...conditionsFromNotes(profile.otherLimitationsNotes),
   ]);
 
-  const symptoms = listOf(profile.currentSymptoms, SYMPTOMS);
+  const symptoms = listOf(
+    [...(profile.currentSymptoms ?? []), ...(screening.symptoms ?? [])],
+    SYMPTOMS,
+  );
   const avoidHeavyAdvice = profile.doctorAdvice === 'avoid_heavy';
   const weightKnown =
-    typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 350;
+    typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 400;
 
-  const lowIntensityOnly = symptoms.length > 0 || avoidHeavyAdvice;
-  const asked = wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120);
-  // Until a doctor has looked at the symptoms, sessions stay short as well as easy.
-  const capped = lowIntensityOnly ? Math.min(asked, 30) : asked;
-  const daysPerWeek = wholeNumber(profile.workoutsPerWeek, 3, 1, 6);
+  const lowIntensityOnly =
+    screening.limits.has('everyday_movement_only') ||
+    (symptoms.length > 0 && profile.doctorAdvice !== 'cleared') ||
+    avoidHeavyAdvice;
+  const askedMinutes = wholeNumber(profile.timePerWorkoutMinutes, 45, 15, 120);
+  // Until a doctor has looked at the symptoms, sessions stay short as well as easy; with little
+  // body weight to spare, training stays moderate in volume too.
+  const capped = lowIntensityOnly
+    ? Math.min(askedMinutes, 30)
+    : screening.limits.has('limited_volume')
+      ? Math.min(askedMinutes, 45)
+      : askedMinutes;
+  const askedDays = wholeNumber(profile.workoutsPerWeek, 3, 1, 6);
+  const daysPerWeek = screening.limits.has('limited_volume') ? Math.min(askedDays, 4) : askedDays;
+  const avoidFlags = new Set<Flag>(
+    LIMIT_FLAGS.filter(([limit]) => screening.limits.has(limit)).flatMap(([, flags]) => flags),
+  );
   const recent = readRecentTraining(history, daysPerWeek);
 
   return {
@@ -153,6 +195,12 @@ export function buildContext(profile: CoachProfile, history?: RecentHistory): Tr
     symptoms,
     avoidHeavyAdvice,
     lowIntensityOnly,
+    avoidFlags,
+    noMaximal: screening.limits.has('no_maximal_work'),
+    talkTest:
+      screening.limits.has('talk_test_intensity') || screening.limits.has('no_heart_rate_zones'),
+    pelvicFloor: screening.limits.has('pelvic_floor_work'),
+    screening,
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
     ...(recent ? { recent } : {}),

@@ -1,5 +1,6 @@
 // The texts of a workout plan: title, summary and the five explanations.
 import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exercises';
+import { findingsFor } from '../screening';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
 import { canDo } from './equipment';
@@ -228,7 +229,17 @@ function progressiveOverload(ctx: TrainingContext): string {
 }
 
 function safetyReminders(ctx: TrainingContext): string {
-  const lines: string[] = [];
+  const lines: string[] = findingsFor(ctx.screening, 'workout').map((finding) => finding.message);
+  if (ctx.screening.limits.has('technique_first')) {
+    lines.push(
+      'Learn each movement with light weights first and add load only while the technique stays clean; no one-rep maximum attempts.',
+    );
+  }
+  if (ctx.screening.pregnancy === 'pregnant') {
+    lines.push(
+      'Stop and call your midwife or doctor if you have bleeding, fluid loss, regular painful contractions, chest pain, dizziness or calf pain or swelling.',
+    );
+  }
   if (ctx.lowIntensityOnly) {
     lines.push(
       `See a doctor before you start training: ${symptomText(ctx)} should be checked first. Until then keep every session easy (RPE 5 or lower) and stop at once, seeking urgent help, if you feel chest pain, faintness or severe breathlessness.`,

@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { contraindicationsOf, type Contraindication, type Exercise } from '../knowledge/exercises';
+import {
+  contraindicationsOf,
+  effortFlags,
+  type Contraindication,
+  type Exercise,
+} from '../knowledge/exercises';
 import type { CoachProfile, Equipment } from '../types';
 import { generateWorkout } from './generate';
 import { exercisesOf, lowestReps, minutesOf, plan, totalSets, trainingDays } from './testPlans';
@@ -111,7 +116,8 @@ const CASES: Case[] = [
     },
     equipment: GYM,
     conditions: [],
-    forbidden: (e) => e.impact !== 'low' || e.flags.length > 0 || e.difficulty !== 'beginner',
+    forbidden: (e) =>
+      e.impact !== 'low' || effortFlags(e).length > 0 || e.difficulty !== 'beginner',
   },
 ];
 
@@ -209,7 +215,7 @@ describe('safety', () => {
         }
         for (const exercise of exercisesOf(day)) {
           expect(exercise.impact, exercise.name).toBe('low');
-          expect(exercise.flags, exercise.name).toEqual([]);
+          expect(effortFlags(exercise), exercise.name).toEqual([]);
         }
       }
     },

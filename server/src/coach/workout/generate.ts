@@ -1,6 +1,7 @@
 // Builds the 12-week workout programme for one profile and seed.
 import type { Contraindication } from '../knowledge/exercises';
 import { createRandom } from '../random';
+import { screeningOf } from '../screening';
 import type {
   Equipment,
   GeneratedPlan,
@@ -39,7 +40,7 @@ export interface WorkoutFacts {
 }
 
 export function workoutFacts(input: GenerationInput): WorkoutFacts {
-  const ctx = buildContext(input.profile ?? {}, input.history);
+  const ctx = buildContext(input.profile ?? {}, input.history, screeningOf(input));
   const split = chooseSplit(ctx);
   return {
     splitType: split.splitType,
@@ -54,7 +55,7 @@ export function workoutFacts(input: GenerationInput): WorkoutFacts {
 }
 
 export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutContent> {
-  const ctx = buildContext(input.profile ?? {}, input.history);
+  const ctx = buildContext(input.profile ?? {}, input.history, screeningOf(input));
   const split = chooseSplit(ctx);
   const allowed = allowedExercises(ctx);
   const random = createRandom(input.seed);

@@ -16,8 +16,11 @@ function drillDose(exercise: Exercise): string {
   return exercise.unilateral ? '8 per side' : '10 reps';
 }
 
+export const PELVIC_FLOOR = 'Pelvic Floor Squeezes';
+
 function stretchDose(exercise: Exercise): string {
   if (exercise.name === 'Diaphragmatic Breathing') return '1 min';
+  if (exercise.name === PELVIC_FLOOR) return '10 slow squeezes, then 10 quick ones';
   return exercise.unilateral ? '30 sec per side' : '45 sec';
 }
 
@@ -75,10 +78,15 @@ export function buildCooldown(
   );
   const chosen = choose(stretches, muscles, ctx, minutes >= 5 ? 4 : 3, random);
   const breathing = allowed.find((exercise) => exercise.name === 'Diaphragmatic Breathing');
+  const pelvicFloor = ctx.pelvicFloor
+    ? allowed.find((exercise) => exercise.name === PELVIC_FLOOR)
+    : undefined;
   return {
     duration: `${minutes} min`,
-    exercises: [...chosen, ...(breathing ? [breathing] : [])].map((exercise) =>
-      phaseLine(exercise, stretchDose(exercise)),
-    ),
+    exercises: [
+      ...chosen,
+      ...(breathing ? [breathing] : []),
+      ...(pelvicFloor ? [pelvicFloor] : []),
+    ].map((exercise) => phaseLine(exercise, stretchDose(exercise))),
   };
 }

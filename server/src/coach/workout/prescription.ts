@@ -177,7 +177,7 @@ export function baseDose(ctx: TrainingContext, exercise: Exercise, role: SlotRol
 
 /** Heart conditions and high blood pressure rule out maximal, straining sets. */
 export function noMaximalEfforts(ctx: TrainingContext): boolean {
-  return ctx.conditions.has('heart_issues') || ctx.conditions.has('high_bp');
+  return ctx.noMaximal || ctx.conditions.has('heart_issues') || ctx.conditions.has('high_bp');
 }
 
 function roundMinutes(seconds: number): number {
@@ -247,6 +247,8 @@ export function effortNote(
 ): string {
   if (ctx.lowIntensityOnly)
     return 'Easy effort, RPE 4-5: you can talk in full sentences throughout.';
+  if (ctx.talkTest && exercise.pattern !== 'mobility' && !phase.deload)
+    return 'Moderate effort by the talk test: you can still talk in full sentences; breathe out as you lift.';
   if (phase.deload) return 'Deload: lighter than last week, RPE 5-6, leave plenty in the tank.';
   if (exercise.pattern === 'mobility') return 'Slow and relaxed, breathing steadily.';
   if (exercise.pattern === 'cardio') {

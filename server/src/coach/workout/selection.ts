@@ -1,6 +1,7 @@
 // Which exercises this user may do, and which one fills a slot of a session.
 import {
   contraindicationsOf,
+  effortFlags,
   EXERCISES,
   type Exercise,
   type Pattern,
@@ -24,9 +25,13 @@ export function isAllowed(exercise: Exercise, ctx: TrainingContext): boolean {
   if (LEVEL_RANK[exercise.difficulty] > LEVEL_RANK[ctx.experience]) return false;
   const avoid = contraindicationsOf(exercise);
   for (const condition of ctx.conditions) if (avoid.has(condition)) return false;
+  if (exercise.flags.some((flag) => ctx.avoidFlags.has(flag))) return false;
+  if (ctx.talkTest && exercise.impact === 'high') return false;
   if (ctx.lowIntensityOnly) {
     return (
-      exercise.difficulty === 'beginner' && exercise.impact === 'low' && exercise.flags.length === 0
+      exercise.difficulty === 'beginner' &&
+      exercise.impact === 'low' &&
+      effortFlags(exercise).length === 0
     );
   }
   return true;
