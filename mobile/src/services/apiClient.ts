@@ -20,6 +20,7 @@ export type ApiRequestError = AxiosError<ApiErrorBody | undefined>;
 export const UNREACHABLE_MESSAGE =
   "Can't reach the Lumetra server. Check your connection and try again.";
 export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+export const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 export const apiClient = axios.create({
@@ -101,7 +102,11 @@ export function errorBody(error: unknown): ApiErrorBody | undefined {
 export function handleApiError(error: unknown): string {
   if (isApiRequestError(error)) {
     const body = errorBody(error);
-    return text(body?.error) ?? text(body?.message) ?? text(error.message) ?? 'An error occurred';
+    const own = text(body?.error) ?? text(body?.message);
+    if (own) return own;
+    // A 5xx without our JSON (a proxy's page, a crash) would otherwise show the library's text.
+    if ((error.response?.status ?? 0) >= 500) return SERVER_FAILURE_MESSAGE;
+    return text(error.message) ?? 'An error occurred';
   }
   if (error !== null && typeof error === 'object' && 'message' in error) {
     return text(error.message) ?? 'An unexpected error occurred';
