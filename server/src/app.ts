@@ -77,7 +77,6 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('sessionUserId', (token: string) => findSessionUserId(db, token, now()));
   app.decorateRequest('userId', '');
   app.addHook('onRequest', refuseBarePreflight);
-  app.addHook('onRequest', identifyUser);
 
   await app.register(helmet, { contentSecurityPolicy: { directives: contentSecurityPolicy } });
   await app.register(cors, {
@@ -88,6 +87,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await registerRateLimits(app, config);
+  app.addHook('onRequest', identifyUser);
   // JSON answers shrink about tenfold; a fast brotli level keeps the CPU cost per answer small.
   await app.register(compress, {
     threshold: 1024,

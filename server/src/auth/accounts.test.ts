@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
+import { buildApp } from '../app';
 import { hashToken } from './tokens';
 
 const valid = {
@@ -156,7 +157,7 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
 describe.each(databaseTargets())('sign-in limits on %s', (target) => {
   let app: TestApp;
   beforeEach(async () => {
-    // Real limits: 10 failures per account and 30 per address in 15 minutes.
+    // Real limits: waits after 5 failures per account, 30 failures per address in 15 minutes.
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });
   });
   afterEach(() => app.close());
@@ -168,21 +169,52 @@ describe.each(databaseTargets())('sign-in limits on %s', (target) => {
   const login = (email: string, password: string, remoteAddress: string) =>
     post(app, '/auth/login', { email, password }, remoteAddress);
 
-  it('locks an account after 10 failures from any address, even for the right password', async () => {
+  it('makes an account wait longer after each failure past five, from any address, until the right password', async () => {
+    let clock = Date.parse('2025-03-01T10:00:00Z');
+    await app.close();
+    app = await buildTestApp(target, {
+      config: { rateLimitMultiplier: 1 },
+      now: () => new Date(clock),
+    });
     await signUp('target@example.com', '10.1.0.1');
-    for (let i = 0; i < 10; i += 1) {
-      const res = await login('target@example.com', `guess ${i}`, `10.2.0.${i}`);
-      expect(res.statusCode).toBe(401);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await login('target@example.com', `guess ${i}`, `10.2.0.${i}`)).statusCode).toBe(401);
     }
-    const locked = await login('TARGET@example.com', valid.password, '10.3.0.1');
-    expect(locked.statusCode).toBe(429);
-    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(800);
-    expect(locked.json().error).toMatch(
-      /^Rate limit exceeded after too many failed sign-in attempts/,
+    const first = await login('TARGET@example.com', valid.password, '10.3.0.1');
+    expect(first.statusCode).toBe(429);
+    expect(first.headers['retry-after']).toBe('1');
+    expect(first.json().error).toBe(
+      'Rate limit exceeded after too many failed sign-in attempts. Please try again in 1 second.',
     );
 
-    await signUp('other@example.com', '10.1.0.2');
-    expect((await login('other@example.com', valid.password, '10.3.0.1')).statusCode).toBe(200);
+    // Each failure after a wait doubles the next one, up to a quarter of an hour.
+    const waits: number[] = [];
+    let wait = 1;
+    for (let i = 0; i < 10; i += 1) {
+      clock += wait * 1000;
+      expect((await login('target@example.com', 'guess', `10.4.0.${i}`)).statusCode).toBe(401);
+      const limited = await login('target@example.com', valid.password, '10.3.0.1');
+      expect(limited.statusCode).toBe(429);
+      wait = Number(limited.headers['retry-after']);
+      waits.push(wait);
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 32, 64, 128, 256, 512, 900]);
+
+    // The count is in the database: another server process on it makes the same wait.
+    const other = await buildApp({ config: app.config, db: app.db, now: () => new Date(clock) });
+    const elsewhere = await other.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: 'target@example.com', password: valid.password },
+    });
+    await other.close();
+    expect(elsewhere.statusCode).toBe(429);
+
+    clock += 900 * 1000;
+    expect((await login('target@example.com', valid.password, '10.3.0.1')).statusCode).toBe(200);
+    // The success cleared the count: one failure later the right password works at once.
+    expect((await login('target@example.com', 'guess', '10.3.0.1')).statusCode).toBe(401);
+    expect((await login('target@example.com', valid.password, '10.3.0.1')).statusCode).toBe(200);
   });
 
   it('does not count successful sign-ins', async () => {

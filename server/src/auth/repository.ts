@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import type { NewUser, User } from '../db/schema';
 
@@ -95,4 +96,46 @@ export async function consumeReset(db: Db, tokenHash: string, now: Date): Promis
     .where('expires_at', '>', now.toISOString())
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
+}
+
+export async function findLoginFailures(db: Db, account: string) {
+  const row = await db
+    .selectFrom('login_failures')
+    .select(['failures', 'last_failed_at'])
+    .where('account', '=', account)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+/** Adds one failure in one statement (safe across processes); a stale count starts again at 1. */
+export async function addLoginFailure(
+  db: Db,
+  account: string,
+  now: Date,
+  staleBefore: Date,
+): Promise<number> {
+  const at = now.toISOString();
+  const row = await db
+    .insertInto('login_failures')
+    .values({ account, failures: 1, last_failed_at: at })
+    .onConflict((oc) =>
+      oc.column('account').doUpdateSet({
+        failures: sql<number>`case when login_failures.last_failed_at < ${staleBefore.toISOString()} then 1 else login_failures.failures + 1 end`,
+        last_failed_at: at,
+      }),
+    )
+    .returning('failures')
+    .executeTakeFirstOrThrow();
+  return Number(row.failures);
+}
+
+export async function clearLoginFailures(db: Db, account: string) {
+  await db.deleteFrom('login_failures').where('account', '=', account).execute();
+}
+
+export async function deleteStaleLoginFailures(db: Db, staleBefore: Date) {
+  await db
+    .deleteFrom('login_failures')
+    .where('last_failed_at', '<', staleBefore.toISOString())
+    .execute();
 }

@@ -1,9 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../http/auth';
-import { tooManyRequests, unauthorized } from '../http/errors';
-import { addressKey, perAddress, rateLimitMessage, scaledMax } from '../http/rateLimit';
+import { unauthorized } from '../http/errors';
+import { addressKey, limitedFor, perAddress, scaledMax } from '../http/rateLimit';
 import type { AppInstance, AreaDeps } from '../http/types';
 import { createGoogleVerifier } from './google';
+import { throttledPasswordCheck } from './loginThrottle';
 import { requestPasswordReset, resetPassword } from './passwordReset';
 import * as schemas from './schemas';
 import * as service from './service';
@@ -14,19 +15,12 @@ const bodyEmail = (request: FastifyRequest) =>
 export async function authRoutes(app: AppInstance, deps: AreaDeps) {
   const verifyGoogleToken = createGoogleVerifier(deps.config);
 
-  // Failed sign-ins, counted per account and per address; a success gives its slot back.
-  const failedLoginLimits = [
-    app.createRateLimit({
-      max: scaledMax(10),
-      timeWindow: '15 minutes',
-      keyGenerator: (request) => `login-account:${bodyEmail(request)}`,
-    }),
-    app.createRateLimit({
-      max: scaledMax(30),
-      timeWindow: '15 minutes',
-      keyGenerator: (request) => `login-${addressKey(request)}`,
-    }),
-  ];
+  // Failed sign-ins per address; a success gives its slot back. Per account: loginThrottle.
+  const failedLoginsPerAddress = app.createRateLimit({
+    max: scaledMax(30),
+    timeWindow: '15 minutes',
+    keyGenerator: (request) => `login-${addressKey(request)}`,
+  });
   // Reset e-mails per address are limited on the route; this caps mail to one inbox.
   const resetMailLimit = app.createRateLimit({
     max: scaledMax(3),
@@ -56,16 +50,16 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
         response: { 200: schemas.SignedInSchema },
       },
     },
-    async (request, reply) => {
-      const limits = await Promise.all(failedLoginLimits.map((limit) => limit(request)));
-      const exceeded = limits.filter((limit) => !limit.isAllowed && limit.isExceeded);
-      if (exceeded.length > 0) {
-        const seconds = Math.max(...exceeded.map((l) => (l.isAllowed ? 0 : l.ttlInSeconds)));
-        throw limitedFor(reply, seconds, 'after too many failed sign-in attempts');
+    async (request) => {
+      const limit = await failedLoginsPerAddress(request);
+      if (!limit.isAllowed && limit.isExceeded) {
+        throw limitedFor(limit.ttlInSeconds, 'after too many failed sign-in attempts');
       }
-      const signedIn = await service.login(deps, request.body);
+      const signedIn = await throttledPasswordCheck(deps, bodyEmail(request), () =>
+        service.login(deps, request.body),
+      );
       if (!signedIn) throw unauthorized(service.INVALID_CREDENTIALS);
-      await Promise.all(failedLoginLimits.map((limit) => limit(request, { refund: true })));
+      await failedLoginsPerAddress(request, { refund: true });
       return signedIn;
     },
   );
@@ -109,9 +103,9 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
         response: { 200: schemas.ForgotPasswordAnswer },
       },
     },
-    async (request, reply) => {
+    async (request) => {
       const limit = await resetMailLimit(request);
-      if (!limit.isAllowed && limit.isExceeded) throw limitedFor(reply, limit.ttlInSeconds);
+      if (!limit.isAllowed && limit.isExceeded) throw limitedFor(limit.ttlInSeconds);
       return requestPasswordReset(deps, request.body.email);
     },
   );
@@ -131,15 +125,4 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
       return { message: 'Your password has been reset. Please sign in with the new password.' };
     },
   );
-}
-
-/** The 429 of a limit the route counts itself, with the wait in Retry-After and in the text. */
-function limitedFor(reply: FastifyReply, seconds: number, reason?: string) {
-  reply.header('retry-after', seconds);
-  return tooManyRequests(rateLimitMessage(describeSeconds(seconds), reason));
-}
-
-function describeSeconds(seconds: number): string {
-  if (seconds < 90) return `${seconds} seconds`;
-  return `${Math.ceil(seconds / 60)} minutes`;
 }

@@ -31,6 +31,13 @@ export interface PasswordResetsTable {
   created_at: string;
 }
 
+/** Failed password checks of one account (a normalised e-mail), shared by every process. */
+export interface LoginFailuresTable {
+  account: string;
+  failures: number;
+  last_failed_at: string;
+}
+
 /** One confirmed exercise of a workout plan; `date` is when the user confirmed it (UTC ISO). */
 export interface ExerciseCompletionsTable {
   id: string;
@@ -99,6 +106,7 @@ export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
+  login_failures: LoginFailuresTable;
   profiles: ProfilesTable;
   weight_readings: WeightReadingsTable;
   plans: PlansTable;

@@ -16,12 +16,10 @@ export async function identifyUser(request: FastifyRequest): Promise<void> {
   if (token) request.userId = (await request.server.sessionUserId(token)) ?? '';
 }
 
-/** preHandler: answers 401 unless the request carries a live session token. */
+/** Answers 401 unless identifyUser found a live session token on the request. */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   if (request.userId) return;
-  const token = bearerToken(request.headers.authorization);
-  if (!token) throw unauthorized('Authentication required');
-  const userId = await request.server.sessionUserId(token);
-  if (!userId) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
-  request.userId = userId;
+  // identifyUser has looked the token up already; a second lookup would only repeat it.
+  if (!bearerToken(request.headers.authorization)) throw unauthorized('Authentication required');
+  throw unauthorized('Your session has expired or is invalid. Please sign in again.');
 }

@@ -13,11 +13,20 @@ export class HttpError extends Error {
   /** Extra fields for the answer body beside `error`. */
   readonly details?: Record<string, unknown>;
 
-  constructor(statusCode: number, message: string, details?: Record<string, unknown>) {
+  /** Headers for the answer, such as `retry-after`. */
+  readonly headers?: Record<string, string | number>;
+
+  constructor(
+    statusCode: number,
+    message: string,
+    details?: Record<string, unknown>,
+    headers?: Record<string, string | number>,
+  ) {
     super(message);
     this.name = 'HttpError';
     this.statusCode = statusCode;
     this.details = details;
+    this.headers = headers;
   }
 }
 
@@ -42,6 +51,7 @@ export function errorHandler(error: ErrorLike, request: FastifyRequest, reply: F
   const status = error.statusCode ?? 500;
   if (error instanceof HttpError) {
     if (status >= 500) request.log.warn({ err: error }, 'request failed');
+    if (error.headers) reply.headers(error.headers);
     return reply.status(status).send({ ...error.details, error: error.message });
   }
   // Fastify's own client errors (bad JSON, body too large, wrong content type) carry safe texts.

@@ -156,6 +156,26 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(limited.json().error).toMatch(/^Rate limit exceeded\. Please try again in /);
   });
 
+  it('limits every request per address before looking up its session', async () => {
+    // 1200 per minute scaled down to 12; plan routes refuse a bad token before the general limit.
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
+    const lookUp = app.sessionUserId.bind(app);
+    let lookups = 0;
+    app.sessionUserId = async (token) => {
+      lookups += 1;
+      return lookUp(token);
+    };
+    const codes: number[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      const headers = { authorization: `Bearer bogus-${i}` };
+      codes.push((await app.inject({ url: '/api/plans', headers })).statusCode);
+    }
+    expect(codes).toEqual([...Array(12).fill(401), ...Array(8).fill(429)]);
+    expect(lookups).toBe(12);
+    const other = await app.inject({ url: '/api/plans', remoteAddress: '10.9.9.9' });
+    expect(other.statusCode).toBe(401);
+  });
+
   it('counts signed-in users apart from each other and from their address', async () => {
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
     // Registration has its own limit per address, so each user signs up from elsewhere.

@@ -2,10 +2,16 @@ import rateLimit, { normalizeIP, type RateLimitOptions } from '@fastify/rate-lim
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Redis } from 'ioredis';
 import type { Config } from '../config';
-import { tooManyRequests } from './errors';
+import { HttpError, tooManyRequests } from './errors';
 
 /** Allowed requests per user (or per address when signed out) unless a route sets its own. */
 const GENERAL_MAX_PER_MINUTE = 300;
+/**
+ * Requests per address of any kind, counted before the session lookup so that floods with bad
+ * or no tokens cost no database work past it; above the general limit, so several signed-in
+ * users behind one address keep their own allowances.
+ */
+const ADDRESS_MAX_PER_MINUTE = 1200;
 
 /** The address part of a key; IPv6 addresses count per /64 like one household. */
 export function addressKey(request: FastifyRequest): string {
@@ -37,9 +43,23 @@ export function rateLimitMessage(after: string, reason?: string): string {
   return `Rate limit exceeded${reason ? ` ${reason}` : ''}. Please try again in ${after}.`;
 }
 
+/** A 429 for a wait the server counts itself, with the wait in Retry-After and in the text. */
+export function limitedFor(seconds: number, reason?: string): HttpError {
+  return new HttpError(429, rateLimitMessage(describeWait(seconds), reason), undefined, {
+    'retry-after': seconds,
+  });
+}
+
+function describeWait(seconds: number): string {
+  if (seconds === 1) return '1 second';
+  if (seconds < 90) return `${seconds} seconds`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
+
 /**
- * Registers the general limit on every route that follows. Limits run before validation and
- * before requireUser, so refused requests count too; identifyUser has named the user by then.
+ * Registers the limits on every route that follows: the address limit first, before the session
+ * lookup; the general one (per user, or per address without a live token) before validation,
+ * so refused requests count too.
  */
 export async function registerRateLimits(app: FastifyInstance, config: Config): Promise<void> {
   let redis: Redis | undefined;
@@ -60,5 +80,16 @@ export async function registerRateLimits(app: FastifyInstance, config: Config): 
     keyGenerator: userOrAddressKey,
     ...(redis ? { redis, nameSpace: 'lumetra-rl-', skipOnError: true } : {}),
     errorResponseBuilder: (_request, context) => tooManyRequests(rateLimitMessage(context.after)),
+  });
+  // Registered before identifyUser, so it runs ahead of the session lookup. createRateLimit
+  // (not rateLimit) leaves the request to be counted by the general and route limits too.
+  const anyRequest = app.createRateLimit({
+    max: scaledMax(ADDRESS_MAX_PER_MINUTE),
+    timeWindow: '1 minute',
+    keyGenerator: (request) => `any-${addressKey(request)}`,
+  });
+  app.addHook('onRequest', async (request) => {
+    const limit = await anyRequest(request);
+    if (!limit.isAllowed && limit.isExceeded) throw limitedFor(limit.ttlInSeconds);
   });
 }

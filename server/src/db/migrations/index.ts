@@ -5,6 +5,7 @@ import * as profiles from './0003_profiles';
 import * as plans from './0004_plans';
 import * as exerciseCompletions from './0005_exercise_completions';
 import * as progress from './0006_progress';
+import * as loginFailures from './0007_login_failures';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '0004_plans': plans,
   '0005_exercise_completions': exerciseCompletions,
   '0006_progress': progress,
+  '0007_login_failures': loginFailures,
 };
