@@ -8,6 +8,7 @@ import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './account/routes';
 import { authRoutes } from './auth/routes';
 import { findSessionUserId } from './auth/sessions';
 import { clientConfigRoutes } from './clientConfig/routes';
@@ -39,6 +40,7 @@ export interface AppDeps {
 
 /** Every API area, mounted under /api; each plugin declares its full paths ("/auth/login"). */
 const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
+  accountRoutes,
   authRoutes,
   clientConfigRoutes,
   exercisesRoutes,

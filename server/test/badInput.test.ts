@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearerToken } from '../src/http/auth';
 import { buildTestApp, completeProfile, registerUser, type TestApp } from './helpers';
 
 // Random malformed requests against every route of the API: whatever a client sends, the
@@ -59,6 +60,9 @@ const PUBLIC_ROUTES = new Set([
   'POST /api/auth/reset-password',
   'GET /api/config',
 ]);
+
+/** Routes that end the sessions of their user: each run signs in another user afresh. */
+const SESSION_ENDING_ROUTES = new Set(['POST /api/auth/logout', 'POST /api/auth/logout-all']);
 
 const RUNS_PER_ROUTE = 50;
 const BODY_LIMIT_BYTES = 100 * 1024;
@@ -471,11 +475,20 @@ function expectSoundAnswer(
   const status = response.statusCode;
   const label = `${request.method} ${request.url.slice(0, 200)} -> ${status} ${response.body.slice(0, 200)}`;
   expect(status, label).toBeLessThan(500);
+  if (status === 204) {
+    expect(response.body, label).toBe('');
+    return;
+  }
   expect(response.headers['content-type'], label).toMatch(/^application\/json/);
   const body: unknown = response.json();
 
+  // Signing out takes any bearer token: a spent one has nothing left to end.
+  const signsOutAnyToken =
+    `${operation.method} ${operation.path}` === 'POST /api/auth/logout' &&
+    bearerToken(request.headers.authorization) !== null;
+  const needsSession = !operation.isPublic && !signsOutAnyToken;
   if (request.routerStatus) expect(status, label).toBe(request.routerStatus);
-  else if (!operation.isPublic && request.session !== 'valid') expect(status, label).toBe(401);
+  else if (needsSession && request.session !== 'valid') expect(status, label).toBe(401);
   else if (request.refusal) expect(request.refusal, label).toContain(status);
 
   // No key of a body may reach the prototype every object shares.
@@ -544,9 +557,17 @@ const operations = operationsOf((await app.inject({ url: '/api/docs/json' })).js
 
 describe('malformed requests', () => {
   let token: string;
+  let credentials: { email: string; password: string };
+  const signInAgain = async () =>
+    (await app.inject({ method: 'POST', url: '/api/auth/login', payload: credentials })).json<{
+      token: string;
+    }>().token;
 
   beforeAll(async () => {
     ({ token } = await registerUser(app));
+    // Another user, so ending all of its sessions leaves the shared token alive.
+    const ender = await registerUser(app);
+    credentials = { email: ender.email, password: ender.password };
     const auth = { authorization: `Bearer ${token}` };
     // A profile and plans, so the rules behind validation have something to work on.
     const profile = await app.inject({
@@ -586,10 +607,17 @@ describe('malformed requests', () => {
     async (_name, operation) => {
       await fc.assert(
         fc.asyncProperty(badRequestFor(operation, token), async (request) => {
+          const headers = { ...request.headers };
+          if (
+            request.session === 'valid' &&
+            SESSION_ENDING_ROUTES.has(`${operation.method} ${operation.path}`)
+          ) {
+            headers.authorization = `Bearer ${await signInAgain()}`;
+          }
           const response = await app.inject({
             method: request.method as Operation['method'],
             url: request.url,
-            headers: request.headers,
+            headers,
             payload: request.payload,
             remoteAddress: request.remoteAddress,
           });

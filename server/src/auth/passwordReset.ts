@@ -1,3 +1,4 @@
+import type { User } from '../db/schema';
 import { badRequest, serviceUnavailable } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { hashPassword } from './passwords';
@@ -28,6 +29,19 @@ export async function requestPasswordReset(
   if (!user) return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
   if (!user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
 
+  await sendPasswordLink(deps, user, 'reset');
+  return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
+}
+
+/**
+ * E-mails a single-use link to the reset screen. `first` words it for a Google-only account
+ * that sets its first password there.
+ */
+export async function sendPasswordLink(
+  deps: AreaDeps,
+  user: Pick<User, 'id' | 'email' | 'first_name'>,
+  purpose: 'reset' | 'first',
+) {
   const now = deps.now();
   const token = newToken();
   const tokenHash = hashToken(token);
@@ -40,14 +54,21 @@ export async function requestPasswordReset(
   });
 
   const link = `${deps.config.appOrigin}/reset-password?token=${encodeURIComponent(token)}`;
+  const [subject, asked] =
+    purpose === 'reset'
+      ? [
+          'Reset your Lumetra password',
+          'Someone asked to reset the password of your Lumetra account.',
+        ]
+      : ['Set a password for Lumetra', 'You asked to set a password for your Lumetra account.'];
   try {
     await deps.mailer.send({
       to: user.email,
-      subject: 'Reset your Lumetra password',
+      subject,
       text: [
         `Hello ${user.first_name},`,
         '',
-        'Someone asked to reset the password of your Lumetra account.',
+        asked,
         `Open this link within one hour to choose a new password:`,
         '',
         link,
@@ -63,7 +84,6 @@ export async function requestPasswordReset(
       { cause: error },
     );
   }
-  return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
 }
 
 export async function resetPassword(deps: AreaDeps, token: string, password: string) {

@@ -139,3 +139,12 @@ export async function deleteStaleLoginFailures(db: Db, staleBefore: Date) {
     .where('last_failed_at', '<', staleBefore.toISOString())
     .execute();
 }
+
+/** Removes the account itself; its other rows go first (see the account area). */
+export async function deleteUser(db: Db, userId: string) {
+  await db.deleteFrom('users').where('id', '=', userId).execute();
+}
+
+export async function deleteUserResets(db: Db, userId: string) {
+  await db.deleteFrom('password_resets').where('user_id', '=', userId).execute();
+}

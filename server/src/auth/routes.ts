@@ -1,13 +1,18 @@
 import type { FastifyRequest } from 'fastify';
-import { requireUser } from '../http/auth';
+import { Type } from 'typebox';
+import { bearerToken, requireUser } from '../http/auth';
 import { unauthorized } from '../http/errors';
-import { addressKey, limitedFor, perAddress, scaledMax } from '../http/rateLimit';
+import { addressKey, limitedFor, perAddress, perUser, scaledMax } from '../http/rateLimit';
 import type { AppInstance, AreaDeps } from '../http/types';
 import { createGoogleVerifier } from './google';
 import { throttledPasswordCheck } from './loginThrottle';
+import { changePassword } from './passwordChange';
 import { requestPasswordReset, resetPassword } from './passwordReset';
 import * as schemas from './schemas';
 import * as service from './service';
+import { endSession, revokeUserSessions } from './sessions';
+
+const Empty = Type.Null();
 
 const bodyEmail = (request: FastifyRequest) =>
   service.normaliseEmail(String((request.body as { email?: unknown }).email ?? ''));
@@ -123,6 +128,53 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
     async (request) => {
       await resetPassword(deps, request.body.token, request.body.password);
       return { message: 'Your password has been reset. Please sign in with the new password.' };
+    },
+  );
+
+  // Any bearer token may sign out: an expired or unknown one simply has nothing left to end.
+  app.post(
+    '/auth/logout',
+    {
+      onRequest: async (request) => {
+        if (!bearerToken(request.headers.authorization)) throw unauthorized();
+      },
+      schema: { tags: ['auth'], security: [{ bearerAuth: [] }], response: { 204: Empty } },
+    },
+    async (request, reply) => {
+      await endSession(deps.db, bearerToken(request.headers.authorization) ?? '');
+      return reply.status(204).send(null);
+    },
+  );
+
+  app.post(
+    '/auth/logout-all',
+    {
+      onRequest: requireUser,
+      schema: { tags: ['auth'], security: [{ bearerAuth: [] }], response: { 204: Empty } },
+    },
+    async (request, reply) => {
+      await revokeUserSessions(deps.db, request.userId);
+      return reply.status(204).send(null);
+    },
+  );
+
+  app.post(
+    '/auth/change-password',
+    {
+      // Before body checks, so a request without a session gets 401 rather than 400.
+      onRequest: requireUser,
+      // A stolen session must not become a fast way to guess the password.
+      config: { rateLimit: perUser(10, '15 minutes') },
+      schema: {
+        tags: ['auth'],
+        security: [{ bearerAuth: [] }],
+        body: schemas.ChangePasswordBody,
+        response: { 200: schemas.MessageAnswer },
+      },
+    },
+    async (request) => {
+      const token = bearerToken(request.headers.authorization) ?? '';
+      return changePassword(deps, { userId: request.userId, token }, request.body);
     },
   );
 }

@@ -45,6 +45,15 @@ export const ResetPasswordBody = Type.Object(
   strict,
 );
 
+export const ChangePasswordBody = Type.Object(
+  {
+    // May be empty: a Google-only account has none, and a wrong one answers 403, not 400.
+    currentPassword: Type.String({ maxLength: 256 }),
+    newPassword: NewPassword,
+  },
+  strict,
+);
+
 export const MessageAnswer = Type.Object({ message: Type.String() });
 
 export const MeAnswer = Type.Object({

@@ -42,3 +42,17 @@ export async function findSessionUserId(db: Db, token: string, now: Date): Promi
 export async function revokeUserSessions(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('sessions').where('user_id', '=', userId).execute();
 }
+
+/** Ends the session of this token, if it is one; unknown tokens are no error. */
+export async function endSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+}
+
+/** Ends every session of the user except the one of `keepToken`. */
+export async function endOtherSessions(db: Db, userId: string, keepToken: string): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where('token_hash', '!=', hashToken(keepToken))
+    .execute();
+}

@@ -94,3 +94,19 @@ export function listBetween(
   if (planId !== undefined) query = query.where('plan_id', '=', planId);
   return query.orderBy('date').orderBy('created_at').execute();
 }
+
+/** Every completion of the user, oldest first. */
+export function listAllCompletions(db: Db, userId: string): Promise<ExerciseCompletionRow[]> {
+  return db
+    .selectFrom('exercise_completions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('date')
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+}
+
+export async function deleteUserCompletions(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('exercise_completions').where('user_id', '=', userId).execute();
+}

@@ -92,6 +92,11 @@ export async function completionsForWeek(
   return (await repository.listForWeek(db, userId, planId, weekNumber)).map(toCompletion);
 }
 
+/** Every completion of the user, oldest first, for the data export. */
+export async function exportCompletions(db: Db, userId: string): Promise<ExerciseCompletion[]> {
+  return (await repository.listAllCompletions(db, userId)).map(toCompletion);
+}
+
 /** Rows confirmed on a local date (YYYY-MM-DD in `timeZone`), optionally of one plan. */
 async function rowsOnDate(
   db: Db,

@@ -15,6 +15,8 @@ export interface MailMessage {
 export interface Mailer {
   /** Resolves once the message is handed over; rejects when it could not be. */
   send(message: MailMessage): Promise<void>;
+  /** Removes kept mail addressed to this address (a deleted account's); how many went. */
+  discardMailTo(address: string): Promise<number>;
   close(): void;
 }
 
@@ -34,6 +36,8 @@ function smtpMailer(smtpUrl: string, from: string): Mailer {
     async send(message) {
       await transport.sendMail({ from, ...message });
     },
+    // Handed-over mail is the SMTP server's; nothing is kept here.
+    discardMailTo: async () => 0,
     close: () => transport.close(),
   };
 }
@@ -50,6 +54,34 @@ function outboxMailer(outboxDir: string, from: string, log: FastifyBaseLogger): 
       // The path only: the message may hold a reset link.
       log.info({ file }, 'mail written to outbox');
     },
+    async discardMailTo(address) {
+      const names = await fs.readdir(outboxDir).catch(() => [] as string[]);
+      let removed = 0;
+      for (const name of names.filter((entry) => entry.endsWith('.eml'))) {
+        const file = path.join(outboxDir, name);
+        const raw = await fs.readFile(file, 'utf8').catch(() => '');
+        if (!recipientsOf(raw).includes(address.toLowerCase())) continue;
+        await fs.rm(file, { force: true });
+        removed += 1;
+      }
+      return removed;
+    },
     close: () => transport.close(),
   };
+}
+
+/** The lower-cased addresses of a message's To, Cc and Bcc headers. */
+export function recipientsOf(raw: string): string[] {
+  const headerEnd = raw.search(/\r?\n\r?\n/);
+  const headers = (headerEnd < 0 ? raw : raw.slice(0, headerEnd)).replace(/\r?\n[ \t]+/g, ' ');
+  const addresses: string[] = [];
+  for (const line of headers.split(/\r?\n/)) {
+    const match = /^(to|cc|bcc):(.*)$/i.exec(line);
+    if (!match) continue;
+    for (const part of match[2].split(',')) {
+      const address = /<([^>]+)>/.exec(part)?.[1] ?? part;
+      addresses.push(address.trim().toLowerCase());
+    }
+  }
+  return addresses;
 }

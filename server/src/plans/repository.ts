@@ -96,3 +96,18 @@ export async function findPlan(db: Db, userId: string, id: string): Promise<Plan
     .executeTakeFirst();
   return row ?? null;
 }
+
+/** Every plan of the user in full, oldest first. */
+export function listAllPlans(db: Db, userId: string): Promise<PlanRow[]> {
+  return db
+    .selectFrom('plans')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+}
+
+export async function deleteUserPlans(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('plans').where('user_id', '=', userId).execute();
+}

@@ -153,6 +153,11 @@ export async function currentPlans(
   };
 }
 
+/** Every plan of the user in full, oldest first, for the data export. */
+export async function exportPlans(db: Db, userId: string): Promise<PlanRecord[]> {
+  return (await repository.listAllPlans(db, userId)).map(toRecord);
+}
+
 export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {
   const row = await repository.findPlan(db, userId, id);
   if (!row) throw notFound('Plan not found');

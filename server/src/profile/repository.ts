@@ -120,3 +120,15 @@ export async function listWeightReadings(
     localDate: row.local_date,
   }));
 }
+
+/** Every weight reading of the user, oldest first. */
+export function listAllWeightReadings(db: Db, userId: string): Promise<WeightReading[]> {
+  // Local dates are YYYY-MM-DD, so this range holds them all.
+  return listWeightReadings(db, userId, '0000-01-01', '9999-12-31');
+}
+
+/** Removes the user's profile and weight readings. */
+export async function deleteUserProfile(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('weight_readings').where('user_id', '=', userId).execute();
+  await db.deleteFrom('profiles').where('user_id', '=', userId).execute();
+}

@@ -104,17 +104,18 @@ export async function findEntry(
   return row ?? null;
 }
 
-/** Entries between two local dates (inclusive, either may be open), oldest first. */
+/** Entries between two local dates (inclusive, either may be open), oldest first; all without a limit. */
 export function listEntries(
   db: Db,
   userId: string,
   range: { from?: string; to?: string },
-  limit: number,
+  limit?: number,
 ): Promise<ProgressEntryRow[]> {
   let query = db.selectFrom('progress_entries').selectAll().where('user_id', '=', userId);
   if (range.from) query = query.where('date', '>=', range.from);
   if (range.to) query = query.where('date', '<=', range.to);
-  return query.orderBy('date').limit(limit).execute();
+  query = query.orderBy('date');
+  return (limit === undefined ? query : query.limit(limit)).execute();
 }
 
 // The plans table belongs to the plans area; this view names only what is read here.
@@ -130,4 +131,8 @@ export async function isUsersPlan(db: Db, userId: string, planId: string, type: 
     .where('type', '=', type)
     .executeTakeFirst();
   return row !== undefined;
+}
+
+export async function deleteUserEntries(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('progress_entries').where('user_id', '=', userId).execute();
 }

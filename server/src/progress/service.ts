@@ -51,6 +51,11 @@ export function toEntry(row: ProgressEntryRow): ProgressEntry {
   };
 }
 
+/** Every day's entry of the user, oldest first, for the data export. */
+export async function exportEntries(db: Db, userId: string): Promise<ProgressEntry[]> {
+  return (await repository.listEntries(db, userId, {})).map(toEntry);
+}
+
 export async function saveProgress(
   db: Db,
   userId: string,

@@ -1,0 +1,287 @@
+import { sql } from 'kysely';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSession } from '../auth/sessions';
+import {
+  buildTestApp,
+  completeProfile,
+  databaseTargets,
+  insertPlan,
+  registerUser,
+  type RegisteredUser,
+  type TestApp,
+} from '../../test/helpers';
+
+const WORKOUT = {
+  workout: {
+    weeklyPlans: [
+      {
+        weekNumber: 1,
+        workouts: [{ dayName: 'Monday', mainWorkout: [{ exercise: 'Push-ups', sets: 3 }] }],
+      },
+    ],
+  },
+};
+
+/** Every table and its column that names a user, by id or e-mail; a table missing here fails. */
+const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
+  users: ['id', 'id'],
+  sessions: ['user_id', 'id'],
+  password_resets: ['user_id', 'id'],
+  login_failures: ['account', 'email'],
+  profiles: ['user_id', 'id'],
+  weight_readings: ['user_id', 'id'],
+  plans: ['user_id', 'id'],
+  exercise_completions: ['user_id', 'id'],
+  progress_entries: ['user_id', 'id'],
+};
+
+describe.each(databaseTargets())('account export and deletion on %s', (target) => {
+  let app: TestApp;
+  let clock: Date;
+  beforeEach(async () => {
+    clock = new Date('2025-09-01T08:00:00Z');
+    app = await buildTestApp(target, { now: () => clock });
+  });
+  afterEach(() => app.close());
+
+  const call = (method: 'GET' | 'POST' | 'DELETE', url: string, auth?: object, payload?: object) =>
+    app.inject({ method, url: `/api${url}`, headers: { ...auth }, payload });
+
+  /** Stores one of everything the user can have, through the API where it has a route. */
+  async function fillAccount(user: RegisteredUser) {
+    expect((await call('POST', '/profile', user.auth, completeProfile())).statusCode).toBe(200);
+    clock = new Date('2025-09-02T08:00:00Z');
+    const heavier = completeProfile({ weightKg: 71.5 });
+    expect((await call('POST', '/profile', user.auth, heavier)).statusCode).toBe(200);
+    const workoutId = await insertPlan(app, {
+      userId: user.user.id,
+      type: 'workout',
+      content: WORKOUT,
+      createdAt: clock,
+    });
+    const generated = await call('POST', '/plans/generate', user.auth, { type: 'lifestyle' });
+    expect(generated.statusCode).toBe(201);
+    await call('POST', '/progress', user.auth, { steps: 4000, completedMeals: ['lunch'] });
+    clock = new Date('2025-09-03T08:00:00Z');
+    await call('POST', '/progress', user.auth, { completedTodaySleepTarget: true });
+    const completion = await call('POST', '/exercises/complete', user.auth, {
+      planId: workoutId,
+      date: '2025-09-03T07:00:00.000Z',
+      weekNumber: 1,
+      dayName: 'Monday',
+      exerciseName: 'Push-ups',
+      sets: 3,
+      reps: 10,
+      notes: 'felt easy',
+    });
+    expect(completion.statusCode).toBe(201);
+    // A failed sign-in and a reset link, so the deletion has rows of those tables to remove too.
+    await call('POST', '/auth/login', {}, { email: user.email, password: 'mistyped' });
+    expect(
+      (await call('POST', '/auth/forgot-password', {}, { email: user.email })).statusCode,
+    ).toBe(200);
+  }
+
+  /** The tables of the database (migration bookkeeping aside), from its own catalogue. */
+  async function tableNames(): Promise<string[]> {
+    const query =
+      target === 'postgres'
+        ? sql<{ name: string }>`select table_name as name from information_schema.tables
+            where table_schema = current_schema()`
+        : sql<{ name: string }>`select name from sqlite_master where type = 'table'`;
+    const { rows } = await query.execute(app.db);
+    return rows.map((row) => row.name).filter((name) => !/^kysely_|^sqlite_/.test(name));
+  }
+
+  async function rowsPerTable(user: {
+    id: string;
+    email: string;
+  }): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    for (const table of await tableNames()) {
+      expect(USER_COLUMNS[table], `table ${table} is not checked for a user's rows`).toBeDefined();
+      const [column, holds] = USER_COLUMNS[table];
+      const { rows } = await sql<{ n: number | string }>`select count(*) as n from ${sql.table(
+        table,
+      )} where ${sql.ref(column)} = ${user[holds]}`.execute(app.db);
+      counts[table] = Number(rows[0].n);
+    }
+    return counts;
+  }
+
+  const outboxMailTo = (address: string) => {
+    const dir = app.config.outboxDir;
+    if (!fs.existsSync(dir)) return [];
+    return fs
+      .readdirSync(dir)
+      .filter((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes(`To: ${address}`));
+  };
+
+  it('exports every stored item of the user, and only theirs, as a JSON attachment', async () => {
+    const user = await registerUser(app);
+    const other = await registerUser(app);
+    await fillAccount(user);
+    await fillAccount(other);
+    clock = new Date('2025-09-04T21:30:00Z');
+
+    const res = await call('GET', '/account/export', user.auth);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.headers['content-disposition']).toBe(
+      'attachment; filename="lumetra-export-2025-09-04.json"',
+    );
+    const exported = res.json();
+    expect(exported.exportedAt).toBe('2025-09-04T21:30:00.000Z');
+    expect(exported.user).toEqual(user.user);
+    expect(JSON.stringify(exported)).not.toMatch(/argon2|password_hash|token/i);
+    expect(JSON.stringify(exported)).not.toContain(other.user.id);
+
+    // Each part equals what the area's own routes answer.
+    const read = async (url: string) => (await call('GET', url, user.auth)).json();
+    expect(exported.profile).toEqual((await read('/profile')).profile);
+    expect(exported.weights.map((w: { weightKg: number }) => w.weightKg)).toEqual([70, 71.5]);
+    expect(exported.plans).toEqual([...(await read('/plans')).plans].reverse());
+    expect(exported.plans.map((p: { type: string }) => p.type)).toEqual(['workout', 'lifestyle']);
+    expect(exported.plans[1].rawPlanJson.lifestyle).toBeDefined();
+    expect(exported.progress).toEqual((await read('/progress')).entries);
+    expect(exported.progress).toHaveLength(2);
+    expect(exported.exerciseCompletions).toEqual([
+      expect.objectContaining({ exerciseName: 'Push-ups', reps: 10, notes: 'felt easy' }),
+    ]);
+  });
+
+  it('exports a new account with an empty profile and empty lists', async () => {
+    const user = await registerUser(app);
+    const exported = (await call('GET', '/account/export', user.auth)).json();
+    expect(exported).toMatchObject({
+      profile: null,
+      weights: [],
+      plans: [],
+      progress: [],
+      exerciseCompletions: [],
+    });
+  });
+
+  it('deletes the user with every row of theirs and their kept mail, and nobody else', async () => {
+    const user = await registerUser(app);
+    const other = await registerUser(app);
+    await fillAccount(user);
+    await fillAccount(other);
+    const otherBefore = await rowsPerTable(other.user);
+    expect(Object.values(await rowsPerTable(user.user)).every((n) => n > 0)).toBe(true);
+    expect(outboxMailTo(user.email)).toHaveLength(1);
+
+    const res = await call('DELETE', '/account', user.auth, { password: user.password });
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+
+    const left = await rowsPerTable(user.user);
+    expect(
+      Object.values(left).every((n) => n === 0),
+      JSON.stringify(left),
+    ).toBe(true);
+    expect(await rowsPerTable(other.user)).toEqual(otherBefore);
+    expect(outboxMailTo(user.email)).toHaveLength(0);
+    expect(outboxMailTo(other.email)).toHaveLength(1);
+
+    expect((await call('GET', '/auth/me', user.auth)).statusCode).toBe(401);
+    const login = await call(
+      'POST',
+      '/auth/login',
+      {},
+      { email: user.email, password: user.password },
+    );
+    expect(login.statusCode).toBe(401);
+    expect(login.json().error).toBe('Invalid email or password');
+    const again = await registerUser(app, { email: user.email });
+    expect(again.user.id).not.toBe(user.user.id);
+    expect((await call('GET', '/auth/me', other.auth)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { password: 'not my password' }, 403, 'Password is incorrect'],
+    ['the e-mail instead of the password', { email: 'x@example.com' }, 400, 'password is required'],
+    ['no proof at all', {}, 400, 'password is required'],
+    ['an unknown field', { password: 'x', sure: true }, 400, 'sure is not an allowed field'],
+  ])('deletes nothing for %s', async (_case, body, status, message) => {
+    const user = await registerUser(app);
+    await fillAccount(user);
+    const before = await rowsPerTable(user.user);
+    const res = await call('DELETE', '/account', user.auth, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toBe(message);
+    expect(await rowsPerTable(user.user)).toEqual(before);
+  });
+
+  describe('a Google-only account', () => {
+    async function googleUser() {
+      const id = 'google-user-1';
+      await app.db
+        .insertInto('users')
+        .values({
+          id,
+          email: 'gwen@example.com',
+          password_hash: null,
+          first_name: 'Gwen',
+          last_name: 'G',
+          google_sub: 'sub-1',
+          created_at: clock.toISOString(),
+        })
+        .execute();
+      const token = await createSession(app.db, id, clock, 30);
+      return { id, auth: { authorization: `Bearer ${token}` } };
+    }
+
+    it.each([
+      [{ email: 'someone@example.com' }, 403, 'The email does not match this account'],
+      [{ password: 'anything' }, 400, 'email is required'],
+    ])('refuses %j and keeps the account', async (body, status, message) => {
+      const { auth } = await googleUser();
+      const res = await call('DELETE', '/account', auth, body);
+      expect(res.statusCode).toBe(status);
+      expect(res.json().error).toBe(message);
+      expect((await call('GET', '/auth/me', auth)).statusCode).toBe(200);
+    });
+
+    it('is deleted with its e-mail typed in any case', async () => {
+      const { id, auth } = await googleUser();
+      const res = await call('DELETE', '/account', auth, { email: ' Gwen@Example.com ' });
+      expect(res.statusCode).toBe(204);
+      expect(
+        Object.values(await rowsPerTable({ id, email: 'gwen@example.com' })).every((n) => n === 0),
+      ).toBe(true);
+    });
+  });
+
+  it('answers 401 without a session, before looking at the body', async () => {
+    for (const [method, url] of [
+      ['GET', '/account/export'],
+      ['DELETE', '/account'],
+    ] as const) {
+      const res = await call(method, url, { authorization: 'Bearer nope' }, { bad: 1 });
+      expect(res.statusCode).toBe(401);
+    }
+  });
+});
+
+describe.each(databaseTargets())('export limit on %s', (target) => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });
+  });
+  afterEach(() => app.close());
+
+  it('allows five exports an hour per user', async () => {
+    const user = await registerUser(app);
+    const other = await registerUser(app);
+    const exportAs = (auth: object) =>
+      app.inject({ url: '/api/account/export', headers: { ...auth } });
+    for (let i = 0; i < 5; i += 1) expect((await exportAs(user.auth)).statusCode).toBe(200);
+    const limited = await exportAs(user.auth);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json().error).toMatch(/^Rate limit exceeded/);
+    expect((await exportAs(other.auth)).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,34 @@
+import { Type, type Static } from 'typebox';
+import { Email, UserSchema } from '../auth/schemas';
+import { ProfileRecord } from '../profile/schemas';
+
+// The other areas' records travel as they are; their own routes fix their shapes.
+const StoredItem = Type.Unknown();
+
+export const WeightReading = Type.Object({
+  weightKg: Type.Number(),
+  recordedAt: Type.String(),
+  localDate: Type.String(),
+});
+
+export const AccountExport = Type.Object({
+  exportedAt: Type.String({ format: 'date-time' }),
+  user: UserSchema,
+  profile: Type.Union([ProfileRecord, Type.Null()]),
+  weights: Type.Array(WeightReading),
+  plans: Type.Array(StoredItem),
+  progress: Type.Array(StoredItem),
+  exerciseCompletions: Type.Array(StoredItem),
+});
+
+/** `password` for accounts that have one; `email`, typed by the user, for Google-only ones. */
+export const DeleteAccountBody = Type.Object(
+  {
+    password: Type.Optional(Type.String({ minLength: 1, maxLength: 256 })),
+    email: Type.Optional(Email),
+  },
+  { additionalProperties: false },
+);
+
+export type AccountExport = Static<typeof AccountExport>;
+export type DeleteAccountBody = Static<typeof DeleteAccountBody>;
