@@ -142,7 +142,11 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     const read = async (url: string) => (await call('GET', url, user.auth)).json();
     expect(exported.profile).toEqual((await read('/profile')).profile);
     expect(exported.weights.map((w: { weightKg: number }) => w.weightKg)).toEqual([70, 71.5]);
-    expect(exported.plans).toEqual([...(await read('/plans')).plans].reverse());
+    const listed: { _id: string }[] = [...(await read('/plans')).plans].reverse();
+    const stored = await Promise.all(
+      listed.map(async ({ _id }) => (await read(`/plans/${_id}`)).plan),
+    );
+    expect(exported.plans).toEqual(stored);
     expect(exported.plans.map((p: { type: string }) => p.type)).toEqual(['workout', 'lifestyle']);
     expect(exported.plans[1].rawPlanJson.lifestyle).toBeDefined();
     expect(exported.progress).toEqual((await read('/progress')).entries);
