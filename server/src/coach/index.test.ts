@@ -87,7 +87,7 @@ const DietShape = Type.Object({
     }),
   ),
   hydration: Type.Object({
-    targetLiters: Type.Number({ exclusiveMinimum: 0 }),
+    targetLiters: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
     tips: Type.Array(text, { minItems: 1 }),
   }),
 });

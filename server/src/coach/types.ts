@@ -222,7 +222,8 @@ export interface DayMenu {
 }
 
 export interface HydrationRecord {
-  targetLiters: number;
+  /** Left out when a doctor sets the fluids. */
+  targetLiters?: number;
   tips: string[];
 }
 

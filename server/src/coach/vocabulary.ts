@@ -112,3 +112,26 @@ export const AGGRESSIVENESS = [
   'aggressive',
 ] as const satisfies T.Aggressiveness[];
 export const SESSION_MINUTES = [20, 30, 45, 60] as const;
+
+export interface NumberRange {
+  min: number;
+  max: number;
+  unit?: string;
+  integer?: boolean;
+}
+
+/** The accepted ranges of the numeric fields: the schema is built from them, the planner uses any value inside them. */
+export const PROFILE_RANGES = {
+  age: { min: 13, max: 120, integer: true },
+  heightCm: { min: 100, max: 250, unit: 'cm' },
+  weightKg: { min: 25, max: 400, unit: 'kg' },
+  targetWeightKg: { min: 25, max: 400, unit: 'kg' },
+  goalTimeframeWeeks: { min: 1, max: 520, unit: 'weeks', integer: true },
+  waistCircumference: { min: 30, max: 300, unit: 'cm' },
+  hipCircumference: { min: 30, max: 300, unit: 'cm' },
+  bodyFatEstimate: { min: 2, max: 75, unit: '%' },
+  averageDailySteps: { min: 0, max: 100000, integer: true },
+  sleepHoursPerNight: { min: 0, max: 24, unit: 'hours' },
+  screenTimeHours: { min: 0, max: 24, unit: 'hours' },
+  workoutsPerWeek: { min: 1, max: 7, integer: true },
+} as const satisfies Record<string, NumberRange>;

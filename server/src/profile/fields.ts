@@ -1,5 +1,8 @@
 import { Type } from 'typebox';
+import { PROFILE_RANGES, type NumberRange } from '../coach/vocabulary';
 import { describeValidation, type ValidationIssue } from '../http/validation';
+
+export { PROFILE_RANGES, type NumberRange };
 
 /** How people see each profile field named in the app; errors use these, not the JSON keys. */
 export const PROFILE_LABELS: Record<string, string> = {
@@ -60,29 +63,6 @@ export const PROFILE_LABELS: Record<string, string> = {
   mainLifestyleStruggles: 'Lifestyle struggles',
   motivationReason: 'Motivation',
 };
-
-export interface NumberRange {
-  min: number;
-  max: number;
-  unit?: string;
-  integer?: boolean;
-}
-
-/** The accepted ranges of the numeric fields; the schema is built from them. */
-export const PROFILE_RANGES = {
-  age: { min: 13, max: 120, integer: true },
-  heightCm: { min: 100, max: 250, unit: 'cm' },
-  weightKg: { min: 25, max: 400, unit: 'kg' },
-  targetWeightKg: { min: 25, max: 400, unit: 'kg' },
-  goalTimeframeWeeks: { min: 1, max: 520, unit: 'weeks', integer: true },
-  waistCircumference: { min: 30, max: 300, unit: 'cm' },
-  hipCircumference: { min: 30, max: 300, unit: 'cm' },
-  bodyFatEstimate: { min: 2, max: 75, unit: '%' },
-  averageDailySteps: { min: 0, max: 100000, integer: true },
-  sleepHoursPerNight: { min: 0, max: 24, unit: 'hours' },
-  screenTimeHours: { min: 0, max: 24, unit: 'hours' },
-  workoutsPerWeek: { min: 1, max: 7, integer: true },
-} as const satisfies Record<string, NumberRange>;
 
 export type RangedField = keyof typeof PROFILE_RANGES;
 

@@ -7,6 +7,7 @@ import type {
   CoachProfile,
   TargetGoal,
 } from '../types';
+import { PROFILE_RANGES } from '../vocabulary';
 
 export interface Body {
   sex: BiologicalSex;
@@ -83,11 +84,13 @@ export function readBody(profile: CoachProfile): Body {
   const sex = profile.biologicalSex ?? 'other';
   if (!profile.biologicalSex) assumed.push('sex');
   const typical = TYPICAL[sex];
-  const age = inRange(profile.age, 13, 100) ? profile.age : (assumed.push('age'), 30);
-  const heightCm = inRange(profile.heightCm, 120, 230)
+  // Every value the profile accepts is used as given; only an absent one is filled in.
+  const { age: ages, heightCm: heights, weightKg: weights } = PROFILE_RANGES;
+  const age = inRange(profile.age, ages.min, ages.max) ? profile.age : (assumed.push('age'), 30);
+  const heightCm = inRange(profile.heightCm, heights.min, heights.max)
     ? profile.heightCm
     : (assumed.push('height'), typical.heightCm);
-  const weightKg = inRange(profile.weightKg, 30, 300)
+  const weightKg = inRange(profile.weightKg, weights.min, weights.max)
     ? profile.weightKg
     : (assumed.push('weight'), typical.weightKg);
   return { sex, age, heightCm, weightKg, assumed };
@@ -156,6 +159,15 @@ export function computeTargets(
               : 'eating less than 110% of your resting needs would cost muscle and energy',
       };
     }
+  }
+  // A very small or very old body can have needs under the floor: the plan still never goes
+  // below it.
+  if (calories < SEX_FLOOR[body.sex]) {
+    calories = SEX_FLOOR[body.sex];
+    floor = {
+      kcal: SEX_FLOOR[body.sex],
+      reason: `${SEX_FLOOR[body.sex]} kcal is the lowest intake we plan without medical supervision`,
+    };
   }
   calories = roundTo(calories, 10);
 

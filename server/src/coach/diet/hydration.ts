@@ -1,5 +1,6 @@
 // Daily water target and tips.
 
+import type { Screening } from '../screening';
 import type { CoachProfile, HydrationRecord } from '../types';
 
 /** Litres a person says they drink ("2L", "1500 ml", "8 glasses"), when it can be read. */
@@ -29,7 +30,25 @@ export function isActive(profile: CoachProfile): boolean {
   );
 }
 
-export function buildHydration(profile: CoachProfile, weightKg: number): HydrationRecord {
+/** Warning symptoms or heart and kidney trouble: fluids are the doctor's call, not a target. */
+function doctorsFluids(screening: Screening): HydrationRecord {
+  const perDoctor = screening.limits.has('fluids_per_doctor');
+  return {
+    tips: [
+      perDoctor
+        ? 'Drink the amount of fluid your doctor has set for you; this plan gives no water target of its own.'
+        : 'Drink to thirst as you do now rather than adding extra water, and ask your doctor how much is right for you while your symptoms are checked.',
+      'Tell your doctor soon if your legs or ankles swell more, you gain weight quickly over a few days, or you get more breathless.',
+    ],
+  };
+}
+
+export function buildHydration(
+  profile: CoachProfile,
+  weightKg: number,
+  screening?: Screening,
+): HydrationRecord {
+  if (screening?.limits.has('no_fluid_push')) return doctorsFluids(screening);
   const active = isActive(profile);
   const raw = weightKg * 0.035 + (active ? 0.5 : 0);
   const targetLiters = Math.round(Math.min(4.5, Math.max(1.5, raw)) * 10) / 10;

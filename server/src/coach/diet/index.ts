@@ -1,19 +1,25 @@
 // The diet planner: targets from the profile, a week of meals that meets them, and its story.
 
 import { createRandom } from '../random';
+import { screeningOf } from '../screening';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
 import { SEX_FLOOR, computeTargets, readBody } from './energy';
 import { buildHydration } from './hydration';
 import { buildWeek } from './menu';
 import { descriptionOf, planDurationOf, progressionNoteOf, summaryOf, titleOf } from './narrative';
 import { readPreferences, readRules } from './preferences';
+import { alcoholKcal, foodTargets, plannedProfile, safetyLines } from './safety';
 import { buildPools } from './selection';
 
 export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent> {
-  const profile = input.profile ?? {};
+  const screening = screeningOf(input);
+  const profile = plannedProfile(input.profile ?? {}, screening);
   const random = createRandom(input.seed);
   const body = readBody(profile);
-  const targets = computeTargets(profile, body);
+  const dayTargets = computeTargets(profile, body);
+  const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
+  const drinksKcal = alcoholKcal(profile, screening);
+  const targets = foodTargets(dayTargets, drinksKcal, floorKcal);
   const rules = readRules(profile);
   const prefs = readPreferences(profile);
 
@@ -22,13 +28,15 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
   const { week, totals } = buildWeek(pools, rules, targets.calories, targets.proteinGrams);
   const days = Object.values(totals);
   const averageProtein = Math.round(days.reduce((sum, day) => sum + day.protein, 0) / days.length);
-  const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((targets.bmr * 1.1) / 10) * 10);
 
   return {
     title: titleOf(targets, rules, prefs),
     description: descriptionOf(targets, rules, prefs),
     content: {
-      summary: summaryOf(profile, body, targets, rules, averageProtein),
+      summary: [
+        summaryOf(profile, body, dayTargets, rules, averageProtein),
+        ...safetyLines(screening, drinksKcal, targets.calories, dayTargets.calories),
+      ].join(' '),
       planDuration: planDurationOf(profile, targets),
       progressionNote: progressionNoteOf(targets, body, input.history, floorKcal),
       dailyTargets: {
@@ -38,7 +46,7 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
         fatGrams: targets.fatGrams,
       },
       weeklyMealPlan: week,
-      hydration: buildHydration(profile, body.weightKg),
+      hydration: buildHydration(profile, body.weightKg, screening),
     },
     citations: [],
   };

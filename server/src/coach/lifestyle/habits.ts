@@ -1,6 +1,7 @@
 // Daily habits picked from the profile. A habit's name is its completion key in the app, so
 // names are short and never carry a time or a number: the same habit keeps its name all week.
 import type { Random } from '../random';
+import type { Screening } from '../screening';
 import type { CoachProfile, HabitRecord, RecentHistory } from '../types';
 import { formatClock } from './clock';
 import { isWeekend } from './days';
@@ -14,6 +15,7 @@ export interface HabitContext {
   struggles: Set<StruggleKind>;
   /** Struggles typed by the user that no habit below speaks to. */
   otherStruggles: string[];
+  screening: Screening;
 }
 
 export interface StepGoal {
@@ -88,6 +90,8 @@ export function stepGoal(profile: CoachProfile, history?: RecentHistory): StepGo
 }
 
 const has = (context: HabitContext, kind: StruggleKind) => context.struggles.has(kind);
+const limited = (context: HabitContext, limit: Parameters<Screening['limits']['has']>[0]) =>
+  context.screening.limits.has(limit);
 const bedtime = (context: HabitContext, day: number) => context.schedule.bedtimes[day] ?? 22 * 60;
 /** Day-time habits follow the user's own wake time, so a shift worker is never woken for one. */
 const hoursAfterWaking = (context: HabitContext, hours: number) =>
@@ -138,7 +142,12 @@ const RULES: HabitRule[] = [
   },
   {
     name: 'Kitchen closed after dinner',
-    priority: (context) => (context.profile.lateNightSnacking || has(context, 'snacking') ? 9 : 0),
+    // Never a rule that restricts eating when weight or eating is the worry.
+    priority: (context) =>
+      !limited(context, 'no_loss_framing') &&
+      (context.profile.lateNightSnacking || has(context, 'snacking'))
+        ? 9
+        : 0,
     build: (context, day) => ({
       time: `From ${formatClock(bedtime(context, day) - 150)}`,
       duration: 'Until bedtime',
@@ -158,7 +167,10 @@ const RULES: HabitRule[] = [
   },
   {
     name: 'Alcohol-free evening',
-    priority: ({ profile }, day) => {
+    priority: (context, day) => {
+      const { profile } = context;
+      // After heavy drinking, dry nights come only with medical advice: see the next habit.
+      if (limited(context, 'gradual_alcohol_change')) return 0;
       if (profile.alcoholFrequency === 'daily') return day <= 3 ? 8 : 0;
       if (profile.alcoholFrequency === 'weekly') return day <= 3 ? 5 : 0;
       return 0;
@@ -171,9 +183,22 @@ const RULES: HabitRule[] = [
     }),
   },
   {
+    name: 'Cut down drinking gradually',
+    priority: (context, day) => (limited(context, 'gradual_alcohol_change') && day <= 3 ? 8 : 0),
+    build: () => ({
+      time: 'Evening',
+      duration: 'All evening',
+      description:
+        'Have one drink fewer than on the same day last week, or a smaller measure, and cut down a little more each week. Do not stop suddenly without medical advice: if you sweat, shake or feel anxious when you drink less, see your doctor, who can help you cut down safely.',
+    }),
+  },
+  {
     name: 'Water between drinks',
-    priority: ({ profile }, day) =>
-      (profile.alcoholFrequency === 'daily' || profile.alcoholFrequency === 'weekly') && day >= 4
+    priority: (context, day) =>
+      !limited(context, 'fluids_per_doctor') &&
+      (context.profile.alcoholFrequency === 'daily' ||
+        context.profile.alcoholFrequency === 'weekly') &&
+      day >= 4
         ? 7
         : 0,
     build: () => ({
@@ -330,7 +355,8 @@ const RULES: HabitRule[] = [
   },
   {
     name: 'Water bottle',
-    priority: (context) => (has(context, 'water') ? 8 : 2),
+    // Warning symptoms or heart and kidney trouble: fluids follow the doctor.
+    priority: (context) => (limited(context, 'no_fluid_push') ? 0 : has(context, 'water') ? 8 : 2),
     build: () => ({
       time: 'With each meal',
       duration: 'All day',

@@ -1,6 +1,7 @@
 // The lifestyle plan: a week of sleep targets and wind-down routines, daily habits and stress
 // techniques, all chosen from the profile and varied by the seed.
 import { createRandom, seedFrom } from '../random';
+import { screeningOf } from '../screening';
 import type {
   CoachProfile,
   DayKey,
@@ -34,11 +35,16 @@ function focusAreas(profile: CoachProfile, context: HabitContext): Focus[] {
   if (profile.stressLevel === 'high') {
     areas.push({ title: 'Lower Stress', phrase: 'bringing stress down' });
   }
-  if (profile.lateNightSnacking || context.struggles.has('snacking')) {
+  const eatingWorry = context.screening.limits.has('no_loss_framing');
+  if (!eatingWorry && (profile.lateNightSnacking || context.struggles.has('snacking'))) {
     areas.push({ title: 'Calmer Evenings', phrase: 'ending late-night snacking' });
   }
   if (profile.alcoholFrequency === 'daily' || profile.alcoholFrequency === 'weekly') {
-    areas.push({ title: 'Less Alcohol', phrase: 'more alcohol-free evenings' });
+    areas.push(
+      context.screening.limits.has('gradual_alcohol_change')
+        ? { title: 'Less Alcohol', phrase: 'cutting down alcohol step by step' }
+        : { title: 'Less Alcohol', phrase: 'more alcohol-free evenings' },
+    );
   }
   if (profile.sugaryDrinks) {
     areas.push({ title: 'Sugar-Free Drinks', phrase: 'swapping sugary drinks' });
@@ -114,6 +120,7 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
     steps: stepGoal(profile, history),
     struggles: kinds,
     otherStruggles: other,
+    screening: screeningOf(input),
   };
 
   const core = coreHabits(context);

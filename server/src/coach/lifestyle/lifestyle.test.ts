@@ -137,14 +137,31 @@ describe('generateLifestyle: habits', () => {
     }
   });
 
-  it('keeps drinkers dry on weeknights and moderate at the weekend', () => {
-    const week = days(content({ alcoholFrequency: 'daily' }));
-    const has = (day: number, name: string) =>
-      week[day]!.habits.some((habit) => habit.name === name);
-    const dryNights = [0, 1, 2, 3].filter((day) => has(day, 'Alcohol-free evening'));
-    expect(dryNights.length).toBeGreaterThanOrEqual(2);
-    expect([4, 5, 6].some((day) => has(day, 'Alcohol-free evening'))).toBe(false);
-  });
+  // A daily drinker cuts down step by step: dry nights without medical advice can be dangerous.
+  it.each([
+    {
+      alcoholFrequency: 'weekly',
+      weeknightHabit: 'Alcohol-free evening',
+      never: 'Cut down drinking gradually',
+    },
+    {
+      alcoholFrequency: 'daily',
+      weeknightHabit: 'Cut down drinking gradually',
+      never: 'Alcohol-free evening',
+    },
+  ] as const)(
+    'gives a $alcoholFrequency drinker "$weeknightHabit" on weeknights',
+    ({ alcoholFrequency, weeknightHabit, never }) => {
+      const week = days(content({ alcoholFrequency }));
+      const has = (day: number, name: string) =>
+        week[day]!.habits.some((habit) => habit.name === name);
+      expect([0, 1, 2, 3].filter((day) => has(day, weeknightHabit)).length).toBeGreaterThanOrEqual(
+        2,
+      );
+      expect([4, 5, 6].some((day) => has(day, weeknightHabit))).toBe(false);
+      expect(week.some((_, day) => has(day, never))).toBe(false);
+    },
+  );
 
   it('answers typed struggles, quoting one no habit covers', () => {
     const plan = content({

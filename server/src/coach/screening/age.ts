@@ -7,7 +7,6 @@ export function screenAge({ profile }: ScreeningInput): RuleResult {
   const age = profile.age;
   if (typeof age !== 'number' || !Number.isFinite(age) || age >= ADULT_AGE) return {};
   return {
-    sleepNeed: { minHours: 8, maxHours: 10 },
     findings: [
       {
         kind: 'under_18',

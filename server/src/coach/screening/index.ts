@@ -12,7 +12,7 @@ import { screenSymptoms } from './symptoms';
 import type { Finding, Limit, PlanFinding, Screening } from './types';
 import { screenWeight } from './weight';
 
-export type { Finding, FindingKind, Limit, PlanFinding, Screening, SleepNeed } from './types';
+export type { Finding, FindingKind, Limit, PlanFinding, Screening } from './types';
 
 // Most urgent first: the order the plans state them in.
 const RULES: ScreeningRule[] = [

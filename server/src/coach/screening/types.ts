@@ -65,17 +65,10 @@ export interface Finding {
   limits: readonly Limit[];
 }
 
-/** Sleep the lifestyle plan must aim for, where age or a finding sets it. */
-export interface SleepNeed {
-  minHours: number;
-  maxHours: number;
-}
-
 export interface Screening {
   findings: Finding[];
   /** Every finding's limits together. */
   limits: ReadonlySet<Limit>;
-  sleepNeed?: SleepNeed;
   /** Warning symptoms from the profile's list and its notes. */
   symptoms?: Symptom[];
   pregnancy?: 'pregnant' | 'postpartum';

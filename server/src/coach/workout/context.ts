@@ -20,6 +20,7 @@ import {
   HEALTH_CONDITIONS,
   LIMITATIONS,
   PRIMARY_FOCUS,
+  PROFILE_RANGES,
   SYMPTOMS,
   WORKOUT_LOCATIONS,
 } from '../vocabulary';
@@ -157,7 +158,9 @@ export function buildContext(
   );
   const avoidHeavyAdvice = profile.doctorAdvice === 'avoid_heavy';
   const weightKnown =
-    typeof profile.weightKg === 'number' && profile.weightKg >= 25 && profile.weightKg <= 400;
+    typeof profile.weightKg === 'number' &&
+    profile.weightKg >= PROFILE_RANGES.weightKg.min &&
+    profile.weightKg <= PROFILE_RANGES.weightKg.max;
 
   const lowIntensityOnly =
     screening.limits.has('everyday_movement_only') ||
