@@ -98,6 +98,43 @@ describe('workout plan', () => {
     await page.context().close();
   });
 
+  it('shows a failed generation as an error, and a rate limit with its wait', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack, { token });
+    let answer = { status: 500, headers: {}, body: 'upstream exploded' };
+    await page.route('**/api/plans/generate', (route) =>
+      route.fulfill({ status: answer.status, headers: answer.headers, body: answer.body }),
+    );
+    await openWorkoutTab(page);
+    await byTestId(page, 'plan-intro').waitFor();
+
+    await byTestId(page, 'plan-generate').click();
+    await byTestId(page, 'plan-generation-loading').waitFor();
+    const failure = byTestId(page, 'error-modal');
+    await failure.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(700); // let the dialog settle for the picture
+    await shot(page, 'workout-generation-failed');
+    expect(await failure.textContent()).toContain('Generation Failed');
+    expect(await failure.textContent()).not.toMatch(/🎉|Got it/);
+    expect(await byTestId(page, 'success-modal').count()).toBe(0);
+    expect(await byTestId(page, 'error-modal-close').textContent()).toBe('Close');
+
+    answer = {
+      status: 429,
+      headers: { 'content-type': 'application/json', 'retry-after': '2520' },
+      body: JSON.stringify({ error: 'Rate limit exceeded' }),
+    };
+    await byTestId(page, 'error-modal-retry').click();
+    await expect
+      .poll(() => byTestId(page, 'error-modal').textContent(), { timeout: 15_000 })
+      .toContain('You can generate another plan in 42 minutes');
+    await byTestId(page, 'error-modal-close').click();
+    await byTestId(page, 'error-modal').waitFor({ state: 'detached' });
+    await byTestId(page, 'plan-intro').waitFor();
+    await page.context().close();
+  });
+
   it('sends a user without basic details to the profile', async () => {
     const { token } = await registerViaApi(stack);
     const page = await openApp(stack, { token, path: '/workout' });

@@ -1,15 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../theme';
-import { AnimatedDialog, DialogGradientButton } from './AnimatedDialog';
+import { AnimatedDialog, DialogGradientButton, dialogButtonStyles } from './AnimatedDialog';
 
 export interface ErrorModalProps {
   visible: boolean;
   title?: string;
   message: string;
   onClose: () => void;
+  /** Offers "Try again" beside "Close" when set. */
+  onRetry?: () => void;
 }
 
-export function ErrorModal({ visible, title = 'Error', message, onClose }: ErrorModalProps) {
+export function ErrorModal({
+  visible,
+  title = 'Error',
+  message,
+  onClose,
+  onRetry,
+}: ErrorModalProps) {
   return (
     <AnimatedDialog
       visible={visible}
@@ -21,12 +30,41 @@ export function ErrorModal({ visible, title = 'Error', message, onClose }: Error
       onRequestClose={onClose}
       testID="error-modal"
     >
-      <DialogGradientButton
-        label="OK"
-        gradient={[colors.error, `${colors.error}DD`]}
-        onPress={onClose}
-        testID="error-modal-close"
-      />
+      {onRetry ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[dialogButtonStyles.button, styles.close]}
+            testID="error-modal-close"
+          >
+            <Text style={[dialogButtonStyles.label, styles.closeLabel]}>Close</Text>
+          </Pressable>
+          <DialogGradientButton
+            label="Try again"
+            gradient={[colors.error, `${colors.error}DD`]}
+            onPress={onRetry}
+            testID="error-modal-retry"
+          />
+        </>
+      ) : (
+        <DialogGradientButton
+          label="OK"
+          gradient={[colors.error, `${colors.error}DD`]}
+          onPress={onClose}
+          testID="error-modal-close"
+        />
+      )}
     </AnimatedDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  close: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: 'transparent',
+  },
+  closeLabel: { color: colors.textSecondary },
+});

@@ -7,6 +7,7 @@ import { LoadingDots } from './LoadingDots';
 import { fadeSlideStyle } from './useEntranceAnimation';
 import {
   EMOJI_INTERVAL_MS,
+  FIRST_MESSAGE_MS,
   GENERATION_EMOJI,
   GENERATION_MESSAGES,
   MESSAGE_INTERVAL_MS,
@@ -14,12 +15,21 @@ import {
 } from './generationTexts';
 import type { PlanType } from '../types/plan';
 
-function useRotatingIndex(length: number, intervalMs: number): number {
+/** Steps through `length` entries: the first step after `firstMs`, then every `intervalMs`. */
+function useRotatingIndex(length: number, intervalMs: number, firstMs = intervalMs): number {
   const [index, setIndex] = useState(0);
   useEffect(() => {
-    const timer = setInterval(() => setIndex((i) => (i + 1) % length), intervalMs);
-    return () => clearInterval(timer);
-  }, [length, intervalMs]);
+    const next = () => setIndex((i) => (i + 1) % length);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      next();
+      timer = setInterval(next, intervalMs);
+    }, firstMs);
+    return () => {
+      clearTimeout(first);
+      if (timer) clearInterval(timer);
+    };
+  }, [length, intervalMs, firstMs]);
   return index;
 }
 
@@ -81,7 +91,8 @@ function useAnimations(spin: boolean) {
 export function PlanGenerationLoading({ planType }: { planType: PlanType }) {
   const messages = GENERATION_MESSAGES[planType];
   const emoji = GENERATION_EMOJI[planType];
-  const messageIndex = useRotatingIndex(messages.length, MESSAGE_INTERVAL_MS);
+  // The first message moves on early, so even the shortest wait shows the work progressing.
+  const messageIndex = useRotatingIndex(messages.length, MESSAGE_INTERVAL_MS, FIRST_MESSAGE_MS);
   const emojiIndex = useRotatingIndex(emoji.length, EMOJI_INTERVAL_MS);
   const spin = spinsFor(planType);
   const anim = useAnimations(spin);

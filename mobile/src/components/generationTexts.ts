@@ -34,6 +34,8 @@ export const GENERATION_EMOJI: Record<PlanType, readonly string[]> = {
 };
 
 export const MESSAGE_INTERVAL_MS = 2000;
+/** Half the waiting view's shortest showing, so it never shows a single message only. */
+export const FIRST_MESSAGE_MS = 600;
 export const EMOJI_INTERVAL_MS = 1500;
 
 /** The calm lifestyle view pulses only; the others also spin. */

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generatePlan } from './planService';
 import { showAlert } from '../platform/dialogs';
-import { FAILURE_TITLE, SUCCESS_TITLE, handlePlanGeneration } from './planGeneration';
+import { AxiosError, AxiosHeaders } from 'axios';
+import {
+  FAILURE_MESSAGE,
+  FAILURE_TITLE,
+  SUCCESS_TITLE,
+  generationWaitText,
+  handlePlanGeneration,
+} from './planGeneration';
 import { aPlan } from '../../test/fixtures';
 
 vi.mock('./planService', () => ({ generatePlan: vi.fn() }));
@@ -25,6 +32,32 @@ function recorder() {
   };
 }
 
+/** The client's failure for a 429 with the given retry-after header. */
+function rateLimited(retryAfter: string | undefined) {
+  const headers = new AxiosHeaders(retryAfter === undefined ? {} : { 'retry-after': retryAfter });
+  return new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, null, {
+    status: 429,
+    statusText: '',
+    headers,
+    config: { headers },
+    data: { error: 'Rate limit exceeded' },
+  });
+}
+
+describe('generationWaitText', () => {
+  it.each([
+    [2520, 'You can generate another plan in 42 minutes'],
+    [2521, 'You can generate another plan in 43 minutes'],
+    [60, 'You can generate another plan in 1 minute'],
+    [5, 'You can generate another plan in 1 minute'],
+    [7140, 'You can generate another plan in 119 minutes'],
+    [7200, 'You can generate another plan in 2 hours'],
+    [86400, 'You can generate another plan in 24 hours'],
+  ])('%i seconds', (seconds, expected) => {
+    expect(generationWaitText(seconds)).toBe(expected);
+  });
+});
+
 describe('handlePlanGeneration', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -37,7 +70,7 @@ describe('handlePlanGeneration', () => {
     alert.mockReset();
   });
 
-  it('waits 1000 ms before asking, shows the overlay, then calls onSuccess 100 ms later', async () => {
+  it('asks after 1000 ms, keeps the waiting view 1200 ms in all, then calls onSuccess 100 ms later', async () => {
     generate.mockResolvedValue({ plan: aPlan() });
     const { calls, callbacks } = recorder();
     const flow = handlePlanGeneration({ planType: 'workout', ...callbacks });
@@ -46,8 +79,12 @@ describe('handlePlanGeneration', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(generate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await flow;
     expect(generate).toHaveBeenCalledWith('workout');
+    // A fast answer still leaves the waiting view up until 1200 ms.
+    await vi.advanceTimersByTimeAsync(199);
+    expect(calls).toEqual(['generating']);
+    await vi.advanceTimersByTimeAsync(1);
+    await flow;
     expect(calls).toEqual(['generating', `show:${SUCCESS_TITLE}`]);
 
     await vi.advanceTimersByTimeAsync(99);
@@ -56,33 +93,58 @@ describe('handlePlanGeneration', () => {
     expect(calls).toEqual(['generating', `show:${SUCCESS_TITLE}`, 'success']);
   });
 
-  it('on failure calls onError, then shows the failure texts, then onSuccess; it never throws', async () => {
-    generate.mockRejectedValue(new Error('Rate limit exceeded. Please wait 60 seconds'));
+  it('adds no wait when the answer itself took longer than 1200 ms', async () => {
+    generate.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ plan: aPlan() }), 700)),
+    );
     const { calls, callbacks } = recorder();
-    const shown = vi.fn();
-    const flow = handlePlanGeneration({
-      planType: 'diet',
-      ...callbacks,
-      onShowSuccess: (title, message) => {
-        shown(title, message);
-        callbacks.onShowSuccess(title);
-      },
-    });
-    await vi.advanceTimersByTimeAsync(1000);
-    await expect(flow).resolves.toBeUndefined();
-    await vi.advanceTimersByTimeAsync(100);
-
-    expect(calls).toEqual(['generating', 'error', `show:${FAILURE_TITLE}`, 'success']);
-    // The backend's own text is never shown for a failed generation.
-    expect(shown.mock.calls[0][1]).not.toContain('Rate limit');
-    expect(console.error).toHaveBeenCalledWith('Error generating plan:', expect.any(Error));
+    const flow = handlePlanGeneration({ planType: 'diet', ...callbacks });
+    await vi.advanceTimersByTimeAsync(1700);
+    await flow;
+    expect(calls).toEqual(['generating', `show:${SUCCESS_TITLE}`]);
   });
+
+  it.each<[string, unknown, string]>([
+    ['any failure', new Error('Internal failure'), FAILURE_MESSAGE],
+    [
+      'a rate limit with retry-after',
+      new Error('Rate limit exceeded', { cause: rateLimited('2520') }),
+      'You can generate another plan in 42 minutes',
+    ],
+    [
+      'a rate limit without retry-after',
+      new Error('Rate limit exceeded', { cause: rateLimited(undefined) }),
+      FAILURE_MESSAGE,
+    ],
+  ])(
+    'on %s shows the failure as a failure, then reloads; it never throws',
+    async (_, failure, text) => {
+      generate.mockRejectedValue(failure);
+      const { calls, callbacks } = recorder();
+      const shown = vi.fn();
+      const flow = handlePlanGeneration({
+        planType: 'diet',
+        ...callbacks,
+        onShowFailure: (title, message) => {
+          shown(title, message);
+          calls.push(`failure:${title}`);
+        },
+      });
+      await vi.advanceTimersByTimeAsync(1200);
+      await expect(flow).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+
+      expect(calls).toEqual(['generating', 'error', `failure:${FAILURE_TITLE}`, 'success']);
+      expect(shown).toHaveBeenCalledWith(FAILURE_TITLE, text);
+      expect(console.error).toHaveBeenCalledWith('Error generating plan:', failure);
+    },
+  );
 
   it('without onShowSuccess shows an alert whose OK button runs onSuccess', async () => {
     generate.mockResolvedValue({ plan: aPlan() });
     const onSuccess = vi.fn();
     const flow = handlePlanGeneration({ planType: 'lifestyle', onSuccess });
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1200);
     await flow;
 
     expect(alert).toHaveBeenCalledTimes(1);
@@ -103,7 +165,7 @@ describe('handlePlanGeneration', () => {
       onShowSuccess: () => {},
       onSuccess: () => Promise.reject(new Error('reload failed')),
     });
-    await vi.advanceTimersByTimeAsync(1100);
+    await vi.advanceTimersByTimeAsync(1300);
     await flow;
     expect(console.error).toHaveBeenCalledWith('Error reloading plans:', expect.any(Error));
   });

@@ -1,4 +1,5 @@
 import { generatePlan } from './planService';
+import { isAxiosError } from 'axios';
 import { showAlert } from '../platform/dialogs';
 import type { PlanType } from '../types/plan';
 
@@ -6,6 +7,8 @@ export interface PlanGenerationOptions {
   planType: PlanType;
   onGenerating?: () => void;
   onShowSuccess?: (title: string, message: string) => void;
+  /** A failed generation; drawn as an error, never as a success. */
+  onShowFailure?: (title: string, message: string) => void;
   /** The flow is over (either way): reload the plans. Not awaited. */
   onSuccess?: () => void | Promise<void>;
   onError?: () => void;
@@ -13,6 +16,8 @@ export interface PlanGenerationOptions {
 
 export const GENERATION_DELAY_MS = 1000;
 export const SUCCESS_CALLBACK_DELAY_MS = 100;
+/** The waiting view stays up at least this long, so a fast answer does not flash it. */
+export const MIN_WAITING_MS = 1200;
 
 export const SUCCESS_TITLE = 'Success! 🎉';
 export const FAILURE_TITLE = 'Generation Failed';
@@ -24,40 +29,78 @@ export function planReadyMessage(planType: PlanType): string {
 export const FAILURE_MESSAGE =
   'We could not generate your plan. Please try refreshing, or contact support if the problem continues.';
 
+/** "You can generate another plan in 42 minutes", from the backend's retry-after seconds. */
+export function generationWaitText(retryAfterSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  if (minutes < 120) {
+    return `You can generate another plan in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  }
+  return `You can generate another plan in ${Math.ceil(minutes / 60)} hours`;
+}
+
+/** The retry-after seconds of a rate-limited answer behind a failure, or null. */
+function retryAfterOf(error: unknown): number | null {
+  const cause = error instanceof Error && isAxiosError(error.cause) ? error.cause : error;
+  if (!isAxiosError(cause) || cause.response?.status !== 429) return null;
+  const seconds = Number(String(cause.response.headers?.['retry-after'] ?? ''));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+}
+
+export function failureMessageFor(error: unknown): string {
+  const retryAfter = retryAfterOf(error);
+  return retryAfter === null ? FAILURE_MESSAGE : generationWaitText(retryAfter);
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The reload runs on its own; a failure there must not surface as an unhandled rejection.
+function reload(options: PlanGenerationOptions): void {
+  Promise.resolve()
+    .then(() => options.onSuccess?.())
+    .catch((error: unknown) => console.error('Error reloading plans:', error));
+}
 
 function finish(
   options: PlanGenerationOptions,
+  show: ((title: string, message: string) => void) | undefined,
   title: string,
   message: string,
   alertTitle: string,
 ): void {
-  // The reload runs on its own; a failure there must not surface as an unhandled rejection.
-  const done = () => {
-    Promise.resolve()
-      .then(() => options.onSuccess?.())
-      .catch((error: unknown) => console.error('Error reloading plans:', error));
-  };
-  if (options.onShowSuccess) {
-    options.onShowSuccess(title, message);
-    setTimeout(done, SUCCESS_CALLBACK_DELAY_MS);
+  if (show) {
+    show(title, message);
+    setTimeout(() => reload(options), SUCCESS_CALLBACK_DELAY_MS);
   } else {
-    showAlert(alertTitle, message, [{ text: 'OK', onPress: done }]);
+    showAlert(alertTitle, message, [{ text: 'OK', onPress: () => reload(options) }]);
   }
 }
 
 /** Asks the backend for a new plan, telling the screen through its callbacks. Never throws. */
 export async function handlePlanGeneration(options: PlanGenerationOptions): Promise<void> {
+  const shownAt = Date.now();
+  const keepWaitingView = async () => {
+    const left = MIN_WAITING_MS - (Date.now() - shownAt);
+    if (left > 0) await wait(left);
+  };
   try {
     options.onGenerating?.();
     await wait(GENERATION_DELAY_MS);
     await generatePlan(options.planType);
-    finish(options, SUCCESS_TITLE, planReadyMessage(options.planType), 'Success');
+    await keepWaitingView();
+    const message = planReadyMessage(options.planType);
+    finish(options, options.onShowSuccess, SUCCESS_TITLE, message, 'Success');
   } catch (error) {
     console.error('Error generating plan:', error);
     try {
+      await keepWaitingView();
       options.onError?.();
-      finish(options, FAILURE_TITLE, FAILURE_MESSAGE, FAILURE_TITLE);
+      finish(
+        options,
+        options.onShowFailure,
+        FAILURE_TITLE,
+        failureMessageFor(error),
+        FAILURE_TITLE,
+      );
     } catch (inner) {
       console.error('Error generating plan:', inner);
     }

@@ -150,6 +150,28 @@ describe('WorkoutPlanScreen', () => {
     expect(all).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a failed generation as an error with "Try again" and "Close", never as a success', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    latest.mockRejectedValue(new Error('No plan found'));
+    all.mockResolvedValue({ plans: [] });
+    generate.mockRejectedValue(new Error('Something went wrong on our side. Please try again.'));
+    render(<WorkoutPlanScreen />);
+    fireEvent.click(await screen.findByTestId('plan-generate'));
+
+    const failure = await screen.findByTestId('error-modal', {}, { timeout: 3000 });
+    expect(failure.textContent).toContain('Generation Failed');
+    expect(failure.textContent).not.toMatch(/🎉|Got it/);
+    expect(screen.queryByTestId('success-modal')).toBeNull();
+    expect(screen.getByTestId('error-modal-close').textContent).toBe('Close');
+
+    fireEvent.click(screen.getByTestId('error-modal-retry'));
+    await waitFor(() => expect(generate).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await screen.findByTestId('error-modal', {}, { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('error-modal-close'));
+    await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
+    expect(screen.getByTestId('plan-intro')).toBeTruthy();
+  });
+
   it('shows the plan list button only for more than one plan and opens the panel', async () => {
     await renderWithPlan([PLAN, workoutPlan('p0', '2025-01-01T00:00:00.000Z')]);
     const toggle = await screen.findByTestId('plan-list-toggle');

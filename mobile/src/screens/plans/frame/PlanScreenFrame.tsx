@@ -92,6 +92,13 @@ export function PlanScreenFrame<P>({
         onCancel={screen.cancelCompletion}
       />
       <ErrorModal visible={error.visible} message={error.message} onClose={screen.closeError} />
+      <ErrorModal
+        visible={screen.failure.visible}
+        title={screen.failure.title}
+        message={screen.failure.message}
+        onClose={screen.closeFailure}
+        onRetry={screen.retryGeneration}
+      />
     </>
   );
 

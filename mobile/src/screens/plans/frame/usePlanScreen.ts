@@ -44,6 +44,7 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
   const [generateBusy, setGenerateBusy] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [success, setSuccess] = useState({ visible: false, title: '', message: '' });
+  const [failure, setFailure] = useState({ visible: false, title: '', message: '' });
   const [selectedDay, setSelectedDay] = useState(() => getTodayDayIndex());
   const [planList, setPlanList] = useState<PlanSummary[]>([]);
   // Where the next page of older plans starts; undefined when the list is complete.
@@ -131,6 +132,10 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
           setSuccess({ visible: true, title, message });
           setGenerating(false);
         },
+        onShowFailure: (title, message) => {
+          setFailure({ visible: true, title, message });
+          setGenerating(false);
+        },
         onSuccess: async () => {
           setGenerating(false);
           await loadPlan();
@@ -155,6 +160,12 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     setSuccess((s) => ({ ...s, visible: false }));
     void loadPlan();
   }, [loadPlan]);
+
+  const closeFailure = useCallback(() => setFailure((f) => ({ ...f, visible: false })), []);
+  const retryGeneration = useCallback(() => {
+    closeFailure();
+    void generate();
+  }, [closeFailure, generate]);
 
   const askToComplete = useCallback((pending: P, ask: AskOptions) => {
     pendingRef.current = pending;
@@ -198,6 +209,9 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     generateBusy,
     generating,
     success,
+    failure,
+    closeFailure,
+    retryGeneration,
     selectedDay,
     setSelectedDay,
     todayIndex: getTodayDayIndex(),
