@@ -8,9 +8,11 @@ import { useAuthStore } from '../../../store/useAuthStore';
 import { colors, spacing, typography } from '../../../theme';
 import type { LegalBlock, LegalDocumentContent } from './types';
 
-/** "Last Updated: " and today's date in the device's short date format. */
-export function lastUpdatedLine(now: Date = new Date()): string {
-  return `Last Updated: ${now.toLocaleDateString()}`;
+/** "Last Updated: " and the version's day ("YYYY-MM-DD") in the device's short date format. */
+export function lastUpdatedLine(versionDate: string): string {
+  const [year, month, day] = versionDate.split('-').map(Number);
+  // Built as a local date: parsing the text would read it as UTC midnight, a day early in the west.
+  return `Last Updated: ${new Date(year, month - 1, day).toLocaleDateString()}`;
 }
 
 function Block({ block }: { block: LegalBlock }) {
@@ -62,7 +64,7 @@ export function LegalDocument({
         </View>
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <Text style={styles.date} testID="legal-date">
-            {lastUpdatedLine()}
+            {lastUpdatedLine(content.versionDate)}
           </Text>
           {content.sections.map((section, index) => (
             <View key={section.title}>

@@ -68,12 +68,17 @@ describe('the document screens', () => {
     ['privacy policy', PrivacyPolicyScreen, 'privacy-policy', 'Privacy Policy', 9],
     ['terms', TermsConditionsScreen, 'terms-conditions', 'Terms & Conditions', 11],
   ])(
-    'draws the %s: date, numbered sections, closing note last',
+    'draws the %s: its version date, numbered sections, closing note last',
     (_name, Screen, id, title, count) => {
+      // Read on another day, the document still carries the day of its own version.
+      vi.useFakeTimers({ now: new Date(2031, 5, 1), toFake: ['Date'] });
       render(<Screen />);
+      vi.useRealTimers();
       const root = screen.getByTestId(id);
       expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByTestId('legal-date').textContent).toBe(lastUpdatedLine());
+      expect(screen.getByTestId('legal-date').textContent).toBe(
+        `Last Updated: ${new Date(2026, 11, 23).toLocaleDateString()}`,
+      );
       for (let number = 1; number <= count; number += 1) {
         expect(screen.getByText(new RegExp(`^${number}\\. `))).toBeTruthy();
       }
@@ -104,8 +109,9 @@ describe('the document screens', () => {
 });
 
 describe('the date line', () => {
-  it('shows the given day in the device’s format', () => {
-    const day = new Date(2025, 2, 5);
-    expect(lastUpdatedLine(day)).toBe(`Last Updated: ${day.toLocaleDateString()}`);
+  it('shows the version day itself in the device’s format', () => {
+    expect(lastUpdatedLine('2025-03-05')).toBe(
+      `Last Updated: ${new Date(2025, 2, 5).toLocaleDateString()}`,
+    );
   });
 });

@@ -4,6 +4,7 @@ export const CONTACT_EMAIL = 'privacy@lumetra.app';
 
 export const privacyPolicy: LegalDocumentContent = {
   title: 'Privacy Policy',
+  versionDate: '2026-12-23',
   sections: [
     {
       title: 'Information We Collect',

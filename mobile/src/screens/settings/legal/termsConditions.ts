@@ -3,6 +3,7 @@ import { bullet, paragraph, warning, type LegalDocumentContent } from './types';
 
 export const termsConditions: LegalDocumentContent = {
   title: 'Terms & Conditions',
+  versionDate: '2026-12-23',
   sections: [
     {
       title: 'Acceptance of Terms',

@@ -14,6 +14,8 @@ export interface LegalSection {
 
 export interface LegalDocumentContent {
   title: string;
+  /** The day this version of the text took effect, "YYYY-MM-DD"; change it with the text. */
+  versionDate: string;
   sections: LegalSection[];
   closingNote: string;
 }
