@@ -59,6 +59,9 @@ describe('DietPlanScreen', () => {
     expect(screen.getByText('Target: 2.5L per day')).toBeTruthy();
     await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
     expect(tickOf('breakfast').textContent).toBe('○');
+    expect(
+      [tickOf('lunch'), tickOf('breakfast')].map((t) => t.getAttribute('aria-checked')),
+    ).toEqual(['true', 'false']);
 
     fireEvent.click(screen.getByTestId('day-tab-1'));
     expect(screen.getByText('Tuesday Meals')).toBeTruthy();

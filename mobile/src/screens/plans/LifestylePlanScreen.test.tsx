@@ -55,6 +55,7 @@ describe('LifestylePlanScreen', () => {
     expect(screen.getByText('07:00 • 20 min')).toBeTruthy();
     expect(screen.getByText('• Box breathing')).toBeTruthy();
     expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
+    expect(screen.getByTestId('sleep-tick').getAttribute('aria-checked')).toBe('false');
     await waitFor(() => expect(glyphOf('Read')).toBe('checkmark-circle'));
     expect(glyphOf('Morning walk')).toBe('ellipse-outline');
 

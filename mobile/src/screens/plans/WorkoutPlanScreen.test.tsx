@@ -236,8 +236,11 @@ describe('WorkoutPlanScreen', () => {
     });
     expect(mark.mock.calls[0][0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tick.textContent).toBe('○');
+    expect(tick.getAttribute('aria-checked')).toBe('false');
     await act(async () => accept(malformed({})));
     expect(tick.textContent).toBe('✓');
+    // Screen readers on the web learn the state too, not only from the glyph.
+    expect(tick.getAttribute('aria-checked')).toBe('true');
 
     // Unticking is local: no request, and the box is open again.
     fireEvent.click(tick);

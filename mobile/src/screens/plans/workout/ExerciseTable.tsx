@@ -30,7 +30,7 @@ export function ExerciseTable({ dayName, exercises, done, onTick }: ExerciseTabl
                 onPress={() => onTick(dayName, name, String(exercise.sets ?? '0'), reps ?? '0')}
                 style={[styles.tick, isDone && styles.tickDone]}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: isDone }}
+                aria-checked={isDone}
                 accessibilityLabel={`${name} done`}
                 testID={`exercise-tick-${dayName}-${name}`}
               >
