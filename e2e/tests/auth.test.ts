@@ -55,7 +55,11 @@ async function signIn(page: Page, email: string, password: string) {
 
 /** The text part of the newest message in the outbox, with quoted-printable undone. */
 async function newestMail(): Promise<string> {
-  const names = (await readdir(stack.outboxDir)).filter((name) => name.endsWith('.eml')).sort();
+  // The server sends mail just after its answer.
+  const mails = async () =>
+    (await readdir(stack.outboxDir).catch(() => [])).filter((name) => name.endsWith('.eml'));
+  await expect.poll(async () => (await mails()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const names = (await mails()).sort();
   const raw = await readFile(path.join(stack.outboxDir, names[names.length - 1]), 'utf8');
   if (!/content-transfer-encoding:\s*quoted-printable/i.test(raw)) return raw;
   return raw

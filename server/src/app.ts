@@ -25,6 +25,7 @@ import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer, type Mailer } from './mail/mailer';
+import { createMailQueue } from './mail/queue';
 import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
 import { progressRoutes } from './progress/routes';
@@ -34,6 +35,8 @@ export interface AppDeps {
   db: Db;
   mailer?: Mailer;
   now?: () => Date;
+  /** Waits between attempts of a mail that failed; tests shorten them. */
+  mailRetryDelaysMs?: readonly number[];
   /** Where the log goes; standard output when unset. */
   logStream?: { write(line: string): void };
 }
@@ -72,7 +75,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   const mailer = deps.mailer ?? createMailer(config, app.log);
-  if (!deps.mailer) app.addHook('onClose', async () => mailer.close());
+  const mailQueue = createMailQueue(app.log, deps.mailRetryDelaysMs);
+  // Mail still waiting goes out before the mailer closes; pending retries are dropped.
+  app.addHook('onClose', async () => {
+    await mailQueue.close();
+    if (!deps.mailer) mailer.close();
+  });
+  app.decorate('mailQueue', mailQueue);
 
   app.decorate('config', config);
   app.decorate('clock', now);
@@ -105,7 +114,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
   await app.register(swaggerUi, { routePrefix: '/api/docs' });
 
-  const areaDeps: AreaDeps = { config, db, now, mailer };
+  const areaDeps: AreaDeps = { config, db, now, mailer, mailQueue };
   await app.register(
     async (api) => {
       api.get('/health', { schema: { hide: true } }, async (_request, reply) => {

@@ -54,6 +54,7 @@ export interface TestAppOptions {
   mailer?: Mailer;
   /** Captures the log (lines of JSON); set `config.logLevel` too, tests log nothing by default. */
   logStream?: { write(line: string): void };
+  mailRetryDelaysMs?: readonly number[];
   /** PostgreSQL only: connect through this URL (a proxy in front of TEST_PG_URL). */
   postgresUrl?: string;
 }
@@ -110,6 +111,7 @@ export async function buildTestApp(
     db,
     now: options.now,
     mailer: options.mailer,
+    mailRetryDelaysMs: options.mailRetryDelaysMs,
     logStream: options.logStream,
   });
   app.addHook('onClose', async () => {

@@ -8,9 +8,9 @@ interface ReceivedMail {
   raw: string;
 }
 
-// A real SMTP server on loopback; `failNext` makes it refuse the next message.
+// A real SMTP server on loopback; it refuses the next `refuseNext` messages.
 const inbox: ReceivedMail[] = [];
-let failNext = false;
+let refuseNext = 0;
 let smtp: SMTPServer;
 let smtpUrl: string;
 
@@ -23,8 +23,8 @@ beforeAll(async () => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
-        if (failNext) {
-          failNext = false;
+        if (refuseNext > 0) {
+          refuseNext -= 1;
           return callback(Object.assign(new Error('Mailbox unavailable'), { responseCode: 550 }));
         }
         inbox.push({
@@ -55,18 +55,24 @@ describe.each(databaseTargets())('password recovery on %s', (target) => {
   let clock: Date;
   beforeEach(async () => {
     inbox.length = 0;
-    failNext = false;
+    refuseNext = 0;
     clock = new Date('2025-06-01T08:00:00Z');
     app = await buildTestApp(target, {
       now: () => clock,
       config: { smtpUrl, appOrigin: 'https://app.example.com' },
+      mailRetryDelaysMs: [10, 10],
     });
   });
   afterEach(() => app.close());
 
   const post = (url: string, payload: object) =>
     app.inject({ method: 'POST', url: `/api${url}`, payload });
-  const forgot = (email: string) => post('/auth/forgot-password', { email });
+  /** Asks for a reset link and waits until the mail queue has sent it. */
+  const forgot = async (email: string) => {
+    const res = await post('/auth/forgot-password', { email });
+    await app.mailQueue.idle();
+    return res;
+  };
   const login = (email: string, password: string) => post('/auth/login', { email, password });
   const SENT = 'If an account exists for this email, a password reset link has been sent.';
 
@@ -131,18 +137,62 @@ describe.each(databaseTargets())('password recovery on %s', (target) => {
     expect(rows[0].expires_at).toBe('2025-06-01T09:00:00.000Z');
   });
 
-  it('answers 503 when the mail cannot be sent and leaves no usable link behind', async () => {
-    const account = await registerUser(app, { email: 'ada@example.com' });
-    failNext = true;
+  it('retries a refused mail and leaves only the delivered link usable', async () => {
+    await registerUser(app, { email: 'ada@example.com' });
+    refuseNext = 2;
     const res = await forgot('ada@example.com');
-    expect(res.statusCode).toBe(503);
-    expect(res.json().error).toMatch(/could not send the reset email/);
+    expect(res.json()).toEqual({ isGoogleUser: false, message: SENT });
+    expect(inbox).toHaveLength(1);
+    expect(await app.db.selectFrom('password_resets').selectAll().execute()).toHaveLength(1);
+    const token = resetTokenIn(inbox[0]);
+    const reset = await post('/auth/reset-password', { token, password: 'a brand new secret' });
+    expect(reset.statusCode).toBe(200);
+  });
+
+  it('gives up after the last retry and leaves no usable link behind', async () => {
+    const account = await registerUser(app, { email: 'ada@example.com' });
+    refuseNext = 3;
+    expect((await forgot('ada@example.com')).statusCode).toBe(200);
+    expect(inbox).toHaveLength(0);
     expect(await app.db.selectFrom('password_resets').selectAll().execute()).toEqual([]);
     expect((await login('ada@example.com', account.password)).statusCode).toBe(200);
+  });
+});
 
-    // The next attempt works normally.
-    expect((await forgot('ada@example.com')).statusCode).toBe(200);
-    expect(inbox).toHaveLength(1);
+describe('password recovery answers', () => {
+  it('come before the mail is sent, for known and unknown addresses alike', async () => {
+    let release = () => {};
+    const sent: string[] = [];
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const app = await buildTestApp(databaseTargets()[0], {
+      mailer: {
+        send: async (message) => {
+          await gate;
+          sent.push(message.to);
+        },
+        close: () => {},
+      },
+    });
+    try {
+      await registerUser(app, { email: 'ada@example.com' });
+      for (const email of ['ada@example.com', 'nobody@example.com']) {
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/auth/forgot-password',
+          payload: { email },
+        });
+        expect(res.json()).toEqual({
+          isGoogleUser: false,
+          message: 'If an account exists for this email, a password reset link has been sent.',
+        });
+      }
+      expect(sent).toEqual([]);
+      release();
+      await app.mailQueue.idle();
+      expect(sent).toEqual(['ada@example.com']);
+    } finally {
+      await app.close();
+    }
   });
 });
 
@@ -168,6 +218,7 @@ describe('reset e-mail limits', () => {
       codes.push(res.statusCode);
     }
     expect(codes).toEqual([200, 200, 200, 429]);
+    await app.mailQueue.idle();
     expect(inbox).toHaveLength(3);
   });
 });

@@ -20,21 +20,25 @@ export interface ForgotPasswordAnswer {
   isGoogleUser: boolean;
 }
 
-/** Same answer whether or not the account exists; Google-only accounts are told to use Google. */
+/**
+ * Same answer, after the same work, whether or not the account exists: the link is stored and
+ * mailed after the answer by the mail queue (with retries), so no timing tells them apart.
+ * Google-only accounts are told to use Google.
+ */
 export async function requestPasswordReset(
   deps: AreaDeps,
   rawEmail: string,
 ): Promise<ForgotPasswordAnswer> {
   const user = await repo.findUserByEmail(deps.db, validEmail(rawEmail));
-  if (!user) return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
-  if (!user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
-
-  await sendPasswordLink(deps, user, 'reset');
+  if (user && !user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
+  deps.mailQueue.add('password reset', async () => {
+    if (user) await sendPasswordLink(deps, user, 'reset');
+  });
   return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
 }
 
 /**
- * E-mails a single-use link to the reset screen. `first` words it for a Google-only account
+ * E-mails a single-use link to the reset screen; throws a 503 when the mail could not be sent. `first` words it for a Google-only account
  * that sets its first password there.
  */
 export async function sendPasswordLink(

@@ -9,6 +9,7 @@ import type {
 import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Mailer } from '../mail/mailer';
+import type { MailQueue } from '../mail/queue';
 
 /** The Fastify instance with TypeBox typing of schemas, as every area plugin receives it. */
 export type AppInstance = FastifyInstance<
@@ -25,6 +26,8 @@ export interface AreaDeps {
   db: Db;
   now: () => Date;
   mailer: Mailer;
+  /** Sends mail after the answer, with retries. */
+  mailQueue: MailQueue;
 }
 
 declare module 'fastify' {
@@ -33,6 +36,8 @@ declare module 'fastify' {
     config: Config;
     /** The app's clock; tests pass a fixed one. */
     clock: () => Date;
+    /** Mail waiting to be sent after its answer; tests await `idle()`. */
+    mailQueue: MailQueue;
     /** The user id of a live session token, or null. */
     sessionUserId(token: string): Promise<string | null>;
   }
