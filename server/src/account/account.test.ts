@@ -82,6 +82,8 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect(
       (await call('POST', '/auth/forgot-password', {}, { email: user.email })).statusCode,
     ).toBe(200);
+    // The link is stored and mailed just after the answer.
+    await app.mailQueue.idle();
   }
 
   /** The tables of the database (migration bookkeeping aside), from its own catalogue. */

@@ -73,6 +73,7 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
   it('voids a reset link mailed before the change', async () => {
     const user = await registerUser(app, { password: 'old password 1' });
     await post('/auth/forgot-password', { email: user.email });
+    await app.mailQueue.idle();
     const [token] = mailedTokens(user.email);
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     await change(user.auth, { currentPassword: 'old password 1', newPassword: 'new password 2' });

@@ -170,6 +170,7 @@ describe('password recovery answers', () => {
           await gate;
           sent.push(message.to);
         },
+        discardMailTo: async () => 0,
         close: () => {},
       },
     });
