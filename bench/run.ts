@@ -1,5 +1,6 @@
 // npm run bench: every figure is printed beside a baseline measured in the same run. Loops are
 // bounded in count and time and only talk to servers this run starts on loopback.
+import { benchDietGeneration } from './dietGeneration';
 import { benchGeneration } from './generation';
 import { benchHeavyUser } from './heavyUser';
 import { createBenchUsers } from './lib/accounts';
@@ -9,6 +10,7 @@ import { benchStartup } from './startup';
 import { benchTransfer } from './transfer';
 
 benchGeneration();
+benchDietGeneration();
 buildServer();
 await benchStartup();
 

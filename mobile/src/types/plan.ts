@@ -95,6 +95,8 @@ export interface MealRecord {
   name?: string;
   calories?: number;
   protein?: number;
+  carbs?: number;
+  fat?: number;
   ingredients?: string[];
   instructions?: string;
   alternatives?: string[];
@@ -104,6 +106,8 @@ export interface SnackRecord {
   name?: string;
   calories?: number;
   protein?: number;
+  carbs?: number;
+  fat?: number;
 }
 
 export interface DayMenu {

@@ -203,6 +203,8 @@ export interface MealRecord {
   name: string;
   calories: number;
   protein: number;
+  carbs: number;
+  fat: number;
   ingredients: string[];
   instructions: string;
   alternatives: string[];
@@ -212,6 +214,8 @@ export interface SnackRecord {
   name: string;
   calories: number;
   protein: number;
+  carbs: number;
+  fat: number;
 }
 
 export interface DayMenu {

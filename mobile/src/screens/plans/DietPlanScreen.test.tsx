@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Plan } from '../../types/plan';
 import { DietPlanScreen } from './DietPlanScreen';
@@ -12,6 +12,8 @@ const oats = {
   name: 'Overnight oats',
   calories: 420,
   protein: 18,
+  carbs: 62,
+  fat: 11,
   ingredients: ['Oats', 'Milk'],
   instructions: 'Soak overnight.',
   alternatives: [],
@@ -29,7 +31,10 @@ const PLAN: Plan = {
         monday: {
           breakfast: oats,
           lunch: { name: 'Lentil soup', calories: 510, protein: 24, alternatives: ['Bean soup'] },
-          snacks: [{ name: 'Apple', calories: 95, protein: 0 }],
+          snacks: [
+            { name: 'Apple', calories: 95, protein: 0, carbs: 25, fat: 0 },
+            { name: 'Tea', calories: 30, protein: 1 },
+          ],
         },
         wednesday: { lunch: { name: 'Rice bowl', calories: 600, protein: 30 } },
       },
@@ -52,10 +57,13 @@ describe('DietPlanScreen', () => {
     expect(screen.getByText('Jan 6, 2025')).toBeTruthy();
     expect(screen.getByText('420 kcal')).toBeTruthy();
     expect(screen.getByText('Protein: 18g')).toBeTruthy();
+    expect(screen.getByText('Carbs: 62g • Fat: 11g')).toBeTruthy();
+    expect(within(screen.getByTestId('meal-card-lunch')).queryByText(/Carbs:/)).toBeNull();
     expect(screen.getByText('• Milk')).toBeTruthy();
     expect(screen.getByText('• Bean soup')).toBeTruthy();
     expect(screen.queryByTestId('meal-card-dinner')).toBeNull();
-    expect(screen.getByText('95 kcal • 0g protein')).toBeTruthy();
+    expect(screen.getByText('95 kcal • 0g protein • 25g carbs • 0g fat')).toBeTruthy();
+    expect(screen.getByText('30 kcal • 1g protein')).toBeTruthy();
     expect(screen.getByText('Target: 2.5L per day')).toBeTruthy();
     await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
     expect(tickOf('breakfast').textContent).toBe('○');

@@ -33,6 +33,8 @@ export interface EnergyTargets {
   proteinPerKg: number;
   /** The weight protein is worked out from (lower than the body weight for a high BMI). */
   proteinReferenceKg: number;
+  /** The weight resting needs are worked out from: the adjusted weight above a BMI of 30. */
+  energyReferenceKg: number;
   fatGrams: number;
   carbsGrams: number;
 }
@@ -73,7 +75,7 @@ export const SEX_FLOOR: Record<BiologicalSex, number> = { male: 1500, female: 12
 
 const FAT_SHARE = 0.27;
 /** Protein above this share of energy crowds out carbohydrate and fat needlessly. */
-const MAX_PROTEIN_SHARE = 0.35;
+const MAX_PROTEIN_SHARE = 0.3;
 
 function inRange(value: number | undefined, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
@@ -106,6 +108,24 @@ export function goalOf(profile: CoachProfile): TargetGoal {
   return 'general_fitness';
 }
 
+/** Above this BMI, energy, protein and water follow an adjusted weight, not the scale weight. */
+export const OBESITY_BMI = 30;
+
+export function bmiOf(body: Body): number {
+  return body.weightKg / (body.heightCm / 100) ** 2;
+}
+
+/**
+ * The adjusted body weight used above a BMI of 30: the weight at a BMI of 25 plus 40% of the
+ * excess, since fat tissue needs far less energy and protein than lean tissue. At or under a BMI
+ * of 30 it is the body weight itself.
+ */
+export function adjustedWeightKg(body: Body): number {
+  if (bmiOf(body) <= OBESITY_BMI) return body.weightKg;
+  const healthy = 25 * (body.heightCm / 100) ** 2;
+  return healthy + 0.4 * (body.weightKg - healthy);
+}
+
 /** Mifflin-St Jeor; "other" takes the mean of the male and female constants. */
 export function mifflinStJeor(body: Body): number {
   const base = 10 * body.weightKg + 6.25 * body.heightCm - 5 * body.age;
@@ -129,13 +149,16 @@ export function computeTargets(
 ): EnergyTargets {
   const goal = goalOf(profile);
   const aggressiveness = profile.aggressiveness ?? 'moderate';
-  const bmr = mifflinStJeor(body);
+  const bmi = bmiOf(body);
+  // Resting needs, and with them the floor and the target, from the adjusted weight above a
+  // BMI of 30, so a very heavy body is not given an intake that stalls the loss it wants.
+  const energyReferenceKg = adjustedWeightKg(body);
+  const bmr = mifflinStJeor({ ...body, weightKg: energyReferenceKg });
   const factor = activityFactor(profile);
   const maintenance = bmr * factor;
-  const bmi = body.weightKg / (body.heightCm / 100) ** 2;
   // With a BMI over 30 stored energy is plentiful, so a muscle-gain surplus stays small.
   const adjustment =
-    bmi > 30 && goal === 'muscle_gain'
+    bmi > OBESITY_BMI && goal === 'muscle_gain'
       ? Math.min(0.05, GOAL_ADJUSTMENT[goal][aggressiveness])
       : GOAL_ADJUSTMENT[goal][aggressiveness];
   const asked = maintenance * (1 + adjustment);
@@ -171,14 +194,12 @@ export function computeTargets(
   }
   calories = roundTo(calories, 10);
 
-  // With a BMI over 30, protein follows an adjusted weight (BMI 25 plus 40% of the excess), or
-  // the target weight when that is higher, so a very heavy body does not get an absurd figure.
+  // With a BMI over 30, protein follows the adjusted weight, or the target weight when that is
+  // higher, so a very heavy body does not get an absurd figure.
   let proteinReferenceKg = body.weightKg;
-  if (bmi > 30) {
-    const healthy = 25 * (body.heightCm / 100) ** 2;
-    const adjusted = healthy + 0.4 * (body.weightKg - healthy);
+  if (bmi > OBESITY_BMI) {
     const target = inRange(profile.targetWeightKg, 30, body.weightKg) ? profile.targetWeightKg : 0;
-    proteinReferenceKg = Math.max(adjusted, target);
+    proteinReferenceKg = Math.max(energyReferenceKg, target);
   } else if (goal === 'fat_loss' && inRange(profile.targetWeightKg, 30, body.weightKg)) {
     // Losing fat, protein protects the muscle that stays: the goal weight carries it.
     proteinReferenceKg = profile.targetWeightKg;
@@ -202,6 +223,7 @@ export function computeTargets(
     proteinGrams,
     proteinPerKg,
     proteinReferenceKg: Math.round(proteinReferenceKg),
+    energyReferenceKg: Math.round(energyReferenceKg),
     fatGrams,
     carbsGrams,
   };

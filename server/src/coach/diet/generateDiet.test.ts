@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   DIET_RANK,
-  findFood,
   type Allergen,
   type CulturalTag,
   type Food,
@@ -11,6 +10,7 @@ import type { CoachProfile, DayMenu, DietContent, GeneratedPlan } from '../types
 import { generateDiet } from './index';
 import { markersIn } from './ingredientWords';
 import { DAY_KEYS } from './menu';
+import { dayTotals, libraryFood } from './testMenus';
 
 interface Case {
   label: string;
@@ -159,13 +159,6 @@ const FORBIDDEN_MARKERS: Record<FoodDiet, string[]> = {
   non_veg: [],
 };
 
-/** Names in a plan carry a portion note ("Banana (2 servings)"); the library name is before it. */
-function libraryFood(name: string): Food {
-  const food = findFood(name.replace(/ \([\d.]+ servings?\)$/, ''));
-  if (!food) throw new Error(`Not a library dish: ${name}`);
-  return food;
-}
-
 function dishesOf(day: DayMenu): { food: Food; ingredients: string[] }[] {
   const meals = [day.breakfast, day.lunch, day.dinner];
   const served = meals.map((meal) => ({
@@ -180,14 +173,6 @@ function dishesOf(day: DayMenu): { food: Food; ingredients: string[] }[] {
     return { food, ingredients: food.ingredients };
   });
   return [...served, ...offered];
-}
-
-function dayTotals(day: DayMenu): { calories: number; protein: number } {
-  const items = [day.breakfast, day.lunch, day.dinner, ...day.snacks];
-  return {
-    calories: items.reduce((sum, item) => sum + item.calories, 0),
-    protein: items.reduce((sum, item) => sum + item.protein, 0),
-  };
 }
 
 const plans = new Map<string, GeneratedPlan<DietContent>>(
@@ -221,11 +206,15 @@ describe.each(CASES)('diet plan for $label', (c) => {
     expect(faults).toEqual([]);
   });
 
-  it('lands every day within 5% of the energy target', () => {
-    const target = content.dailyTargets.calories;
+  it('lands every day within 5% of the energy target and 10% of each macronutrient', () => {
+    const { calories, proteinGrams, carbsGrams, fatGrams } = content.dailyTargets;
+    const off = (actual: number, target: number) => Math.abs(actual - target) / target;
     for (const key of DAY_KEYS) {
-      const { calories } = dayTotals(content.weeklyMealPlan[key]);
-      expect(Math.abs(calories - target) / target, key).toBeLessThanOrEqual(0.05);
+      const day = dayTotals(content.weeklyMealPlan[key]);
+      expect(off(day.calories, calories), `${key} energy`).toBeLessThanOrEqual(0.05);
+      expect(off(day.protein, proteinGrams), `${key} protein`).toBeLessThanOrEqual(0.1);
+      expect(off(day.carbs, carbsGrams), `${key} carbs`).toBeLessThanOrEqual(0.1);
+      expect(off(day.fat, fatGrams), `${key} fat`).toBeLessThanOrEqual(0.1);
     }
   });
 

@@ -43,6 +43,10 @@ function doctorsFluids(screening: Screening): HydrationRecord {
   };
 }
 
+/**
+ * The day's water target from a weight: pass the adjusted weight above a BMI of 30
+ * (`adjustedWeightKg`), since fat tissue holds little water.
+ */
 export function buildHydration(
   profile: CoachProfile,
   weightKg: number,

@@ -3,7 +3,7 @@
 import { createRandom } from '../random';
 import { screeningOf } from '../screening';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
-import { SEX_FLOOR, computeTargets, readBody } from './energy';
+import { SEX_FLOOR, adjustedWeightKg, computeTargets, readBody } from './energy';
 import { buildHydration } from './hydration';
 import { buildWeek } from './menu';
 import { descriptionOf, planDurationOf, progressionNoteOf, summaryOf, titleOf } from './narrative';
@@ -25,7 +25,16 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
 
   const proteinShare = (targets.proteinGrams * 4) / targets.calories;
   const pools = buildPools(rules, prefs, proteinShare, random);
-  const { week, totals } = buildWeek(pools, rules, targets.calories, targets.proteinGrams);
+  const menuTargets = {
+    calories: targets.calories,
+    protein: targets.proteinGrams,
+    carbs: targets.carbsGrams,
+    fat: targets.fatGrams,
+  };
+  const { week, totals } = buildWeek(pools, rules, menuTargets, {
+    cuisines: prefs.cuisines.filter((cuisine) => cuisine !== 'global'),
+    evenCarbs: profile.healthConditions?.includes('diabetes') ?? false,
+  });
   const days = Object.values(totals);
   const averageProtein = Math.round(days.reduce((sum, day) => sum + day.protein, 0) / days.length);
 
@@ -46,7 +55,7 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
         fatGrams: targets.fatGrams,
       },
       weeklyMealPlan: week,
-      hydration: buildHydration(profile, body.weightKg, screening),
+      hydration: buildHydration(profile, adjustedWeightKg(body), screening),
     },
     citations: [],
   };

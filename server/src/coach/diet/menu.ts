@@ -1,12 +1,21 @@
 // The seven-day menu: dishes chosen for variety and fit, portions sized to the day's targets.
 
-import type { Food } from '../knowledge/foods';
+import type { Cuisine, Food } from '../knowledge/foods';
 import type { DayKey, DayMenu, MealRecord, SnackRecord } from '../types';
 import {
+  fitsTargets,
+  isLargeDay,
+  sizeDay,
+  snackSets,
+  type DayPlan,
+  type DayTotals,
+  type Portion,
+} from './daySizing';
+import {
   LARGE_MEAL_MULTIPLIERS,
-  LARGE_SNACK_MULTIPLIERS,
+  MAX_EGGS_PER_DAY,
   MEAL_MULTIPLIERS,
-  SNACK_MULTIPLIERS,
+  eggsPerServing,
   scaledIngredients,
 } from './portions';
 import type { DietRules } from './preferences';
@@ -23,182 +32,185 @@ export const DAY_KEYS: DayKey[] = [
 ];
 
 const MAX_USES_PER_WEEK = 2;
-/** Above this daily target, plates and snacks may go past two servings. */
-const LARGE_DAY_KCAL = 3200;
 /** Each meal's usual share of the day's energy; snacks make up the rest. */
-const MEAL_SHARES = { breakfast: 0.25, lunch: 0.32, dinner: 0.3 };
-const SNACK_CHOICES = 8;
+const MEAL_SHARES: [number, number, number] = [0.25, 0.32, 0.3];
+/** Dishes per meal, best first, whose combinations a day considers. */
+const DISH_CHOICES = 5;
+/** Of the rest, the most protein-dense and the lowest in carbohydrate join them. */
+const DENSE_CHOICES = 2;
+/** Combinations of dishes sized per day before the best one found is taken. */
+const COMBINATIONS_TRIED = 10;
+const SNACK_CHOICES = 5;
+/** Score a dish of the user's own cuisine adds to a day's combination. */
+const CUISINE_BONUS = 1;
+/** Score lost per unit of macronutrient mismatch a combination brings before any sizing. */
+const MISMATCH_WEIGHT = 25;
+/** Score lost per earlier use of a dish this week, so the week does not repeat whole days. */
+const REPEAT_PENALTY = 2;
+/** Share of the week's meals that come from the user's cuisine when the library allows. */
+const CUISINE_SHARE = 0.5;
 
-interface Portion {
-  food: Food;
-  multiplier: number;
+export interface WeekRules {
+  /** Cuisines the user named; empty when they named none. */
+  cuisines: readonly Cuisine[];
+  evenCarbs: boolean;
 }
 
-interface DayPlan {
-  meals: [Portion, Portion, Portion];
-  snacks: Portion[];
+function roundedMacros(food: Food, multiplier: number) {
+  return {
+    calories: Math.round(food.macros.kcal * multiplier),
+    protein: Math.round(food.macros.protein * multiplier),
+    carbs: Math.round(food.macros.carbs * multiplier),
+    fat: Math.round(food.macros.fat * multiplier),
+  };
 }
 
-export interface DayTotals {
-  calories: number;
-  protein: number;
+/** The dishes of a pool a day may use: not too often this week, not today, not yesterday. */
+function eligible(pool: Candidate[], uses: Map<string, number>, avoid: Set<string>, limit: number) {
+  return pool.filter((c) => (uses.get(c.food.name) ?? 0) < limit && !avoid.has(c.food.name));
 }
 
-/** Picks the best-scoring dish not used too often, not on the day already, not yesterday's. */
-function pickDish(
-  pool: Candidate[],
-  uses: Map<string, number>,
-  avoid: Set<string>,
-  mealCalories: number,
-): Food | undefined {
-  for (let limit = MAX_USES_PER_WEEK; limit <= 7; limit++) {
-    let best: Candidate | undefined;
-    let bestScore = -Infinity;
-    for (const candidate of pool) {
-      const used = uses.get(candidate.food.name) ?? 0;
-      if (used >= limit || avoid.has(candidate.food.name)) continue;
-      // A dish that needs more than two servings, or less than a small one, to fill its share
-      // of the day makes an odd plate.
-      const kcal = candidate.food.macros.kcal;
-      const misfit =
-        Math.max(0, Math.log2(mealCalories / (kcal * 2))) +
-        Math.max(0, Math.log2((kcal * 0.75) / mealCalories));
-      const score = candidate.score - used * 1.5 - misfit * 4;
-      if (score > bestScore) {
-        best = candidate;
-        bestScore = score;
-      }
-    }
-    if (best) return best.food;
-  }
-  return undefined;
-}
-
-function energyOf(portions: Portion[]): DayTotals {
-  let calories = 0;
-  let protein = 0;
-  for (const { food, multiplier } of portions) {
-    calories += Math.round(food.macros.kcal * multiplier);
-    protein += Math.round(food.macros.protein * multiplier);
-  }
-  return { calories, protein };
-}
-
-interface SnackOption {
-  portions: Portion[];
-  calories: number;
-  protein: number;
-}
-
-function snackOptions(snacks: Food[], large: boolean): SnackOption[] {
-  const singles: Portion[] = [];
-  const steps: readonly number[] = large ? LARGE_SNACK_MULTIPLIERS : SNACK_MULTIPLIERS;
-  for (const food of snacks) {
-    for (const multiplier of food.supplement ? [1] : steps) {
-      singles.push({ food, multiplier });
-    }
-  }
-  const options: SnackOption[] = [{ portions: [], calories: 0, protein: 0 }];
-  const add = (portions: Portion[]) => options.push({ portions, ...energyOf(portions) });
-  singles.forEach((a, i) => {
-    add([a]);
-    singles.slice(i + 1).forEach((b, j) => {
-      if (b.food === a.food || (a.food.supplement && b.food.supplement)) return;
-      add([a, b]);
-      singles.slice(i + j + 2).forEach((c) => {
-        const twoShakes = c.food.supplement && (a.food.supplement || b.food.supplement);
-        const small = large || c.multiplier === 1;
-        if (c.food !== a.food && c.food !== b.food && small && !twoShakes) {
-          add([a, b, c]);
-        }
-      });
-    });
+/**
+ * How far three dishes, each at its usual share of the day, sit from the day's protein,
+ * carbohydrate and fat targets (0 when exactly on them); snacks close the rest.
+ */
+function mismatch(meals: Food[], targets: DayTotals): number {
+  const sum = { protein: 0, carbs: 0, fat: 0 };
+  meals.forEach((food, i) => {
+    const scale = (MEAL_SHARES[i] * targets.calories) / food.macros.kcal;
+    sum.protein += food.macros.protein * scale;
+    sum.carbs += food.macros.carbs * scale;
+    sum.fat += food.macros.fat * scale;
   });
-  return options.sort((a, b) => a.calories - b.calories);
+  const share = MEAL_SHARES[0] + MEAL_SHARES[1] + MEAL_SHARES[2];
+  return (['protein', 'carbs', 'fat'] as const).reduce(
+    (total, key) => total + Math.abs(sum[key] / (targets[key] * share) - 1),
+    0,
+  );
 }
 
-/** Index of the first option (sorted by energy) with at least the given calories. */
-function firstAtLeast(options: SnackOption[], calories: number): number {
-  let low = 0;
-  let high = options.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (options[mid].calories < calories) low = mid + 1;
-    else high = mid;
+function smallestEggs(food: Food, targets: DayTotals): number {
+  const steps: readonly number[] = isLargeDay(targets) ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
+  return eggsPerServing(food) * steps[0];
+}
+
+/**
+ * The best-liked dishes of a meal, plus the densest in protein and the leanest in carbohydrate,
+ * so a day can still meet high protein or low carbohydrate targets from a preferred cuisine.
+ */
+function choicesOf(pool: Candidate[]): Candidate[] {
+  const chosen = pool.slice(0, DISH_CHOICES);
+  const rest = pool.slice(DISH_CHOICES);
+  const share = (c: Candidate, key: 'protein' | 'carbs') => c.food.macros[key] / c.food.macros.kcal;
+  const byProtein = [...rest].sort((a, b) => share(b, 'protein') - share(a, 'protein'));
+  chosen.push(...byProtein.slice(0, DENSE_CHOICES));
+  const lean = rest
+    .filter((c) => !chosen.includes(c))
+    .reduce<Candidate | undefined>(
+      (best, c) => (!best || share(c, 'carbs') < share(best, 'carbs') ? c : best),
+      undefined,
+    );
+  if (lean) chosen.push(lean);
+  return chosen;
+}
+
+type Slots = [Candidate[], Candidate[], Candidate[]];
+
+/** True when the slots can make a day of three different dishes. */
+function hasThreeDishes([breakfasts, lunches, dinners]: Slots): boolean {
+  return breakfasts.some((b) =>
+    lunches.some(
+      (l) => l.food !== b.food && dinners.some((d) => d.food !== b.food && d.food !== l.food),
+    ),
+  );
+}
+
+interface Combination {
+  meals: [Food, Food, Food];
+  score: number;
+  /** Dishes from the user's own cuisine. */
+  own: number;
+}
+
+/** The day's dish combinations, best first: preference, cuisine and macronutrient fit. */
+function combinations(
+  slots: Slots,
+  targets: DayTotals,
+  rules: WeekRules,
+  ownNeeded: number,
+  uses: Map<string, number>,
+): Combination[] {
+  const [breakfasts, lunches, dinners] = slots.map(choicesOf);
+  const eggs = new Map<Food, number>();
+  for (const c of [...breakfasts, ...lunches, ...dinners]) {
+    eggs.set(c.food, smallestEggs(c.food, targets));
   }
-  return low;
-}
-
-/** Sizes the three meals and picks snacks so the day lands on the energy target. */
-function sizeDay(
-  meals: [Food, Food, Food],
-  snacks: Food[],
-  calories: number,
-  protein: number,
-): DayPlan {
-  const large = calories > LARGE_DAY_KCAL;
-  const options = snackOptions(snacks, large);
-  const steps: readonly number[] = large ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
-  let best: DayPlan | undefined;
-  let bestCost = Infinity;
-  for (const mb of steps) {
-    for (const ml of steps) {
-      for (const md of steps) {
-        const mealPortions: [Portion, Portion, Portion] = [
-          { food: meals[0], multiplier: mb },
-          { food: meals[1], multiplier: ml },
-          { food: meals[2], multiplier: md },
-        ];
-        const mealTotals = energyOf(mealPortions);
-        const shares = mealPortions.map((p) => (p.food.macros.kcal * p.multiplier) / calories);
-        // Breakfast lighter than lunch and dinner, none of them a token bite or a feast.
-        let shapeCost = Math.max(0, 0.15 - shares[0]) + Math.max(0, shares[0] - 0.32);
-        for (const share of shares.slice(1)) {
-          shapeCost += Math.max(0, 0.22 - share) + Math.max(0, share - 0.42);
-        }
-        const portionCost = (Math.abs(mb - 1) + Math.abs(ml - 1) + Math.abs(md - 1)) * 0.01;
-        // Only snack options that bring the day within reach of the target are worth scoring.
-        const gap = calories - mealTotals.calories;
-        const from = firstAtLeast(options, gap - calories * 0.06);
-        for (
-          let i = from;
-          i < options.length && options[i].calories <= gap + calories * 0.06;
-          i++
-        ) {
-          const option = options[i];
-          const total = mealTotals.calories + option.calories;
-          const energyError = Math.abs(total - calories) / calories;
-          const proteinTotal = mealTotals.protein + option.protein;
-          const shortfall = Math.max(0, protein - proteinTotal) / protein;
-          const snackShare = option.calories / calories;
-          const cost =
-            energyError * 10 +
-            Math.max(0, energyError - 0.025) * 200 +
-            shortfall * 4 +
-            Math.max(0, proteinTotal / protein - 1.3) +
-            shapeCost * 3 +
-            Math.max(0, snackShare - 0.22) * 3 +
-            (option.portions.length === 0 ? 0.05 : option.portions.length * 0.01) +
-            portionCost;
-          if (cost < bestCost) {
-            bestCost = cost;
-            best = { meals: mealPortions, snacks: option.portions };
-          }
-        }
+  const result: Combination[] = [];
+  for (const b of breakfasts) {
+    for (const l of lunches) {
+      for (const d of dinners) {
+        if (b.food === l.food || b.food === d.food || l.food === d.food) continue;
+        const meals: [Food, Food, Food] = [b.food, l.food, d.food];
+        const dayEggs = meals.reduce((sum, food) => sum + (eggs.get(food) ?? 0), 0);
+        if (dayEggs > MAX_EGGS_PER_DAY) continue;
+        const own = meals.filter((food) => rules.cuisines.includes(food.cuisine)).length;
+        const score =
+          b.score +
+          l.score +
+          d.score +
+          own * CUISINE_BONUS -
+          meals.reduce((sum, food) => sum + (uses.get(food.name) ?? 0), 0) * REPEAT_PENALTY -
+          mismatch(meals, targets) * MISMATCH_WEIGHT;
+        result.push({ meals, score, own });
       }
     }
   }
-  // Nothing came within reach (a very high target): take the largest portions on offer.
-  return (
-    best ?? {
-      meals: [
-        { food: meals[0], multiplier: 2 },
-        { food: meals[1], multiplier: 2 },
-        { food: meals[2], multiplier: 2 },
-      ],
-      snacks: options[options.length - 1].portions,
-    }
-  );
+  // Days keep pace with the week's share of the user's cuisine while the library has dishes.
+  const onPace = result.filter((c) => c.own >= ownNeeded);
+  return (onPace.length > 0 ? onPace : result).sort((x, y) => y.score - x.score);
+}
+
+/**
+ * Snacks for the day: the best few, the best protein shake (one a day at most, so one is enough),
+ * and the densest in protein (two), carbohydrate and fat among the rest.
+ */
+function daySnacks(pool: Candidate[], uses: Map<string, number>, yesterday: Set<string>): Food[] {
+  const open = pool
+    .filter((c) => (uses.get(c.food.name) ?? 0) < MAX_USES_PER_WEEK && !yesterday.has(c.food.name))
+    .map((c) => c.food);
+  const foods = open.filter((food) => !food.supplement);
+  const chosen = foods.slice(0, SNACK_CHOICES);
+  const shake = open.find((food) => food.supplement);
+  if (shake) chosen.push(shake);
+  for (const key of ['protein', 'protein', 'carbs', 'fat'] as const) {
+    const rest = foods.filter((food) => !chosen.includes(food));
+    if (rest.length === 0) break;
+    const density = (food: Food) => food.macros[key] / food.macros.kcal;
+    chosen.push(rest.reduce((best, food) => (density(food) > density(best) ? food : best)));
+  }
+  return chosen;
+}
+
+/** Sizes the day's best combinations in turn and keeps the first that meets every target. */
+function planDay(
+  slots: Slots,
+  snacks: Food[],
+  targets: DayTotals,
+  rules: WeekRules,
+  ownNeeded: number,
+  uses: Map<string, number>,
+): DayPlan {
+  let best: DayPlan | undefined;
+  const ranked = combinations(slots, targets, rules, ownNeeded, uses);
+  const sets = snackSets(snacks, targets);
+  for (const combination of ranked.slice(0, COMBINATIONS_TRIED)) {
+    const plan = sizeDay(combination.meals, sets, targets, rules, best?.cost);
+    if (!plan) continue;
+    if (fitsTargets(plan.totals, targets)) return plan;
+    best = plan;
+  }
+  if (!best) throw new Error('No dish fits these diet rules');
+  return best;
 }
 
 function nearestMultiplier(food: Food, calories: number): number {
@@ -235,8 +247,7 @@ function mealRecord(portion: Portion, rules: DietRules, alternatives: string[]):
   }
   return {
     name: food.name,
-    calories: Math.round(food.macros.kcal * multiplier),
-    protein: Math.round(food.macros.protein * multiplier),
+    ...roundedMacros(food, multiplier),
     ingredients: scaledIngredients(food, multiplier),
     instructions,
     alternatives,
@@ -246,60 +257,53 @@ function mealRecord(portion: Portion, rules: DietRules, alternatives: string[]):
 function snackRecord({ food, multiplier }: Portion): SnackRecord {
   return {
     name: multiplier === 1 ? food.name : `${food.name} (${multiplier} servings)`,
-    calories: Math.round(food.macros.kcal * multiplier),
-    protein: Math.round(food.macros.protein * multiplier),
+    ...roundedMacros(food, multiplier),
   };
 }
 
 export function buildWeek(
   pools: Pools,
-  rules: DietRules,
-  calories: number,
-  protein: number,
+  diet: DietRules,
+  targets: DayTotals,
+  rules: WeekRules,
 ): { week: Record<DayKey, DayMenu>; totals: Record<DayKey, DayTotals> } {
   const uses = new Map<string, number>();
   const use = (name: string) => uses.set(name, (uses.get(name) ?? 0) + 1);
   const week = {} as Record<DayKey, DayMenu>;
   const totals = {} as Record<DayKey, DayTotals>;
   let yesterday = new Set<string>();
+  const ownQuota = rules.cuisines.length > 0 ? Math.ceil(DAY_KEYS.length * 3 * CUISINE_SHARE) : 0;
+  let own = 0;
 
-  for (const day of DAY_KEYS) {
+  DAY_KEYS.forEach((day, index) => {
+    const ownNeeded = Math.ceil((ownQuota - own) / (DAY_KEYS.length - index));
+    let slots: Slots = [[], [], []];
+    // A small library or strict rules may need a dish more often than twice a week.
+    for (let limit = MAX_USES_PER_WEEK; limit <= 7; limit++) {
+      slots = [pools.breakfast, pools.lunch, pools.dinner].map((pool) =>
+        eligible(pool, uses, yesterday, limit),
+      ) as Slots;
+      if (hasThreeDishes(slots)) break;
+    }
+    const snacks = daySnacks(pools.snack, uses, yesterday);
+    const plan = planDay(slots, snacks, targets, rules, ownNeeded, uses);
+    own += plan.meals.filter((p) => rules.cuisines.includes(p.food.cuisine)).length;
     const today = new Set<string>();
-    const choose = (pool: Candidate[], share: number) => {
-      const food = pickDish(pool, uses, new Set([...today, ...yesterday]), calories * share);
-      if (!food) throw new Error('No dish fits these diet rules');
-      today.add(food.name);
-      use(food.name);
-      return food;
-    };
-    const breakfast = choose(pools.breakfast, MEAL_SHARES.breakfast);
-    const lunch = choose(pools.lunch, MEAL_SHARES.lunch);
-    const dinner = choose(pools.dinner, MEAL_SHARES.dinner);
-
-    const snackFoods = pools.snack
-      .filter(
-        (c) =>
-          c.food.supplement ||
-          ((uses.get(c.food.name) ?? 0) < MAX_USES_PER_WEEK && !yesterday.has(c.food.name)),
-      )
-      .slice(0, SNACK_CHOICES)
-      .map((c) => c.food);
-    const plan = sizeDay([breakfast, lunch, dinner], snackFoods, calories, protein);
-    plan.snacks.forEach((portion) => {
-      if (portion.food.supplement) return;
+    for (const portion of [...plan.meals, ...plan.snacks]) {
+      if (portion.food.supplement) continue;
       use(portion.food.name);
       today.add(portion.food.name);
-    });
+    }
 
     const [b, l, d] = plan.meals;
     week[day] = {
-      breakfast: mealRecord(b, rules, alternativesFor(b, pools.breakfast, today)),
-      lunch: mealRecord(l, rules, alternativesFor(l, pools.lunch, today)),
-      dinner: mealRecord(d, rules, alternativesFor(d, pools.dinner, today)),
+      breakfast: mealRecord(b, diet, alternativesFor(b, pools.breakfast, today)),
+      lunch: mealRecord(l, diet, alternativesFor(l, pools.lunch, today)),
+      dinner: mealRecord(d, diet, alternativesFor(d, pools.dinner, today)),
       snacks: plan.snacks.map(snackRecord),
     };
-    totals[day] = energyOf([...plan.meals, ...plan.snacks]);
+    totals[day] = plan.totals;
     yesterday = today;
-  }
+  });
   return { week, totals };
 }

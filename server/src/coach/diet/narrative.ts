@@ -104,8 +104,12 @@ export function summaryOf(
 ): string {
   const who = profile.name ? `${profile.name}, your` : 'Your';
   const parts: string[] = [];
+  const adjusted =
+    targets.energyReferenceKg < Math.round(body.weightKg)
+      ? `, worked out from an adjusted weight of ${targets.energyReferenceKg} kg as is usual above a BMI of 30`
+      : '';
   parts.push(
-    `${who} maintenance is about ${kcalText(targets.maintenance)} kcal a day (resting needs of ${kcalText(targets.bmr)} kcal from the Mifflin-St Jeor equation, times ${targets.activityFactor.toFixed(2)} for your activity).`,
+    `${who} maintenance is about ${kcalText(targets.maintenance)} kcal a day (resting needs of ${kcalText(targets.bmr)} kcal from the Mifflin-St Jeor equation${adjusted}, times ${targets.activityFactor.toFixed(2)} for your activity).`,
   );
   const percent = Math.round(Math.abs(targets.adjustment) * 100);
   const change = weeklyChangeKg(targets);

@@ -3,10 +3,31 @@
 import type { Food } from '../knowledge/foods';
 
 export const MEAL_MULTIPLIERS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
-/** Very high energy targets need bigger plates than two servings. */
-export const LARGE_MEAL_MULTIPLIERS = [1, 1.25, 1.5, 1.75, 2, 2.25, 2.5, 2.75, 3] as const;
-export const SNACK_MULTIPLIERS = [1, 1.5, 2] as const;
+/** Very high energy targets need bigger plates, but not past what one person eats at a sitting. */
+export const LARGE_MEAL_MULTIPLIERS = [1, 1.25, 1.5, 1.75, 2, 2.25, 2.5] as const;
+export const SNACK_MULTIPLIERS = [1, 2] as const;
 export const LARGE_SNACK_MULTIPLIERS = [1, 2, 3] as const;
+
+/** Whole eggs a day stay at or under this, whatever the energy target. */
+export const MAX_EGGS_PER_DAY = 4;
+
+const EGG_LINE = /^(\d+(?:\.\d+)?)\s+(?:large\s+|medium\s+|small\s+)?eggs?\b/i;
+
+const eggCounts = new WeakMap<Food, number>();
+
+/** Whole eggs in one serving, read from its ingredient lines ("2 eggs, hard-boiled"). */
+export function eggsPerServing(food: Food): number {
+  let eggs = eggCounts.get(food);
+  if (eggs === undefined) {
+    eggs = 0;
+    for (const line of food.ingredients) {
+      const match = EGG_LINE.exec(line);
+      if (match) eggs += Number(match[1]);
+    }
+    eggCounts.set(food, eggs);
+  }
+  return eggs;
+}
 
 const UNIT = /^(g|ml|tsp|tbsp|cups?|slices?|pieces?|rashers?|sheets?)\b/;
 

@@ -47,27 +47,21 @@ export function isAllowed(food: Food, rules: DietRules): boolean {
 interface Relaxation {
   anyCuisine: boolean;
   extraCost: number;
-  extraEffort: number;
 }
 
+// Cooking ability never gives way: someone who cannot cook gets only assembled, no-cook or
+// microwave meals, and a basic cook only short recipes.
 const RELAXATIONS: Relaxation[] = [
-  { anyCuisine: false, extraCost: 0, extraEffort: 0 },
-  { anyCuisine: true, extraCost: 0, extraEffort: 0 },
-  { anyCuisine: true, extraCost: 1, extraEffort: 0 },
-  { anyCuisine: true, extraCost: 1, extraEffort: 1 },
-  // Cooking effort gives way by one step at most: someone who cannot cook never gets a dish
-  // that needs skill.
-  { anyCuisine: true, extraCost: 2, extraEffort: 1 },
+  { anyCuisine: false, extraCost: 0 },
+  { anyCuisine: true, extraCost: 0 },
+  { anyCuisine: true, extraCost: 1 },
+  { anyCuisine: true, extraCost: 2 },
 ];
 
 function fitsSoft(food: Food, prefs: DietPreferences, relax: Relaxation): boolean {
   const cuisineOk =
     relax.anyCuisine || food.cuisine === 'global' || prefs.cuisines.includes(food.cuisine);
-  return (
-    cuisineOk &&
-    COST_RANK[food.cost] <= COST_RANK[prefs.maxCost] + relax.extraCost &&
-    EFFORT_RANK[food.effort] <= EFFORT_RANK[prefs.maxEffort] + relax.extraEffort
-  );
+  return cuisineOk && COST_RANK[food.cost] <= COST_RANK[prefs.maxCost] + relax.extraCost;
 }
 
 function suitability(
@@ -81,7 +75,6 @@ function suitability(
   if (prefs.cuisines.includes(food.cuisine)) score += 3;
   else if (food.cuisine === 'global') score += 1;
   if (COST_RANK[food.cost] > COST_RANK[prefs.maxCost]) score -= 2;
-  if (EFFORT_RANK[food.effort] > EFFORT_RANK[prefs.maxEffort]) score -= 2;
   // Favour protein-dense dishes in proportion to how protein-heavy the targets are.
   const density = (food.macros.protein * 4) / food.macros.kcal;
   score += proteinShare * 25 * Math.min(density, 0.45);
@@ -107,7 +100,9 @@ export function buildPools(
   proteinShare: number,
   random: Random,
 ): Pools {
-  const allowed = FOODS.filter((food) => isAllowed(food, rules));
+  const allowed = FOODS.filter(
+    (food) => isAllowed(food, rules) && EFFORT_RANK[food.effort] <= EFFORT_RANK[prefs.maxEffort],
+  );
   const slots: MealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
   const pools = {} as Pools;
   for (const slot of slots) {

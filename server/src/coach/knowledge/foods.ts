@@ -5,6 +5,7 @@ import { WORLD_BREAKFASTS } from './foodsBreakfastWorld';
 import { INDIAN_MAINS } from './foodsMainsIndian';
 import { EASTERN_MAINS } from './foodsMainsEast';
 import { WESTERN_MAINS } from './foodsMainsWest';
+import { NO_COOK_MEALS } from './foodsNoCook';
 import { SNACKS } from './foodsSnacks';
 import type { Food, MealSlot } from './foodsModel';
 
@@ -16,6 +17,7 @@ export const FOODS: readonly Food[] = [
   ...INDIAN_MAINS,
   ...WESTERN_MAINS,
   ...EASTERN_MAINS,
+  ...NO_COOK_MEALS,
   ...SNACKS,
 ];
 

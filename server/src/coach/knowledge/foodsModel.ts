@@ -27,7 +27,10 @@ export type Cuisine =
 
 export type CostLevel = 'low' | 'medium' | 'high';
 
-/** none: no cooking at all; basic: one pan or pot, simple steps; good: needs some skill. */
+/**
+ * none: assembled, no-cook or a few minutes in the microwave; basic: a short recipe, one pan or
+ * pot and one or two steps; good: needs some skill.
+ */
 export type CookingEffort = 'none' | 'basic' | 'good';
 
 /** Where the per-serving figures come from (values of the component foods, rounded). */

@@ -59,6 +59,11 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
       </View>
       {meal.name ? <Text style={styles.name}>{meal.name}</Text> : null}
       {isNumber(meal.protein) ? <Text style={styles.protein}>Protein: {meal.protein}g</Text> : null}
+      {isNumber(meal.carbs) && isNumber(meal.fat) ? (
+        <Text style={styles.macros}>
+          Carbs: {meal.carbs}g • Fat: {meal.fat}g
+        </Text>
+      ) : null}
       {Array.isArray(meal.ingredients) ? (
         <Bullets heading="Ingredients:" items={ingredients} />
       ) : null}
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   calories: { ...typography.bodySmall, color: colors.food, fontWeight: '600' },
   name: { ...typography.body, color: colors.text, fontWeight: '600' },
   protein: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
+  macros: { ...typography.bodySmall, color: colors.textSecondary },
   list: { marginTop: spacing.sm },
   listHeading: {
     ...typography.bodySmall,

@@ -3,6 +3,10 @@ import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
 import type { SnackRecord } from '../../../types/plan';
 
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 export function SnacksCard({ snacks }: { snacks: SnackRecord[] }) {
   return (
     <View style={planStyles.card} testID="snacks-card">
@@ -12,6 +16,9 @@ export function SnacksCard({ snacks }: { snacks: SnackRecord[] }) {
           <Text style={styles.name}>{snack.name}</Text>
           <Text style={planStyles.small}>
             {snack.calories ?? 0} kcal • {snack.protein ?? 0}g protein
+            {isNumber(snack.carbs) && isNumber(snack.fat)
+              ? ` • ${snack.carbs}g carbs • ${snack.fat}g fat`
+              : ''}
           </Text>
         </View>
       ))}
