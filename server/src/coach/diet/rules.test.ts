@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeTargets, mifflinStJeor, readBody } from './energy';
 import { buildHydration } from './hydration';
-import { parseAllergies, parseCuisines, readRules } from './preferences';
+import { parseCuisines, readRules } from './preferences';
 import { scaleIngredient } from './portions';
 
 describe('energy targets', () => {
@@ -71,11 +71,14 @@ describe('reading free-text answers', () => {
     ['prawns; SESAME, cashews', ['shellfish', 'sesame', 'tree_nuts']],
     ['none', []],
   ])('reads "%s" as allergens %j', (text, allergens) => {
-    expect([...parseAllergies(text).allergens].sort()).toEqual([...allergens].sort());
+    expect([...readRules({ foodAllergies: text }).allergens].sort()).toEqual([...allergens].sort());
   });
 
   it('keeps unknown allergy words to match against ingredients', () => {
-    expect(parseAllergies('allergic to kiwis and mustard').otherWords).toEqual(['kiwi', 'mustard']);
+    const rules = readRules({ foodAllergies: 'allergic to kiwis and mustard' });
+    expect(rules.unmatched).toEqual(['kiwi']);
+    expect(rules.excludedWords).toEqual(['kiwi']);
+    expect(rules.extraAllergens).toEqual(new Set(['mustard']));
   });
 
   it.each([

@@ -9,6 +9,8 @@ import {
   type MealSlot,
 } from '../knowledge/foods';
 import type { Random } from '../random';
+import { EXTRA_INGREDIENT_WORDS } from './allergens';
+import { markersIn } from './ingredientWords';
 import { words, type DietPreferences, type DietRules } from './preferences';
 
 export interface Candidate {
@@ -30,17 +32,42 @@ const HINT_STOPWORDS = new Set(
   ),
 );
 
-/** True when nothing in the dish breaks the user's diet, allergies or restrictions. */
+interface DishText {
+  text: string;
+  words: Set<string>;
+  markers: ReturnType<typeof markersIn>;
+}
+
+const DISH_TEXT = new WeakMap<Food, DishText>();
+
+/** The dish's name and every ingredient line, read once per dish. */
+function dishText(food: Food): DishText {
+  let read = DISH_TEXT.get(food);
+  if (!read) {
+    const lines = [food.name, ...food.ingredients];
+    const text = lines.join(' | ').toLowerCase();
+    read = { text, words: new Set(words(text)), markers: markersIn(lines) };
+    DISH_TEXT.set(food, read);
+  }
+  return read;
+}
+
+/**
+ * True when nothing in the dish breaks the user's diet, allergies or restrictions, judged by the
+ * library's tags and, fail-safe, by the words of every ingredient as well.
+ */
 export function isAllowed(food: Food, rules: DietRules): boolean {
   if (DIET_RANK[food.diet] > DIET_RANK[rules.diet]) return false;
   if (food.allergens?.some((allergen) => rules.allergens.has(allergen))) return false;
+  const dish = dishText(food);
+  for (const allergen of rules.allergens) if (dish.markers.has(allergen)) return false;
+  for (const family of rules.extraAllergens) {
+    if (EXTRA_INGREDIENT_WORDS[family].test(dish.text)) return false;
+  }
   if (food.cultural?.some((tag) => rules.excludedTags.has(tag))) return false;
   const meat = food.cultural?.includes('land_meat') ?? false;
   if (rules.noMeatWithDairy && meat && food.allergens?.includes('dairy')) return false;
-  if (rules.excludedWords.length > 0) {
-    const text = new Set(words([food.name, ...food.ingredients].join(' ')));
-    if (rules.excludedWords.some((word) => text.has(word))) return false;
-  }
+  if (rules.excludedWords.some((word) => dish.words.has(word))) return false;
   return true;
 }
 

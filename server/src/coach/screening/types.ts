@@ -54,7 +54,8 @@ export type FindingKind =
   | 'blood_thinner'
   | 'beta_blocker'
   | 'food_rules'
-  | 'unmatched_food_words';
+  | 'unmatched_food_words'
+  | 'unsupported_diet';
 
 export interface Finding {
   kind: FindingKind;

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { generateDiet } from '.';
+import type { DayMenu } from '../types';
+import { EXTRA_INGREDIENT_WORDS } from './allergens';
+import { markersIn } from './ingredientWords';
+import { readRules } from './restrictions';
+
+describe('allergy families by any of their names', () => {
+  it.each([
+    [
+      'shellfish',
+      [
+        'shellfish',
+        'Shellfish',
+        'prawns',
+        'shrimps',
+        'Langoustines',
+        'scampi',
+        'crawfish',
+        'krill',
+        'mussels',
+        'oysters',
+        'calamari',
+        'squid',
+        'octopus',
+        'scallops',
+        'crabs',
+        'lobster',
+      ],
+    ],
+    ['fish', ['fish', 'salmon', 'anchovies', 'sardines', 'haddock', 'fish sauce', 'pomfret']],
+    [
+      'tree_nuts',
+      [
+        'tree nuts',
+        'almonds',
+        'cashews',
+        'walnut',
+        'pecans',
+        'pistachios',
+        'hazelnuts',
+        'filberts',
+        'macadamias',
+        'brazil nuts',
+        'pine nuts',
+      ],
+    ],
+    ['peanuts', ['peanuts', 'groundnuts', 'monkey nuts', 'peanut butter']],
+    [
+      'dairy',
+      [
+        'dairy',
+        'milk',
+        'lactose',
+        'cheese',
+        'yoghurt',
+        'yogurt',
+        'whey',
+        'casein',
+        'ghee',
+        'paneer',
+        'kefir',
+      ],
+    ],
+    [
+      'gluten',
+      [
+        'gluten',
+        'wheat',
+        'barley',
+        'rye',
+        'oats',
+        'spelt',
+        'semolina',
+        'coeliac',
+        'celiac disease',
+      ],
+    ],
+    ['egg', ['eggs', 'egg', 'mayonnaise', 'albumin']],
+    ['soy', ['soy', 'soya', 'soybeans', 'tofu', 'edamame', 'tempeh', 'miso']],
+    ['sesame', ['sesame', 'sesame seeds', 'tahini', 'gingelly']],
+    ['celery', ['celery', 'celeriac']],
+    ['mustard', ['mustard', 'mustard seeds']],
+    ['lupin', ['lupin', 'lupine flour']],
+    ['sulphites', ['sulphites', 'sulfites', 'sulphur dioxide']],
+  ])('reads every name of %s', (family, names) => {
+    for (const name of names) {
+      const rules = readRules({ foodAllergies: `Allergic to ${name}` });
+      const found = new Set<string>([...rules.allergens, ...rules.extraAllergens]);
+      expect(found.has(family), name).toBe(true);
+      expect(rules.unmatched, name).toEqual([]);
+    }
+  });
+
+  it('reads "nuts" alone as both kinds and says what it kept out', () => {
+    const rules = readRules({ foodAllergies: 'nuts and shellfish' });
+    expect(rules.allergens).toEqual(new Set(['tree_nuts', 'peanuts', 'shellfish']));
+    expect(rules.keptOut).toEqual(['tree nuts', 'peanuts', 'all shellfish']);
+  });
+});
+
+describe('negations and permissions', () => {
+  it.each([
+    // [restriction text, tags that must be out, tags that must stay in, halal]
+    ['no pork', ['pork'], [], false],
+    ['avoid beef', ['beef'], [], false],
+    ['without alcohol', ['alcohol'], [], false],
+    ['pork-free', ['pork'], [], false],
+    ['not halal', [], ['pork', 'alcohol'], false],
+    ['I am not Muslim', [], ['pork'], false],
+    ['halal', ['pork', 'alcohol'], [], true],
+    ['Hindu, but I eat beef', [], ['beef'], false],
+    ['Hindu', ['beef'], [], false],
+    ["I don't eat pork", ['pork'], [], false],
+    ['no red meat', ['beef', 'pork'], [], false],
+  ])('reads "%s" as it means', (text, out, kept, halal) => {
+    const rules = readRules({ dietType: 'non_veg', religiousOrCulturalRestrictions: text });
+    for (const tag of out) expect(rules.excludedTags.has(tag as never), `${tag} out`).toBe(true);
+    for (const tag of kept) expect(rules.excludedTags.has(tag as never), `${tag} in`).toBe(false);
+    expect(rules.halal).toBe(halal);
+    expect(rules.unmatched).toEqual([]);
+  });
+
+  it.each([
+    ['non-vegetarian', 'non_veg', 'non_veg'],
+    ['not vegetarian any more', 'non_veg', 'non_veg'],
+    ['vegetarian', 'non_veg', 'veg'],
+    ['vegan', 'veg', 'vegan'],
+    ['vegetarian but I eat eggs', 'non_veg', 'eggetarian'],
+    ['vegetarian but I eat eggs', 'veg', 'veg'],
+    ['no meat', 'non_veg', 'veg'],
+  ] as const)('"%s" with diet type %s plans %s', (text, dietType, diet) => {
+    expect(readRules({ dietType, religiousOrCulturalRestrictions: text }).diet).toBe(diet);
+  });
+
+  it('reads a denied allergy as no allergy, and the rest of the sentence still counts', () => {
+    const rules = readRules({ foodAllergies: 'not allergic to nuts, but prawns make me ill' });
+    expect(rules.allergens).toEqual(new Set(['shellfish']));
+  });
+
+  it('plans fish and no meat for a pescatarian, and names patterns it cannot follow', () => {
+    const rules = readRules({ religiousOrCulturalRestrictions: 'Pescatarian, low-FODMAP' });
+    expect(rules.diet).toBe('non_veg');
+    expect(rules.excludedTags.has('land_meat')).toBe(true);
+    expect(rules.unsupported).toEqual(['low-FODMAP']);
+  });
+
+  it('keeps out and reports the words it cannot match', () => {
+    const rules = readRules({
+      foodAllergies: 'kiwis, severe peanut allergy',
+      religiousOrCulturalRestrictions: 'no mushrooms',
+    });
+    expect(rules.unmatched).toEqual(['kiwi', 'mushroom']);
+    expect(rules.excludedWords).toEqual(expect.arrayContaining(['kiwi', 'mushroom']));
+  });
+});
+
+function dishes(day: DayMenu) {
+  return [day.breakfast, day.lunch, day.dinner];
+}
+
+describe('menus keep every family out, by ingredient words too', () => {
+  it.each([
+    ['scampi and langoustines', 'shellfish'],
+    ['sesame seeds', 'sesame'],
+    ['celiac', 'gluten'],
+    ['lactose', 'dairy'],
+    ['mustard', 'mustard'],
+    ['celery', 'celery'],
+    ['sulfites', 'sulphites'],
+  ] as const)('"%s" leaves out %s in every dish and alternative', (foodAllergies, family) => {
+    for (const seed of [1, 2, 3]) {
+      const plan = generateDiet({
+        profile: { dietType: 'non_veg', foodAllergies, regionOrCuisine: 'Indian' },
+        seed,
+      });
+      for (const day of Object.values(plan.content.weeklyMealPlan)) {
+        for (const meal of dishes(day)) {
+          const lines = [meal.name, ...meal.ingredients, ...meal.alternatives];
+          const found =
+            family in EXTRA_INGREDIENT_WORDS
+              ? EXTRA_INGREDIENT_WORDS[family as keyof typeof EXTRA_INGREDIENT_WORDS].test(
+                  lines.join(' ').toLowerCase(),
+                )
+              : markersIn(lines).has(family as never);
+          expect(found, `${meal.name}`).toBe(false);
+        }
+        const snacks = day.snacks.map((snack) => snack.name);
+        expect(markersIn(snacks).has(family as never), snacks.join()).toBe(false);
+      }
+    }
+  });
+});
