@@ -14,6 +14,7 @@ const PATTERNS: Pattern[] = [
   'core',
   'cardio',
   'mobility',
+  'balance',
 ];
 const EQUIPMENT: Equipment[] = [
   'none',
@@ -37,6 +38,7 @@ const CONTRAINDICATIONS = [
   'asthma',
   'joint_issues',
   'obesity',
+  'osteoporosis',
 ];
 const ACTIVITIES = [
   'walking',
@@ -82,7 +84,7 @@ describe('exercise library', () => {
       for (const activity of exercise.activities) expect(ACTIVITIES).toContain(activity);
       expect(exercise.phases.length).toBeGreaterThan(0);
       expect(exercise.cue.length).toBeGreaterThan(20);
-      expect(exercise.source).toMatch(/ACE|NSCA|ACSM|NASM|NHS/);
+      expect(exercise.source).toMatch(/ACE|NSCA|ACSM|NASM|NHS|Royal Osteoporosis Society|WHO/);
     },
   );
 
@@ -97,10 +99,18 @@ describe('exercise library', () => {
       if (exercise.activities.includes('running')) {
         expect(exercise.flags, exercise.name).toContain('running');
       }
-      if (exercise.pattern === 'push' || exercise.pattern === 'pull') {
-        if (exercise.plane === 'vertical' && exercise.pattern === 'push') {
-          expect(exercise.flags, exercise.name).toContain('overhead');
-        }
+      // Pressing and pulling overhead, hanging, and arms raised overhead under load.
+      if (
+        exercise.plane === 'vertical' ||
+        /pull-?up|chin-up|pulldown|hanging|overhead|\by-t-w\b|snow angel/i.test(exercise.name)
+      ) {
+        expect(exercise.flags, exercise.name).toContain('overhead');
+      }
+      if (/twist|woodchop|bicycle/i.test(exercise.name)) {
+        expect(exercise.flags, exercise.name).toContain('twisting');
+      }
+      if (/crunch|sit-?up/i.test(exercise.name)) {
+        expect(exercise.flags, exercise.name).toContain('loaded_spinal_flexion');
       }
     }
   });
@@ -142,6 +152,38 @@ describe('exercise library', () => {
       if (ctx.equipment.has('dumbbells')) expect(count('carry', 'main')).toBeGreaterThanOrEqual(2);
     });
   });
+
+  it.each<[string, string, RegExp]>([
+    ['shoulder pain', 'shoulder_pain', /overhead/],
+    ['osteoporosis in the notes', 'osteoporosis', /loaded_spinal_flexion|twisting|jumping/],
+    ['a slipped disc in the notes', 'back_pain', /loaded_spinal_flexion|twisting|spinal_loading/],
+  ])(
+    'leaves out every flagged exercise for %s, while core work remains',
+    (_label, condition, flags) => {
+      const notes =
+        condition === 'osteoporosis'
+          ? 'osteoporosis'
+          : condition === 'back_pain'
+            ? 'slipped disc'
+            : undefined;
+      const ctx = buildContext({
+        preferredWorkoutLocation: 'gym',
+        workoutExperience: 'advanced',
+        ...(notes ? { otherLimitationsNotes: notes } : { knownLimitations: [condition] }),
+      });
+      const allowed = allowedExercises(ctx);
+      for (const exercise of allowed)
+        expect(exercise.flags.join(' '), exercise.name).not.toMatch(flags);
+      expect(
+        allowed.filter((exercise) => exercise.pattern === 'core').length,
+      ).toBeGreaterThanOrEqual(4);
+      // The same profile without the condition does get them.
+      const open = allowedExercises(
+        buildContext({ preferredWorkoutLocation: 'gym', workoutExperience: 'advanced' }),
+      );
+      expect(open.some((exercise) => flags.test(exercise.flags.join(' ')))).toBe(true);
+    },
+  );
 
   it.each(['knee_pain', 'back_pain', 'shoulder_pain', 'ankle_issue'])(
     'still leaves every pattern for a bodyweight beginner at home with %s',

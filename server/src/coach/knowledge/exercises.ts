@@ -1,4 +1,5 @@
 // The exercise library: every movement the workout planner may choose from.
+import { BALANCE_EXERCISES } from './exercisesBalance';
 import { CARDIO_EXERCISES, CARRY_EXERCISES, CORE_EXERCISES } from './exercisesConditioning';
 import { HINGE_EXERCISES, LUNGE_EXERCISES, SQUAT_EXERCISES } from './exercisesLower';
 import { MOBILITY_EXERCISES } from './exercisesMobility';
@@ -17,6 +18,7 @@ export const EXERCISES: readonly Exercise[] = [
   ...CORE_EXERCISES,
   ...CARDIO_EXERCISES,
   ...MOBILITY_EXERCISES,
+  ...BALANCE_EXERCISES,
 ];
 
 const BY_NAME = new Map(EXERCISES.map((exercise) => [exercise.name, exercise]));

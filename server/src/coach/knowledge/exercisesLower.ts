@@ -173,6 +173,29 @@ export const SQUAT_EXERCISES = defineExercises([
     cue: 'Pad above the ankles, lift smoothly and lower for a slow three count.',
     source: ACE,
   },
+  {
+    name: 'Calf Raise',
+    pattern: 'squat',
+    muscles: ['calves'],
+    cue: 'Rise high onto the balls of the feet, pause, and lower slowly; hold a wall for balance.',
+    source: ACE,
+  },
+  {
+    name: 'Dumbbell Calf Raise',
+    pattern: 'squat',
+    muscles: ['calves'],
+    equipment: ['dumbbells'],
+    cue: 'Dumbbells at your sides, rise onto the toes over two seconds and lower over three.',
+    source: ACE,
+  },
+  {
+    name: 'Machine Calf Raise',
+    pattern: 'squat',
+    muscles: ['calves'],
+    equipment: ['machines'],
+    cue: 'Full range: let the heels sink below the step, then press up as high as you can.',
+    source: ACE,
+  },
 ]);
 
 export const HINGE_EXERCISES = defineExercises([

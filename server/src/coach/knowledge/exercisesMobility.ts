@@ -66,6 +66,7 @@ export const MOBILITY_EXERCISES = defineExercises([
     pattern: 'mobility',
     muscles: ['obliques', 'upper_back'],
     phases: ['warmup'],
+    flags: ['twisting'],
     cue: 'Feet planted, turn the shoulders gently left and right, arms loose.',
     source: NHS,
   },
@@ -210,7 +211,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Supine Spinal Twist',
-    flags: ['supine'],
+    flags: ['supine', 'twisting'],
     pattern: 'mobility',
     muscles: ['obliques', 'lower_back', 'glutes'],
     phases: ['cooldown', 'main'],

@@ -3,7 +3,17 @@
 import type { Activity, Equipment, WorkoutExperience, WorkoutLocation } from '../types';
 
 export type Pattern =
-  'squat' | 'hinge' | 'push' | 'pull' | 'lunge' | 'carry' | 'core' | 'cardio' | 'mobility';
+  | 'squat'
+  | 'hinge'
+  | 'push'
+  | 'pull'
+  | 'lunge'
+  | 'carry'
+  | 'core'
+  | 'cardio'
+  | 'mobility'
+  /** Balance and fall-prevention drills, and light bone-loading impact. */
+  | 'balance';
 
 export type Impact = 'low' | 'moderate' | 'high';
 
@@ -19,6 +29,8 @@ export type Flag =
   | 'deep_loaded_knee_flexion'
   | 'spinal_loading'
   | 'loaded_spinal_flexion'
+  /** Rotating the trunk under load or at speed. */
+  | 'twisting'
   | 'overhead'
   | 'breath_holding'
   | 'high_intensity'
@@ -37,7 +49,8 @@ export type Contraindication =
   | 'high_bp'
   | 'asthma'
   | 'joint_issues'
-  | 'obesity';
+  | 'obesity'
+  | 'osteoporosis';
 
 export type Muscle =
   | 'quads'
@@ -66,7 +79,9 @@ export type Source =
   | 'NSCA Essentials of Strength Training and Conditioning'
   | 'ACSM Guidelines for Exercise Testing and Prescription'
   | 'NASM Essentials of Personal Fitness Training'
-  | 'NHS Live Well exercise guides';
+  | 'NHS Live Well exercise guides'
+  | 'Royal Osteoporosis Society: Strong, Steady and Straight (2019)'
+  | 'WHO guidelines on physical activity and sedentary behaviour (2020)';
 
 export interface Exercise {
   name: string;
@@ -151,11 +166,13 @@ export function effortFlags(exercise: Exercise): Flag[] {
 
 /** Conditions that rule out every exercise carrying the flag. */
 export const FLAG_CONTRAINDICATIONS: Record<Flag, Contraindication[]> = {
-  jumping: ['knee_pain', 'ankle_issue', 'joint_issues', 'obesity'],
+  jumping: ['knee_pain', 'ankle_issue', 'joint_issues', 'obesity', 'osteoporosis'],
   running: ['knee_pain', 'ankle_issue', 'joint_issues', 'obesity'],
   deep_loaded_knee_flexion: ['knee_pain', 'joint_issues'],
   spinal_loading: ['back_pain'],
-  loaded_spinal_flexion: ['back_pain'],
+  // Bending or twisting the spine under load is what fractures osteoporotic vertebrae.
+  loaded_spinal_flexion: ['back_pain', 'osteoporosis'],
+  twisting: ['back_pain', 'osteoporosis'],
   overhead: ['shoulder_pain'],
   breath_holding: ['heart_issues', 'high_bp'],
   high_intensity: ['heart_issues'],
@@ -171,6 +188,7 @@ const HIGH_IMPACT_CONTRAINDICATIONS: Contraindication[] = [
   'ankle_issue',
   'joint_issues',
   'obesity',
+  'osteoporosis',
 ];
 
 export function contraindicationsOf(exercise: Exercise): Set<Contraindication> {

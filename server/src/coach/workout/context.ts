@@ -58,6 +58,8 @@ export interface TrainingContext {
   screening: Screening;
   weightKg: number;
   weightKnown: boolean;
+  /** Over 65 or osteoporosis: balance work in every session, bone-loading where safe. */
+  balanceWork: boolean;
   /** How regularly the last plan was followed, when the history says clearly. */
   recent?: RecentTraining;
 }
@@ -94,6 +96,7 @@ const NOTE_PATTERNS: [Contraindication, RegExp][] = [
   ['high_bp', /blood pressure|hypertens/i],
   ['asthma', /asthma/i],
   ['joint_issues', /arthrit|\bjoints?\b|\bhips?\b/i],
+  ['osteoporosis', /osteop(oro|e)|low bone density|brittle bones|bone loss/i],
 ];
 
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
@@ -206,6 +209,8 @@ export function buildContext(
     screening,
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
+    balanceWork:
+      (typeof profile.age === 'number' && profile.age >= 65) || conditions.has('osteoporosis'),
     ...(recent ? { recent } : {}),
   };
 }

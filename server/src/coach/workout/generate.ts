@@ -1,6 +1,6 @@
 // Builds the 12-week workout programme for one profile and seed.
-import type { Contraindication } from '../knowledge/exercises';
-import { createRandom } from '../random';
+import type { Contraindication, Exercise } from '../knowledge/exercises';
+import { createRandom, seedFrom } from '../random';
 import { screeningOf } from '../screening';
 import type {
   Equipment,
@@ -59,14 +59,16 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
   const split = chooseSplit(ctx);
   const allowed = allowedExercises(ctx);
   const random = createRandom(input.seed);
+  const fillRandom = createRandom(seedFrom(`fill:${input.seed}`));
 
   const weeklyPlans: WeekRecord[] = [];
   let previousBlock = new Set<string>();
   let earnedSets = false;
+  const mainLifts = new Map<string, Exercise>();
   for (let block = 1; block <= PLAN_WEEKS / 4; block++) {
-    const memory: PickMemory = { session: new Set(), week: new Set(), previousBlock };
-    const sessions = split.sessions.map((template) =>
-      planSession(template, block, allowed, ctx, memory, random),
+    const memory: PickMemory = { session: new Set(), week: new Set(), previousBlock, mainLifts };
+    const sessions = split.sessions.map((template, index) =>
+      planSession(template, block, allowed, ctx, memory, random, String(index), fillRandom),
     );
     // The summary speaks of week 1, so only the first block counts.
     if (block === 1) earnedSets = sessions.some((s) => s.items.some((item) => item.extraSet));

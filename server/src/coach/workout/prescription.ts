@@ -184,13 +184,17 @@ function roundMinutes(seconds: number): number {
   return Math.max(5, Math.round(seconds / 60)) * 60;
 }
 
-/** The dose for one week of the programme. */
+/**
+ * The dose for one week of the programme. `peak` says whether the third week of the block
+ * has the time for its extra set or minutes; without it that week progresses by reps and load.
+ */
 export function weekDose(
   ctx: TrainingContext,
   exercise: Exercise,
   role: SlotRole,
   base: Dose,
   phase: WeekPhase,
+  peak = false,
 ): Dose {
   const dose: Dose = { ...base, amount: { ...base.amount } };
   const amount = dose.amount;
@@ -224,9 +228,7 @@ export function weekDose(
   if (phase.step === 2 && amount.kind === 'time') {
     amount.seconds = steady ? roundMinutes(amount.seconds + 2 * 60) : amount.seconds + 5;
   }
-  // Short sessions have no room for another set: they progress by reps and load instead.
-  const roomForMore = ctx.minutes > 20;
-  if (phase.step === 3 && roomForMore && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
+  if (phase.step === 3 && peak && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
     if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds + 3 * 60);
     else if (exercise.pattern === 'cardio') dose.sets += 2;
     else dose.sets = Math.min(6, dose.sets + 1);

@@ -76,11 +76,12 @@ describe('sets, reps and rest by focus', () => {
   }
 
   it.each([
-    ['strength', [3, 8], [90, 180], [3, 5]],
-    ['muscle_gain', [8, 15], [60, 90], [3, 4]],
+    // Accessory rests may be trimmed (strength to 60 s, muscle to 45 s) to keep the accessories.
+    ['strength', [3, 8], [60, 180], [3, 5]],
+    ['muscle_gain', [8, 15], [45, 90], [3, 4]],
     ['fat_loss', [12, 15], [30, 45], [2, 3]],
     ['endurance', [15, 20], [30, 45], [2, 3]],
-    ['general_health', [10, 12], [60, 60], [2, 3]],
+    ['general_health', [10, 12], [30, 60], [2, 3]],
   ] as [PrimaryFocus, [number, number], [number, number], [number, number]][])(
     '%s',
     (focus, [repLow, repHigh], [restLow, restHigh], [setLow, setHigh]) => {

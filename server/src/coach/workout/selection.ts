@@ -11,6 +11,7 @@ import type { Random } from '../random';
 import type { WorkoutExperience } from '../types';
 import type { TrainingContext } from './context';
 import { canDo } from './equipment';
+import { isIntervalCardio } from './prescription';
 import type { Slot } from './split';
 
 const LEVEL_RANK: Record<WorkoutExperience, number> = {
@@ -70,6 +71,8 @@ export interface PickMemory {
   week: Set<string>;
   /** Names used in the previous block, so a new block brings new variations. */
   previousBlock: Set<string>;
+  /** Main lifts by session and slot, kept from block to block where the focus is strength. */
+  mainLifts?: Map<string, Exercise>;
 }
 
 function score(
@@ -88,6 +91,7 @@ function score(
   if (slot.role === 'main' && exercise.compound) value += 0.6;
   if (slot.isolation && !exercise.compound) value += 0.6;
   if (slot.role === 'finisher' && exercise.flags.includes('high_intensity')) value += 0.3;
+  if (slot.steady && isIntervalCardio(exercise)) value -= 3;
   if (ctx.lowIntensityOnly && exercise.activities.includes('walking')) value += 0.5;
   // Building strength or muscle is easier to load progressively with weights than bodyweight.
   const loadFocus = ctx.focus === 'strength' || ctx.focus === 'muscle_gain';
@@ -99,6 +103,12 @@ function score(
   return value;
 }
 
+/** Calf raises only fill a slot that asks for calves, never a squat. */
+function fitsSlot(exercise: Exercise, slot: Slot): boolean {
+  if (slot.muscle) return exercise.muscles[0] === slot.muscle;
+  return exercise.muscles[0] !== 'calves';
+}
+
 export function pickForSlot(
   slot: Slot,
   allowed: readonly Exercise[],
@@ -107,7 +117,7 @@ export function pickForSlot(
   random: Random,
 ): Exercise | undefined {
   const pool = withoutDisliked(poolFor(allowed, slot.pattern, 'main'), ctx).filter(
-    (exercise) => !memory.session.has(exercise.name),
+    (exercise) => !memory.session.has(exercise.name) && fitsSlot(exercise, slot),
   );
   let best: Exercise | undefined;
   let bestScore = -Infinity;

@@ -9,7 +9,7 @@ import { buildCooldown, buildWarmup } from './phases';
 import { baseDose, effortNote, noMaximalEfforts, setFloor, weekDose } from './prescription';
 import { phaseOf, type WeekPhase } from './progression';
 import { type PickMemory, pickForSlot } from './selection';
-import type { SessionTemplate, SlotRole } from './split';
+import { FILLERS, type SessionTemplate, type Slot, type SlotRole } from './split';
 
 export interface PlannedExercise {
   exercise: Exercise;
@@ -19,6 +19,10 @@ export interface PlannedExercise {
   superset?: boolean;
   /** One set more than the base, earned by training regularly on the last plan. */
   extraSet?: boolean;
+  /** The block's third week has the time for this exercise's extra set or minutes. */
+  peak?: boolean;
+  /** Added only to use spare time. */
+  filler?: boolean;
 }
 
 export interface PlannedSession {
@@ -29,6 +33,9 @@ export interface PlannedSession {
   warmupMinutes: number;
   cooldownMinutes: number;
 }
+
+/** Weeks one and two use at least this share of the user's time. */
+export const FILL_SHARE = 0.9;
 
 function phaseMinutes(ctx: TrainingContext): { warmup: number; cooldown: number } {
   const m = ctx.minutes;
@@ -45,19 +52,30 @@ export function estimateMinutes(
   phase: WeekPhase,
 ): number {
   const seconds = session.items.reduce(
-    (sum, item) => sum + doseSeconds(weekDose(ctx, item.exercise, item.role, item.base, phase)),
+    (sum, item) =>
+      sum + doseSeconds(weekDose(ctx, item.exercise, item.role, item.base, phase, item.peak)),
     0,
   );
   return session.warmupMinutes + session.cooldownMinutes + seconds / 60;
 }
 
-function longestWeek(session: PlannedSession, ctx: TrainingContext, block: number): number {
-  let longest = 0;
-  for (let step = 1; step <= 4; step++) {
-    longest = Math.max(longest, estimateMinutes(session, ctx, phaseOf((block - 1) * 4 + step)));
-  }
-  return longest;
+/** The block's first two weeks set the size; the third adds only what still fits. */
+function sizingWeeks(block: number): WeekPhase[] {
+  return [phaseOf((block - 1) * 4 + 1), phaseOf((block - 1) * 4 + 2)];
 }
+
+function longestSizingWeek(session: PlannedSession, ctx: TrainingContext, block: number): number {
+  return Math.max(...sizingWeeks(block).map((phase) => estimateMinutes(session, ctx, phase)));
+}
+
+/** Accessory rests are trimmed to this before accessory work is dropped. */
+const ACCESSORY_REST_FLOOR: Record<TrainingContext['focus'], number> = {
+  strength: 60,
+  muscle_gain: 45,
+  fat_loss: 30,
+  endurance: 30,
+  general_health: 30,
+};
 
 /** Main lifts first, then the cardio finisher, then accessories: the order work is kept in. */
 const KEEP_ORDER: SlotRole[] = ['main', 'finisher', 'accessory'];
@@ -89,12 +107,25 @@ function reduceSets(items: PlannedExercise[], ctx: TrainingContext): boolean {
   return true;
 }
 
-/** Shorter rests, paired as supersets so each muscle still recovers while the other works. */
-function shortenRest(items: PlannedExercise[], ctx: TrainingContext): boolean {
+function restFloor(ctx: TrainingContext): number {
   // Heavy sets keep two full minutes unless the session is too short for anything but pairs.
   const strengthFloor = ctx.minutes <= 30 ? 60 : 120;
-  const floor = ctx.focus === 'strength' ? strengthFloor : ctx.focus === 'muscle_gain' ? 60 : 20;
-  const item = items.find((entry) => entry.base.restSeconds > floor && entry.base.sets > 1);
+  return ctx.focus === 'strength' ? strengthFloor : ctx.focus === 'muscle_gain' ? 60 : 20;
+}
+
+/** Shorter rests, paired as supersets so each muscle still recovers while the other works. */
+function shortenRest(
+  items: PlannedExercise[],
+  ctx: TrainingContext,
+  roles?: SlotRole[],
+  floor = restFloor(ctx),
+): boolean {
+  const item = items.find(
+    (entry) =>
+      entry.base.restSeconds > floor &&
+      entry.base.sets > 1 &&
+      (!roles || roles.includes(entry.role)),
+  );
   if (!item) return false;
   item.base = { ...item.base, restSeconds: Math.max(floor, item.base.restSeconds - 30) };
   // Two minutes or more is still a full rest; below that the pair alternates.
@@ -125,17 +156,20 @@ function makeRoomForFinisher(
 }
 
 /**
- * Keeps as much work as the time allows in its longest week: main lifts, then the finisher
- * (shortened if need be), then accessories; when even the main lifts do not fit, fewer sets,
- * then shorter rests, then fewer exercises.
+ * Keeps as much work as the time allows in the block's first two weeks: main lifts, then the
+ * finisher (shortened if need be), then accessories; when even the main lifts do not fit, fewer
+ * sets, then shorter rests, then fewer exercises.
  */
 function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number): void {
-  const over = () => longestWeek(session, ctx, block) > ctx.minutes;
+  const over = () => longestSizingWeek(session, ctx, block) > ctx.minutes;
   const candidates = KEEP_ORDER.flatMap((role) =>
     session.items.filter((item) => item.role === role),
   );
   const minCount = ctx.minutes <= 20 ? 2 : ctx.minutes <= 30 ? 3 : 4;
   const original = session.items;
+  let earned = false;
+  // Shorter rests make a session harder: not for someone still building the habit.
+  const denser = ctx.recent?.pattern !== 'irregular';
   const tryAdd = (item: PlannedExercise, keepAnyway: boolean): void => {
     session.items.push(item);
     if (!over()) return;
@@ -143,12 +177,34 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
       while (over() && shortenCardio(item));
       if (!over()) return;
     }
+    // Accessory work stays when trimming the accessories' rest makes room for it.
+    if (item.role === 'accessory' && denser) {
+      const before = session.items.map((entry) => ({
+        entry,
+        base: entry.base,
+        ss: entry.superset,
+      }));
+      while (
+        over() &&
+        shortenRest(session.items, ctx, ['accessory'], ACCESSORY_REST_FLOOR[ctx.focus])
+      );
+      if (!over()) return;
+      for (const { entry, base, ss } of before) {
+        entry.base = base;
+        entry.superset = ss;
+      }
+    }
     if (!keepAnyway) session.items.pop();
   };
   session.items = [];
-  for (const item of candidates) tryAdd(item, session.items.length < minCount);
-  // Shorter rests make a session harder: not for someone still building the habit.
-  const denser = ctx.recent?.pattern !== 'irregular';
+  for (const item of candidates) {
+    // Sets earned on the last plan come before the accessories.
+    if (item.role === 'accessory' && !earned) {
+      earned = true;
+      addEarnedSets(session, ctx, block);
+    }
+    tryAdd(item, session.items.length < minCount);
+  }
   while (over() && (reduceSets(session.items, ctx) || (denser && shortenRest(session.items, ctx))));
   while (over() && session.items.length > 1) session.items.pop();
   makeRoomForFinisher(session, candidates, over);
@@ -166,19 +222,73 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
 function addEarnedSets(session: PlannedSession, ctx: TrainingContext, block: number): void {
   if (ctx.recent?.pattern !== 'regular' || ctx.lowIntensityOnly) return;
   for (const item of session.items) {
+    if (item.extraSet) continue;
     const { pattern } = item.exercise;
     // Steady cardio and the finisher grow by time; only strength sets and circuit bursts here.
     if (pattern === 'mobility' || (pattern === 'cardio' && item.role !== 'accessory')) continue;
     if (item.base.sets >= 5) continue;
     const before = item.base;
     item.base = { ...before, sets: before.sets + 1 };
-    if (longestWeek(session, ctx, block) > ctx.minutes) item.base = before;
+    if (longestSizingWeek(session, ctx, block) > ctx.minutes) item.base = before;
     else item.extraSet = true;
+  }
+}
+
+const isSteady = (item: PlannedExercise) =>
+  item.exercise.pattern === 'cardio' && item.base.sets === 1 && item.base.amount.kind === 'time';
+
+/**
+ * Uses the time the user gave: accessory work for the session's own muscles first, then longer
+ * steady cardio, until weeks one and two fill at least nine tenths of it.
+ */
+function fillTime(
+  session: PlannedSession,
+  ctx: TrainingContext,
+  block: number,
+  addAccessory: (slot: Slot) => PlannedExercise | undefined,
+): void {
+  const short = () =>
+    estimateMinutes(session, ctx, phaseOf((block - 1) * 4 + 1)) < FILL_SHARE * ctx.minutes;
+  const fits = () => longestSizingWeek(session, ctx, block) <= ctx.minutes;
+  for (const slot of FILLERS[session.template.kind]) {
+    if (!short()) return;
+    const item = addAccessory(slot);
+    if (!item) continue;
+    item.filler = true;
+    session.items.push(item);
+    while (!fits() && item.base.sets > 2) item.base = { ...item.base, sets: item.base.sets - 1 };
+    if (!fits()) session.items.pop();
+  }
+  const steady = session.items.find(isSteady);
+  while (steady && short()) {
+    const before = steady.base;
+    if (before.amount.kind !== 'time') break;
+    steady.base = { ...before, amount: { kind: 'time', seconds: before.amount.seconds + 5 * 60 } };
+    if (!fits()) {
+      steady.base = before;
+      break;
+    }
+  }
+}
+
+/** The third week of the block adds a set or minutes only where the session still fits. */
+function markPeakWork(session: PlannedSession, ctx: TrainingContext, block: number): void {
+  const peakWeek = phaseOf((block - 1) * 4 + 3);
+  for (const item of session.items) {
+    item.peak = true;
+    if (estimateMinutes(session, ctx, peakWeek) > ctx.minutes) item.peak = false;
   }
 }
 
 function musclesOf(items: readonly PlannedExercise[]): Set<Muscle> {
   return new Set(items.flatMap((item) => item.exercise.muscles));
+}
+
+/** The steady piece of an endurance day starts at about two thirds of the session. */
+function enduranceBase(ctx: TrainingContext, minutes: { warmup: number; cooldown: number }): Dose {
+  const main = ctx.minutes - minutes.warmup - minutes.cooldown;
+  const start = Math.max(10, Math.round((main * 0.65) / 5) * 5);
+  return { sets: 1, amount: { kind: 'time', seconds: start * 60 }, perSide: false, restSeconds: 0 };
 }
 
 export function planSession(
@@ -188,16 +298,32 @@ export function planSession(
   ctx: TrainingContext,
   memory: PickMemory,
   random: Random,
+  slotKey = '',
+  /** A stream of its own for the time-filling accessories, so they never shift other picks. */
+  fillRandom = random,
 ): PlannedSession {
   memory.session.clear();
-  const items: PlannedExercise[] = [];
-  for (const slot of template.slots) {
-    const exercise = pickForSlot(slot, allowed, ctx, memory, random);
-    if (!exercise) continue;
-    memory.session.add(exercise.name);
-    items.push({ exercise, role: slot.role, base: baseDose(ctx, exercise, slot.role) });
-  }
   const minutes = phaseMinutes(ctx);
+  const items: PlannedExercise[] = [];
+  const plan = (slot: Slot, key?: string, pick = random): PlannedExercise | undefined => {
+    // Strength is built on the same main lifts, progressed from block to block.
+    const kept = key ? memory.mainLifts?.get(key) : undefined;
+    const exercise =
+      kept && !memory.session.has(kept.name) ? kept : pickForSlot(slot, allowed, ctx, memory, pick);
+    if (!exercise) return undefined;
+    if (key && ctx.focus === 'strength' && slot.role === 'main')
+      memory.mainLifts?.set(key, exercise);
+    memory.session.add(exercise.name);
+    const base =
+      template.kind === 'endurance' && slot.role === 'main' && exercise.pattern === 'cardio'
+        ? enduranceBase(ctx, minutes)
+        : baseDose(ctx, exercise, slot.role);
+    return { exercise, role: slot.role, base };
+  };
+  template.slots.forEach((slot, index) => {
+    const item = plan(slot, `${slotKey}:${index}`);
+    if (item) items.push(item);
+  });
   const session: PlannedSession = {
     template,
     items,
@@ -207,8 +333,14 @@ export function planSession(
     cooldownMinutes: minutes.cooldown,
   };
   fitToTime(session, ctx, block);
+  // Accessories not yet in may still take an earned set where it fits.
   addEarnedSets(session, ctx, block);
-  for (const item of session.items) memory.week.add(item.exercise.name);
+  fillTime(session, ctx, block, (slot) => plan(slot, undefined, fillRandom));
+  // The finisher closes the session, after any accessory work added to fill it.
+  session.items.sort((a, b) => Number(a.role === 'finisher') - Number(b.role === 'finisher'));
+  markPeakWork(session, ctx, block);
+  // Filler accessories stay out of the week's memory, so they never change the other picks.
+  for (const item of session.items) if (!item.filler) memory.week.add(item.exercise.name);
 
   const muscles = musclesOf(session.items);
   session.warmup = buildWarmup(allowed, muscles, session.warmupMinutes, ctx, random);
@@ -258,7 +390,7 @@ function exerciseRecord(
   ctx: TrainingContext,
   phase: WeekPhase,
 ): ExerciseRecord {
-  const dose = weekDose(ctx, item.exercise, item.role, item.base, phase);
+  const dose = weekDose(ctx, item.exercise, item.role, item.base, phase, item.peak);
   const notes = [item.exercise.cue, effortNote(ctx, item.exercise, item.role, phase)];
   const heavyFocus = ctx.focus === 'strength' || ctx.focus === 'muscle_gain';
   if (item.role === 'main' && heavyFocus && !phase.deload && isLoadedCompound(item.exercise)) {

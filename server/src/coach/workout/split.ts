@@ -1,5 +1,5 @@
 // The weekly split: which sessions, on which weekdays, from how often the user can train.
-import type { Pattern, Plane } from '../knowledge/exercises';
+import type { Muscle, Pattern, Plane } from '../knowledge/exercises';
 import type { TrainingContext } from './context';
 
 export type SlotRole = 'main' | 'accessory' | 'finisher';
@@ -10,10 +10,14 @@ export interface Slot {
   plane?: Plane;
   /** Accessory slots lean towards single-joint work. */
   isolation?: boolean;
+  /** Accessory slots that fill spare time aim at one muscle (arms, side delts, calves...). */
+  muscle?: Muscle;
+  /** Steady, continuous cardio rather than intervals. */
+  steady?: boolean;
 }
 
 export type SessionKind =
-  'full' | 'upper' | 'lower' | 'push' | 'pull' | 'legs' | 'conditioning' | 'gentle';
+  'full' | 'upper' | 'lower' | 'push' | 'pull' | 'legs' | 'conditioning' | 'endurance' | 'gentle';
 
 export interface SessionTemplate {
   focus: string;
@@ -35,6 +39,37 @@ const accessory = (pattern: Pattern, isolation = false, plane?: Plane): Slot => 
   isolation,
   plane,
 });
+
+const target = (pattern: Pattern, muscle: Muscle): Slot => ({
+  pattern,
+  role: 'accessory',
+  isolation: true,
+  muscle,
+});
+
+/** Extra accessory work, in order, for time left over once the session's slots are in. */
+export const FILLERS: Record<SessionKind, Slot[]> = {
+  full: [
+    target('pull', 'biceps'),
+    target('push', 'triceps'),
+    target('push', 'side_delts'),
+    target('hinge', 'hamstrings'),
+    target('squat', 'calves'),
+  ],
+  upper: [
+    target('push', 'side_delts'),
+    target('pull', 'biceps'),
+    target('push', 'triceps'),
+    target('pull', 'rear_delts'),
+  ],
+  lower: [target('squat', 'calves'), target('hinge', 'hamstrings'), target('squat', 'quads')],
+  push: [target('push', 'side_delts'), target('push', 'triceps'), target('push', 'chest')],
+  pull: [target('pull', 'biceps'), target('pull', 'rear_delts'), target('hinge', 'hamstrings')],
+  legs: [target('squat', 'calves'), target('hinge', 'hamstrings'), target('squat', 'quads')],
+  conditioning: [accessory('core'), accessory('mobility')],
+  endurance: [accessory('core'), accessory('hinge', true), accessory('mobility')],
+  gentle: [accessory('mobility'), accessory('core')],
+};
 
 const FULL_BODY: SessionTemplate[] = [
   {
@@ -155,6 +190,13 @@ const CONDITIONING: SessionTemplate = {
   ],
 };
 
+/** A steady run, ride or walk that grows week by week, with a little core work. */
+const ENDURANCE: SessionTemplate = {
+  focus: 'Endurance Cardio',
+  kind: 'endurance',
+  slots: [{ pattern: 'cardio', role: 'main', steady: true }, accessory('core'), accessory('lunge')],
+};
+
 const GENTLE: SessionTemplate = {
   focus: 'Easy Walk & Mobility',
   kind: 'gentle',
@@ -182,11 +224,38 @@ function lettered(template: SessionTemplate, letter: string): SessionTemplate {
   return { ...template, focus: `${template.focus} ${letter}` };
 }
 
-/** Cardio finishes strength sessions when the focus is fat loss or endurance. */
-function withFinisher(template: SessionTemplate, ctx: TrainingContext): SessionTemplate {
-  if (ctx.focus !== 'fat_loss' && ctx.focus !== 'endurance') return template;
-  if (template.kind === 'conditioning' || template.kind === 'gentle') return template;
+const STRENGTH_KINDS: SessionKind[] = ['full', 'upper', 'lower', 'push', 'pull', 'legs'];
+
+/** Longest brisk walk a rest day is given toward the weekly aerobic minimum. */
+export const MAX_WALK_MINUTES = 60;
+const WEEKLY_AEROBIC_MINUTES = 150;
+
+/**
+ * Cardio finishes strength sessions when the focus is fat loss or endurance, and whenever the
+ * rest days alone cannot hold the week's aerobic minutes.
+ */
+function withFinisher(
+  template: SessionTemplate,
+  ctx: TrainingContext,
+  restDays: number,
+): SessionTemplate {
+  const walksFall = restDays * MAX_WALK_MINUTES < WEEKLY_AEROBIC_MINUTES;
+  if (ctx.focus !== 'fat_loss' && ctx.focus !== 'endurance' && !walksFall) return template;
+  if (!STRENGTH_KINDS.includes(template.kind)) return template;
   return { ...template, slots: [...template.slots, { pattern: 'cardio', role: 'finisher' }] };
+}
+
+/** Balance drills join every session for older adults and for osteoporosis. */
+function withBalance(template: SessionTemplate, ctx: TrainingContext): SessionTemplate {
+  if (!ctx.balanceWork) return template;
+  return { ...template, slots: [...template.slots, accessory('balance')] };
+}
+
+/** Endurance: steady cardio sessions alternate with full-body strength, cardio first. */
+function enduranceSessions(days: number): SessionTemplate[] {
+  return Array.from({ length: days }, (_, i) =>
+    i % 2 === 0 ? ENDURANCE : FULL_BODY[Math.floor(i / 2) % FULL_BODY.length],
+  );
 }
 
 function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: SessionTemplate[] } {
@@ -197,6 +266,9 @@ function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: Sessi
       splitType: 'Gentle Walking & Mobility',
       sessions: Array.from({ length: count }, () => GENTLE),
     };
+  }
+  if (ctx.focus === 'endurance') {
+    return { splitType: 'Endurance & Strength', sessions: enduranceSessions(days) };
   }
   if (days <= 2) return { splitType: 'Full Body', sessions: FULL_BODY.slice(0, days) };
   if (days === 3) {
@@ -239,9 +311,10 @@ function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: Sessi
 
 export function chooseSplit(ctx: TrainingContext): Split {
   const { splitType, sessions } = sessionsFor(ctx);
+  const restDays = 7 - sessions.length;
   return {
     splitType,
-    sessions: sessions.map((session) => withFinisher(session, ctx)),
+    sessions: sessions.map((session) => withBalance(withFinisher(session, ctx, restDays), ctx)),
     weekdays: WEEKDAYS[sessions.length],
   };
 }

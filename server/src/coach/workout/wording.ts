@@ -40,6 +40,7 @@ export const CONDITION_LABELS: Record<Contraindication, string> = {
   asthma: 'asthma',
   joint_issues: 'joint issues',
   obesity: 'joints',
+  osteoporosis: 'bones',
 };
 
 /** What the plan leaves out for each condition. */
@@ -53,6 +54,7 @@ export const CONDITION_RULES: Record<Contraindication, string> = {
   asthma: 'a longer, gradual warm-up and no all-out sprints',
   joint_issues: 'low-impact choices only',
   obesity: 'low-impact choices only',
+  osteoporosis: 'no jumping, loaded bending or twisting of the spine',
 };
 
 export const SYMPTOM_LABELS: Record<Symptom, string> = {
