@@ -3,7 +3,6 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -21,6 +20,7 @@ import { errorHandler, frameworkErrorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
 import { refuseBarePreflight } from './http/preflight';
 import { registerRateLimits } from './http/rateLimit';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { registerWebApp } from './http/webApp';
@@ -89,7 +89,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorateRequest('userId', '');
   app.addHook('onRequest', refuseBarePreflight);
 
-  await app.register(helmet, { contentSecurityPolicy: { directives: contentSecurityPolicy } });
+  registerSecurityHeaders(app, contentSecurityPolicy);
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
