@@ -1,5 +1,8 @@
 // npm run bench: every figure is printed beside a baseline measured in the same run. Loops are
 // bounded in count and time and only talk to servers this run starts on loopback.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { benchDietGeneration } from './dietGeneration';
 import { benchGeneration } from './generation';
 import { benchHeavyUser } from './heavyUser';
@@ -14,13 +17,15 @@ benchDietGeneration();
 buildServer();
 await benchStartup();
 
-const lumetra = await startLumetra();
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-bench-'));
+let lumetra = await startLumetra({ dataDir });
 const bare = await startBare();
 try {
   const users = await createBenchUsers(lumetra.baseUrl);
   await benchRoutes(lumetra, bare, users);
-  await benchHeavyUser(lumetra, users);
   await benchTransfer(lumetra, users);
+  lumetra = await benchHeavyUser(lumetra, users);
 } finally {
   await Promise.all([lumetra.stop(), bare.stop()]);
+  fs.rmSync(dataDir, { recursive: true, force: true });
 }

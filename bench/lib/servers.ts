@@ -14,8 +14,8 @@ export interface RunningServer {
   baseUrl: string;
   /** From spawning the process to the first answer of its health route. */
   readyMs: number;
-  /** Set for the Lumetra server: its SQLite file, for seeding. */
-  databasePath?: string;
+  /** The Lumetra server's data folder. */
+  dataDir?: string;
   stop(): Promise<void>;
 }
 
@@ -84,23 +84,32 @@ export function buildServer(): void {
   if (result.status !== 0) throw new Error('the server build failed');
 }
 
-/** The compiled Lumetra server on a fresh SQLite database, as `npm run server` starts it. */
-export async function startLumetra(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-bench-'));
+export interface LumetraOptions {
+  /** Reuse this data folder (kept on stop) instead of a fresh one (removed on stop). */
+  dataDir?: string;
+  /** The production rate limits instead of limits raised out of the way. */
+  productionLimits?: boolean;
+}
+
+/** The compiled Lumetra server on SQLite, as `npm run server` starts it. */
+export async function startLumetra(options: LumetraOptions = {}): Promise<RunningServer> {
+  const fresh = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-bench-'));
   const env: NodeJS.ProcessEnv = {
     PATH: process.env.PATH,
     DATA_DIR: dataDir,
     WEB_DIR: path.join(dataDir, 'no-web'),
     LOG_LEVEL: 'silent',
-    RATE_LIMIT_MULTIPLIER: '100000',
-    ...extraEnv,
+    RATE_LIMIT_MULTIPLIER: options.productionLimits ? '1' : '100000',
   };
   const { child, baseUrl, readyMs } = await startProcess(['dist/main.js'], env, serverDir);
   return {
     baseUrl,
     readyMs,
-    databasePath: path.join(dataDir, 'lumetra.db'),
-    stop: stopper(child, () => fs.rmSync(dataDir, { recursive: true, force: true })),
+    dataDir,
+    stop: stopper(child, () => {
+      if (fresh) fs.rmSync(dataDir, { recursive: true, force: true });
+    }),
   };
 }
 
