@@ -7,7 +7,11 @@ import {
   type RegisteredUser,
   type TestApp,
 } from '../../test/helpers';
-import { hasCompletedWorkoutOn } from './service';
+import {
+  hasCompletedWorkoutOn,
+  MAX_COMPLETIONS_PER_DAY,
+  MAX_COMPLETIONS_PER_PLAN_DAY,
+} from './service';
 
 const NOW = new Date('2025-06-10T12:00:00.000Z');
 
@@ -166,6 +170,66 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
   ])('answers 400 for a bad query on %s', async (url, query) => {
     const response = await get(url, { planId, ...query });
     expect(response.statusCode).toBe(400);
+  });
+
+  // Stored straight in the database: a client reaching the caps through the API would take long.
+  const storeCompletions = async (count: number, fields: { dayName: string; createdAt: Date }) => {
+    const rows = Array.from({ length: count }, (_, n) => ({
+      id: `stored-${fields.dayName}-${n}`,
+      user_id: user.user.id,
+      plan_id: planId,
+      date: '2025-06-10T11:00:00.000Z',
+      week_number: 1,
+      day_name: fields.dayName,
+      exercise_name: 'Push-ups',
+      sets: 1,
+      reps: 1,
+      notes: '',
+      created_at: fields.createdAt.toISOString(),
+    }));
+    for (let at = 0; at < rows.length; at += 100) {
+      await app.db
+        .insertInto('exercise_completions')
+        .values(rows.slice(at, at + 100))
+        .execute();
+    }
+  };
+
+  it.each([
+    [
+      'a workout day',
+      MAX_COMPLETIONS_PER_PLAN_DAY,
+      { dayName: 'Monday', createdAt: new Date('2025-05-01T00:00:00Z') },
+      400,
+      /^A workout day holds at most 200 completions; remove some first$/,
+    ],
+    [
+      '24 hours',
+      MAX_COMPLETIONS_PER_DAY,
+      { dayName: 'Friday', createdAt: new Date(NOW.getTime() - 60_000) },
+      429,
+      /^You can record at most 1000 completions a day\. Please try again tomorrow\.$/,
+    ],
+  ] as const)(
+    'refuses completions past the cap of %s and stores nothing more',
+    async (_cap, count, fields, status, message) => {
+      await storeCompletions(count - 1, fields);
+      expect((await complete(completion(planId))).statusCode).toBe(201);
+      const refused = await complete(completion(planId, { notes: 'one too many' }));
+      expect(refused.statusCode).toBe(status);
+      expect(refused.json().error).toMatch(message);
+      const stored = await app.db
+        .selectFrom('exercise_completions')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      expect(Number(stored.n)).toBe(count);
+    },
+  );
+
+  it('refuses notes longer than 1000 characters', async () => {
+    const res = await complete(completion(planId, { notes: 'x'.repeat(1001) }));
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toBe('notes must be at most 1000 characters');
   });
 
   it('answers 401 without a session', async () => {

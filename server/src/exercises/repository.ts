@@ -35,6 +35,32 @@ export async function insertCompletion(db: Db, row: NewExerciseCompletion): Prom
   await db.insertInto('exercise_completions').values(row).execute();
 }
 
+/** How many completions the user stored for one day of one plan, and since a moment. */
+export async function countCompletions(
+  db: Db,
+  userId: string,
+  planDay: { planId: string; weekNumber: number; dayName: string },
+  since: Date,
+): Promise<{ planDay: number; since: number }> {
+  const [day, recent] = await Promise.all([
+    db
+      .selectFrom('exercise_completions')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', userId)
+      .where('plan_id', '=', planDay.planId)
+      .where('week_number', '=', planDay.weekNumber)
+      .where('day_name', '=', planDay.dayName)
+      .executeTakeFirstOrThrow(),
+    db
+      .selectFrom('exercise_completions')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', userId)
+      .where('created_at', '>=', since.toISOString())
+      .executeTakeFirstOrThrow(),
+  ]);
+  return { planDay: Number(day.n), since: Number(recent.n) };
+}
+
 export async function findCompletion(
   db: Db,
   userId: string,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { ExerciseCompletionRow } from '../db/schema';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
 import { setWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
@@ -10,6 +10,10 @@ import { mainExerciseNames } from './workoutDays';
 /** How far ahead of the server's clock a confirmation time may be (device clocks drift). */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A workout day has a dozen exercises at most; this leaves room for many re-ticks. */
+export const MAX_COMPLETIONS_PER_PLAN_DAY = 200;
+/** Completions one user may store in 24 hours, across plans. */
+export const MAX_COMPLETIONS_PER_DAY = 1000;
 
 export interface CompletionInput {
   planId: string;
@@ -64,6 +68,23 @@ export async function recordCompletion(
   }
   const plan = await repository.findWorkoutPlan(db, userId, input.planId);
   if (!plan) throw notFound('Workout plan not found');
+
+  const counts = await repository.countCompletions(
+    db,
+    userId,
+    { planId: plan.id, weekNumber: input.weekNumber, dayName: input.dayName },
+    new Date(now.getTime() - DAY_MS),
+  );
+  if (counts.planDay >= MAX_COMPLETIONS_PER_PLAN_DAY) {
+    throw badRequest(
+      `A workout day holds at most ${MAX_COMPLETIONS_PER_PLAN_DAY} completions; remove some first`,
+    );
+  }
+  if (counts.since >= MAX_COMPLETIONS_PER_DAY) {
+    throw tooManyRequests(
+      `You can record at most ${MAX_COMPLETIONS_PER_DAY} completions a day. Please try again tomorrow.`,
+    );
+  }
 
   const row = {
     id: randomUUID(),

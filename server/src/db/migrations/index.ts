@@ -6,6 +6,7 @@ import * as plans from './0004_plans';
 import * as exerciseCompletions from './0005_exercise_completions';
 import * as progress from './0006_progress';
 import * as loginFailures from './0007_login_failures';
+import * as completionsCreatedIndex from './0008_completions_created_index';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '0005_exercise_completions': exerciseCompletions,
   '0006_progress': progress,
   '0007_login_failures': loginFailures,
+  '0008_completions_created_index': completionsCreatedIndex,
 };
