@@ -1,3 +1,4 @@
+import type { PlanType } from '../src/coach/types';
 import { spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
@@ -182,7 +183,7 @@ export async function registerUser(
 /** Stores a plan row straight in the database, for tests that need one without generating it. */
 export async function insertPlan(
   app: TestApp,
-  plan: { userId: string; type: string; content: object; createdAt: Date },
+  plan: { userId: string; type: PlanType; content: object; createdAt: Date },
 ): Promise<string> {
   const id = randomUUID();
   await app.db

@@ -1,19 +1,17 @@
-import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
+import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';
 
-const secured = { tags: ['account'], security: [{ bearerAuth: [] }] };
+const secured = signedIn('account');
 
 export async function accountRoutes(app: AppInstance, deps: AreaDeps) {
-  // Before body checks, so a request without a session gets 401 rather than 400.
-  app.addHook('onRequest', requireUser);
-
   app.get(
     '/account/export',
     {
+      preParsing: requireUser,
       // Each export reads every row of the user.
       config: { rateLimit: perUser(5, '1 hour') },
       schema: { ...secured, response: { 200: schemas.AccountExport } },
@@ -29,9 +27,10 @@ export async function accountRoutes(app: AppInstance, deps: AreaDeps) {
   app.delete(
     '/account',
     {
+      preParsing: requireUser,
       // A stolen session must not become a fast way to guess the password.
       config: { rateLimit: perUser(10, '15 minutes') },
-      schema: { ...secured, body: schemas.DeleteAccountBody, response: { 204: Type.Null() } },
+      schema: { ...secured, body: schemas.DeleteAccountBody, response: { 204: schemas.NoContent } },
     },
     async (request, reply) => {
       await service.deleteAccount(deps, request.userId, request.body);

@@ -21,6 +21,8 @@ export const AccountExport = Type.Object({
   exerciseCompletions: Type.Array(StoredItem),
 });
 
+export const NoContent = Type.Null();
+
 /** `password` for accounts that have one; `email`, typed by the user, for Google-only ones. */
 export const DeleteAccountBody = Type.Object(
   {

@@ -6,6 +6,7 @@ import * as repo from './repository';
 import { validEmail } from './service';
 import { revokeUserSessions } from './sessions';
 import { hashToken, newToken } from './tokens';
+import type { ForgotPasswordAnswer } from './schemas';
 
 const RESET_VALID_MS = 60 * 60 * 1000;
 
@@ -14,11 +15,6 @@ export const RESET_SENT_MESSAGE =
 export const GOOGLE_ACCOUNT_MESSAGE =
   'This account uses Google Sign-In. Please sign in with Google.';
 export const INVALID_RESET_TOKEN = 'Invalid or expired reset token';
-
-export interface ForgotPasswordAnswer {
-  message: string;
-  isGoogleUser: boolean;
-}
 
 /**
  * Same answer, after the same work, whether or not the account exists: the link is stored and

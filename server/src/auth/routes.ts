@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { bearerToken, requireUser } from '../http/auth';
 import { unauthorized } from '../http/errors';
 import { addressKey, limitedFor, perAddress, perUser, scaledMax } from '../http/rateLimit';
+import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import { createGoogleVerifier } from './google';
 import { throttledPasswordCheck } from './loginThrottle';
@@ -88,12 +89,8 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/auth/me',
     {
-      preHandler: requireUser,
-      schema: {
-        tags: ['auth'],
-        security: [{ bearerAuth: [] }],
-        response: { 200: schemas.MeAnswer },
-      },
+      preParsing: requireUser,
+      schema: { ...signedIn('auth'), response: { 200: schemas.MeAnswer } },
     },
     async (request) => service.getMe(deps.db, request.userId),
   );
@@ -135,10 +132,10 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
   app.post(
     '/auth/logout',
     {
-      onRequest: async (request) => {
+      preParsing: async (request) => {
         if (!bearerToken(request.headers.authorization)) throw unauthorized();
       },
-      schema: { tags: ['auth'], security: [{ bearerAuth: [] }], response: { 204: Empty } },
+      schema: { ...signedIn('auth'), response: { 204: Empty } },
     },
     async (request, reply) => {
       await endSession(deps.db, bearerToken(request.headers.authorization) ?? '');
@@ -149,8 +146,8 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
   app.post(
     '/auth/logout-all',
     {
-      onRequest: requireUser,
-      schema: { tags: ['auth'], security: [{ bearerAuth: [] }], response: { 204: Empty } },
+      preParsing: requireUser,
+      schema: { ...signedIn('auth'), response: { 204: Empty } },
     },
     async (request, reply) => {
       await revokeUserSessions(deps.db, request.userId);
@@ -161,13 +158,11 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
   app.post(
     '/auth/change-password',
     {
-      // Before body checks, so a request without a session gets 401 rather than 400.
-      onRequest: requireUser,
+      preParsing: requireUser,
       // A stolen session must not become a fast way to guess the password.
       config: { rateLimit: perUser(10, '15 minutes') },
       schema: {
-        tags: ['auth'],
-        security: [{ bearerAuth: [] }],
+        ...signedIn('auth'),
         body: schemas.ChangePasswordBody,
         response: { 200: schemas.MessageAnswer },
       },

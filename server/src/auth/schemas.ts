@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { ProfileRecord } from '../profile/schemas';
 
 const strict = { additionalProperties: false } as const;
@@ -13,6 +13,7 @@ export const UserSchema = Type.Object({
   firstName: Type.String(),
   lastName: Type.String(),
   createdAt: Type.String({ format: 'date-time' }),
+  /** "google" when the account has no password and signs in with Google only. */
   authProvider: Type.Union([Type.Literal('email'), Type.Literal('google')]),
 });
 
@@ -60,3 +61,10 @@ export const MeAnswer = Type.Object({
   user: UserSchema,
   profile: Type.Optional(ProfileRecord),
 });
+
+/** The user record as the API shows it: never a hash or a token. */
+export type ApiUser = Static<typeof UserSchema>;
+export type SignedIn = Static<typeof SignedInSchema>;
+export type RegisterBody = Static<typeof RegisterBody>;
+export type LoginBody = Static<typeof LoginBody>;
+export type ForgotPasswordAnswer = Static<typeof ForgotPasswordAnswer>;

@@ -9,23 +9,8 @@ import type { ProfileRecord } from '../profile/schemas';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import * as repo from './repository';
+import type { ApiUser, LoginBody, RegisterBody, SignedIn } from './schemas';
 import { createSession } from './sessions';
-
-/** The user record as the API shows it: never a hash or a token. */
-export interface ApiUser {
-  id: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  createdAt: string;
-  /** "google" when the account has no password and signs in with Google only. */
-  authProvider: 'email' | 'google';
-}
-
-export interface SignedIn {
-  token: string;
-  user: ApiUser;
-}
 
 export const INVALID_CREDENTIALS = 'Invalid email or password';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -67,10 +52,7 @@ async function signIn(deps: Deps, user: User): Promise<SignedIn> {
   return { token, user: toApiUser(user) };
 }
 
-export async function register(
-  deps: Deps,
-  input: { email: string; password: string; firstName: string; lastName: string },
-): Promise<SignedIn> {
+export async function register(deps: Deps, input: RegisterBody): Promise<SignedIn> {
   const email = validEmail(input.email);
   const firstName = requiredName('firstName', input.firstName);
   const lastName = requiredName('lastName', input.lastName);
@@ -98,10 +80,7 @@ export async function register(
 }
 
 /** Null when the e-mail and password do not match an account (the caller counts failures). */
-export async function login(
-  deps: Deps,
-  input: { email: string; password: string },
-): Promise<SignedIn | null> {
+export async function login(deps: Deps, input: LoginBody): Promise<SignedIn | null> {
   const user = await repo.findUserByEmail(deps.db, normaliseEmail(input.email));
   const ok = await verifyPassword(user?.password_hash ?? null, input.password);
   return user && ok ? signIn(deps, user) : null;

@@ -1,4 +1,5 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { PlanType } from '../coach/types';
 
 // Timestamps are ISO-8601 UTC text (Date.toISOString), which sorts and compares correctly
 // on both SQLite and PostgreSQL.
@@ -93,7 +94,7 @@ export interface ProgressEntriesTable {
 export interface PlansTable {
   id: string;
   user_id: string;
-  type: string;
+  type: PlanType;
   title: string;
   description: string;
   raw_plan_json: string;

@@ -1,3 +1,4 @@
+import type { PlanType } from '../coach/types';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildTestApp,
@@ -37,7 +38,12 @@ const WORKOUT = {
   },
 };
 
-function insertPlan(app: TestApp, userId: string, type = 'workout', content: object = WORKOUT) {
+function insertPlan(
+  app: TestApp,
+  userId: string,
+  type: PlanType = 'workout',
+  content: object = WORKOUT,
+) {
   return insertPlanRow(app, { userId, type, content, createdAt: NOW });
 }
 

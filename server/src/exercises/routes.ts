@@ -1,72 +1,23 @@
-import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
+import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
+import * as schemas from './schemas';
 import * as service from './service';
 
-const PlanId = Type.String({ minLength: 1, maxLength: 100 });
-const WeekNumber = Type.Integer({ minimum: 1, maximum: 12 });
-
-const CompletionBody = Type.Object(
-  {
-    planId: PlanId,
-    date: Type.String({ format: 'date-time', maxLength: 40 }),
-    weekNumber: WeekNumber,
-    dayName: Type.String({ minLength: 1, maxLength: 40 }),
-    exerciseName: Type.String({ minLength: 1, maxLength: 200 }),
-    sets: Type.Integer({ minimum: 0, maximum: 1000 }),
-    reps: Type.Integer({ minimum: 0, maximum: 10000 }),
-    notes: Type.Optional(Type.String({ maxLength: 1000 })),
-  },
-  { additionalProperties: false },
-);
-
-const Completion = Type.Object({
-  id: Type.String(),
-  planId: Type.String(),
-  date: Type.String(),
-  weekNumber: Type.Integer(),
-  dayName: Type.String(),
-  exerciseName: Type.String(),
-  sets: Type.Integer(),
-  reps: Type.Integer(),
-  notes: Type.String(),
-  completed: Type.Boolean(),
-});
-
-const Completions = Type.Object({ completions: Type.Array(Completion) });
-
-const WeekQuery = Type.Object({ planId: PlanId, weekNumber: WeekNumber });
-// Without a plan id the answers cover every workout plan of the user.
-const DateQuery = Type.Object({
-  planId: Type.Optional(PlanId),
-  date: Type.String({ format: 'date' }),
-});
-const StatsQuery = Type.Object({
-  planId: Type.Optional(PlanId),
-  days: Type.Optional(Type.Integer({ minimum: 1, maximum: 366 })),
-});
-
-const Stats = Type.Object({
-  stats: Type.Object({ totalExercises: Type.Integer(), uniqueDays: Type.Integer() }),
-});
-
-const security = [{ bearerAuth: [] }];
+const secured = signedIn('exercises');
 
 export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
-  // Before body checks, so a request without a session gets 401 rather than 400.
-  app.addHook('onRequest', requireUser);
-
   app.post(
     '/exercises/complete',
     {
+      preParsing: requireUser,
       config: { rateLimit: perUser(120, '1 minute') },
       schema: {
-        tags: ['exercises'],
-        security,
-        body: CompletionBody,
-        response: { 201: Type.Object({ completion: Completion }) },
+        ...secured,
+        body: schemas.CompletionBody,
+        response: { 201: schemas.CompletionAnswer },
       },
     },
     async (request, reply) => {
@@ -86,12 +37,12 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
   app.delete(
     '/exercises/completions/:id',
     {
+      preParsing: requireUser,
       config: { rateLimit: perUser(120, '1 minute') },
       schema: {
-        tags: ['exercises'],
-        security,
-        params: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
-        response: { 204: Type.Null() },
+        ...secured,
+        params: schemas.CompletionParams,
+        response: { 204: schemas.NoContent },
       },
     },
     async (request, reply) => {
@@ -109,11 +60,11 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/exercises/week',
     {
+      preParsing: requireUser,
       schema: {
-        tags: ['exercises'],
-        security,
-        querystring: WeekQuery,
-        response: { 200: Completions },
+        ...secured,
+        querystring: schemas.WeekQuery,
+        response: { 200: schemas.Completions },
       },
     },
     async (request) => ({
@@ -129,11 +80,11 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/exercises/date',
     {
+      preParsing: requireUser,
       schema: {
-        tags: ['exercises'],
-        security,
-        querystring: DateQuery,
-        response: { 200: Completions },
+        ...secured,
+        querystring: schemas.DateQuery,
+        response: { 200: schemas.Completions },
       },
     },
     async (request) => ({
@@ -150,7 +101,12 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/exercises/stats',
     {
-      schema: { tags: ['exercises'], security, querystring: StatsQuery, response: { 200: Stats } },
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        querystring: schemas.StatsQuery,
+        response: { 200: schemas.StatsAnswer },
+      },
     },
     async (request) => {
       return {

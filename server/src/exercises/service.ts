@@ -5,6 +5,7 @@ import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
 import { setWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
+import type { CompletionInput, ExerciseCompletion, ExerciseStats } from './schemas';
 import { mainExerciseNames } from './workoutDays';
 
 /** How far ahead of the server's clock a confirmation time may be (device clocks drift). */
@@ -14,30 +15,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_COMPLETIONS_PER_PLAN_DAY = 200;
 /** Completions one user may store in 24 hours, across plans. */
 export const MAX_COMPLETIONS_PER_DAY = 1000;
-
-export interface CompletionInput {
-  planId: string;
-  date: string;
-  weekNumber: number;
-  dayName: string;
-  exerciseName: string;
-  sets: number;
-  reps: number;
-  notes?: string;
-}
-
-export interface ExerciseCompletion {
-  id: string;
-  planId: string;
-  date: string;
-  weekNumber: number;
-  dayName: string;
-  exerciseName: string;
-  sets: number;
-  reps: number;
-  notes: string;
-  completed: boolean;
-}
 
 function toCompletion(row: ExerciseCompletionRow): ExerciseCompletion {
   return {
@@ -148,11 +125,6 @@ export async function completionsOnDate(
   planId?: string,
 ): Promise<ExerciseCompletion[]> {
   return (await rowsOnDate(db, userId, date, timeZone, planId)).map(toCompletion);
-}
-
-export interface ExerciseStats {
-  totalExercises: number;
-  uniqueDays: number;
 }
 
 /**

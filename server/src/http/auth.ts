@@ -16,7 +16,11 @@ export async function identifyUser(request: FastifyRequest): Promise<void> {
   if (token) request.userId = (await request.server.sessionUserId(token)) ?? '';
 }
 
-/** Answers 401 unless identifyUser found a live session token on the request. */
+/**
+ * preParsing hook of every signed-in route: answers 401 unless the request carries a live session
+ * token. It runs after the rate limits (onRequest), so refused calls count, and before the body is
+ * read or checked, so an anonymous caller learns nothing from body errors.
+ */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   if (request.userId) return;
   // identifyUser has looked the token up already; a second lookup would only repeat it.

@@ -157,7 +157,8 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
   });
 
   it('limits every request per address before looking up its session', async () => {
-    // 1200 per minute scaled down to 12; plan routes refuse a bad token before the general limit.
+    // 1200 per minute scaled down to 12. The general limit (3 here) refuses from the fourth call
+    // on, but only the address limit spares the session lookups.
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
     const lookUp = app.sessionUserId.bind(app);
     let lookups = 0;
@@ -170,7 +171,7 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
       const headers = { authorization: `Bearer bogus-${i}` };
       codes.push((await app.inject({ url: '/api/plans', headers })).statusCode);
     }
-    expect(codes).toEqual([...Array(12).fill(401), ...Array(8).fill(429)]);
+    expect(codes).toEqual([...Array(3).fill(401), ...Array(17).fill(429)]);
     expect(lookups).toBe(12);
     const other = await app.inject({ url: '/api/plans', remoteAddress: '10.9.9.9' });
     expect(other.statusCode).toBe(401);

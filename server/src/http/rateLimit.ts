@@ -58,8 +58,8 @@ function describeWait(seconds: number): string {
 
 /**
  * Registers the limits on every route that follows: the address limit first, before the session
- * lookup; the general one (per user, or per address without a live token) before validation,
- * so refused requests count too.
+ * lookup; the general one (per user, or per address without a live token) as the request
+ * arrives, before requireUser and before the body is read, so refused requests count too.
  */
 export async function registerRateLimits(app: FastifyInstance, config: Config): Promise<void> {
   let redis: Redis | undefined;
@@ -74,7 +74,7 @@ export async function registerRateLimits(app: FastifyInstance, config: Config): 
 
   await app.register(rateLimit, {
     global: true,
-    hook: 'preValidation',
+    hook: 'onRequest',
     max: scaledMax(GENERAL_MAX_PER_MINUTE),
     timeWindow: '1 minute',
     keyGenerator: userOrAddressKey,

@@ -1,5 +1,5 @@
 // What the user recorded since their previous plan began, so a regenerated plan can build on it.
-import type { RecentHistory } from '../coach/types';
+import type { PlanType, RecentHistory } from '../coach/types';
 import type { Db } from '../db/database';
 import { mainExerciseNames } from '../exercises/workoutDays';
 import { localDate } from '../http/time';
@@ -38,7 +38,7 @@ function sessionsScheduled(content: string, start: string, today: string): numbe
 export async function recentHistory(
   db: Db,
   userId: string,
-  type: string,
+  type: PlanType,
   now: Date,
   timeZone?: string,
 ): Promise<RecentHistory> {

@@ -28,7 +28,7 @@ export async function insertPlan(db: Db, plan: NewPlan, now: Date): Promise<Plan
 export async function findLatestPlan(
   db: Db,
   userId: string,
-  type: string | null,
+  type: PlanType | null,
 ): Promise<PlanRow | null> {
   let query = db.selectFrom('plans').selectAll().where('user_id', '=', userId);
   if (type) query = query.where('type', '=', type);

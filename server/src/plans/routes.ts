@@ -1,77 +1,26 @@
-import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
+import { ErrorAnswer, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
+import * as schemas from './schemas';
 import * as service from './service';
 
-const PlanTypeSchema = Type.Union([
-  Type.Literal('workout'),
-  Type.Literal('diet'),
-  Type.Literal('lifestyle'),
-]);
-const LatestTypeSchema = Type.Union([
-  Type.Literal('workout'),
-  Type.Literal('diet'),
-  Type.Literal('lifestyle'),
-  Type.Literal('combined'),
-]);
-const AspectSchema = Type.Union([
-  Type.Literal('workout'),
-  Type.Literal('diet'),
-  Type.Literal('lifestyle'),
-  Type.Literal('overview'),
-]);
-const PlanId = Type.String({ minLength: 1, maxLength: 100 });
-
-const Plan = Type.Object({
-  _id: Type.String(),
-  type: Type.String(),
-  title: Type.String(),
-  description: Type.String(),
-  createdAt: Type.String({ format: 'date-time' }),
-  rawPlanJson: Type.Record(Type.String(), Type.Unknown()),
-});
-const PlanAnswer = Type.Object({ plan: Plan });
-const PlanSummary = Type.Omit(Plan, ['rawPlanJson']);
-const PlanListQuery = Type.Object(
-  {
-    type: Type.Optional(PlanTypeSchema),
-    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-    before: Type.Optional(Type.String({ format: 'date-time', maxLength: 40 })),
-  },
-  { additionalProperties: false },
-);
-const PlanList = Type.Object({
-  plans: Type.Array(PlanSummary),
-  nextBefore: Type.Optional(Type.String({ format: 'date-time' })),
-});
-const CurrentPlan = Type.Union([
-  Type.Object({ _id: Type.String(), title: Type.String(), createdAt: Type.String() }),
-  Type.Null(),
-]);
-const CurrentPlans = Type.Object({
-  current: Type.Object({ workout: CurrentPlan, diet: CurrentPlan, lifestyle: CurrentPlan }),
-});
-const ErrorAnswer = Type.Object({ error: Type.String() });
-
-const secured = { tags: ['plans'], security: [{ bearerAuth: [] }] };
+const secured = signedIn('plans');
 
 /** Generation is the costly call, so it has its own small allowance per user. */
 const GENERATIONS_PER_HOUR = 10;
 
 export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
-  // Before body checks, so a request without a session gets 401 rather than 400.
-  app.addHook('onRequest', requireUser);
-
   app.post(
     '/plans/generate',
     {
+      preParsing: requireUser,
       config: { rateLimit: perUser(GENERATIONS_PER_HOUR, '1 hour') },
       schema: {
         ...secured,
-        body: Type.Object({ type: PlanTypeSchema }, { additionalProperties: false }),
-        response: { 201: PlanAnswer, 400: ErrorAnswer },
+        body: schemas.GenerateBody,
+        response: { 201: schemas.PlanAnswer, 400: ErrorAnswer },
       },
     },
     async (request, reply) => {
@@ -89,10 +38,11 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/plans/latest',
     {
+      preParsing: requireUser,
       schema: {
         ...secured,
-        querystring: Type.Object({ type: LatestTypeSchema }),
-        response: { 200: PlanAnswer, 404: ErrorAnswer },
+        querystring: schemas.LatestQuery,
+        response: { 200: schemas.PlanAnswer, 404: ErrorAnswer },
       },
     },
     async (request) => service.getLatestPlan(deps.db, request.userId, request.query.type),
@@ -100,23 +50,31 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
 
   app.get(
     '/plans',
-    { schema: { ...secured, querystring: PlanListQuery, response: { 200: PlanList } } },
+    {
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        querystring: schemas.PlanListQuery,
+        response: { 200: schemas.PlanList },
+      },
+    },
     async (request) => service.listPlans(deps.db, request.userId, request.query),
   );
 
   app.get(
     '/plans/current',
-    { schema: { ...secured, response: { 200: CurrentPlans } } },
+    { preParsing: requireUser, schema: { ...secured, response: { 200: schemas.CurrentPlans } } },
     async (request) => service.currentPlans(deps.db, request.userId),
   );
 
   app.get(
     '/plans/:id',
     {
+      preParsing: requireUser,
       schema: {
         ...secured,
-        params: Type.Object({ id: PlanId }),
-        response: { 200: PlanAnswer, 404: ErrorAnswer },
+        params: schemas.PlanParams,
+        response: { 200: schemas.PlanAnswer, 404: ErrorAnswer },
       },
     },
     async (request) => service.getPlan(deps.db, request.userId, request.params.id),
@@ -125,13 +83,11 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
   app.post(
     '/explain/plan',
     {
+      preParsing: requireUser,
       schema: {
         ...secured,
-        body: Type.Object(
-          { planId: PlanId, aspect: AspectSchema },
-          { additionalProperties: false },
-        ),
-        response: { 200: Type.Object({ explanation: Type.String() }), 404: ErrorAnswer },
+        body: schemas.ExplainBody,
+        response: { 200: schemas.ExplanationAnswer, 404: ErrorAnswer },
       },
     },
     async (request) =>

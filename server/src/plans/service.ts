@@ -7,35 +7,16 @@ import { badRequest, notFound } from '../http/errors';
 import { findProfile } from '../profile/repository';
 import { recentHistory } from './history';
 import * as repository from './repository';
-
-export type LatestType = PlanType | 'combined';
-
-/** A plan as the app reads it. */
-export interface PlanRecord {
-  _id: string;
-  type: string;
-  title: string;
-  description: string;
-  createdAt: string;
-  rawPlanJson: Record<string, unknown>;
-}
-
-/** A plan in a list: what tells plans apart, without the content. */
-export type PlanSummary = Omit<PlanRecord, 'rawPlanJson'>;
-
-export interface PlanListQuery {
-  type?: PlanType;
-  before?: string;
-  limit?: number;
-}
+import type {
+  CurrentPlan,
+  CurrentPlans,
+  LatestType,
+  PlanList,
+  PlanListQuery,
+  PlanRecord,
+} from './schemas';
 
 const DEFAULT_PAGE_SIZE = 20;
-
-export interface CurrentPlan {
-  _id: string;
-  title: string;
-  createdAt: string;
-}
 
 const BASIC_DETAILS = ['name', 'age', 'biologicalSex', 'heightCm', 'weightKg', 'targetGoal'];
 
@@ -112,11 +93,7 @@ export async function getLatestPlan(
 }
 
 /** A page of summaries, newest first; `nextBefore` asks for the next page when there is one. */
-export async function listPlans(
-  db: Db,
-  userId: string,
-  query: PlanListQuery,
-): Promise<{ plans: PlanSummary[]; nextBefore?: string }> {
+export async function listPlans(db: Db, userId: string, query: PlanListQuery): Promise<PlanList> {
   const limit = query.limit ?? DEFAULT_PAGE_SIZE;
   // One more than asked tells whether another page follows.
   const rows = await repository.listPlanSummaries(db, userId, {
@@ -137,10 +114,7 @@ export async function listPlans(
 }
 
 /** The id, title and time of the newest plan of each type; null for a type without plans. */
-export async function currentPlans(
-  db: Db,
-  userId: string,
-): Promise<{ current: Record<PlanType, CurrentPlan | null> }> {
+export async function currentPlans(db: Db, userId: string): Promise<CurrentPlans> {
   const rows = await repository.findCurrentPlans(db, userId);
   const current = (row: repository.CurrentPlanRow | null): CurrentPlan | null =>
     row && { _id: row.id, title: row.title, createdAt: new Date(row.created_at).toISOString() };

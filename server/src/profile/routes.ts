@@ -1,22 +1,20 @@
-import { Type } from 'typebox';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
+import { ErrorAnswer, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import type { ValidationIssue } from '../http/validation';
 import { describeProfileIssues } from './fields';
 import * as schemas from './schemas';
 import * as service from './service';
 
-const ErrorAnswer = Type.Object({ error: Type.String() });
-const secured = { tags: ['profile'], security: [{ bearerAuth: [] }] };
+const secured = signedIn('profile');
 
 export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
-  // Signed-in check first, so an anonymous caller learns nothing from validation errors.
   app.get(
     '/profile',
     {
-      onRequest: requireUser,
+      preParsing: requireUser,
       schema: { ...secured, response: { 200: schemas.ProfileAnswer, 404: ErrorAnswer } },
     },
     async (request) => service.getProfile(deps.db, request.userId),
@@ -25,9 +23,9 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
   app.post(
     '/profile',
     {
-      onRequest: requireUser,
       // Each save may add a weight reading; a generous cap keeps a runaway client in check.
       config: { rateLimit: perUser(30, '10 minutes') },
+      preParsing: requireUser,
       preValidation: async (request) => service.normalizeOptionLists(request.body),
       schemaErrorFormatter: (issues, part) =>
         new Error(describeProfileIssues(issues as unknown as ValidationIssue[], part)),
@@ -48,7 +46,7 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/profile/summary',
     {
-      onRequest: requireUser,
+      preParsing: requireUser,
       schema: { ...secured, response: { 200: schemas.ProfileSummary, 404: ErrorAnswer } },
     },
     async (request) => service.getSummary(deps.db, request.userId),

@@ -1,3 +1,4 @@
+import type { PlanType } from '../coach/types';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWorkoutCompleted } from './repository';
 import {
@@ -125,7 +126,7 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     expect(await today()).toBeNull();
   });
 
-  const insertPlan = (userId: string, type: string) =>
+  const insertPlan = (userId: string, type: PlanType) =>
     insertPlanRow(app, { userId, type, content: {}, createdAt: NOW });
 
   it('stores only plan ids of the user’s own plans of the right type', async () => {

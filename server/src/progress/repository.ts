@@ -1,16 +1,7 @@
+import type { PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import type { ProgressEntryRow } from '../db/schema';
-
-/** The fields a client may save into the day's entry; absent ones keep their stored values. */
-export interface ProgressFields {
-  completedMeals?: string[];
-  completedTodayDiet?: boolean;
-  dietPlanId?: string;
-  completedHabits?: string[];
-  completedTodaySleepTarget?: boolean;
-  lifestylePlanId?: string;
-  steps?: number;
-}
+import type { ProgressSave } from './schemas';
 
 type ColumnValues = Partial<
   Pick<
@@ -30,7 +21,7 @@ const flag = (value: boolean | undefined) => (value === undefined ? undefined : 
 const list = (value: string[] | undefined) =>
   value === undefined ? undefined : JSON.stringify(value);
 
-function toColumns(fields: ProgressFields): ColumnValues {
+function toColumns(fields: ProgressSave): ColumnValues {
   const columns: ColumnValues = {
     completed_meals: list(fields.completedMeals),
     completed_today_diet: flag(fields.completedTodayDiet),
@@ -65,7 +56,7 @@ export function mergeEntry(
   db: Db,
   userId: string,
   date: string,
-  fields: ProgressFields,
+  fields: ProgressSave,
   now: Date,
 ): Promise<void> {
   return upsert(db, userId, date, toColumns(fields), now);
@@ -120,9 +111,9 @@ export function listEntries(
 
 // The plans table belongs to the plans area; this view names only what is read here.
 const withPlans = (db: Db) =>
-  db.withTables<{ plans: { id: string; user_id: string; type: string } }>();
+  db.withTables<{ plans: { id: string; user_id: string; type: PlanType } }>();
 
-export async function isUsersPlan(db: Db, userId: string, planId: string, type: string) {
+export async function isUsersPlan(db: Db, userId: string, planId: string, type: PlanType) {
   const row = await withPlans(db)
     .selectFrom('plans')
     .select('id')

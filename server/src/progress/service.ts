@@ -3,20 +3,8 @@ import type { ProgressEntryRow } from '../db/schema';
 import { badRequest } from '../http/errors';
 import { listWeightReadings } from '../profile/repository';
 import * as repository from './repository';
-import { computeStats, periodStart, PERIODS, type DayRecord, type ProgressStats } from './stats';
-
-export interface ProgressEntry {
-  date: string;
-  completedMeals: string[];
-  completedTodayDiet: boolean;
-  dietPlanId?: string;
-  completedHabits: string[];
-  completedTodaySleepTarget: boolean;
-  lifestylePlanId?: string;
-  steps: number;
-  completedTodayWorkout: boolean;
-  updatedAt: string;
-}
+import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
+import { computeStats, periodStart, PERIODS, type DayRecord } from './stats';
 
 function parseList(text: string | null): string[] {
   if (!text) return [];
@@ -60,7 +48,7 @@ export async function saveProgress(
   db: Db,
   userId: string,
   today: string,
-  fields: repository.ProgressFields,
+  fields: ProgressSave,
   now: Date,
 ): Promise<ProgressEntry> {
   const references = [

@@ -1,6 +1,8 @@
 // Statistics over the user's local calendar days. Pure: the routes load the rows once and hand
 // them here, so the six periods come out of a single pass over a year of entries.
 
+import type { ProgressStats } from './schemas';
+
 export interface DayRecord {
   date: string; // YYYY-MM-DD, the user's local day
   completedMeals: string[];
@@ -11,20 +13,7 @@ export interface DayRecord {
   steps: number | null;
 }
 
-export interface WeightReading {
-  date: string; // YYYY-MM-DD
-  weight: number;
-}
-
-export interface ProgressStats {
-  totalDays: number;
-  workoutsCompleted: number;
-  sleepCompleted: number;
-  dietCompleted: number;
-  averageSteps: number;
-  adherencePercentage: number;
-  weightEntries: WeightReading[];
-}
+export type WeightReading = ProgressStats['weightEntries'][number];
 
 export const PERIODS = [
   { label: '1 Week', days: 7 },

@@ -1,0 +1,58 @@
+import { Type, type Static } from 'typebox';
+import { PlanId } from '../http/schemas';
+
+const WeekNumber = Type.Integer({ minimum: 1, maximum: 12 });
+
+export const CompletionBody = Type.Object(
+  {
+    planId: PlanId,
+    date: Type.String({ format: 'date-time', maxLength: 40 }),
+    weekNumber: WeekNumber,
+    dayName: Type.String({ minLength: 1, maxLength: 40 }),
+    exerciseName: Type.String({ minLength: 1, maxLength: 200 }),
+    sets: Type.Integer({ minimum: 0, maximum: 1000 }),
+    reps: Type.Integer({ minimum: 0, maximum: 10000 }),
+    notes: Type.Optional(Type.String({ maxLength: 1000 })),
+  },
+  { additionalProperties: false },
+);
+
+export const ExerciseCompletion = Type.Object({
+  id: Type.String(),
+  planId: Type.String(),
+  date: Type.String(),
+  weekNumber: Type.Integer(),
+  dayName: Type.String(),
+  exerciseName: Type.String(),
+  sets: Type.Integer(),
+  reps: Type.Integer(),
+  notes: Type.String(),
+  completed: Type.Boolean(),
+});
+
+export const NoContent = Type.Null();
+export const CompletionAnswer = Type.Object({ completion: ExerciseCompletion });
+export const Completions = Type.Object({ completions: Type.Array(ExerciseCompletion) });
+
+export const WeekQuery = Type.Object({ planId: PlanId, weekNumber: WeekNumber });
+// Without a plan id the answers cover every workout plan of the user.
+export const DateQuery = Type.Object({
+  planId: Type.Optional(PlanId),
+  date: Type.String({ format: 'date' }),
+});
+export const StatsQuery = Type.Object({
+  planId: Type.Optional(PlanId),
+  days: Type.Optional(Type.Integer({ minimum: 1, maximum: 366 })),
+});
+
+export const CompletionParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) });
+
+export const ExerciseStats = Type.Object({
+  totalExercises: Type.Integer(),
+  uniqueDays: Type.Integer(),
+});
+export const StatsAnswer = Type.Object({ stats: ExerciseStats });
+
+export type CompletionInput = Static<typeof CompletionBody>;
+export type ExerciseCompletion = Static<typeof ExerciseCompletion>;
+export type ExerciseStats = Static<typeof ExerciseStats>;

@@ -1,0 +1,12 @@
+import { Type } from 'typebox';
+
+/** The body of every failure. */
+export const ErrorAnswer = Type.Object({ error: Type.String() });
+
+/** A plan id as clients send it. */
+export const PlanId = Type.String({ minLength: 1, maxLength: 100 });
+
+/** The documentation part of a signed-in route (which also names `preParsing: requireUser`). */
+export function signedIn(tag: string) {
+  return { tags: [tag], security: [{ bearerAuth: [] }] };
+}

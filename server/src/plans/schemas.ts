@@ -1,0 +1,61 @@
+import { Type, type Static } from 'typebox';
+import { PLAN_TYPES } from '../coach/types';
+import { PlanId } from '../http/schemas';
+
+export const PlanType = Type.Enum([...PLAN_TYPES]);
+/** `combined` asks for the newest plan of any type. */
+export const LatestType = Type.Enum([...PLAN_TYPES, 'combined']);
+export const Aspect = Type.Enum([...PLAN_TYPES, 'overview']);
+
+export const Plan = Type.Object({
+  _id: Type.String(),
+  type: PlanType,
+  title: Type.String(),
+  description: Type.String(),
+  createdAt: Type.String({ format: 'date-time' }),
+  rawPlanJson: Type.Record(Type.String(), Type.Unknown()),
+});
+export const PlanAnswer = Type.Object({ plan: Plan });
+
+/** A plan in a list: what tells plans apart, without the content. */
+export const PlanSummary = Type.Omit(Plan, ['rawPlanJson']);
+export const PlanListQuery = Type.Object(
+  {
+    type: Type.Optional(PlanType),
+    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+    before: Type.Optional(Type.String({ format: 'date-time', maxLength: 40 })),
+  },
+  { additionalProperties: false },
+);
+export const PlanList = Type.Object({
+  plans: Type.Array(PlanSummary),
+  nextBefore: Type.Optional(Type.String({ format: 'date-time' })),
+});
+
+export const CurrentPlan = Type.Object({
+  _id: Type.String(),
+  title: Type.String(),
+  createdAt: Type.String(),
+});
+const CurrentOrNone = Type.Union([CurrentPlan, Type.Null()]);
+export const CurrentPlans = Type.Object({
+  current: Type.Object({ workout: CurrentOrNone, diet: CurrentOrNone, lifestyle: CurrentOrNone }),
+});
+
+export const GenerateBody = Type.Object({ type: PlanType }, { additionalProperties: false });
+export const LatestQuery = Type.Object({ type: LatestType });
+export const PlanParams = Type.Object({ id: PlanId });
+export const ExplainBody = Type.Object(
+  { planId: PlanId, aspect: Aspect },
+  { additionalProperties: false },
+);
+export const ExplanationAnswer = Type.Object({ explanation: Type.String() });
+
+export type LatestType = Static<typeof LatestType>;
+/** A plan as the app reads it. */
+export type PlanRecord = Static<typeof Plan>;
+export type PlanSummary = Static<typeof PlanSummary>;
+export type PlanListQuery = Static<typeof PlanListQuery>;
+export type PlanList = Static<typeof PlanList>;
+export type CurrentPlan = Static<typeof CurrentPlan>;
+export type CurrentPlans = Static<typeof CurrentPlans>;
