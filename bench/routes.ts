@@ -1,7 +1,7 @@
 // Throughput of the app's hot routes against a bare Fastify route, each over real HTTP from
 // worker threads, three rounds; plus the plan list and latest plan with 1 and 200 plans stored.
 import type { BenchUser, BenchUsers } from './lib/accounts';
-import { describeFailures, load, type RequestSpec } from './lib/load';
+import { describeFailures, load, type LoadRequest } from './lib/load';
 import type { RunningServer } from './lib/servers';
 import { formatSpread, printTable, spread } from './lib/stats';
 
@@ -10,11 +10,11 @@ const DURATION_MS = 1000;
 
 interface Case {
   name: string;
-  requests: RequestSpec[];
+  requests: LoadRequest[];
 }
 
 function cases(light: BenchUser, heavy: BenchUser, writers: BenchUser[]): Case[] {
-  const get = (user: BenchUser, path: string): RequestSpec[] => [
+  const get = (user: BenchUser, path: string): LoadRequest[] => [
     { method: 'GET', path, headers: user.headers },
   ];
   let step = 0;
@@ -78,13 +78,13 @@ export async function benchRoutes(
   users: BenchUsers,
 ): Promise<void> {
   const list = cases(users.light, users.heavy, users.writers);
-  const bareSpec: RequestSpec[] = [{ method: 'GET', path: '/api/bare' }];
+  const bareRequests: LoadRequest[] = [{ method: 'GET', path: '/api/bare' }];
 
   const ratios = new Map<string, number[]>();
   const rates = new Map<string, number[]>();
   const failures = new Map<string, Record<string, number>>();
   for (let round = 0; round < ROUNDS; round++) {
-    const baseline = await load(bare.baseUrl, { requests: bareSpec, durationMs: DURATION_MS });
+    const baseline = await load(bare.baseUrl, { requests: bareRequests, durationMs: DURATION_MS });
     rates.set('bare', [...(rates.get('bare') ?? []), baseline.perSecond]);
     for (const { name, requests } of list) {
       const result = await load(lumetra.baseUrl, { requests, durationMs: DURATION_MS });

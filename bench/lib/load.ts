@@ -1,7 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import { percentile, sortedCopy } from './stats';
 
-export interface RequestSpec {
+export interface LoadRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   headers?: Record<string, string>;
@@ -10,7 +10,7 @@ export interface RequestSpec {
 
 export interface LoadOptions {
   /** Requests are sent in turn, round and round. */
-  requests: RequestSpec[];
+  requests: LoadRequest[];
   durationMs: number;
   /** Load threads; each keeps `concurrency` requests in flight. */
   threads?: number;

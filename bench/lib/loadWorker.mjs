@@ -9,19 +9,19 @@ const { baseUrl, requests, concurrency, durationMs, ratePerSecond } = workerData
 const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
 const url = new URL(baseUrl);
 
-function send(spec) {
+function send(request) {
   return new Promise((resolve) => {
     const started = performance.now();
-    const body = spec.body === undefined ? undefined : JSON.stringify(spec.body);
-    const req = http.request(
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+    const outgoing = http.request(
       {
         agent,
         host: url.hostname,
         port: url.port,
-        method: spec.method,
-        path: spec.path,
+        method: request.method,
+        path: request.path,
         headers: {
-          ...spec.headers,
+          ...request.headers,
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         },
       },
@@ -30,8 +30,8 @@ function send(spec) {
         res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - started }));
       },
     );
-    req.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    req.end(body);
+    outgoing.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    outgoing.end(body);
   });
 }
 
