@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  allHabitsDone,
   habitsFromEntry,
+  habitsSave,
   shownDay,
   sleepDoneFromEntry,
-  sleepFlagAfterConfirm,
+  sleepSave,
   sleepTargetOf,
 } from './lifestyleRules';
 import type { LifestyleContent } from '../types/plan';
@@ -80,31 +80,22 @@ describe('sleepTargetOf', () => {
   });
 });
 
-describe('allHabitsDone and the flag sent after a confirmed habit', () => {
-  const habits = [walk, read, journal];
-  it.each<[string, typeof habits, string[], boolean, boolean, boolean]>([
-    ['an empty list', [], ['Walk'], true, false, false],
-    ['one habit still open', habits, ['Walk', 'Read'], true, false, false],
-    ['every habit done', habits, ['Journal', 'Walk', 'Read'], true, true, true],
+describe('save bodies', () => {
+  it.each([
     [
-      'names from other days as well',
-      habits,
-      ['Walk', 'Read', 'Journal', 'Stretch'],
-      true,
-      true,
-      true,
+      'a habit tick',
+      habitsSave(['Walk'], 'p1'),
+      { completedHabits: ['Walk'], lifestylePlanId: 'p1' },
     ],
+    ['the last habit unticked', habitsSave([], undefined), { completedHabits: [] }],
     [
-      'every habit done but the sleep box open',
-      habits,
-      ['Walk', 'Read', 'Journal'],
-      false,
-      true,
-      false,
+      'the sleep box',
+      sleepSave(true, 'p1'),
+      { completedTodaySleepTarget: true, lifestylePlanId: 'p1' },
     ],
-  ])('%s', (_, list, done, sleepDone, allDone, flag) => {
-    expect(allHabitsDone(list, done)).toBe(allDone);
-    expect(sleepFlagAfterConfirm(list, done, sleepDone)).toBe(flag);
+    ['the sleep box cleared', sleepSave(false, undefined), { completedTodaySleepTarget: false }],
+  ])('%s carries only its own fields', (_, body, expected) => {
+    expect(body).toEqual(expected);
   });
 });
 

@@ -55,10 +55,6 @@ export function sleepTargetOf(sleepPlan: SleepPlanRecord): number | undefined {
 }
 
 /** True when the shown list has habits and every one of them is in the set. */
-export function allHabitsDone(habits: readonly NamedHabit[], done: readonly string[]): boolean {
-  return habits.length > 0 && habits.every((habit) => done.includes(habit.name));
-}
-
 export function habitsFromEntry(entry: StoredEntry | null | undefined): string[] {
   const stored: unknown = entry?.completedHabits;
   if (!Array.isArray(stored)) return [];
@@ -77,31 +73,16 @@ export function withoutHabit(done: readonly string[], name: string): string[] {
   return done.filter((n) => n !== name);
 }
 
-/** The lifestyle screen's fields of a save. */
-export function lifestyleSave(
-  habits: readonly string[],
-  sleepTarget: boolean,
-  planId: string | undefined,
-): ProgressSave {
-  return {
-    completedHabits: [...habits],
-    completedTodaySleepTarget: sleepTarget,
-    ...(planId ? { lifestylePlanId: planId } : {}),
-  };
+/**
+ * A habit save carries the habit list alone and a sleep save the sleep box alone: the backend
+ * merges, so neither control can change what the other one set.
+ */
+export function habitsSave(habits: readonly string[], planId: string | undefined): ProgressSave {
+  return { completedHabits: [...habits], ...(planId ? { lifestylePlanId: planId } : {}) };
 }
 
-/** Flag sent when a habit is unticked: all-done of the new set, so false for a listed habit. */
-export function sleepFlagAfterUntick(habits: readonly NamedHabit[], next: readonly string[]) {
-  return allHabitsDone(habits, next);
-}
-
-/** Flag sent when a habit is confirmed: the day counts only with every habit and the sleep box. */
-export function sleepFlagAfterConfirm(
-  habits: readonly NamedHabit[],
-  next: readonly string[],
-  sleepDone: boolean,
-) {
-  return allHabitsDone(habits, next) && sleepDone;
+export function sleepSave(met: boolean, planId: string | undefined): ProgressSave {
+  return { completedTodaySleepTarget: met, ...(planId ? { lifestylePlanId: planId } : {}) };
 }
 
 export function habitQuestion(name: string): string {

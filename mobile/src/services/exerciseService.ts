@@ -16,6 +16,7 @@ export interface ExerciseCompletionInput {
 }
 
 export interface ExerciseCompletion extends ExerciseCompletionInput {
+  id: string;
   completed: boolean;
 }
 
@@ -52,19 +53,26 @@ export async function getExerciseCompletionsForWeek(
   return data;
 }
 
+/** Takes a confirmation back; the backend clears the day's workout when it is no longer whole. */
+export async function withdrawExerciseCompletion(id: string): Promise<void> {
+  await apiClient.delete(`/exercises/completions/${encodeURIComponent(id)}`);
+}
+
+/** The completions of a local date (YYYY-MM-DD), of every workout plan unless one is named. */
 export async function getExerciseCompletionsForDate(
-  planId: string,
   date: string,
+  planId?: string,
 ): Promise<CompletionsResponse> {
   const { data } = await apiClient.get<CompletionsResponse>('/exercises/date', {
-    params: { planId, date },
+    params: { date, planId },
   });
   return { ...data, completions: data.completions ?? [] };
 }
 
-export async function getExerciseStats(planId: string, days = 7): Promise<StatsResponse> {
+/** The last `days` days' figures, of every workout plan unless one is named. */
+export async function getExerciseStats(days = 7, planId?: string): Promise<StatsResponse> {
   const { data } = await apiClient.get<StatsResponse>('/exercises/stats', {
-    params: { planId, days },
+    params: { days, planId },
   });
   return data;
 }

@@ -7,6 +7,9 @@ export interface UIState {
   setError: (error: string | null | undefined) => void;
   clearError: () => void;
   setLoading: (isLoading: boolean) => void;
+  /** When progress was last saved from any screen, so the others know their figures are old. */
+  lastSavedAt: number;
+  markSaved: () => void;
 }
 
 export const useUIStore = create<UIState>()((set) => ({
@@ -15,8 +18,12 @@ export const useUIStore = create<UIState>()((set) => ({
   setError: (error) => set({ error: error ?? null }),
   clearError: () => set({ error: null }),
   setLoading: (isLoading) => set({ isLoading }),
+  lastSavedAt: 0,
+  // Always a new value, so two saves within one millisecond are both seen.
+  markSaved: () => set((state) => ({ lastSavedAt: Math.max(Date.now(), state.lastSavedAt + 1) })),
 }));
 
 export const setError = (error: string | null | undefined) => useUIStore.getState().setError(error);
 export const clearError = () => useUIStore.getState().clearError();
 export const setLoading = (isLoading: boolean) => useUIStore.getState().setLoading(isLoading);
+export const markSaved = () => useUIStore.getState().markSaved();

@@ -5,6 +5,7 @@ import type { TabScreenProps } from '../../app/navigationTypes';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
+import { markSaved } from '../../store/useUIStore';
 import { HomeScreen } from './HomeScreen';
 import { aPlan, someStats } from '../../../test/fixtures';
 
@@ -111,13 +112,16 @@ describe('the home load', () => {
     expect(text('pillar-food')).toContain('✅ Diet goals completed!');
   });
 
-  it('reloads on refresh without refreshing the profile, and picks up new flags', async () => {
+  it.each([
+    ['on refresh', () => fireEvent.click(screen.getByTestId('dashboard-refresh'))],
+    ['after a save on another tab, without a refresh', () => markSaved()],
+  ])('reloads %s without refreshing the profile, and picks up new flags', async (_, cause) => {
     renderHome();
     await screen.findByTestId('dashboard-weekly');
 
     today.mockResolvedValue({ entry: { completedTodaySleepTarget: true } });
     stats.mockResolvedValue({ stats: { ...weekStats, sleepCompleted: 5 } });
-    await act(() => fireEvent.click(screen.getByTestId('dashboard-refresh')));
+    await act(async () => cause());
 
     await waitFor(() => expect(text('weekly-sleep')).toBe('5'));
     expect(text('pillar-rest')).toContain('✅ Sleep target met!');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
@@ -62,6 +63,8 @@ export function useHome(): Home {
     void loadHome();
     void useAuthStore.getState().fetchProfile();
   }, [loadHome]);
+  // A tick on another tab shows here at once.
+  useReloadOnReturn(loadHome, { afterSaves: true });
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);

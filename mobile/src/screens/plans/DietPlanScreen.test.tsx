@@ -5,7 +5,10 @@ import { DietPlanScreen } from './DietPlanScreen';
 import { failWith, ok } from '../../../test/fakeBackend';
 import { setUpPlanScreenDay } from '../../../test/planScreenDay';
 
-vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@react-navigation/native')>()),
+  useNavigation: () => ({ navigate: vi.fn() }),
+}));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
 const oats = {
@@ -49,7 +52,7 @@ describe('DietPlanScreen', () => {
   const backend = setUpPlanScreenDay(PLAN, { completedMeals: ['lunch'] });
   const saves = () => backend.bodiesSentTo('POST /progress');
 
-  it("draws the selected day's menu with today's ticks, snacks and hydration", async () => {
+  it("draws the selected day's menu with today's ticks on today's card, snacks and hydration", async () => {
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
     expect(screen.getByText('📅 Weekly Meal Plan')).toBeTruthy();
@@ -77,8 +80,11 @@ describe('DietPlanScreen', () => {
     expect(screen.queryByTestId('meal-card-breakfast')).toBeNull();
     expect(screen.queryByTestId('meal-card-lunch')).toBeNull();
 
-    // Ticks are today's, whichever day is shown.
+    // Another day's menu carries no ticks: today's belong to today's card alone.
     fireEvent.click(screen.getByTestId('day-tab-2'));
+    expect(screen.getByTestId('meal-card-lunch')).toBeTruthy();
+    expect(screen.queryByTestId('meal-tick-lunch')).toBeNull();
+    fireEvent.click(screen.getByTestId('day-tab-0'));
     expect(tickOf('lunch').textContent).toBe('✓');
   });
 

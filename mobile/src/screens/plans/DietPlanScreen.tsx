@@ -1,3 +1,4 @@
+import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
 import { PlanScreenFrame, usePlanScreen } from './frame';
@@ -10,6 +11,7 @@ import { useMealCompletions } from './diet/useMealCompletions';
 export function DietPlanScreen() {
   const screen = usePlanScreen<MealKey>('diet');
   const meals = useMealCompletions(screen);
+  useReloadOnReturn(meals.loadTodayProgress);
   const content = getPlanContent<DietContent>(screen.plan, 'diet');
   const hydration = content.hydration;
 

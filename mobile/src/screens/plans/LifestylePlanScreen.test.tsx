@@ -5,7 +5,10 @@ import { LifestylePlanScreen } from './LifestylePlanScreen';
 import { failWith, ok } from '../../../test/fakeBackend';
 import { setUpPlanScreenDay } from '../../../test/planScreenDay';
 
-vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@react-navigation/native')>()),
+  useNavigation: () => ({ navigate: vi.fn() }),
+}));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
 const PLAN: Plan = {
@@ -78,25 +81,17 @@ describe('LifestylePlanScreen', () => {
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
     await waitFor(() =>
-      expect(saves().at(-1)).toEqual({
-        completedHabits: ['Read'],
-        completedTodaySleepTarget: true,
-        lifestylePlanId: 'l1',
-      }),
+      expect(saves().at(-1)).toEqual({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' }),
     );
 
     fireEvent.click(screen.getByTestId('sleep-tick'));
     expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
     await waitFor(() =>
-      expect(saves().at(-1)).toEqual({
-        completedHabits: ['Read'],
-        completedTodaySleepTarget: false,
-        lifestylePlanId: 'l1',
-      }),
+      expect(saves().at(-1)).toEqual({ completedTodaySleepTarget: false, lifestylePlanId: 'l1' }),
     );
   });
 
-  it('completes the day when the last habit is confirmed with the sleep box ticked', async () => {
+  it('keeps the sleep box ticked when the last habit is confirmed', async () => {
     backend.on(
       'GET /progress/today',
       ok({
@@ -114,10 +109,10 @@ describe('LifestylePlanScreen', () => {
     await waitFor(() =>
       expect(saves()).toContainEqual({
         completedHabits: ['Read', 'Morning walk'],
-        completedTodaySleepTarget: true,
         lifestylePlanId: 'l1',
       }),
     );
+    expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
   });
 
   it('takes a habit tick back and shows the overlay when the save fails', async () => {

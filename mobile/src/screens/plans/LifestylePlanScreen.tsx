@@ -1,3 +1,4 @@
+import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
 import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
@@ -16,9 +17,10 @@ export function LifestylePlanScreen() {
   const content = getPlanContent<LifestyleContent>(screen.plan, 'lifestyle');
   const day = shownDay(content, screen.selectedDay);
   const sleepTarget = sleepTargetOf(day.sleepPlan);
-  const ticks = useLifestyleCompletions(screen, day.habits, sleepTarget);
+  const ticks = useLifestyleCompletions(screen, sleepTarget);
   const techniques = Array.isArray(day.stress.techniques) ? day.stress.techniques : null;
   const isToday = screen.selectedDay === screen.todayIndex;
+  useReloadOnReturn(ticks.loadTodayProgress);
 
   return (
     <PlanScreenFrame screen={screen} onConfirmCompletion={() => void ticks.handleConfirm()}>
@@ -34,14 +36,14 @@ export function LifestylePlanScreen() {
           sleepPlan={day.sleepPlan}
           targetHours={sleepTarget}
           done={ticks.sleepDone}
-          onPress={() => void ticks.handleSleepPress()}
+          onPress={isToday ? () => void ticks.handleSleepPress() : undefined}
         />
       ) : null}
       {day.habits.length > 0 ? (
         <HabitsCard
           habits={day.habits}
           completed={ticks.completedHabits}
-          onToggle={(name) => void ticks.toggleHabit(name)}
+          onToggle={isToday ? (name) => void ticks.toggleHabit(name) : undefined}
         />
       ) : null}
       {techniques ? (

@@ -4,6 +4,7 @@ import { generatePlan, getLatestPlan, getPlanById, getUserPlans } from '../../se
 import {
   getExerciseCompletionsForWeek,
   markExerciseCompleted,
+  withdrawExerciseCompletion,
 } from '../../services/exerciseService';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
@@ -12,7 +13,10 @@ import { WorkoutPlanScreen } from './WorkoutPlanScreen';
 import { aPlan, malformed } from '../../../test/fixtures';
 
 const navigate = vi.fn();
-vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@react-navigation/native')>()),
+  useNavigation: () => ({ navigate }),
+}));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 vi.mock('../../services/planService', () => ({
@@ -24,6 +28,7 @@ vi.mock('../../services/planService', () => ({
 vi.mock('../../services/exerciseService', () => ({
   getExerciseCompletionsForWeek: vi.fn(),
   markExerciseCompleted: vi.fn(),
+  withdrawExerciseCompletion: vi.fn(),
 }));
 
 const generate = vi.mocked(generatePlan);
@@ -32,6 +37,7 @@ const byId = vi.mocked(getPlanById);
 const all = vi.mocked(getUserPlans);
 const week = vi.mocked(getExerciseCompletionsForWeek);
 const mark = vi.mocked(markExerciseCompleted);
+const withdraw = vi.mocked(withdrawExerciseCompletion);
 
 const completeProfile = {
   name: 'Ada',
@@ -77,6 +83,20 @@ function workoutPlan(id: string, createdAt: string): Plan {
 }
 
 const PLAN = workoutPlan('p1', '2025-01-02T00:00:00.000Z');
+
+/** A stored completion of Monday's push-ups in week 1. */
+const stored = (id: string): ExerciseCompletion => ({
+  id,
+  dayName: 'Monday',
+  exerciseName: 'Push-ups',
+  completed: true,
+  planId: 'p1',
+  date: '',
+  weekNumber: 1,
+  sets: 3,
+  reps: 8,
+  notes: '',
+});
 
 async function renderWithPlan(plans: Plan[] = [PLAN]) {
   // Like real answers, every load gives a new record.
@@ -237,16 +257,36 @@ describe('WorkoutPlanScreen', () => {
     expect(mark.mock.calls[0][0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tick.textContent).toBe('○');
     expect(tick.getAttribute('aria-checked')).toBe('false');
-    await act(async () => accept(malformed({})));
+    await act(async () =>
+      accept({ completion: { ...mark.mock.calls[0][0], id: 'c1', completed: true } }),
+    );
     expect(tick.textContent).toBe('✓');
     // Screen readers on the web learn the state too, not only from the glyph.
     expect(tick.getAttribute('aria-checked')).toBe('true');
 
-    // Unticking is local: no request, and the box is open again.
+    // Unticking needs no dialog and withdraws the stored completion.
+    withdraw.mockResolvedValue(undefined);
     fireEvent.click(tick);
     expect(tick.textContent).toBe('○');
-    expect(mark).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Did you complete "Push-ups" today?')).toBeNull();
+    await waitFor(() => expect(withdraw).toHaveBeenCalledWith('c1'));
+    expect(mark).toHaveBeenCalledTimes(1);
+  });
+
+  it('withdraws every stored completion of a box and ticks it again when that fails', async () => {
+    week.mockResolvedValue({ completions: [stored('c1'), stored('c2')] });
+    await renderWithPlan();
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    await waitFor(() => expect(tick.textContent).toBe('✓'));
+
+    withdraw.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('offline'));
+    fireEvent.click(tick);
+    expect(tick.textContent).toBe('○');
+    expect(
+      await screen.findByText('Failed to save exercise progress. Please try again.'),
+    ).toBeTruthy();
+    expect(withdraw.mock.calls).toEqual([['c1'], ['c2']]);
+    expect(tick.textContent).toBe('✓');
   });
 
   it('shows the error overlay and keeps the tick off when the save fails', async () => {
@@ -265,21 +305,7 @@ describe('WorkoutPlanScreen', () => {
   });
 
   it('shows stored completions and keeps the old map when the answer has none', async () => {
-    week.mockResolvedValueOnce({
-      completions: [
-        {
-          dayName: 'Monday',
-          exerciseName: 'Push-ups',
-          completed: true,
-          planId: 'p1',
-          date: '',
-          weekNumber: 1,
-          sets: 3,
-          reps: 8,
-          notes: '',
-        },
-      ],
-    });
+    week.mockResolvedValueOnce({ completions: [stored('c1')] });
     await renderWithPlan();
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
     await waitFor(() => expect(tick.textContent).toBe('✓'));

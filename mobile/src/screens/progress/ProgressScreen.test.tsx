@@ -13,6 +13,7 @@ import type { Plan } from '../../types/plan';
 import type { ProgressStats } from '../../types/progress';
 import { anEntry, malformed, someStats } from '../../../test/fixtures';
 import { ProgressScreen } from './ProgressScreen';
+import { markSaved } from '../../store/useUIStore';
 
 vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
 vi.mock('../../services/exerciseService', () => ({
@@ -51,6 +52,7 @@ const workoutPlan: Plan = {
   rawPlanJson: {},
 };
 const completion = {
+  id: 'c1',
   planId: 'plan-1',
   date: '2025-03-05T10:00:00.000Z',
   weekNumber: 1,
@@ -111,15 +113,24 @@ describe('the statistics load', () => {
     expect(text('exercise-figures')).toContain('Total Exercises:6');
     expect(text('weight-trend')).toContain('70.5 kg');
     expect(screen.queryByTestId('progress-empty')).toBeNull();
-    expect(exerciseStats).toHaveBeenCalledWith('plan-1', 7);
+    // Every workout plan's exercises count, so a regenerate keeps the figures.
+    expect(exerciseStats).toHaveBeenCalledWith(7);
     expect((await screen.findByTestId('steps-input')).getAttribute('value')).toBe('4200');
   });
 
-  it('asks for today’s exercises by the UTC date', async () => {
+  it('asks for today’s exercises by the local date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-03-06T00:30:00.000Z'));
+    vi.setSystemTime(new Date(2025, 2, 5, 23, 30));
     await renderLoaded();
-    expect(forDate).toHaveBeenCalledWith('plan-1', '2025-03-06');
+    expect(forDate).toHaveBeenCalledWith('2025-03-05');
+  });
+
+  it('loads again after a save on another tab', async () => {
+    await renderLoaded();
+    expect(week).toHaveBeenCalledTimes(1);
+    act(() => markSaved());
+    await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
+    expect(today).toHaveBeenCalledTimes(2);
   });
 
   it('switches periods without reloading, falling back to the week for a missing one', async () => {

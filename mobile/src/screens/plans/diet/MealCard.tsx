@@ -35,7 +35,8 @@ interface MealCardProps {
   mealKey: MealKey;
   meal: MealRecord;
   done: boolean;
-  onTick: (meal: MealKey) => void;
+  /** Absent on another day's card: ticks are today's only. */
+  onTick?: (meal: MealKey) => void;
 }
 
 export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
@@ -50,12 +51,14 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
             <Text style={styles.calories}>{meal.calories} kcal</Text>
           ) : null}
         </View>
-        <TickButton
-          done={done}
-          onPress={() => onTick(mealKey)}
-          accessibilityLabel={`${mealKey} eaten today`}
-          testID={`meal-tick-${mealKey}`}
-        />
+        {onTick ? (
+          <TickButton
+            done={done}
+            onPress={() => onTick(mealKey)}
+            accessibilityLabel={`${mealKey} eaten today`}
+            testID={`meal-tick-${mealKey}`}
+          />
+        ) : null}
       </View>
       {meal.name ? <Text style={styles.name}>{meal.name}</Text> : null}
       {isNumber(meal.protein) ? <Text style={styles.protein}>Protein: {meal.protein}g</Text> : null}

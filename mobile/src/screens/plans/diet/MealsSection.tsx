@@ -14,7 +14,7 @@ interface MealsSectionProps {
   onTick: (meal: MealKey) => void;
 }
 
-/** The selected day's meals; the ticks are always today's, whichever day is shown. */
+/** The selected day's meals; only today's card carries today's ticks. */
 export function MealsSection({ dayName, today, menu, completedMeals, onTick }: MealsSectionProps) {
   const snacks = Array.isArray(menu?.snacks) ? menu.snacks : [];
   return (
@@ -27,8 +27,8 @@ export function MealsSection({ dayName, today, menu, completedMeals, onTick }: M
             key={key}
             mealKey={key}
             meal={meal}
-            done={completedMeals.includes(key)}
-            onTick={onTick}
+            done={today !== null && completedMeals.includes(key)}
+            onTick={today ? onTick : undefined}
           />
         ) : null;
       })}

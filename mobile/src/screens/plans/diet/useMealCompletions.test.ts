@@ -6,6 +6,7 @@ import type { ProgressSave } from '../../../types/progress';
 import type { MealKey } from '../../../plans/dietRules';
 import { aPlan, anEntry } from '../../../../test/fixtures';
 import { fakeCompletionScreen } from '../../../../test/planDoubles';
+import { fakeDateFrom } from '../../../../test/fakeDate';
 import { useMealCompletions, type MealScreen } from './useMealCompletions';
 
 vi.mock('../../../services/progressService', () => ({
@@ -238,5 +239,35 @@ describe('useMealCompletions before today is read', () => {
     await confirmLunch(hook);
     expect(today).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useMealCompletions across midnight', () => {
+  fakeDateFrom(new Date(2025, 0, 6, 23, 59));
+  beforeEach(() => {
+    save.mockResolvedValue({ entry: anEntry() });
+  });
+
+  it("builds a tick made at 00:01 on the new day's entry, not on yesterday's ticks", async () => {
+    const { hook, screen } = await mount(['breakfast', 'lunch']);
+    vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
+    today.mockResolvedValue({ entry: null });
+    vi.mocked(screen.takePending).mockReturnValue('dinner');
+    await confirm(hook);
+    expect(save).toHaveBeenCalledWith({
+      completedMeals: ['dinner'],
+      completedTodayDiet: false,
+      dietPlanId: 'd1',
+    });
+    expect(hook.result.current.completedMeals).toEqual(['dinner']);
+  });
+
+  it('keeps building on what is shown within the same day', async () => {
+    const { hook, screen } = await mount(['lunch']);
+    vi.setSystemTime(new Date(2025, 0, 6, 23, 59, 50));
+    vi.mocked(screen.takePending).mockReturnValue('dinner');
+    await confirm(hook);
+    expect(today).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0].completedMeals).toEqual(['lunch', 'dinner']);
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { saveProgress } from '../../../services/progressService';
+import { markSaved } from '../../../store/useUIStore';
 import type { StoredEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
-import { useTodayEntry } from '../useTodayEntry';
+import { listBeforeSave, useTodayEntry } from '../useTodayEntry';
 import {
   dietSave,
   mealQuestion,
@@ -29,16 +30,7 @@ export function useMealCompletions(screen: MealScreen) {
     (entry: StoredEntry | null | undefined) => setCompletedMeals(mealsFromEntry(entry)),
     [],
   );
-  const { load: loadTodayProgress, startSave, readAgain } = useTodayEntry(applyEntry);
-
-  /** The set a save builds on: the shown one, joined to what is stored when that was unread. */
-  const mealsBeforeSave = useCallback(
-    async (shown: MealKey[]) => {
-      const fresh = await readAgain();
-      return fresh ? shown.reduce(withMeal, mealsFromEntry(fresh.entry)) : shown;
-    },
-    [readAgain],
-  );
+  const { load: loadTodayProgress, beforeSave } = useTodayEntry(applyEntry);
 
   // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
   useEffect(() => {
@@ -49,11 +41,12 @@ export function useMealCompletions(screen: MealScreen) {
   const saveChange = useCallback(
     async (change: (meals: MealKey[]) => MealKey[]): Promise<boolean> => {
       setCompletedMeals(change(completedMeals));
-      const before = startSave() ? await mealsBeforeSave(completedMeals) : completedMeals;
+      const before = listBeforeSave(await beforeSave(), completedMeals, mealsFromEntry, withMeal);
       const next = change(before);
       setCompletedMeals(next);
       try {
         await saveProgress(dietSave(next, planId));
+        markSaved();
         return true;
       } catch (error) {
         console.error(SAVE_ERROR_LINE, error);
@@ -61,7 +54,7 @@ export function useMealCompletions(screen: MealScreen) {
         return false;
       }
     },
-    [completedMeals, planId, startSave, mealsBeforeSave],
+    [completedMeals, planId, beforeSave],
   );
 
   const handleMealComplete = useCallback(

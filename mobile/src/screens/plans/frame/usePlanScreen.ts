@@ -197,6 +197,16 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     return pending;
   }, [closeDialog]);
 
+  // When the date changes with the tab open, a view of the old today moves on to the new one.
+  const todayIndex = getTodayDayIndex();
+  const shownToday = useRef(todayIndex);
+  useEffect(() => {
+    if (todayIndex === shownToday.current) return;
+    const previous = shownToday.current;
+    shownToday.current = todayIndex;
+    setSelectedDay((day) => (day === previous ? todayIndex : day));
+  }, [todayIndex]);
+
   const showError = useCallback((message: string) => setError({ visible: true, message }), []);
   const closeError = useCallback(() => setError((e) => ({ ...e, visible: false })), []);
 
@@ -214,7 +224,7 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
     retryGeneration,
     selectedDay,
     setSelectedDay,
-    todayIndex: getTodayDayIndex(),
+    todayIndex,
     today: getTodayInfo(),
     planList,
     hasOlderPlans: olderBefore !== undefined,

@@ -7,24 +7,26 @@ import type { NamedHabit } from '../../../types/plan';
 interface HabitsCardProps {
   habits: readonly NamedHabit[];
   completed: readonly string[];
-  onToggle: (name: string) => void;
+  /** Absent on another day's list: ticks are today's only. */
+  onToggle?: (name: string) => void;
 }
 
-/** Today's ticks follow the habit's name, whichever day's list is shown. */
+/** Today's ticks follow the habit's name; another day's list shows the habits alone. */
 export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
   return (
     <View style={planStyles.card} testID="habits-card">
-      <Text style={planStyles.cardTitle}>Today&apos;s Habits</Text>
+      <Text style={planStyles.cardTitle}>{onToggle ? "Today's Habits" : 'Habits'}</Text>
       {habits.map((habit, index) => {
-        const done = completed.includes(habit.name);
+        const done = onToggle !== undefined && completed.includes(habit.name);
         const when = [habit.time, habit.duration].filter(Boolean).join(' • ');
         return (
           <Pressable
             key={`${habit.name}-${index}`}
-            onPress={() => onToggle(habit.name)}
+            onPress={onToggle ? () => onToggle(habit.name) : undefined}
+            disabled={!onToggle}
             style={[styles.row, index > 0 && styles.split, done && styles.done]}
-            accessibilityRole="checkbox"
-            aria-checked={done}
+            accessibilityRole={onToggle ? 'checkbox' : undefined}
+            aria-checked={onToggle ? done : undefined}
             testID={`habit-row-${habit.name}`}
           >
             <View style={styles.text}>
@@ -32,12 +34,14 @@ export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
               {when ? <Text style={styles.when}>{when}</Text> : null}
               {habit.description ? <Text style={planStyles.small}>{habit.description}</Text> : null}
             </View>
-            <Ionicons
-              name={done ? 'checkmark-circle' : 'ellipse-outline'}
-              size={28}
-              color={done ? colors.success : colors.textMuted}
-              testID={`habit-tick-${habit.name}`}
-            />
+            {onToggle ? (
+              <Ionicons
+                name={done ? 'checkmark-circle' : 'ellipse-outline'}
+                size={28}
+                color={done ? colors.success : colors.textMuted}
+                testID={`habit-tick-${habit.name}`}
+              />
+            ) : null}
           </Pressable>
         );
       })}

@@ -8,23 +8,26 @@ interface SleepCardProps {
   sleepPlan: SleepPlanRecord;
   targetHours: number;
   done: boolean;
-  onPress: () => void;
+  /** Absent on another day's card: the box is today's only. */
+  onPress?: () => void;
 }
 
 export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardProps) {
   const { bedtime, wakeTime } = sleepPlan;
   const routine = Array.isArray(sleepPlan.routine) ? sleepPlan.routine : null;
   return (
-    <View style={[planStyles.card, done && styles.done]} testID="sleep-card">
+    <View style={[planStyles.card, done && onPress && styles.done]} testID="sleep-card">
       <View style={styles.header}>
         <Ionicons name="moon" size={24} color={colors.rest} />
         <Text style={[planStyles.cardTitle, styles.title]}>Sleep Plan</Text>
-        <TickButton
-          done={done}
-          onPress={onPress}
-          accessibilityLabel="Sleep target met today"
-          testID="sleep-tick"
-        />
+        {onPress ? (
+          <TickButton
+            done={done}
+            onPress={onPress}
+            accessibilityLabel="Sleep target met today"
+            testID="sleep-tick"
+          />
+        ) : null}
       </View>
       <View style={styles.target}>
         <Text style={styles.hours}>{targetHours} hours</Text>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTodayProgress, saveProgress } from '../../../services/progressService';
 import { aPlan, anEntry } from '../../../../test/fixtures';
 import { fakeCompletionScreen } from '../../../../test/planDoubles';
-import type { NamedHabit } from '../../../types/plan';
+import { fakeDateFrom } from '../../../../test/fakeDate';
 import {
   useLifestyleCompletions,
   type LifestylePending,
@@ -19,8 +19,6 @@ const today = vi.mocked(getTodayProgress);
 type TodayAnswer = Awaited<ReturnType<typeof getTodayProgress>>;
 const save = vi.mocked(saveProgress);
 
-const HABITS: NamedHabit[] = [{ name: 'Walk' }, { name: 'Read' }, { name: 'Journal' }];
-
 function fakeScreen(): LifestyleScreen {
   return fakeCompletionScreen<LifestylePending>(aPlan({ _id: 'l1', type: 'lifestyle' }));
 }
@@ -30,7 +28,7 @@ async function mount(habits: string[], sleep: boolean | undefined) {
     entry: { completedHabits: habits, completedTodaySleepTarget: sleep },
   });
   const screen = fakeScreen();
-  const hook = renderHook(() => useLifestyleCompletions(screen, HABITS, 7.5));
+  const hook = renderHook(() => useLifestyleCompletions(screen, 7.5));
   await waitFor(() => expect(hook.result.current.completedHabits).toEqual(habits));
   expect(hook.result.current.sleepDone).toBe(sleep === true);
   return { screen, hook };
@@ -81,7 +79,7 @@ describe('useLifestyleCompletions', () => {
         await run(h, (c) => c.toggleHabit('Journal'));
         await run(h, (c) => c.handleConfirm());
       },
-      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: true },
+      { completedHabits: ['Walk', 'Read', 'Journal'] },
     ],
     [
       'confirming the last habit with the sleep box open',
@@ -91,7 +89,7 @@ describe('useLifestyleCompletions', () => {
         await run(h, (c) => c.toggleHabit('Journal'));
         await run(h, (c) => c.handleConfirm());
       },
-      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: false },
+      { completedHabits: ['Walk', 'Read', 'Journal'] },
     ],
     [
       'confirming a habit while another is open, sleep ticked',
@@ -101,21 +99,21 @@ describe('useLifestyleCompletions', () => {
         await run(h, (c) => c.toggleHabit('Read'));
         await run(h, (c) => c.handleConfirm());
       },
-      { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: false },
+      { completedHabits: ['Walk', 'Read'] },
     ],
     [
       'unticking a habit when all were done',
       ['Walk', 'Read', 'Journal'],
       true,
       (h) => run(h, (c) => c.toggleHabit('Read')),
-      { completedHabits: ['Walk', 'Journal'], completedTodaySleepTarget: false },
+      { completedHabits: ['Walk', 'Journal'] },
     ],
     [
       'unticking the sleep box',
       ['Walk'],
       true,
       (h) => run(h, (c) => c.handleSleepPress()),
-      { completedHabits: ['Walk'], completedTodaySleepTarget: false },
+      { completedTodaySleepTarget: false },
     ],
     [
       'confirming the sleep target with habits open',
@@ -125,7 +123,7 @@ describe('useLifestyleCompletions', () => {
         await run(h, (c) => c.handleSleepPress());
         await run(h, (c) => c.handleConfirm());
       },
-      { completedHabits: ['Walk'], completedTodaySleepTarget: true },
+      { completedTodaySleepTarget: true },
     ],
   ])('saves after %s', async (_, habits, sleep, action, body) => {
     const { hook } = await mount(habits, sleep);
@@ -134,13 +132,19 @@ describe('useLifestyleCompletions', () => {
     expect(save).toHaveBeenCalledWith({ ...body, lifestylePlanId: 'l1' });
   });
 
-  it('keeps the sleep box as it was after a habit save sends false', async () => {
-    const { hook } = await mount(['Walk'], true);
-    await run(hook, (c) => c.toggleHabit('Read'));
-    await run(hook, (c) => c.handleConfirm());
-    expect(save.mock.calls[0][0].completedTodaySleepTarget).toBe(false);
-    expect(hook.result.current.sleepDone).toBe(true);
-  });
+  it.each([true, false])(
+    'never touches the sleep box (%s) when a habit is ticked or unticked',
+    async (sleep) => {
+      const { hook } = await mount(['Walk'], sleep);
+      await run(hook, (c) => c.toggleHabit('Read'));
+      await run(hook, (c) => c.handleConfirm());
+      await run(hook, (c) => c.toggleHabit('Walk'));
+      expect(save).toHaveBeenCalledTimes(2);
+      for (const [body] of save.mock.calls)
+        expect(body).not.toHaveProperty('completedTodaySleepTarget');
+      expect(hook.result.current.sleepDone).toBe(sleep);
+    },
+  );
 
   it('does nothing when confirmed without a pending item', async () => {
     const { hook } = await mount(['Walk'], false);
@@ -230,7 +234,7 @@ describe('useLifestyleCompletions before today is read', () => {
 
   const mountUnread = () => {
     const screen = fakeScreen();
-    return renderHook(() => useLifestyleCompletions(screen, HABITS, 7.5));
+    return renderHook(() => useLifestyleCompletions(screen, 7.5));
   };
   const confirmJournal = async (hook: Hook) => {
     await run(hook, (c) => c.toggleHabit('Journal'));
@@ -243,16 +247,12 @@ describe('useLifestyleCompletions before today is read', () => {
 
   it.each<[string, (h: Hook) => Promise<void>, object]>([
     [
-      'a confirmed habit, counting the stored sleep box',
+      'a confirmed habit, showing the stored sleep box',
       confirmJournal,
-      { completedHabits: ['Walk', 'Read', 'Journal'], completedTodaySleepTarget: true },
+      { completedHabits: ['Walk', 'Read', 'Journal'] },
     ],
-    [
-      'a confirmed sleep target',
-      confirmSleep,
-      { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: true },
-    ],
-  ])('keeps the stored habits after a failed first load in %s', async (_, action, body) => {
+    ['a confirmed sleep target', confirmSleep, { completedTodaySleepTarget: true }],
+  ])('keeps the stored state after a failed first load in %s', async (_, action, body) => {
     today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
     const hook = mountUnread();
     await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
@@ -271,7 +271,6 @@ describe('useLifestyleCompletions before today is read', () => {
     await confirmJournal(hook);
     expect(save).toHaveBeenCalledWith({
       completedHabits: ['Walk', 'Journal'],
-      completedTodaySleepTarget: false,
       lifestylePlanId: 'l1',
     });
 
@@ -286,11 +285,7 @@ describe('useLifestyleCompletions before today is read', () => {
     await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
     await confirmSleep(hook);
     expect(today).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenCalledWith({
-      completedHabits: [],
-      completedTodaySleepTarget: true,
-      lifestylePlanId: 'l1',
-    });
+    expect(save).toHaveBeenCalledWith({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' });
     expect(hook.result.current.sleepDone).toBe(true);
   });
 
@@ -302,5 +297,23 @@ describe('useLifestyleCompletions before today is read', () => {
     await run(hook, (c) => c.handleSleepPress());
     expect(today).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLifestyleCompletions across midnight', () => {
+  fakeDateFrom(new Date(2025, 0, 6, 23, 59));
+  beforeEach(() => {
+    save.mockResolvedValue({ entry: anEntry() });
+  });
+
+  it("shows and saves a habit ticked at 00:01 without yesterday's habits or sleep", async () => {
+    const { hook } = await mount(['Walk', 'Read'], true);
+    vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
+    today.mockResolvedValue({ entry: null });
+    await run(hook, (c) => c.toggleHabit('Journal'));
+    await run(hook, (c) => c.handleConfirm());
+    expect(save).toHaveBeenCalledWith({ completedHabits: ['Journal'], lifestylePlanId: 'l1' });
+    expect(hook.result.current.completedHabits).toEqual(['Journal']);
+    expect(hook.result.current.sleepDone).toBe(false);
   });
 });

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { saveProgress } from '../../../services/progressService';
+import { markSaved } from '../../../store/useUIStore';
 import type { StoredEntry } from '../../../types/progress';
 import type { PlanScreen } from '../frame';
-import { useTodayEntry } from '../useTodayEntry';
+import { listBeforeSave, useTodayEntry, type SaveBase } from '../useTodayEntry';
 import {
   habitQuestion,
   habitsFromEntry,
-  lifestyleSave,
+  habitsSave,
   sleepDoneFromEntry,
-  sleepFlagAfterConfirm,
-  sleepFlagAfterUntick,
   sleepQuestion,
+  sleepSave,
   withHabit,
   withoutHabit,
 } from '../../../plans/lifestyleRules';
-import type { NamedHabit } from '../../../types/plan';
 
 /** What the one completion dialog of the lifestyle tab asks about. */
 export type LifestylePending = { kind: 'habit'; name: string } | { kind: 'sleep' };
@@ -28,14 +27,10 @@ const HABIT_ERROR_LINE = 'Error saving habit progress:';
 const SLEEP_ERROR_LINE = 'Error saving sleep progress:';
 
 /**
- * Today's ticked habits and sleep target: shown at once, saved whole, rolled back when the save
- * fails. `habits` is the shown day's list, which decides whether all habits are done.
+ * Today's ticked habits and sleep target: shown at once, each saved on its own, rolled back when
+ * the save fails.
  */
-export function useLifestyleCompletions(
-  screen: LifestyleScreen,
-  habits: readonly NamedHabit[],
-  sleepTarget: number | undefined,
-) {
+export function useLifestyleCompletions(screen: LifestyleScreen, sleepTarget: number | undefined) {
   const [completedHabits, setCompletedHabits] = useState<string[]>([]);
   const [sleepDone, setSleepDone] = useState(false);
   const { plan, askToComplete, takePending, showError } = screen;
@@ -45,22 +40,15 @@ export function useLifestyleCompletions(
     setCompletedHabits(habitsFromEntry(entry));
     setSleepDone(sleepDoneFromEntry(entry));
   }, []);
-  const { load: loadTodayProgress, startSave, readAgain } = useTodayEntry(applyEntry);
+  const { load: loadTodayProgress, beforeSave } = useTodayEntry(applyEntry);
 
-  /**
-   * What a save builds on when today's entry was unread: the stored habits joined with the shown
-   * ones, and the stored sleep box; the shown state when the entry cannot be read.
-   */
-  const stateBeforeSave = useCallback(
-    async (shown: string[], shownSleep: boolean) => {
-      const fresh = await readAgain();
-      if (!fresh) return { habits: shown, sleep: shownSleep };
-      return {
-        habits: shown.reduce(withHabit, habitsFromEntry(fresh.entry)),
-        sleep: sleepDoneFromEntry(fresh.entry),
-      };
+  /** The habits a save builds on; a stored entry read for it also sets the sleep box shown. */
+  const habitsBefore = useCallback(
+    (base: SaveBase) => {
+      if (base.kind !== 'shown') setSleepDone(sleepDoneFromEntry(base.entry));
+      return listBeforeSave(base, completedHabits, habitsFromEntry, withHabit);
     },
-    [readAgain],
+    [completedHabits],
   );
 
   // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
@@ -68,26 +56,16 @@ export function useLifestyleCompletions(
     void loadTodayProgress();
   }, [loadTodayProgress]);
 
-  /**
-   * Shows the habit change at once, saves it on top of what is stored and undoes it on failure.
-   * `sleepFlag` gives the sleep box the save carries from the new habits and the stored box.
-   */
+  /** Shows the habit change at once, saves the list on top of what is stored, undoes on failure. */
   const saveHabitChange = useCallback(
-    async (
-      change: (done: string[]) => string[],
-      sleepFlag: (next: string[], sleep: boolean) => boolean,
-    ): Promise<boolean> => {
+    async (change: (done: string[]) => string[]): Promise<boolean> => {
       setCompletedHabits(change(completedHabits));
-      let before = completedHabits;
-      let sleep = sleepDone;
-      if (startSave()) {
-        ({ habits: before, sleep } = await stateBeforeSave(completedHabits, sleepDone));
-        setSleepDone(sleep);
-      }
+      const before = habitsBefore(await beforeSave());
       const next = change(before);
       setCompletedHabits(next);
       try {
-        await saveProgress(lifestyleSave(next, sleepFlag(next, sleep), planId));
+        await saveProgress(habitsSave(next, planId));
+        markSaved();
         return true;
       } catch (error) {
         console.error(HABIT_ERROR_LINE, error);
@@ -95,7 +73,7 @@ export function useLifestyleCompletions(
         return false;
       }
     },
-    [completedHabits, sleepDone, planId, startSave, stateBeforeSave],
+    [completedHabits, planId, beforeSave, habitsBefore],
   );
 
   const toggleHabit = useCallback(
@@ -104,23 +82,17 @@ export function useLifestyleCompletions(
         askToComplete({ kind: 'habit', name }, { message: habitQuestion(name), icon: '✨' });
         return;
       }
-      await saveHabitChange(
-        (done) => withoutHabit(done, name),
-        (next) => sleepFlagAfterUntick(habits, next),
-      );
+      await saveHabitChange((done) => withoutHabit(done, name));
     },
-    [completedHabits, habits, askToComplete, saveHabitChange],
+    [completedHabits, askToComplete, saveHabitChange],
   );
 
   const handleConfirmHabit = useCallback(
     async (name: string) => {
-      const saved = await saveHabitChange(
-        (done) => withHabit(done, name),
-        (next, sleep) => sleepFlagAfterConfirm(habits, next, sleep),
-      );
+      const saved = await saveHabitChange((done) => withHabit(done, name));
       if (!saved) showError('Failed to save progress. Please try again.');
     },
-    [habits, showError, saveHabitChange],
+    [showError, saveHabitChange],
   );
 
   const openSleepDialog = useCallback(() => {
@@ -130,20 +102,17 @@ export function useLifestyleCompletions(
     );
   }, [sleepTarget, askToComplete]);
 
-  /** The habits a sleep save carries when today's entry was unread; the box is the action's. */
-  const habitsBeforeSleepSave = useCallback(async () => {
-    const { habits: done } = await stateBeforeSave(completedHabits, sleepDone);
-    setCompletedHabits(done);
-    return done;
-  }, [completedHabits, sleepDone, stateBeforeSave]);
-
-  /** Shows the sleep box at once, saves it with today's habits and undoes it on failure. */
+  /** Shows the sleep box at once, saves the box alone and undoes it on failure. */
   const saveSleep = useCallback(
     async (value: boolean): Promise<boolean> => {
       setSleepDone(value);
-      const done = startSave() ? await habitsBeforeSleepSave() : completedHabits;
+      const base = await beforeSave();
+      // Another day's habits must not stay on screen beside today's box.
+      if (base.kind !== 'shown') setCompletedHabits(habitsBefore(base));
+      setSleepDone(value);
       try {
-        await saveProgress(lifestyleSave(done, value, planId));
+        await saveProgress(sleepSave(value, planId));
+        markSaved();
         return true;
       } catch (error) {
         console.error(SLEEP_ERROR_LINE, error);
@@ -151,7 +120,7 @@ export function useLifestyleCompletions(
         return false;
       }
     },
-    [completedHabits, startSave, habitsBeforeSleepSave, planId],
+    [beforeSave, habitsBefore, planId],
   );
 
   const handleSleepToggle = useCallback(async () => {

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   getExerciseCompletionsForWeek,
   markExerciseCompleted,
+  withdrawExerciseCompletion,
 } from '../../../services/exerciseService';
+import { markSaved } from '../../../store/useUIStore';
 import { readLeadingInt } from '../../../plans/leadingNumber';
 import { completionKey } from '../../../plans/workoutSchedule';
 import type { PlanScreen } from '../frame';
@@ -14,9 +16,21 @@ export interface PendingExercise {
   reps: string;
 }
 
-/** The tick boxes of the shown plan and week, saved as exercise completions. */
+const SAVE_FAILED = 'Failed to save exercise progress. Please try again.';
+
+/** The stored completions of each day and exercise, by their ids. */
+type CompletionIds = Record<string, string[]>;
+
+/** The tick boxes of the shown plan and week, saved as exercise completions and withdrawn. */
 export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, weekNumber: number) {
-  const [done, setDone] = useState<Record<string, boolean>>({});
+  const [ids, setIds] = useState<CompletionIds>({});
+  const done = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(ids).map(([key, list]) => [key, list.length > 0]),
+      ) as Record<string, boolean>,
+    [ids],
+  );
   const { plan, askToComplete, takePending, showError } = screen;
   const planId = plan?._id;
 
@@ -27,11 +41,13 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
       if (!Array.isArray(response?.completions)) {
         throw new Error('The answer holds no completions');
       }
-      const map: Record<string, boolean> = {};
+      const map: CompletionIds = {};
       for (const record of response.completions) {
-        map[completionKey(record.dayName, record.exerciseName)] = record.completed;
+        if (!record.completed) continue;
+        const key = completionKey(record.dayName, record.exerciseName);
+        map[key] = [...(map[key] ?? []), record.id];
       }
-      setDone(map);
+      setIds(map);
     } catch (error) {
       console.error('Error loading exercise completions:', error);
     }
@@ -42,13 +58,35 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
     void loadExerciseCompletions();
   }, [plan, loadExerciseCompletions]);
 
+  /** Unticks at once, withdraws every stored completion of the box and undoes it on failure. */
+  const withdraw = useCallback(
+    async (key: string) => {
+      const stored = ids[key] ?? [];
+      setIds((map) => ({ ...map, [key]: [] }));
+      const left: string[] = [];
+      for (const id of stored) {
+        try {
+          await withdrawExerciseCompletion(id);
+        } catch (error) {
+          console.error('Error withdrawing exercise completion:', error);
+          left.push(id);
+        }
+      }
+      if (left.length < stored.length) markSaved();
+      if (left.length > 0) {
+        setIds((map) => ({ ...map, [key]: left }));
+        showError(SAVE_FAILED);
+      }
+    },
+    [ids, showError],
+  );
+
   const handleExerciseComplete = useCallback(
     (dayName: string, exerciseName: string, sets: string, reps: string) => {
       if (!planId) return;
       const key = completionKey(dayName, exerciseName);
       if (done[key]) {
-        // Unticking stays local: the stored completion is kept and shows again on the next load.
-        setDone((map) => ({ ...map, [key]: false }));
+        void withdraw(key);
         return;
       }
       askToComplete(
@@ -56,14 +94,14 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
         { message: `Did you complete "${exerciseName}" today?`, icon: '💪' },
       );
     },
-    [planId, done, askToComplete],
+    [planId, done, askToComplete, withdraw],
   );
 
   const handleConfirmExercise = useCallback(async () => {
     const pending = takePending();
     if (!pending || !planId) return;
     try {
-      await markExerciseCompleted({
+      const { completion } = await markExerciseCompleted({
         planId,
         date: new Date().toISOString(),
         weekNumber,
@@ -73,10 +111,12 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
         reps: readLeadingInt(pending.reps),
         notes: '',
       });
-      setDone((map) => ({ ...map, [completionKey(pending.dayName, pending.exerciseName)]: true }));
+      const key = completionKey(pending.dayName, pending.exerciseName);
+      setIds((map) => ({ ...map, [key]: [...(map[key] ?? []), completion.id] }));
+      markSaved();
     } catch (error) {
       console.error('Error marking exercise complete:', error);
-      showError('Failed to save exercise progress. Please try again.');
+      showError(SAVE_FAILED);
     }
   }, [planId, weekNumber, takePending, showError]);
 

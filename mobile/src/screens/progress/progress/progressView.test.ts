@@ -9,7 +9,6 @@ import {
   shownStats,
   stepsText,
   stepsToSave,
-  utcDate,
 } from './progressView';
 
 describe('shown stats', () => {
@@ -66,13 +65,6 @@ describe('dates', () => {
   const zone = process.env.TZ;
   afterEach(() => {
     process.env.TZ = zone;
-  });
-
-  it('dates today’s exercises by UTC, which can differ from the local day', () => {
-    process.env.TZ = 'America/Los_Angeles';
-    const lateEvening = new Date('2025-03-05T23:30:00-08:00');
-    expect(lateEvening.getDate()).toBe(5);
-    expect(utcDate(lateEvening)).toBe('2025-03-06');
   });
 
   it('shows a bare calendar date as that day west of Greenwich too', () => {

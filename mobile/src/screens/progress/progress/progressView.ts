@@ -49,11 +49,6 @@ export function stepsText(steps: number | undefined | null): string {
   return steps ? String(steps) : '';
 }
 
-/** Today as the exercise completions are dated: the current UTC date, YYYY-MM-DD. */
-export function utcDate(now: Date): string {
-  return now.toISOString().slice(0, 10);
-}
-
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useReloadOnReturn } from '../../../app/useReloadOnReturn';
+import { markSaved } from '../../../store/useUIStore';
 import {
   getExerciseCompletionsForDate,
   getExerciseStats,
@@ -14,7 +16,8 @@ import {
   saveProgress,
 } from '../../../services/progressService';
 import type { PeriodLabel, ProgressStats, StatsByPeriod } from '../../../types/progress';
-import { stepsText as textOfSteps, stepsToSave, utcDate } from './progressView';
+import { localDateKey } from '../../../plans/days';
+import { stepsText as textOfSteps, stepsToSave } from './progressView';
 
 export interface ProgressScreenState {
   loading: boolean;
@@ -55,13 +58,13 @@ export function useProgressScreen(): ProgressScreenState {
       setWeekStats(week.stats ?? null);
       setStatsByPeriod(periods.statsByPeriod ?? null);
 
-      const planId = workout?.plan?._id;
-      if (planId) {
+      if (workout?.plan?._id) {
         try {
+          // Every workout plan's completions count, so a regenerate keeps today's and the week's;
+          // the backend reads the local date in the app's time zone.
           const [figures, today] = await Promise.all([
-            getExerciseStats(planId, 7),
-            // Completions are dated in UTC, so "today" here is the UTC date.
-            getExerciseCompletionsForDate(planId, utcDate(new Date())),
+            getExerciseStats(7),
+            getExerciseCompletionsForDate(localDateKey()),
           ]);
           setExerciseStats(figures.stats ?? {});
           setTodayExercises(today.completions ?? []);
@@ -85,6 +88,13 @@ export function useProgressScreen(): ProgressScreenState {
     void loadStats();
     void readSteps();
   }, [loadStats, readSteps]);
+  useReloadOnReturn(
+    () => {
+      void loadStats();
+      void readSteps();
+    },
+    { afterSaves: true },
+  );
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -104,14 +114,14 @@ export function useProgressScreen(): ProgressScreenState {
     setSavingSteps(true);
     try {
       await saveProgress({ steps });
-      await loadStats();
+      markSaved();
     } catch (error) {
       console.error('Error saving steps:', error);
     } finally {
       saving.current = false;
       setSavingSteps(false);
     }
-  }, [stepsText, loadStats]);
+  }, [stepsText]);
 
   return {
     loading,
