@@ -55,6 +55,18 @@ describe('workout plan', () => {
     expect(await byTestId(page, 'plan-list-toggle').count()).toBe(0);
     await shot(page, 'workout-plan');
 
+    // With one plan there is no list, so the summary card leads to the details.
+    await byTestId(page, 'plan-summary-details').click();
+    await byTestId(page, 'plan-details').waitFor();
+    await expect
+      .poll(() => page.getByTestId('plan-details-section').getByRole('heading').allTextContents())
+      .toEqual(['Summary', 'Why It Is Built This Way', 'Schedule', 'Safety Notes', 'More Details']);
+    expect(await byTestId(page, 'plan-details').textContent()).not.toContain('{"');
+    await expect.poll(() => page.getByText(/^Week 12 · /).count()).toBe(1);
+    await shot(page, 'workout-details-sections');
+    await page.goBack();
+    await byTestId(page, 'plan-view').waitFor();
+
     await goToWeek(page, 2);
     const tick = firstTick(page);
     const tickId = await tick.getAttribute('data-testid');
@@ -85,6 +97,13 @@ describe('workout plan', () => {
     await byTestId(page, 'plan-list-toggle').click();
     await byTestId(page, 'plan-list-panel').waitFor();
     expect(await page.getByText('Current', { exact: true }).count()).toBe(1);
+    // Each row says when it was made, to the minute, and what it is built around.
+    const rows = page.locator('[data-testid^="plan-row-"]');
+    for (const row of await rows.all()) {
+      expect(await row.textContent()).toMatch(
+        /Plan.*sessions? a week.*\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/,
+      );
+    }
     await shot(page, 'workout-plan-list');
 
     await page.locator('[data-testid^="plan-details-"]').first().click();

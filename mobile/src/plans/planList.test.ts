@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPlanList } from './planList';
+import { buildPlanList, planRowText, type PlanRowText } from './planList';
 import type { Plan, PlanType } from '../types/plan';
 
 const plan = (
@@ -81,5 +81,44 @@ describe('buildPlanList', () => {
       'workout',
     );
     expect(kept.title).toBe('first');
+  });
+});
+
+/** The stored form of a moment given in the device's own time zone. */
+const localIso = (...parts: [number, number, number, number, number, number?]) =>
+  new Date(...parts).toISOString();
+
+describe('planRowText', () => {
+  it.each<[string, Partial<Plan>, PlanRowText]>([
+    [
+      'a whole summary',
+      {
+        title: '12-Week Full Body Strength Plan',
+        description: 'Three 45-minute sessions a week at the gym',
+        createdAt: localIso(2026, 11, 24, 14, 5, 9),
+      },
+      {
+        title: '12-Week Full Body Strength Plan',
+        focus: 'Three 45-minute sessions a week at the gym',
+        when: '24 Dec 2026, 14:05',
+      },
+    ],
+    [
+      'single-digit day, month start and hour',
+      { title: 'Plan', createdAt: localIso(2026, 0, 5, 7, 3) },
+      { title: 'Plan', focus: '', when: '5 Jan 2026, 07:03' },
+    ],
+    [
+      'midnight',
+      { title: 'Plan', description: ' ', createdAt: localIso(2026, 2, 1, 0, 0) },
+      { title: 'Plan', focus: '', when: '1 Mar 2026, 00:00' },
+    ],
+    [
+      'no title and an unreadable time',
+      { title: '  ', createdAt: 'yesterday' },
+      { title: 'Untitled plan', focus: '', when: '' },
+    ],
+  ])('%s', (_, summary, expected) => {
+    expect(planRowText(summary)).toEqual(expected);
   });
 });

@@ -38,3 +38,31 @@ export function buildPlanList<P extends Partial<Plan>>(plans: readonly P[], type
     return true;
   });
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "24 Dec 2026, 14:05" in the device's time zone; empty when the time is unreadable. */
+export function planDateTime(createdAt: string | undefined): string {
+  const ms = createdAt ? Date.parse(createdAt) : NaN;
+  if (Number.isNaN(ms)) return '';
+  const at = new Date(ms);
+  const day = `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+  return `${day}, ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
+export interface PlanRowText {
+  title: string;
+  /** What the plan is built around, so two plans of one day can be told apart. */
+  focus: string;
+  when: string;
+}
+
+/** The three lines of a plan list row. */
+export function planRowText(plan: Partial<Plan>): PlanRowText {
+  return {
+    title: plan.title?.trim() || 'Untitled plan',
+    focus: plan.description?.trim() ?? '',
+    when: planDateTime(plan.createdAt),
+  };
+}

@@ -26,13 +26,25 @@ describe('PlanDetailsScreen', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the plan, its explanation and its content as indented JSON', async () => {
+  it('shows the plan, its explanation and its content as readable sections', async () => {
     byId.mockResolvedValue({
       plan: aPlan({
         _id: 'p1',
         title: 'Strong Start',
         description: 'Twelve weeks',
-        rawPlanJson: { a: [1] },
+        rawPlanJson: {
+          workout: {
+            summary: 'Three sessions a week.',
+            weeklyPlans: [
+              {
+                weekNumber: 1,
+                splitType: 'Full Body',
+                workouts: [{ dayName: 'Monday', mainWorkout: [{ exercise: 'Squat', sets: 3 }] }],
+              },
+            ],
+            extras: { a: [1] },
+          },
+        },
       }),
     });
     explain.mockResolvedValue({ explanation: 'Because you train at home.' });
@@ -40,7 +52,14 @@ describe('PlanDetailsScreen', () => {
     expect(await screen.findByText('Strong Start')).toBeTruthy();
     expect(explain).toHaveBeenCalledWith('p1', 'workout');
     expect(screen.getByText('Because you train at home.')).toBeTruthy();
-    expect(screen.getByText(/"a": \[/).textContent).toBe('{\n  "a": [\n    1\n  ]\n}');
+    const sections = screen.getAllByTestId('plan-details-section');
+    expect(sections.map((s) => s.querySelector('[role="heading"]')?.textContent)).toEqual([
+      'Summary',
+      'Schedule',
+      'More Details',
+    ]);
+    expect(screen.getByText('Monday: Squat 3')).toBeTruthy();
+    expect(screen.getByTestId('plan-details').textContent).not.toMatch(/[{}"]/);
   });
 
   it('goes on without the explanation when it fails', async () => {

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { colors, spacing, typography } from '../../theme';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
+import { getPlanContent } from '../../plans/content';
+import { planSections } from '../../plans/planSections';
 import { planStyles } from './frame/frameStyles';
 import { usePlanDetails } from './usePlanDetails';
 
@@ -36,14 +38,21 @@ export function PlanDetailsScreen({ route }: MainStackScreenProps<'PlanDetails'>
             <Text style={planStyles.body}>{explanation}</Text>
           </View>
         ) : null}
-        <View style={planStyles.card}>
-          <Text style={planStyles.cardTitle}>Plan Details</Text>
-          {plan.rawPlanJson !== undefined ? (
-            <Text style={styles.json} selectable>
-              {JSON.stringify(plan.rawPlanJson, null, 2)}
+        {planSections(getPlanContent(plan, type), type).map((section) => (
+          <View key={section.title} style={planStyles.card} testID="plan-details-section">
+            <Text style={planStyles.cardTitle} accessibilityRole="header">
+              {section.title}
             </Text>
-          ) : null}
-        </View>
+            {section.lines.map((item, index) => (
+              <Text
+                key={`${index}-${item.text}`}
+                style={item.heading ? styles.subheading : styles.line}
+              >
+                {item.text}
+              </Text>
+            ))}
+          </View>
+        ))}
       </ScrollView>
     </ScreenBackground>
   );
@@ -56,9 +65,12 @@ const styles = StyleSheet.create({
   title: { ...typography.h1, color: colors.text, marginBottom: spacing.sm },
   description: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.lg },
   explanation: { borderLeftWidth: 4, borderLeftColor: colors.primary },
-  json: {
-    ...typography.caption,
-    color: colors.textSecondary,
-    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+  subheading: {
+    ...typography.body,
+    color: colors.text,
+    fontWeight: '600',
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
   },
+  line: { ...typography.bodySmall, color: colors.textSecondary, marginBottom: spacing.xs },
 });

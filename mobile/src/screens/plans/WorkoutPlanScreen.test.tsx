@@ -192,6 +192,13 @@ describe('WorkoutPlanScreen', () => {
     expect(screen.getByTestId('plan-intro')).toBeTruthy();
   });
 
+  it('opens the details of the only plan from its summary card', async () => {
+    await renderWithPlan([PLAN]);
+    expect(screen.queryByTestId('plan-list-toggle')).toBeNull();
+    fireEvent.click(screen.getByTestId('plan-summary-details'));
+    expect(navigate).toHaveBeenCalledWith('PlanDetails', { planId: 'p1', type: 'workout' });
+  });
+
   it('shows the plan list button only for more than one plan and opens the panel', async () => {
     await renderWithPlan([PLAN, workoutPlan('p0', '2025-01-01T00:00:00.000Z')]);
     const toggle = await screen.findByTestId('plan-list-toggle');

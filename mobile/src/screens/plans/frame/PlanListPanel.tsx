@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, spacing, typography } from '../../../theme';
+import { planRowText } from '../../../plans/planList';
 import type { PlanSummary } from '../../../types/plan';
 import { planStyles } from './frameStyles';
 
@@ -12,11 +13,6 @@ interface PlanListPanelProps {
   onShowOlder?: () => void;
   onSelect: (id: string) => void;
   onDetails: (id: string) => void;
-}
-
-function shownDate(createdAt?: string): string {
-  const ms = createdAt ? Date.parse(createdAt) : NaN;
-  return Number.isNaN(ms) ? '' : new Date(ms).toLocaleDateString();
 }
 
 export function PlanListPanel({
@@ -33,6 +29,7 @@ export function PlanListPanel({
       {plans.map((plan) => {
         const id = plan._id as string;
         const current = id === currentId;
+        const row = planRowText(plan);
         return (
           <View key={id} style={[styles.row, current && styles.current]}>
             <Pressable
@@ -43,17 +40,22 @@ export function PlanListPanel({
             >
               <View style={styles.titleLine}>
                 <Text style={styles.title} numberOfLines={2}>
-                  {plan.title}
+                  {row.title}
                 </Text>
                 {current ? <Text style={styles.badge}>Current</Text> : null}
               </View>
-              <Text style={styles.date}>{shownDate(plan.createdAt)}</Text>
+              {row.focus ? (
+                <Text style={styles.focus} numberOfLines={2}>
+                  {row.focus}
+                </Text>
+              ) : null}
+              <Text style={styles.date}>{row.when}</Text>
             </Pressable>
             <Pressable
               onPress={() => onDetails(id)}
               style={styles.details}
               accessibilityRole="button"
-              accessibilityLabel="Plan details"
+              accessibilityLabel={`Details of ${row.title}, ${row.when}`}
               testID={`plan-details-${id}`}
             >
               <Ionicons name="information-circle-outline" size={22} color={colors.primaryLight} />
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
+  focus: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
   date: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
   details: { padding: spacing.md },
 });

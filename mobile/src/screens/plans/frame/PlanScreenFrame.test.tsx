@@ -164,7 +164,8 @@ describe('PlanScreenFrame', () => {
     fireEvent.click(screen.getByTestId('plan-row-d1'));
     await waitFor(() => expect(byId).toHaveBeenCalledWith('d1'));
     expect(screen.getByTestId('plan-list-panel')).toBeTruthy();
-    expect(screen.getByText('Plan d2')).toBeTruthy();
+    // Still d2: its description heads the screen and names its row in the panel.
+    expect(screen.getAllByText('Plan d2')).toHaveLength(2);
 
     // Choosing the current plan loads it again and closes the panel.
     byId.mockResolvedValueOnce({ plan: { ...newest, description: 'Reloaded d2' } });

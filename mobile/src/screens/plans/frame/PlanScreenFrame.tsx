@@ -139,6 +139,9 @@ export function PlanScreenFrame<P>({
                 summary={summary}
                 planDuration={text(content.planDuration)}
                 progressionNote={text(content.progressionNote)}
+                onDetails={() =>
+                  navigation.navigate('PlanDetails', { planId: plan._id, type: screen.planType })
+                }
               />
             ) : null}
             {beforeDaySelector}
