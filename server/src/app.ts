@@ -29,6 +29,7 @@ import { createMailQueue } from './mail/queue';
 import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
 import { progressRoutes } from './progress/routes';
+import { remindersRoutes } from './reminders/routes';
 
 export interface AppDeps {
   config: Config;
@@ -50,6 +51,7 @@ const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   plansRoutes,
   profileRoutes,
   progressRoutes,
+  remindersRoutes,
 ];
 
 const BODY_LIMIT_BYTES = 100 * 1024;

@@ -35,6 +35,7 @@ const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
   plans: ['user_id', 'id'],
   exercise_completions: ['user_id', 'id'],
   progress_entries: ['user_id', 'id'],
+  reminder_settings: ['user_id', 'id'],
 };
 
 describe.each(databaseTargets())('account export and deletion on %s', (target) => {
@@ -46,8 +47,12 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
   });
   afterEach(() => app.close());
 
-  const call = (method: 'GET' | 'POST' | 'DELETE', url: string, auth?: object, payload?: object) =>
-    app.inject({ method, url: `/api${url}`, headers: { ...auth }, payload });
+  const call = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    auth?: object,
+    payload?: object,
+  ) => app.inject({ method, url: `/api${url}`, headers: { ...auth }, payload });
 
   /** Stores one of everything the user can have, through the API where it has a route. */
   async function fillAccount(user: RegisteredUser) {
@@ -77,6 +82,8 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
       notes: 'felt easy',
     });
     expect(completion.statusCode).toBe(201);
+    const reminders = { enabled: true, kinds: { meals: { enabled: true, time: '20:30' } } };
+    expect((await call('PUT', '/reminders', user.auth, reminders)).statusCode).toBe(200);
     // A failed sign-in and a reset link, so the deletion has rows of those tables to remove too.
     await call('POST', '/auth/login', {}, { email: user.email, password: 'mistyped' });
     expect(
@@ -156,6 +163,8 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect(exported.exerciseCompletions).toEqual([
       expect.objectContaining({ exerciseName: 'Push-ups', reps: 10, notes: 'felt easy' }),
     ]);
+    expect(exported.reminders).toEqual(await read('/reminders'));
+    expect(exported.reminders.kinds.meals).toEqual({ enabled: true, time: '20:30' });
   });
 
   it('exports a new account with an empty profile and empty lists', async () => {

@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Email, UserSchema } from '../auth/schemas';
 import { ProfileRecord } from '../profile/schemas';
+import { ReminderSettings } from '../reminders/schemas';
 
 // The other areas' records travel as they are; their own routes fix their shapes.
 const StoredItem = Type.Unknown();
@@ -19,6 +20,7 @@ export const AccountExport = Type.Object({
   plans: Type.Array(StoredItem),
   progress: Type.Array(StoredItem),
   exerciseCompletions: Type.Array(StoredItem),
+  reminders: ReminderSettings,
 });
 
 export const NoContent = Type.Null();

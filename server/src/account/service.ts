@@ -12,6 +12,8 @@ import { exportPlans } from '../plans/service';
 import { deleteUserProfile, findProfile, listAllWeightReadings } from '../profile/repository';
 import { deleteUserEntries } from '../progress/repository';
 import { exportEntries } from '../progress/service';
+import { deleteUserSettings as deleteUserReminderSettings } from '../reminders/repository';
+import { getSettings as reminderSettings } from '../reminders/service';
 import type { AccountExport, DeleteAccountBody } from './schemas';
 
 export const WRONG_PASSWORD = 'Password is incorrect';
@@ -32,6 +34,7 @@ export async function exportAccount(deps: AreaDeps, userId: string): Promise<Acc
       plans: await exportPlans(trx, userId),
       progress: await exportEntries(trx, userId),
       exerciseCompletions: await exportCompletions(trx, userId),
+      reminders: await reminderSettings(trx, userId),
     };
   });
 }
@@ -64,6 +67,7 @@ export async function deleteAccount(
 
   await deps.db.transaction().execute(async (trx) => {
     await deleteUserCompletions(trx, userId);
+    await deleteUserReminderSettings(trx, userId);
     await deleteUserEntries(trx, userId);
     await deleteUserPlans(trx, userId);
     await deleteUserProfile(trx, userId);

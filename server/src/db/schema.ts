@@ -54,6 +54,13 @@ export interface ExerciseCompletionsTable {
   created_at: string;
 }
 
+/** One row per user who saved reminder preferences: the settings as JSON text. */
+export interface ReminderSettingsTable {
+  user_id: string;
+  data: string;
+  updated_at: string;
+}
+
 /** One profile per user: the answers as JSON text (the app's field names). */
 export interface ProfilesTable {
   user_id: string;
@@ -113,6 +120,7 @@ export interface Database {
   plans: PlansTable;
   exercise_completions: ExerciseCompletionsTable;
   progress_entries: ProgressEntriesTable;
+  reminder_settings: ReminderSettingsTable;
 }
 
 export type User = Selectable<UsersTable>;

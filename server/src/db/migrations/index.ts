@@ -7,6 +7,7 @@ import * as exerciseCompletions from './0005_exercise_completions';
 import * as progress from './0006_progress';
 import * as loginFailures from './0007_login_failures';
 import * as completionsCreatedIndex from './0008_completions_created_index';
+import * as reminderSettings from './0009_reminder_settings';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '0006_progress': progress,
   '0007_login_failures': loginFailures,
   '0008_completions_created_index': completionsCreatedIndex,
+  '0009_reminder_settings': reminderSettings,
 };
