@@ -193,6 +193,8 @@ export interface WorkoutContent extends PlanBasics {
   currentLevel: WorkoutExperience;
   nextLevel: WorkoutExperience;
   workoutExperience: WorkoutExperience;
+  /** The session length the plan is built for; the summary and the day cards both show it. */
+  sessionMinutes: number;
   weeklyPlans: WeekRecord[];
   explanations: WorkoutExplanations;
 }

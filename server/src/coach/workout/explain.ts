@@ -3,6 +3,7 @@ import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exerc
 import { findingsFor } from '../screening';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
+import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES } from './aerobic';
 import { canDo } from './equipment';
 import { recentProgressionNote, recentSummary } from './recent';
 import type { Split } from './split';
@@ -103,7 +104,23 @@ export function planDescription(ctx: TrainingContext, split: Split): string {
   return `${sessions}, built for ${GOAL_PHRASES[ctx.focus]} over three progressive four-week blocks.`;
 }
 
-export function planSummary(ctx: TrainingContext, split: Split, earnedSets: boolean): string {
+function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): string {
+  if (ctx.lowIntensityOnly) {
+    return 'The usual 150 minutes a week of moderate activity can wait until a doctor has cleared you.';
+  }
+  if (!week) return '';
+  const total = week.trainingMinutes + week.walkMinutes;
+  const walks =
+    week.walkMinutes > 0 ? ` and ${week.walkMinutes} of brisk walking on rest days` : '';
+  return `Each week holds at least ${WEEKLY_AEROBIC_MINUTES} minutes of moderate aerobic activity, the WHO minimum for adults: in week 1, ${week.trainingMinutes} in your sessions${walks}, ${total} in all.`;
+}
+
+export function planSummary(
+  ctx: TrainingContext,
+  split: Split,
+  earnedSets: boolean,
+  aerobicWeek?: AerobicWeek,
+): string {
   const opener = ctx.name ? `${ctx.name}, this` : 'This';
   const schedule = `${split.sessions.length} ${
     split.sessions.length === 1 ? 'session' : 'sessions'
@@ -115,6 +132,7 @@ export function planSummary(ctx: TrainingContext, split: Split, earnedSets: bool
       `${opener} plan keeps you moving gently in the meantime: ${schedule}, made of easy walking, mobility and light bodyweight moves at RPE 5 or lower.`,
       recent,
       conditionSentence(ctx),
+      aerobicSentence(ctx, aerobicWeek),
       'Stop and seek medical help at once if chest pain, dizziness or breathlessness appears during a session.',
     ]
       .filter(Boolean)
@@ -124,6 +142,7 @@ export function planSummary(ctx: TrainingContext, split: Split, earnedSets: bool
     `${opener} 12-week ${split.splitType.toLowerCase()} plan is built for ${GOAL_PHRASES[ctx.focus]}: ${schedule}.`,
     recent,
     METHOD[ctx.focus],
+    aerobicSentence(ctx, aerobicWeek),
     conditionSentence(ctx),
     preferenceSentence(ctx),
     'Weeks 4, 8 and 12 are lighter deload weeks.',

@@ -8,7 +8,15 @@ import {
 } from '../knowledge/exercises';
 import type { CoachProfile, Equipment } from '../types';
 import { generateWorkout } from './generate';
-import { exercisesOf, lowestReps, minutesOf, plan, totalSets, trainingDays } from './testPlans';
+import {
+  exercisesOf,
+  isSession,
+  lowestReps,
+  minutesOf,
+  plan,
+  totalSets,
+  trainingDays,
+} from './testPlans';
 
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const GYM: Equipment[] = [
@@ -133,7 +141,7 @@ describe.each(CASES)('a plan for: $label', ({ profile, equipment, conditions, fo
     );
     for (const week of content.weeklyPlans) {
       expect(week.workouts.map((day) => day.dayName)).toEqual(DAY_NAMES);
-      const training = week.workouts.filter((day) => !day.isRestDay);
+      const training = week.workouts.filter(isSession);
       expect(training.length).toBe(week.daysPerWeek);
       expect(week.weekNotes.length).toBeGreaterThan(20);
       for (const day of week.workouts.filter((d) => d.isRestDay))

@@ -12,6 +12,7 @@ import type {
   WorkoutExperience,
   WorkoutLocation,
 } from '../types';
+import { aerobicNote, type AerobicWeek, walkExercise, withWalks } from './aerobic';
 import { buildContext } from './context';
 import {
   explanations,
@@ -60,6 +61,8 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
   const allowed = allowedExercises(ctx);
   const random = createRandom(input.seed);
   const fillRandom = createRandom(seedFrom(`fill:${input.seed}`));
+  const walk = walkExercise(allowed, ctx);
+  let firstWeek: AerobicWeek | undefined;
 
   const weeklyPlans: WeekRecord[] = [];
   let previousBlock = new Set<string>();
@@ -74,15 +77,19 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     if (block === 1) earnedSets = sessions.some((s) => s.items.some((item) => item.extraSet));
     for (let step = 1; step <= 4; step++) {
       const phase = phaseOf((block - 1) * 4 + step);
+      const days = DAY_NAMES.map((dayName, weekday) => {
+        const index = split.weekdays.indexOf(weekday);
+        return index < 0 ? restDay(dayName) : renderDay(sessions[index], dayName, ctx, phase);
+      });
+      // Until a doctor clears training, walks stay inside the gentle sessions.
+      const week = withWalks(days, ctx.lowIntensityOnly ? undefined : walk);
+      if (phase.week === 1) firstWeek = week;
       weeklyPlans.push({
         weekNumber: phase.week,
-        weekNotes: weekNote(ctx, phase),
+        weekNotes: weekNote(ctx, phase) + (ctx.lowIntensityOnly ? '' : aerobicNote(week)),
         splitType: split.splitType,
         daysPerWeek: sessions.length,
-        workouts: DAY_NAMES.map((dayName, weekday) => {
-          const index = split.weekdays.indexOf(weekday);
-          return index < 0 ? restDay(dayName) : renderDay(sessions[index], dayName, ctx, phase);
-        }),
+        workouts: week.workouts,
       });
     }
     previousBlock = memory.week;
@@ -92,12 +99,13 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     title: planTitle(ctx, split),
     description: planDescription(ctx, split),
     content: {
-      summary: planSummary(ctx, split, earnedSets),
+      summary: planSummary(ctx, split, earnedSets, firstWeek),
       planDuration: `${PLAN_WEEKS} weeks`,
       progressionNote: progressionNote(ctx, earnedSets),
       currentLevel: ctx.experience,
       nextLevel: NEXT_LEVEL[ctx.experience],
       workoutExperience: ctx.experience,
+      sessionMinutes: ctx.minutes,
       weeklyPlans,
       explanations: explanations(ctx, split, weeklyPlans[0]),
     },

@@ -3,7 +3,7 @@ import { type Contraindication, contraindicationsOf } from '../knowledge/exercis
 import type { CoachProfile, RecentHistory, WorkoutContent, WorkoutDay } from '../types';
 import { generateWorkout } from './generate';
 import { gentlerMinutes, readRecentTraining } from './recent';
-import { exercisesOf, lowestReps, totalSets, trainingDays } from './testPlans';
+import { exercisesOf, isSession, lowestReps, totalSets, trainingDays } from './testPlans';
 
 const SEED = 7;
 
@@ -18,7 +18,7 @@ function history(profile: CoachProfile, share: number): RecentHistory {
 }
 
 const training = (content: WorkoutContent, week: number): WorkoutDay[] =>
-  content.weeklyPlans[week].workouts.filter((day) => !day.isRestDay);
+  content.weeklyPlans[week].workouts.filter(isSession);
 
 const PROFILES: { label: string; profile: CoachProfile }[] = [
   { label: 'an empty profile', profile: {} },

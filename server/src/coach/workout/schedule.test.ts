@@ -3,7 +3,7 @@ import { findExercise } from '../knowledge/exercises';
 import type { CoachProfile, PrimaryFocus, WorkoutExperience } from '../types';
 import { conditionsFromNotes } from './context';
 import { generateWorkout } from './generate';
-import { lowestReps, plan, trainingDays } from './testPlans';
+import { isSession, lowestReps, plan, trainingDays } from './testPlans';
 
 describe('split and schedule', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('split and schedule', () => {
       const week = plan({ workoutsPerWeek: days, workoutExperience }).weeklyPlans[0];
       expect(week.splitType).toBe(splitType);
       expect(week.daysPerWeek).toBe(Math.min(days, 6));
-      const training = week.workouts.flatMap((day, index) => (day.isRestDay ? [] : [index]));
+      const training = week.workouts.flatMap((day, index) => (isSession(day) ? [index] : []));
       expect(training.length).toBe(Math.min(days, 6));
       // Up to three days a week, never two training days in a row.
       if (days <= 3) {
@@ -38,7 +38,7 @@ describe('split and schedule', () => {
     expect(week.daysPerWeek).toBe(3);
     expect(generated.content.currentLevel).toBe('beginner');
     expect(generated.content.nextLevel).toBe('intermediate');
-    for (const day of week.workouts.filter((d) => !d.isRestDay)) {
+    for (const day of week.workouts.filter(isSession)) {
       expect(Number(day.duration)).toBeLessThanOrEqual(45);
     }
   });
@@ -66,7 +66,7 @@ describe('sets, reps and rest by focus', () => {
       workoutsPerWeek: 4,
       primaryFocus,
       timePerWorkoutMinutes: 60,
-    }).weeklyPlans[0].workouts.filter((day) => !day.isRestDay);
+    }).weeklyPlans[0].workouts.filter(isSession);
     return days
       .flatMap((day) => day.mainWorkout)
       .filter((record) => {

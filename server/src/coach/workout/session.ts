@@ -429,6 +429,19 @@ function focusLabel(template: SessionTemplate, ctx: TrainingContext): string {
   return circuit ? `${template.focus} Circuit` : template.focus;
 }
 
+/**
+ * The minutes a day card shows: the session length the plan states wherever the work fills it
+ * (weeks one to three), the shorter estimate in a deload week or a session that cannot fill it.
+ */
+export function sessionDuration(
+  session: PlannedSession,
+  ctx: TrainingContext,
+  phase: WeekPhase,
+): number {
+  const estimate = estimateMinutes(session, ctx, phase);
+  return !phase.deload && estimate >= FILL_SHARE * ctx.minutes ? ctx.minutes : Math.round(estimate);
+}
+
 export function renderDay(
   session: PlannedSession,
   dayName: string,
@@ -438,7 +451,7 @@ export function renderDay(
   return {
     dayName,
     focus: focusLabel(session.template, ctx),
-    duration: String(Math.round(estimateMinutes(session, ctx, phase))),
+    duration: String(sessionDuration(session, ctx, phase)),
     isRestDay: false,
     warmup: session.warmup,
     mainWorkout: session.items.map((item, index) =>

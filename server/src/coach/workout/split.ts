@@ -1,5 +1,6 @@
 // The weekly split: which sessions, on which weekdays, from how often the user can train.
 import type { Muscle, Pattern, Plane } from '../knowledge/exercises';
+import { MAX_WALK_MINUTES, WEEKLY_AEROBIC_MINUTES } from './aerobic';
 import type { TrainingContext } from './context';
 
 export type SlotRole = 'main' | 'accessory' | 'finisher';
@@ -225,10 +226,6 @@ function lettered(template: SessionTemplate, letter: string): SessionTemplate {
 }
 
 const STRENGTH_KINDS: SessionKind[] = ['full', 'upper', 'lower', 'push', 'pull', 'legs'];
-
-/** Longest brisk walk a rest day is given toward the weekly aerobic minimum. */
-export const MAX_WALK_MINUTES = 60;
-const WEEKLY_AEROBIC_MINUTES = 150;
 
 /**
  * Cardio finishes strength sessions when the focus is fat loss or endurance, and whenever the

@@ -1,6 +1,7 @@
 // Helpers shared by the workout tests: read the exercises a plan names back from the library.
 import { type Exercise, findExercise } from '../knowledge/exercises';
 import type { CoachProfile, WorkoutContent, WorkoutDay } from '../types';
+import { WALK_FOCUS } from './aerobic';
 import { generateWorkout } from './generate';
 import { WARMUP_SEPARATOR } from './phases';
 
@@ -8,8 +9,13 @@ export function plan(profile: CoachProfile, seed = 1): WorkoutContent {
   return generateWorkout({ profile, seed }).content;
 }
 
+/** A training session, not a rest day or a rest day's brisk walk. */
+export function isSession(day: WorkoutDay): boolean {
+  return !day.isRestDay && day.focus !== WALK_FOCUS;
+}
+
 export function trainingDays(content: WorkoutContent): WorkoutDay[] {
-  return content.weeklyPlans.flatMap((week) => week.workouts.filter((day) => !day.isRestDay));
+  return content.weeklyPlans.flatMap((week) => week.workouts.filter(isSession));
 }
 
 /** Every movement a day names, warm-up and cool-down included, as library entries. */

@@ -1,0 +1,104 @@
+// The week's moderate aerobic minutes (WHO: at least 150 for adults), counted from the steady
+// cardio in the sessions and topped up with brisk walks on rest days.
+import { type Exercise, findExercise } from '../knowledge/exercises';
+import type { WorkoutDay } from '../types';
+import type { TrainingContext } from './context';
+import { equipmentLabel } from './equipment';
+import { isIntervalCardio } from './prescription';
+import { isLiked, withoutDisliked } from './selection';
+
+export const WEEKLY_AEROBIC_MINUTES = 150;
+/** Longest brisk walk a rest day is given toward the weekly minimum. */
+export const MAX_WALK_MINUTES = 60;
+const MIN_WALK_MINUTES = 10;
+
+export const WALK_FOCUS = 'Brisk Walk';
+
+/** Steady cardio done for whole minutes; intervals and circuit bursts are not counted. */
+export function aerobicMinutes(day: WorkoutDay): number {
+  return day.mainWorkout.reduce((sum, record) => {
+    const exercise = findExercise(record.exercise);
+    const match = /^(\d+) min$/.exec(record.reps_or_time);
+    if (exercise?.pattern !== 'cardio' || !match || record.sets !== 1) return sum;
+    return sum + Number(match[1]);
+  }, 0);
+}
+
+/** The rest-day walk: low impact, steady, and a liked activity where there is one. */
+export function walkExercise(
+  allowed: readonly Exercise[],
+  ctx: TrainingContext,
+): Exercise | undefined {
+  const steady = allowed.filter(
+    (exercise) =>
+      exercise.pattern === 'cardio' &&
+      exercise.impact === 'low' &&
+      exercise.phases.includes('main') &&
+      !isIntervalCardio(exercise),
+  );
+  const pool = withoutDisliked(steady, ctx);
+  return (
+    pool.find((exercise) => isLiked(exercise, ctx)) ??
+    pool.find((exercise) => exercise.name === 'Brisk Walking') ??
+    pool[0]
+  );
+}
+
+function walkDay(dayName: string, minutes: number, exercise: Exercise): WorkoutDay {
+  return {
+    dayName,
+    focus: WALK_FOCUS,
+    duration: String(minutes),
+    isRestDay: false,
+    mainWorkout: [
+      {
+        exercise: exercise.name,
+        sets: 1,
+        reps_or_time: `${minutes} min`,
+        restSeconds: 0,
+        equipment: equipmentLabel(exercise),
+        notes: `${exercise.cue} Moderate effort: you breathe faster but can still talk. It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`,
+      },
+    ],
+  };
+}
+
+export interface AerobicWeek {
+  workouts: WorkoutDay[];
+  trainingMinutes: number;
+  walkMinutes: number;
+}
+
+/** Turns rest days into brisk-walk days until the week holds the aerobic minimum. */
+export function withWalks(
+  workouts: readonly WorkoutDay[],
+  walk: Exercise | undefined,
+): AerobicWeek {
+  const trainingMinutes = workouts.reduce((sum, day) => sum + aerobicMinutes(day), 0);
+  const needed = WEEKLY_AEROBIC_MINUTES - trainingMinutes;
+  const restDays = workouts.filter((day) => day.isRestDay);
+  if (!walk || needed <= 0 || restDays.length === 0) {
+    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0 };
+  }
+  const perDay = Math.min(
+    MAX_WALK_MINUTES,
+    Math.max(MIN_WALK_MINUTES, Math.ceil(needed / restDays.length / 5) * 5),
+  );
+  // As few walk days as cover the minutes, spread from the end of the week backwards.
+  const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
+  const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
+  return {
+    workouts: workouts.map((day) =>
+      chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk) : day,
+    ),
+    trainingMinutes,
+    walkMinutes: perDay * walkDays,
+  };
+}
+
+export function aerobicNote(week: AerobicWeek): string {
+  const total = week.trainingMinutes + week.walkMinutes;
+  const parts = [`${week.trainingMinutes} in your sessions`];
+  if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of brisk walking`);
+  return ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes (at least ${WEEKLY_AEROBIC_MINUTES} a week).`;
+}
