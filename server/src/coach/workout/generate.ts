@@ -23,8 +23,20 @@ import {
   progressionNote,
 } from './explain';
 import { PLAN_WEEKS, phaseOf, weekNote } from './progression';
-import { allowedExercises, type PickMemory } from './selection';
-import { planSession, renderDay, restDay } from './session';
+import { baseDose } from './prescription';
+import { allowedExercises, type PickMemory, pickForSlot } from './selection';
+import {
+  addIfItFits,
+  fillTime,
+  type PlannedExercise,
+  type PlannedSession,
+  planSession,
+  renderDay,
+  restDay,
+  settleSession,
+} from './session';
+import type { Slot } from './split';
+import { balanceVolume } from './volume';
 import { chooseSplit } from './split';
 import { DAY_NAMES } from './wording';
 
@@ -73,6 +85,28 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     const sessions = split.sessions.map((template, index) =>
       planSession(template, block, allowed, ctx, memory, random, String(index), fillRandom),
     );
+    // Extra accessory work for spare time, from a stream of its own so other picks hold.
+    const pickAccessory = (slot: Slot, session: PlannedSession): PlannedExercise | undefined => {
+      const taken = new Set(session.items.map((item) => item.exercise.name));
+      const exercise = pickForSlot(slot, allowed, ctx, { ...memory, session: taken }, fillRandom);
+      if (!exercise) return undefined;
+      return {
+        exercise,
+        role: 'accessory',
+        base: baseDose(ctx, exercise, 'accessory'),
+        filler: true,
+      };
+    };
+    balanceVolume(sessions, ctx, {
+      pick: pickAccessory,
+      add: (session, item) => addIfItFits(session, item, ctx, block),
+    });
+    if (ctx.focus === 'muscle_gain') {
+      for (const session of sessions) {
+        fillTime(session, ctx, block, (slot) => pickAccessory(slot, session));
+        settleSession(session, ctx, block);
+      }
+    }
     // The summary speaks of week 1, so only the first block counts.
     if (block === 1) earnedSets = sessions.some((s) => s.items.some((item) => item.extraSet));
     for (let step = 1; step <= 4; step++) {

@@ -155,6 +155,63 @@ function makeRoomForFinisher(
   session.items = kept;
 }
 
+/** Shorter accessory rests until the session fits; everything is put back when they cannot. */
+function trimAccessoryRest(
+  session: PlannedSession,
+  ctx: TrainingContext,
+  over: () => boolean,
+): boolean {
+  const before = session.items.map((entry) => ({ entry, base: entry.base, ss: entry.superset }));
+  while (over() && shortenRest(session.items, ctx, ['accessory'], ACCESSORY_REST_FLOOR[ctx.focus]));
+  if (!over()) return true;
+  for (const { entry, base, ss } of before) {
+    entry.base = base;
+    entry.superset = ss;
+  }
+  return false;
+}
+
+/** Adds an accessory to a planned session if it fits, trimming accessory rests if need be. */
+export function addIfItFits(
+  session: PlannedSession,
+  item: PlannedExercise,
+  ctx: TrainingContext,
+  block: number,
+): boolean {
+  const over = () => longestSizingWeek(session, ctx, block) > ctx.minutes;
+  const fitsNow = () =>
+    !over() || (ctx.recent?.pattern !== 'irregular' && trimAccessoryRest(session, ctx, over));
+  session.items.push(item);
+  if (fitsNow()) {
+    settleSession(session, ctx, block);
+    return true;
+  }
+  // Carries and a second core exercise give way to the muscle work the week is short of.
+  const spare = session.items.findLast(
+    (entry) =>
+      entry.role === 'accessory' &&
+      entry !== item &&
+      (entry.exercise.pattern === 'carry' || entry.exercise.pattern === 'core'),
+  );
+  if (spare) {
+    const at = session.items.indexOf(spare);
+    session.items.splice(at, 1);
+    if (fitsNow()) {
+      settleSession(session, ctx, block);
+      return true;
+    }
+    session.items.splice(at, 0, spare);
+  }
+  session.items.pop();
+  return false;
+}
+
+/** The finisher closes the session, after any accessory work; then week 3's extras are set. */
+export function settleSession(session: PlannedSession, ctx: TrainingContext, block: number): void {
+  session.items.sort((a, b) => Number(a.role === 'finisher') - Number(b.role === 'finisher'));
+  markPeakWork(session, ctx, block);
+}
+
 /**
  * Keeps as much work as the time allows in the block's first two weeks: main lifts, then the
  * finisher (shortened if need be), then accessories; when even the main lifts do not fit, fewer
@@ -178,22 +235,7 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
       if (!over()) return;
     }
     // Accessory work stays when trimming the accessories' rest makes room for it.
-    if (item.role === 'accessory' && denser) {
-      const before = session.items.map((entry) => ({
-        entry,
-        base: entry.base,
-        ss: entry.superset,
-      }));
-      while (
-        over() &&
-        shortenRest(session.items, ctx, ['accessory'], ACCESSORY_REST_FLOOR[ctx.focus])
-      );
-      if (!over()) return;
-      for (const { entry, base, ss } of before) {
-        entry.base = base;
-        entry.superset = ss;
-      }
-    }
+    if (item.role === 'accessory' && denser && trimAccessoryRest(session, ctx, over)) return;
     if (!keepAnyway) session.items.pop();
   };
   session.items = [];
@@ -241,7 +283,7 @@ const isSteady = (item: PlannedExercise) =>
  * Uses the time the user gave: accessory work for the session's own muscles first, then longer
  * steady cardio, until weeks one and two fill at least nine tenths of it.
  */
-function fillTime(
+export function fillTime(
   session: PlannedSession,
   ctx: TrainingContext,
   block: number,
@@ -335,10 +377,10 @@ export function planSession(
   fitToTime(session, ctx, block);
   // Accessories not yet in may still take an earned set where it fits.
   addEarnedSets(session, ctx, block);
-  fillTime(session, ctx, block, (slot) => plan(slot, undefined, fillRandom));
-  // The finisher closes the session, after any accessory work added to fill it.
-  session.items.sort((a, b) => Number(a.role === 'finisher') - Number(b.role === 'finisher'));
-  markPeakWork(session, ctx, block);
+  // Building muscle fills its spare time from the week's set counts instead (see volume.ts).
+  if (ctx.focus !== 'muscle_gain')
+    fillTime(session, ctx, block, (slot) => plan(slot, undefined, fillRandom));
+  settleSession(session, ctx, block);
   // Filler accessories stay out of the week's memory, so they never change the other picks.
   for (const item of session.items) if (!item.filler) memory.week.add(item.exercise.name);
 

@@ -269,7 +269,8 @@ function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: Sessi
   }
   if (days <= 2) return { splitType: 'Full Body', sessions: FULL_BODY.slice(0, days) };
   if (days === 3) {
-    return ctx.experience === 'beginner'
+    // Muscle grows best on each group trained twice a week: three full-body days do that.
+    return ctx.experience === 'beginner' || ctx.focus === 'muscle_gain'
       ? { splitType: 'Full Body', sessions: FULL_BODY }
       : { splitType: 'Push/Pull/Legs', sessions: [PUSH, PULL, LEGS] };
   }
