@@ -30,7 +30,7 @@ describe('home dashboard', () => {
     await byTestId(page, 'dashboard-invitation').waitFor();
     expect(await byTestId(page, 'dashboard-weekly').count()).toBe(0);
     expect(await byTestId(page, 'pillar-rest').textContent()).toContain(
-      'Sleep by 11:00 PM tonight',
+      'Plan a restful night tonight',
     );
     await page.waitForTimeout(1400); // the invitation's button fades in last
     await shot(page, 'home-newcomer');
@@ -57,6 +57,31 @@ describe('home dashboard', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/diet');
 
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('quotes tonight’s bedtime from the lifestyle plan on the rest card', async () => {
+    const token = await signedInUser('Noor', 'Haddad');
+    const { plan } = await apiRequest<{ plan: { rawPlanJson: Record<string, unknown> } }>(
+      stack,
+      'POST',
+      '/plans/generate',
+      { token, body: { type: 'lifestyle' } },
+    );
+    const content = (plan.rawPlanJson.lifestyle ?? plan.rawPlanJson) as {
+      weeklyLifestylePlan: Record<string, { sleepPlan: { bedtime: string } }>;
+    };
+    // The browser runs on this machine, so its weekday is ours.
+    const today = new Date().toLocaleDateString('en-US', { weekday: 'long' }).toLowerCase();
+    const bedtime = content.weeklyLifestylePlan[today].sleepPlan.bedtime;
+    expect(bedtime).toMatch(/\d/);
+
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+    await expect
+      .poll(() => byTestId(page, 'pillar-rest').textContent())
+      .toContain(`Sleep by ${bedtime} tonight`);
+    await shot(page, 'home-bedtime');
     await page.context().close();
   });
 

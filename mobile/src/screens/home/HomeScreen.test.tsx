@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
+import { DAY_KEYS } from '../../plans/days';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
@@ -126,8 +127,26 @@ describe('the home load', () => {
     await waitFor(() => expect(text('weekly-sleep')).toBe('5'));
     expect(text('pillar-rest')).toContain('✅ Sleep target met!');
     expect(text('pillar-food')).toContain('Hit your protein target');
-    expect(latest).toHaveBeenCalledTimes(2);
+    // The plan check and the bedtime, once per load.
+    expect(latest.mock.calls.filter(([type]) => type === 'combined')).toHaveLength(2);
     expect(fetchProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['tonight’s bedtime from the lifestyle plan', 'Sleep by 10:45 PM tonight'],
+    ['a neutral text without a lifestyle plan', 'Plan a restful night tonight'],
+  ])('says %s on the rest card', async (label, expected) => {
+    const sleepPlan = { targetHours: 8, bedtime: '10:45 PM', wakeTime: '6:45 AM' };
+    const week = Object.fromEntries(DAY_KEYS.map((day) => [day, { sleepPlan }]));
+    latest.mockImplementation(async (type) => {
+      if (type !== 'lifestyle') return { plan: aPlan() };
+      if (label.includes('without')) throw new Error('No plan found');
+      return { plan: aPlan({ type: 'lifestyle', rawPlanJson: { weeklyLifestylePlan: week } }) };
+    });
+    renderHome();
+    await waitFor(() => expect(text('pillar-rest')).toContain(expected));
+    expect(latest).toHaveBeenCalledWith('lifestyle');
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

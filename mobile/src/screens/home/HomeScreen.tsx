@@ -76,7 +76,7 @@ export function HomeScreen({ navigation }: Props) {
             />
           )}
 
-          {pillarRows(dashboard.entry).map((pillar) => (
+          {pillarRows(dashboard.entry, dashboard.bedtime).map((pillar) => (
             <PillarCard
               key={pillar.type}
               testID={`pillar-${pillar.type}`}

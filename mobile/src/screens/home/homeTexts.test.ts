@@ -47,12 +47,30 @@ describe('pillar subtitles', () => {
   const subtitles = (entry: Parameters<typeof pillarRows>[0]) =>
     pillarRows(entry).map((row) => row.subtitle);
 
-  it('reads the not-done subtitles without an entry', () => {
+  it('reads the not-done subtitles without an entry, neutral on rest without a plan', () => {
     expect(subtitles(null)).toEqual([
       'Hit your protein target',
       'Start your workout',
-      'Sleep by 11:00 PM tonight',
+      'Plan a restful night tonight',
     ]);
+  });
+
+  it.each([
+    ['the plan’s bedtime', null, '11:30 PM', 'Sleep by 11:30 PM tonight'],
+    [
+      'the met target over the bedtime',
+      { completedTodaySleepTarget: true },
+      '11:30 PM',
+      '✅ Sleep target met!',
+    ],
+    [
+      'the neutral text without a bedtime',
+      { completedTodaySleepTarget: false },
+      null,
+      'Plan a restful night tonight',
+    ],
+  ])('rest card says %s', (_, entry, bedtime, expected) => {
+    expect(pillarRows(entry, bedtime)[2].subtitle).toBe(expected);
   });
 
   it('takes each pillar from its own flag', () => {

@@ -40,8 +40,22 @@ export interface PillarRow {
   tab: PillarTab;
 }
 
-/** The three pillar cards, each saying whether today's goal of its pillar is done. */
-export function pillarRows(entry: StoredEntry | null | undefined): PillarRow[] {
+/** Said by the rest card when there is no lifestyle plan with a bedtime to quote. */
+export const NO_BEDTIME_TEXT = 'Plan a restful night tonight';
+
+function restSubtitle(entry: StoredEntry | null | undefined, bedtime: string | null): string {
+  if (entry?.completedTodaySleepTarget) return '✅ Sleep target met!';
+  return bedtime ? `Sleep by ${bedtime} tonight` : NO_BEDTIME_TEXT;
+}
+
+/**
+ * The three pillar cards, each saying whether today's goal of its pillar is done; the rest card
+ * quotes tonight's bedtime from the current lifestyle plan.
+ */
+export function pillarRows(
+  entry: StoredEntry | null | undefined,
+  bedtime: string | null = null,
+): PillarRow[] {
   return [
     {
       type: 'food',
@@ -58,9 +72,7 @@ export function pillarRows(entry: StoredEntry | null | undefined): PillarRow[] {
     {
       type: 'rest',
       title: "Today's Rest Goal",
-      subtitle: entry?.completedTodaySleepTarget
-        ? '✅ Sleep target met!'
-        : 'Sleep by 11:00 PM tonight',
+      subtitle: restSubtitle(entry, bedtime),
       tab: 'Lifestyle',
     },
   ];

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
+import { getPlanContent } from '../../plans/content';
+import { getTodayDayIndex } from '../../plans/days';
+import { shownDay } from '../../plans/lifestyleRules';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
+import type { LifestyleContent } from '../../types/plan';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -19,8 +23,22 @@ function entryOf(answer: unknown): StoredEntry | null {
   return entry as StoredEntry;
 }
 
+/** Tonight's bedtime in the current lifestyle plan, or null without one. */
+async function loadBedtime(): Promise<string | null> {
+  try {
+    const answer = await getLatestPlan('lifestyle');
+    const content = getPlanContent<LifestyleContent>(answer?.plan, 'lifestyle');
+    const bedtime = shownDay(content, getTodayDayIndex()).sleepPlan.bedtime;
+    return typeof bedtime === 'string' && bedtime.trim() !== '' ? bedtime.trim() : null;
+  } catch {
+    // "No plan found" for anyone without a lifestyle plan: the card says something neutral.
+    return null;
+  }
+}
+
 export interface Home {
   hasPlan: boolean;
+  bedtime: string | null;
   entry: StoredEntry | null;
   weekStats: ProgressStats | null;
   refreshing: boolean;
@@ -30,6 +48,7 @@ export interface Home {
 /** The home tab's loads: the plan check, today's entry and the last seven days' figures. */
 export function useHome(): Home {
   const [hasPlan, setHasPlan] = useState(false);
+  const [bedtime, setBedtime] = useState<string | null>(null);
   const [entry, setEntry] = useState<StoredEntry | null>(null);
   const [weekStats, setWeekStats] = useState<ProgressStats | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -44,6 +63,7 @@ export function useHome(): Home {
         setWeekStats(answer.stats as ProgressStats);
       })
       .catch((error: unknown) => console.error('Error loading home:', error));
+    const tonight = loadBedtime().then(setBedtime);
     try {
       try {
         await getLatestPlan('combined');
@@ -56,7 +76,7 @@ export function useHome(): Home {
     } catch (error) {
       console.error('Error loading home:', error);
     }
-    await week;
+    await Promise.all([week, tonight]);
   }, []);
 
   useEffect(() => {
@@ -75,5 +95,5 @@ export function useHome(): Home {
     }
   }, [loadHome]);
 
-  return { hasPlan, entry, weekStats, refreshing, handleRefresh };
+  return { hasPlan, bedtime, entry, weekStats, refreshing, handleRefresh };
 }
