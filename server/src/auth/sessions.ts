@@ -1,3 +1,6 @@
+// The sessions table's repository. It stands apart from repository.ts (accounts, reset tokens,
+// sign-in failures) because every signed-in request passes through it: a token goes in, only its
+// hash is stored or compared, and the raw token never reaches the other auth code.
 import type { Db } from '../db/database';
 import { hashToken, newToken } from './tokens';
 

@@ -33,7 +33,7 @@ const WORKOUT = {
           { dayName: 'Tuesday', isRestDay: true, mainWorkout: [] },
         ],
       },
-      { weekNumber: 2, workouts: [{ dayName: 'Tuesday', mainWorkout: [{ name: 'Plank' }] }] },
+      { weekNumber: 2, workouts: [{ dayName: 'Tuesday', mainWorkout: [{ exercise: 'Plank' }] }] },
     ],
   },
 };

@@ -1,36 +1,6 @@
 import type { Db } from '../db/database';
 import type { ExerciseCompletionRow, NewExerciseCompletion } from '../db/schema';
 
-export async function findWorkoutPlan(
-  db: Db,
-  userId: string,
-  planId: string,
-): Promise<{ id: string; rawPlanJson: string } | null> {
-  const row = await db
-    .selectFrom('plans')
-    .select(['id', 'raw_plan_json'])
-    .where('id', '=', planId)
-    .where('user_id', '=', userId)
-    .where('type', '=', 'workout')
-    .executeTakeFirst();
-  return row ? { id: row.id, rawPlanJson: row.raw_plan_json } : null;
-}
-
-export async function findPlansContent(
-  db: Db,
-  userId: string,
-  planIds: string[],
-): Promise<Map<string, string>> {
-  if (planIds.length === 0) return new Map();
-  const rows = await db
-    .selectFrom('plans')
-    .select(['id', 'raw_plan_json'])
-    .where('user_id', '=', userId)
-    .where('id', 'in', planIds)
-    .execute();
-  return new Map(rows.map((row) => [row.id, row.raw_plan_json]));
-}
-
 export async function insertCompletion(db: Db, row: NewExerciseCompletion): Promise<void> {
   await db.insertInto('exercise_completions').values(row).execute();
 }
@@ -135,4 +105,19 @@ export function listAllCompletions(db: Db, userId: string): Promise<ExerciseComp
 
 export async function deleteUserCompletions(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('exercise_completions').where('user_id', '=', userId).execute();
+}
+
+/** When each completion since `from` (an ISO text) was confirmed. */
+export async function listCompletionTimesSince(
+  db: Db,
+  userId: string,
+  from: string,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('exercise_completions')
+    .select('date')
+    .where('user_id', '=', userId)
+    .where('date', '>=', from)
+    .execute();
+  return rows.map((row) => row.date);
 }

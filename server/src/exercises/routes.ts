@@ -21,13 +21,11 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       },
     },
     async (request, reply) => {
-      const now = deps.now();
-      const completion = await service.recordCompletion(deps.db, request.userId, request.body, now);
-      await service.markWorkoutIfComplete(
+      const completion = await service.completeExercise(
         deps.db,
         request.userId,
-        completion,
-        now,
+        request.body,
+        deps.now(),
         timeZoneOf(request),
       );
       return reply.status(201).send({ completion });

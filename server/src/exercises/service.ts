@@ -3,10 +3,11 @@ import type { Db } from '../db/database';
 import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
+import { findPlanContents, isUsersPlan } from '../plans/repository';
+import { mainExerciseNames, storedWorkout } from '../plans/workoutDays';
 import { setWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
 import type { CompletionInput, ExerciseCompletion, ExerciseStats } from './schemas';
-import { mainExerciseNames } from './workoutDays';
 
 /** How far ahead of the server's clock a confirmation time may be (device clocks drift). */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
@@ -31,7 +32,7 @@ function toCompletion(row: ExerciseCompletionRow): ExerciseCompletion {
   };
 }
 
-export async function recordCompletion(
+async function recordCompletion(
   db: Db,
   userId: string,
   input: CompletionInput,
@@ -43,13 +44,14 @@ export async function recordCompletion(
   if (confirmedAt.getTime() > now.getTime() + CLOCK_SKEW_MS) {
     throw badRequest('date must not be in the future');
   }
-  const plan = await repository.findWorkoutPlan(db, userId, input.planId);
-  if (!plan) throw notFound('Workout plan not found');
+  if (!(await isUsersPlan(db, userId, input.planId, 'workout'))) {
+    throw notFound('Workout plan not found');
+  }
 
   const counts = await repository.countCompletions(
     db,
     userId,
-    { planId: plan.id, weekNumber: input.weekNumber, dayName: input.dayName },
+    { planId: input.planId, weekNumber: input.weekNumber, dayName: input.dayName },
     new Date(now.getTime() - DAY_MS),
   );
   if (counts.planDay >= MAX_COMPLETIONS_PER_PLAN_DAY) {
@@ -66,7 +68,7 @@ export async function recordCompletion(
   const row = {
     id: randomUUID(),
     user_id: userId,
-    plan_id: plan.id,
+    plan_id: input.planId,
     // One text form for every stored time, so range queries compare correctly.
     date: confirmedAt.toISOString(),
     week_number: input.weekNumber,
@@ -176,12 +178,11 @@ export async function hasCompletedWorkoutOn(
     groups.set(key, group);
   }
 
-  const contents = await repository.findPlansContent(db, userId, [
-    ...new Set(rows.map((row) => row.plan_id)),
-  ]);
+  const contents = await findPlanContents(db, userId, [...new Set(rows.map((row) => row.plan_id))]);
   for (const group of groups.values()) {
-    if (!contents.has(group.planId)) continue;
-    const names = mainExerciseNames(contents.get(group.planId), group.week, group.dayName);
+    const content = contents.get(group.planId);
+    if (content === undefined) continue;
+    const names = mainExerciseNames(storedWorkout(content), group.week, group.dayName);
     if (names.length > 0 && names.every((name) => group.done.has(name))) return true;
   }
   return false;
@@ -199,16 +200,23 @@ async function recomputeWorkoutDay(
   await setWorkoutCompleted(db, userId, day, done, now);
 }
 
-/** Flags the day's progress entry once the day's confirmed exercises cover a whole workout. */
-export async function markWorkoutIfComplete(
+/**
+ * Records a confirmed exercise and flags the day's progress entry once the day's confirmed
+ * exercises cover a whole workout, together: a failure leaves neither behind.
+ */
+export function completeExercise(
   db: Db,
   userId: string,
-  completion: ExerciseCompletion,
+  input: CompletionInput,
   now: Date,
   timeZone?: string,
-): Promise<void> {
-  const day = localDate(new Date(completion.date), timeZone);
-  await recomputeWorkoutDay(db, userId, day, now, timeZone);
+): Promise<ExerciseCompletion> {
+  return db.transaction().execute(async (trx) => {
+    const completion = await recordCompletion(trx, userId, input, now);
+    const day = localDate(new Date(completion.date), timeZone);
+    await recomputeWorkoutDay(trx, userId, day, now, timeZone);
+    return completion;
+  });
 }
 
 /** Withdraws one of the user's completions and clears the day's workout flag when it no longer holds. */
@@ -219,9 +227,11 @@ export async function withdrawCompletion(
   now: Date,
   timeZone?: string,
 ): Promise<void> {
-  const row = await repository.findCompletion(db, userId, id);
-  if (!row || !(await repository.deleteCompletion(db, userId, id))) {
-    throw notFound('Exercise completion not found');
-  }
-  await recomputeWorkoutDay(db, userId, localDate(new Date(row.date), timeZone), now, timeZone);
+  await db.transaction().execute(async (trx) => {
+    const row = await repository.findCompletion(trx, userId, id);
+    if (!row || !(await repository.deleteCompletion(trx, userId, id))) {
+      throw notFound('Exercise completion not found');
+    }
+    await recomputeWorkoutDay(trx, userId, localDate(new Date(row.date), timeZone), now, timeZone);
+  });
 }

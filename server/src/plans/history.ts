@@ -1,10 +1,12 @@
 // What the user recorded since their previous plan began, so a regenerated plan can build on it.
-import type { PlanType, RecentHistory } from '../coach/types';
+import type { PlanType, RecentHistory, WorkoutContent } from '../coach/types';
 import type { Db } from '../db/database';
-import { mainExerciseNames } from '../exercises/workoutDays';
+import { listCompletionTimesSince } from '../exercises/repository';
 import { localDate } from '../http/time';
 import { listWeightReadings } from '../profile/repository';
+import { listEntries } from '../progress/repository';
 import * as repository from './repository';
+import { mainExerciseNames, storedWorkout } from './workoutDays';
 
 /** The longest span looked back on, for a previous plan that began long ago (or none). */
 const MAX_SPAN_DAYS = 28;
@@ -19,7 +21,11 @@ const daysBetween = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00.000Z`) - Date.parse(`${from}T00:00:00.000Z`)) / DAY_MS);
 
 /** Training days the plan held from `start` to the day before `today`, by its own weeks. */
-function sessionsScheduled(content: string, start: string, today: string): number {
+function sessionsScheduled(
+  content: WorkoutContent | undefined,
+  start: string,
+  today: string,
+): number {
   let sessions = 0;
   for (let offset = 0; offset < daysBetween(start, today); offset++) {
     const day = addDays(start, offset);
@@ -51,26 +57,9 @@ export async function recentHistory(
   const from = addDays(today, -spanDays);
   // Completions are stored as instants; a local day lies within a day of the UTC one.
   const fromInstant = new Date(Date.parse(`${from}T00:00:00.000Z`) - DAY_MS).toISOString();
-  const [entries, completions, weights] = await Promise.all([
-    db
-      .selectFrom('progress_entries')
-      .select([
-        'date',
-        'steps',
-        'completed_today_sleep_target',
-        'completed_today_diet',
-        'completed_today_workout',
-      ])
-      .where('user_id', '=', userId)
-      .where('date', '>=', from)
-      .where('date', '<=', today)
-      .execute(),
-    db
-      .selectFrom('exercise_completions')
-      .select('date')
-      .where('user_id', '=', userId)
-      .where('date', '>=', fromInstant)
-      .execute(),
+  const [entries, completionTimes, weights] = await Promise.all([
+    listEntries(db, userId, { from, to: today }),
+    listCompletionTimesSince(db, userId, fromInstant),
     listWeightReadings(db, userId, from, today),
   ]);
 
@@ -83,7 +72,8 @@ export async function recentHistory(
   );
   const scheduled =
     previous && type === 'workout'
-      ? sessionsScheduled(previous.raw_plan_json, from, today) + (workoutToday ? 1 : 0)
+      ? sessionsScheduled(storedWorkout(previous.raw_plan_json), from, today) +
+        (workoutToday ? 1 : 0)
       : undefined;
   return {
     spanDays,
@@ -92,8 +82,9 @@ export async function recentHistory(
     sleepTargetsMet: flagged('completed_today_sleep_target'),
     dietDaysCompleted: flagged('completed_today_diet'),
     workoutsCompleted: flagged('completed_today_workout'),
-    exercisesCompleted: completions.filter((row) => localDate(new Date(row.date), timeZone) >= from)
-      .length,
+    exercisesCompleted: completionTimes.filter(
+      (time) => localDate(new Date(time), timeZone) >= from,
+    ).length,
     ...(steps.length > 0
       ? { averageSteps: Math.round(steps.reduce((sum, count) => sum + count, 0) / steps.length) }
       : {}),

@@ -111,3 +111,36 @@ export function listAllPlans(db: Db, userId: string): Promise<PlanRow[]> {
 export async function deleteUserPlans(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('plans').where('user_id', '=', userId).execute();
 }
+
+/** Whether the user owns a plan of this id and type. */
+export async function isUsersPlan(
+  db: Db,
+  userId: string,
+  planId: string,
+  type: PlanType,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('plans')
+    .select('id')
+    .where('id', '=', planId)
+    .where('user_id', '=', userId)
+    .where('type', '=', type)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** The stored content (`raw_plan_json`) of each of the user's plans among `planIds`, by id. */
+export async function findPlanContents(
+  db: Db,
+  userId: string,
+  planIds: string[],
+): Promise<Map<string, string>> {
+  if (planIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('plans')
+    .select(['id', 'raw_plan_json'])
+    .where('user_id', '=', userId)
+    .where('id', 'in', planIds)
+    .execute();
+  return new Map(rows.map((row) => [row.id, row.raw_plan_json]));
+}

@@ -1,4 +1,3 @@
-import type { PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import type { ProgressEntryRow } from '../db/schema';
 import type { ProgressSave } from './schemas';
@@ -107,21 +106,6 @@ export function listEntries(
   if (range.to) query = query.where('date', '<=', range.to);
   query = query.orderBy('date');
   return (limit === undefined ? query : query.limit(limit)).execute();
-}
-
-// The plans table belongs to the plans area; this view names only what is read here.
-const withPlans = (db: Db) =>
-  db.withTables<{ plans: { id: string; user_id: string; type: PlanType } }>();
-
-export async function isUsersPlan(db: Db, userId: string, planId: string, type: PlanType) {
-  const row = await withPlans(db)
-    .selectFrom('plans')
-    .select('id')
-    .where('id', '=', planId)
-    .where('user_id', '=', userId)
-    .where('type', '=', type)
-    .executeTakeFirst();
-  return row !== undefined;
 }
 
 export async function deleteUserEntries(db: Db, userId: string): Promise<void> {

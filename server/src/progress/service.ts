@@ -4,6 +4,7 @@ import { badRequest } from '../http/errors';
 import { listWeightReadings } from '../profile/repository';
 import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
+import { isUsersPlan } from '../plans/repository';
 import { computeStats, periodStart, PERIODS, type DayRecord } from './stats';
 
 function parseList(text: string | null): string[] {
@@ -56,7 +57,7 @@ export async function saveProgress(
     ['lifestylePlanId', fields.lifestylePlanId, 'lifestyle'],
   ] as const;
   for (const [field, planId, type] of references) {
-    if (planId !== undefined && !(await repository.isUsersPlan(db, userId, planId, type))) {
+    if (planId !== undefined && !(await isUsersPlan(db, userId, planId, type))) {
       throw badRequest(`${field} must be one of your ${type} plans`);
     }
   }
