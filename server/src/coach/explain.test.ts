@@ -33,7 +33,7 @@ describe('explain', () => {
     const text = explain(plan, profile, type);
     expect(text).toContain('Dev');
     expect(text).toContain(fact(plan.content));
-    expect(text).toMatch(/"[^"]+" \([^)]+\): /);
+    expect(text).toMatch(/"[^"]+" \(.+?\): /);
     expect(text).toContain('chest pain');
   });
 

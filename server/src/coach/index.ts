@@ -67,6 +67,7 @@ export function generateContent(
     type,
     CITED_PASSAGES,
     planTerms(type, plan.content),
+    screening,
   );
   const citations = toCitations(passages);
   return {

@@ -2,6 +2,7 @@
 // passages, queried with the profile's facts in the passages' tag vocabulary.
 import MiniSearch from 'minisearch';
 import { GUIDANCE, type GuidancePassage } from './knowledge/guidance';
+import { findingsFor, screenProfile, type Screening } from './screening';
 import type { Citation, CoachProfile, PlanType } from './types';
 
 export interface RetrievedPassage extends GuidancePassage {
@@ -131,8 +132,49 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
   return terms;
 }
 
+/** What is true of this user, in the vocabulary of the passages' `onlyFor` and `notFor`. */
+export function userFacts(profile: CoachProfile, screening: Screening): Set<string> {
+  const facts = new Set<string>([
+    ...(profile.healthConditions ?? []),
+    ...(profile.currentSymptoms ?? []),
+    ...(screening.symptoms ?? []),
+    ...(profile.knownLimitations ?? []),
+    ...screening.findings.map((finding) => finding.kind),
+  ]);
+  if (profile.biologicalSex) facts.add(profile.biologicalSex);
+  const age = profile.age ?? 30;
+  if (age < 18) facts.add('teen').add('under_18');
+  if (age >= 65) facts.add('older_adults');
+  if (profile.alcoholFrequency === 'daily' || profile.alcoholFrequency === 'weekly') {
+    facts.add('alcohol');
+  }
+  if (profile.smokingHabit === 'regular' || profile.smokingHabit === 'occasional') {
+    facts.add('smoking');
+  }
+  if (profile.workSchedule === 'night_shift' || profile.workSchedule === 'rotating') {
+    facts.add('shift_work');
+  }
+  if (profile.sleepQuality === 'poor') facts.add('poor_sleep');
+  const { weightKg, heightCm } = profile;
+  const bmi = weightKg && heightCm ? weightKg / (heightCm / 100) ** 2 : (profile.bmi ?? 0);
+  if (bmi >= 30 || profile.bodyFatVisual === 'heavy') facts.add('obesity');
+  if ((screening.allergyFamilies?.length ?? 0) > 0) facts.add('food_allergy');
+  return facts;
+}
+
+/** A passage fits a user it is about, and a plan whose subject it is. */
+function fits(passage: GuidancePassage, type: PlanType, facts: ReadonlySet<string>): boolean {
+  if (!passage.planTypes.includes(type)) return false;
+  // A diet plan rests on food guidance, not on sleep or stress articles.
+  if (type === 'diet' && (passage.topic === 'sleep' || passage.topic === 'stress')) return false;
+  if (passage.onlyFor && !passage.onlyFor.some((fact) => facts.has(fact))) return false;
+  return !passage.notFor?.some((fact) => facts.has(fact));
+}
+
 /**
- * The top `k` passages for this profile and plan type, best first. At most half of them share
+ * The top `k` passages for this profile and plan type, best first, after one passage for each
+ * screening finding the plan leads with. Passages about a condition or a finding are only
+ * cited to users who have it. At most half of them share
  * a topic (safety aside), so one strong theme (say, sleep) does not crowd out the rest; each
  * symptom and health condition adds its best passage when none of the top `k` speaks to it. `planTerms` adds facts
  * of the generated plan itself (for example its focus) with a modest weight.
@@ -142,7 +184,9 @@ export function retrieveForProfile(
   type: PlanType,
   k = 4,
   planTerms: readonly string[] = [],
+  screening: Screening = screenProfile(profile),
 ): RetrievedPassage[] {
+  const facts = userFacts(profile, screening);
   const terms = profileTerms(profile, type);
   for (const term of planTerms) {
     const key = term.toLowerCase();
@@ -152,7 +196,10 @@ export function retrieveForProfile(
     boost: { tags: 3, title: 1.5 },
     boostTerm: (term) => terms.get(term) ?? 1,
     combineWith: 'OR',
-    filter: (result) => BY_ID.get(String(result.id))?.planTypes.includes(type) ?? false,
+    filter: (result) => {
+      const passage = BY_ID.get(String(result.id));
+      return passage !== undefined && fits(passage, type, facts);
+    },
   });
 
   const ranked = results.flatMap((result) => {
@@ -186,7 +233,32 @@ export function retrieveForProfile(
     const best = ranked.find((passage) => passage.tags.includes(flag));
     if (best) filled.push(best);
   }
-  return filled.sort((a, b) => b.score - a.score);
+  filled.sort((a, b) => b.score - a.score);
+  return [...findingPassages(screening, type, facts, filled), ...filled].filter(
+    (passage, index, all) => all.findIndex((other) => other.id === passage.id) === index,
+  );
+}
+
+/** The passage about each finding this plan leads with, most urgent first. */
+function findingPassages(
+  screening: Screening,
+  type: PlanType,
+  facts: ReadonlySet<string>,
+  ranked: readonly RetrievedPassage[],
+): RetrievedPassage[] {
+  const kinds: string[] = findingsFor(screening, type).map((finding) => finding.kind);
+  if (type === 'diet' && facts.has('food_allergy')) kinds.push('food_allergy');
+  const picked: RetrievedPassage[] = [];
+  for (const kind of kinds) {
+    const passage = GUIDANCE.find(
+      (candidate) => candidate.onlyFor?.includes(kind) && fits(candidate, type, facts),
+    );
+    if (passage && !picked.some((other) => other.id === passage.id)) {
+      const score = ranked.find((other) => other.id === passage.id)?.score ?? 0;
+      picked.push({ ...passage, score });
+    }
+  }
+  return picked;
 }
 
 export function toCitations(passages: readonly GuidancePassage[]): Citation[] {

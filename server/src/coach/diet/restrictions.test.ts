@@ -133,6 +133,15 @@ describe('negations and permissions', () => {
     expect(readRules({ dietType, religiousOrCulturalRestrictions: text }).diet).toBe(diet);
   });
 
+  it('drops what an identity implied once the user says they eat it', () => {
+    const rules = readRules({
+      dietType: 'non_veg',
+      religiousOrCulturalRestrictions: 'Hindu, but I eat beef',
+    });
+    expect(rules.notes).not.toContain('no beef');
+    expect(rules.keptOut).toEqual([]);
+  });
+
   it('reads a denied allergy as no allergy, and the rest of the sentence still counts', () => {
     const rules = readRules({ foodAllergies: 'not allergic to nuts, but prawns make me ill' });
     expect(rules.allergens).toEqual(new Set(['shellfish']));

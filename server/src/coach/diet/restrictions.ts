@@ -343,6 +343,7 @@ function readRestrictionText(rules: DietRules, text: string | undefined, cap: Fo
   // "Hindu, but I eat beef": what the user says they eat wins over what an identity implied,
   // though never over the diet type they chose or an allergy.
   for (const tag of allowedTags) rules.excludedTags.delete(tag);
+  if (allowedTags.has('beef')) rules.notes = rules.notes.filter((note) => note !== 'no beef');
   if (allowedNames.has('egg') && rules.diet === 'veg' && cap !== 'veg' && cap !== 'vegan') {
     rules.diet = 'eggetarian';
   }

@@ -60,9 +60,10 @@ export function safetyLines(
   const lines: string[] = [];
   if (screening.pregnancy === 'pregnant') {
     lines.push(
-      'From the second trimester you need roughly 340 kcal more a day, and about 450 more in the third: add a snack, ' +
-        'and ask your midwife what fits you. Keep clear of raw or undercooked meat, fish and eggs, unpasteurised milk ' +
-        'and soft mould-ripened cheese, liver, and high-mercury fish such as swordfish or shark.',
+      'Energy needs rise only a little and mostly late in pregnancy (about 200 kcal a day in the last trimester by UK advice, ' +
+        'up to about 450 by US advice): add a snack rather than eating for two, and ask your midwife what fits you. ' +
+        'Keep clear of raw or undercooked meat, fish and eggs, unpasteurised milk and soft mould-ripened cheese, liver, ' +
+        'and high-mercury fish such as swordfish or shark.',
     );
   }
   if (screening.pregnancy === 'postpartum') {

@@ -1,6 +1,7 @@
 import { NUTRITION_GUIDANCE } from './guidanceNutrition';
 import { SLEEP_GUIDANCE, STRESS_GUIDANCE } from './guidanceRest';
 import { HABIT_GUIDANCE, SAFETY_GUIDANCE } from './guidanceSafety';
+import { SCREENING_GUIDANCE } from './guidanceScreening';
 import { TRAINING_GUIDANCE } from './guidanceTraining';
 import type { GuidancePassage } from './guidanceTypes';
 
@@ -15,6 +16,7 @@ export const GUIDANCE: readonly GuidancePassage[] = [
   ...STRESS_GUIDANCE,
   ...HABIT_GUIDANCE,
   ...SAFETY_GUIDANCE,
+  ...SCREENING_GUIDANCE,
 ];
 
 const BY_ID = new Map(GUIDANCE.map((passage) => [passage.id, passage]));

@@ -73,6 +73,7 @@ export const NUTRITION_GUIDANCE: GuidancePassage[] = [
     topic: 'nutrition',
     tags: ['high_bp', 'heart_issues', 'sodium', 'salt'],
     planTypes: ['diet', 'lifestyle'],
+    onlyFor: ['high_bp', 'heart_issues'],
     text: 'Keeping sodium below about 2,300 mg a day, and ideally closer to 1,500 mg, lowers blood pressure. An eating pattern rich in vegetables, fruit, legumes, whole grains and low-fat dairy, like the DASH diet, lowers it further. Most salt comes from packaged and restaurant food rather than the salt shaker.',
     source:
       'AHA/ACC Guideline for the prevention and management of high blood pressure in adults (2017)',
@@ -83,6 +84,7 @@ export const NUTRITION_GUIDANCE: GuidancePassage[] = [
     topic: 'nutrition',
     tags: ['diabetes', 'pcos_thyroid', 'blood_sugar', 'fiber'],
     planTypes: ['diet'],
+    onlyFor: ['diabetes', 'hypoglycaemia_medicine'],
     text: 'With diabetes, the amount and kind of carbohydrate at each meal matters most for blood sugar. Favour whole grains, legumes, vegetables and fruit over refined starches and sugary foods, and keep portions similar from day to day. Pairing carbohydrate with protein and fibre slows the rise in glucose.',
     source: 'ADA Standards of Care in Diabetes (2024)',
   },
@@ -137,6 +139,8 @@ export const NUTRITION_GUIDANCE: GuidancePassage[] = [
     topic: 'nutrition',
     tags: ['pcos_thyroid', 'fat_loss', 'blood_sugar'],
     planTypes: ['diet', 'workout'],
+    onlyFor: ['pcos_thyroid'],
+    notFor: ['male'],
     text: 'For PCOS, a balanced diet with a modest calorie deficit where weight loss is wanted, together with regular activity, improves hormonal and metabolic health; no single special diet has proved better. With thyroid conditions, take medication as prescribed and keep a consistent routine around it, and discuss large diet changes with your doctor.',
     source:
       'International evidence-based guideline for the assessment and management of PCOS (2023)',

@@ -112,6 +112,7 @@ export const TRAINING_GUIDANCE: GuidancePassage[] = [
     topic: 'training',
     tags: ['older_adults', 'balance', 'joint_issues', 'beginner'],
     planTypes: ['workout', 'lifestyle'],
+    onlyFor: ['older_adults'],
     text: 'From about 65, adults benefit from activities that challenge balance and combine strength and aerobic work on three or more days a week. This lowers the risk of falls and keeps everyday tasks easy. Intensity should follow current fitness rather than age alone.',
     source: WHO_ACTIVITY,
   },

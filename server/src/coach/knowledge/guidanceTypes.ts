@@ -20,6 +20,13 @@ export interface GuidancePassage {
   tags: string[];
   /** The plan types whose summaries and explanations may cite it. */
   planTypes: PlanType[];
+  /**
+   * Cited only to users with at least one of these facts (a condition, symptom, limitation,
+   * screening finding, or "teen", "older_adults", "alcohol", "smoking", "shift_work"...).
+   */
+  onlyFor?: string[];
+  /** Never cited to users with any of these facts ("male" for a PCOS guideline). */
+  notFor?: string[];
   text: string;
   source: string;
 }

@@ -11,9 +11,9 @@ export function screenAge({ profile }: ScreeningInput): RuleResult {
       {
         kind: 'under_18',
         plans: ALL_PLANS,
-        limits: ['no_deficit', 'technique_first', 'no_maximal_work'],
+        limits: ['no_deficit', 'no_loss_framing', 'technique_first', 'no_maximal_work'],
         message:
-          `At ${Math.round(age)} you are still growing, so this plan eats for growth (no calorie deficit), ` +
+          `At ${Math.round(age)} you are still growing, so this plan eats for growth (no calorie deficit) and builds fitness rather than chasing weight loss, ` +
           'puts good technique before heavier weights with no maximal lifts, and aims for 8 to 10 hours of sleep. ' +
           'Please involve a parent, guardian or coach, and a doctor if anything hurts.',
       },

@@ -36,5 +36,6 @@ export function screenFood({ profile }: ScreeningInput): RuleResult {
         'a registered dietitian can plan one with you.',
     });
   }
-  return { findings };
+  const allergyFamilies = [...rules.allergens, ...rules.extraAllergens];
+  return { findings, ...(allergyFamilies.length > 0 ? { allergyFamilies } : {}) };
 }

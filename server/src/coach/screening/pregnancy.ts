@@ -52,8 +52,9 @@ export function screenPregnancy({ profile, clauses }: ScreeningInput): RuleResul
           limits: early ? ALWAYS : [...ALWAYS, 'no_supine', 'no_prone'],
           message:
             'You are pregnant, so this plan keeps your energy at maintenance (no calorie deficit), ' +
-            'leaves out jumping, contact and breath-holding' +
-            (early ? '' : ', and exercises lying on your back or front') +
+            (early
+              ? 'leaves out jumping, contact and breath-holding'
+              : 'leaves out jumping, contact, breath-holding and exercises lying on your back or front') +
             ', keeps effort moderate (you can still talk in full sentences), and adds pelvic floor work. ' +
             'Please agree the plan with your midwife or doctor.',
         },

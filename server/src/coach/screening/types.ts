@@ -70,6 +70,8 @@ export interface Screening {
   findings: Finding[];
   /** Every finding's limits together. */
   limits: ReadonlySet<Limit>;
+  /** Allergen families the diet keeps out. */
+  allergyFamilies?: string[];
   /** Warning symptoms from the profile's list and its notes. */
   symptoms?: Symptom[];
   pregnancy?: 'pregnant' | 'postpartum';
