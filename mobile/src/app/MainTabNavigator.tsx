@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlanDetailsScreen } from '../screens/plans/PlanDetailsScreen';
 import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
 import { ProfileViewScreen } from '../screens/profile/ProfileViewScreen';
+import { ChangePasswordScreen } from '../screens/settings/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../screens/settings/DeleteAccountScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { colors } from '../theme';
 import { MainTabs } from './MainTabs';
@@ -44,6 +46,16 @@ export function MainTabNavigator() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePasswordScreen}
+        options={{ title: 'Change Password' }}
+      />
+      <Stack.Screen
+        name="DeleteAccount"
+        component={DeleteAccountScreen}
+        options={{ title: 'Delete Account' }}
+      />
     </Stack.Navigator>
   );
 }

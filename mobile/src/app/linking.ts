@@ -36,6 +36,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ProfileSetup: 'profile/setup',
           ProfileView: 'profile',
           Settings: 'settings',
+          ChangePassword: 'settings/password',
+          DeleteAccount: 'settings/delete-account',
         },
       },
       PrivacyPolicy: 'privacy-policy',

@@ -26,6 +26,8 @@ export type MainStackParamList = {
   ProfileSetup: undefined;
   ProfileView: undefined;
   Settings: undefined;
+  ChangePassword: undefined;
+  DeleteAccount: undefined;
 };
 
 export type MainTabParamList = {

@@ -99,9 +99,37 @@ export function resetPassword(token: string, password: string): Promise<ResetPas
   return apiPost<ResetPasswordResponse>('/auth/reset-password', { token, password });
 }
 
-/** Signing out is local: the token is forgotten, the backend is not told. */
-export function logout(): Promise<void> {
+/** Forgets the session token on this device; the backend is not asked. */
+export function forgetToken(): Promise<void> {
   return secureStorage.deleteItem(AUTH_TOKEN_KEY);
+}
+
+/**
+ * Ends the session on the backend, then forgets the token whatever the backend answered:
+ * offline or already ended, the device is signed out all the same.
+ */
+export async function logout(): Promise<void> {
+  try {
+    if (await secureStorage.getItem(AUTH_TOKEN_KEY)) await apiClient.post('/auth/logout');
+  } catch {
+    // Nothing to do: the token is forgotten below either way.
+  }
+  await forgetToken();
+}
+
+/** Ends every session of the user, this device's included. */
+export async function logoutAll(): Promise<void> {
+  await apiPost<unknown>('/auth/logout-all');
+}
+
+export interface ChangePasswordFields {
+  currentPassword: string;
+  newPassword: string;
+}
+
+/** Keeps this device signed in; the backend ends the user's other sessions. */
+export function changePassword(fields: ChangePasswordFields): Promise<ResetPasswordResponse> {
+  return apiPost<ResetPasswordResponse>('/auth/change-password', fields);
 }
 
 export const authService = {
@@ -112,4 +140,7 @@ export const authService = {
   forgotPassword,
   resetPassword,
   logout,
+  logoutAll,
+  changePassword,
+  forgetToken,
 };

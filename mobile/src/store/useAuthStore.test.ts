@@ -264,22 +264,49 @@ describe('completeSignIn', () => {
 });
 
 describe('logout', () => {
-  it('deletes the token and clears the session, so later requests go out unsigned', async () => {
+  it('ends the session on the backend, forgets the token and clears the session', async () => {
     storedSecrets.set('authToken', 'tok');
     useAuthStore.setState({ ...signedIn, profile });
-    const seen = routes({ 'GET /auth/me': () => ({ status: 401, data: {} }) });
+    const seen = routes({
+      'POST /auth/logout': () => ({ status: 204 }),
+      'GET /auth/me': () => ({ status: 401, data: {} }),
+    });
 
     await useAuthStore.getState().logout();
     expect(useAuthStore.getState()).toMatchObject(signedOut);
-    expect(seen).toHaveLength(0);
+    expect(seen.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
+      ['/auth/logout', 'Bearer tok'],
+    ]);
+    expect(storedSecrets.has('authToken')).toBe(false);
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await useAuthStore.getState().fetchProfile();
-    expect(seen[0].headers.has('Authorization')).toBe(false);
+    expect(seen[1].headers.has('Authorization')).toBe(false);
+  });
+
+  it.each([
+    ['no connection', networkFailure],
+    ['a server failure', () => ({ status: 500, data: { error: 'Internal server error' } })],
+  ])('signs out on the device all the same after %s', async (_, answer) => {
+    storedSecrets.set('authToken', 'tok');
+    useAuthStore.setState({ ...signedIn, profile });
+    routes({ 'POST /auth/logout': answer });
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
+    expect(storedSecrets.has('authToken')).toBe(false);
+  });
+
+  it('asks the backend nothing when no token is stored', async () => {
+    useAuthStore.setState({ ...signedIn, profile });
+    const seen = routes({});
+    await useAuthStore.getState().logout();
+    expect(seen).toHaveLength(0);
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
   });
 
   it('stays signed in when the token cannot be deleted', async () => {
     useAuthStore.setState({ ...signedIn, profile });
+    routes({ 'POST /auth/logout': () => ({ status: 204 }) });
     vi.spyOn(secureStorage, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(useAuthStore.getState().logout()).rejects.toThrow('keychain locked');
     expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile });

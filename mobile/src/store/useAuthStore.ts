@@ -16,6 +16,8 @@ export interface AuthState {
   checkAuth: () => Promise<void>;
   fetchProfile: () => Promise<void>;
   logout: () => Promise<void>;
+  /** Signs out on this device only, for a session the backend has already ended. */
+  forgetSession: () => Promise<void>;
 }
 
 /** An answer's profile, or null when it is missing or an empty object. */
@@ -77,6 +79,11 @@ export const useAuthStore = create<AuthState>()((set) => ({
     await authService.logout();
     set(SIGNED_OUT);
   },
+
+  forgetSession: async () => {
+    await authService.forgetToken();
+    set(SIGNED_OUT);
+  },
 }));
 
 // Plain functions, for callers outside React (services, interceptors, tests).
@@ -87,6 +94,7 @@ export const setProfile = (profile: Profile | null | undefined) =>
 export const checkAuth = () => useAuthStore.getState().checkAuth();
 export const fetchProfile = () => useAuthStore.getState().fetchProfile();
 export const logout = () => useAuthStore.getState().logout();
+export const forgetSession = () => useAuthStore.getState().forgetSession();
 
 /**
  * After a sign-in: the user and the profile arrive in one update, so the root chooses between

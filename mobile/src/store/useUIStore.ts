@@ -10,6 +10,9 @@ export interface UIState {
   /** When progress was last saved from any screen, so the others know their figures are old. */
   lastSavedAt: number;
   markSaved: () => void;
+  /** A word for the welcome screen after signing out, such as that the account was deleted. */
+  notice: string | null;
+  setNotice: (notice: string | null) => void;
 }
 
 export const useUIStore = create<UIState>()((set) => ({
@@ -21,9 +24,12 @@ export const useUIStore = create<UIState>()((set) => ({
   lastSavedAt: 0,
   // Always a new value, so two saves within one millisecond are both seen.
   markSaved: () => set((state) => ({ lastSavedAt: Math.max(Date.now(), state.lastSavedAt + 1) })),
+  notice: null,
+  setNotice: (notice) => set({ notice }),
 }));
 
 export const setError = (error: string | null | undefined) => useUIStore.getState().setError(error);
 export const clearError = () => useUIStore.getState().clearError();
 export const setLoading = (isLoading: boolean) => useUIStore.getState().setLoading(isLoading);
 export const markSaved = () => useUIStore.getState().markSaved();
+export const setNotice = (notice: string | null) => useUIStore.getState().setNotice(notice);

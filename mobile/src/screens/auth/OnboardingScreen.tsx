@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
@@ -6,6 +7,7 @@ import { AnimatedButton } from '../../components/AnimatedButton';
 import { PillarCard, type Pillar } from '../../components/PillarCard';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { USE_NATIVE_DRIVER } from '../../platform/platform';
+import { useUIStore } from '../../store/useUIStore';
 import logo from '../../../assets/logo.png';
 import { colors, spacing, typography } from '../../theme';
 
@@ -33,6 +35,12 @@ function pulseTo(value: Animated.Value, toValue: number) {
 }
 
 export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) {
+  const notice = useUIStore((state) => state.notice);
+  const setNotice = useUIStore((state) => state.setNotice);
+  const open = (route: 'Register' | 'Login') => {
+    setNotice(null);
+    navigation.navigate(route);
+  };
   const pulse = useRef(new Animated.Value(1)).current;
   const entrance = useRef(new Animated.Value(0)).current;
 
@@ -80,18 +88,25 @@ export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) 
           <Text style={styles.subtitle}>Your friendly fitness & lifestyle coach</Text>
         </Animated.View>
 
+        {notice ? (
+          <View testID="onboarding-notice" accessibilityRole="alert" style={styles.notice}>
+            <Ionicons name="checkmark-circle" size={24} color={colors.success} />
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ) : null}
+
         <Animated.View style={[styles.buttons, rise]}>
           <AnimatedButton
             testID="onboarding-get-started"
             title="Get Started"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => open('Register')}
             fullWidth
           />
           <AnimatedButton
             testID="onboarding-login"
             title="I already have an account"
             variant="outline"
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => open('Login')}
             fullWidth
           />
         </Animated.View>
@@ -150,6 +165,16 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 8,
+    backgroundColor: colors.success + '20',
+    marginBottom: spacing.lg,
+  },
+  noticeText: { flex: 1, ...typography.bodySmall, color: colors.success },
   buttons: {
     gap: spacing.md,
     marginBottom: spacing.xxl,

@@ -73,3 +73,24 @@ export function validateReset({ password, confirmPassword, token }: ResetFields)
   if (token === '') return messages.invalidResetToken;
   return null;
 }
+
+export interface PasswordChangeFields {
+  /** Empty, and not asked for, when the account has no password yet (Google only). */
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  hasPassword: boolean;
+}
+
+export function validatePasswordChange(fields: PasswordChangeFields): string | null {
+  const { currentPassword, newPassword, confirmPassword } = fields;
+  if (
+    (fields.hasPassword && currentPassword === '') ||
+    newPassword === '' ||
+    confirmPassword === ''
+  ) {
+    return messages.fillAllFields;
+  }
+  if (newPassword !== confirmPassword) return messages.passwordsDiffer;
+  return checkNewPassword(newPassword);
+}

@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useAuthStore } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
 import { CONTACT_EMAIL } from './legal/privacyPolicy';
+import { useAccountActions } from './useAccountActions';
 
 type Props = MainStackScreenProps<'Settings'>;
 type Glyph = keyof typeof Ionicons.glyphMap;
@@ -16,9 +17,12 @@ interface MenuRowProps {
   label: string;
   onPress: () => void;
   testID: string;
+  /** Drawn in the error colour, for rows that cannot be undone. */
+  danger?: boolean;
 }
 
-function MenuRow({ icon, label, onPress, testID }: MenuRowProps) {
+function MenuRow({ icon, label, onPress, testID, danger }: MenuRowProps) {
+  const tint = danger ? colors.error : colors.text;
   return (
     <TouchableOpacity
       testID={testID}
@@ -27,16 +31,17 @@ function MenuRow({ icon, label, onPress, testID }: MenuRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={24} color={colors.text} />
-      <Text style={styles.label}>{label}</Text>
+      <Ionicons name={icon} size={24} color={tint} />
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </TouchableOpacity>
   );
 }
 
-/** A short menu: the profile, information rows, logout and the version. */
+/** A short menu: the profile, information rows, the account, logout and the version. */
 export function SettingsScreen({ navigation }: Props) {
   const logout = useAuthStore((state) => state.logout);
+  const account = useAccountActions();
 
   const handleLogout = async () => {
     try {
@@ -60,52 +65,78 @@ export function SettingsScreen({ navigation }: Props) {
       { text: 'Cancel', style: 'cancel' },
     ]);
 
+  const groups: MenuRowProps[][] = [
+    [
+      {
+        testID: 'settings-view-profile',
+        icon: 'person',
+        label: 'View Profile',
+        onPress: () => navigation.navigate('ProfileView'),
+      },
+      {
+        testID: 'settings-edit-profile',
+        icon: 'create',
+        label: 'Edit Profile',
+        onPress: () => navigation.navigate('ProfileSetup'),
+      },
+      {
+        testID: 'settings-notifications',
+        icon: 'notifications',
+        label: 'Notifications',
+        onPress: showNotifications,
+      },
+      { testID: 'settings-dark-mode', icon: 'moon', label: 'Dark Mode', onPress: showDarkMode },
+    ],
+    [
+      { testID: 'settings-help', icon: 'help-circle', label: 'Help & Support', onPress: showHelp },
+      {
+        testID: 'settings-legal',
+        icon: 'document-text',
+        label: 'Terms & Privacy',
+        onPress: showLegal,
+      },
+    ],
+    [
+      {
+        testID: 'settings-change-password',
+        icon: 'key',
+        label: 'Change Password',
+        onPress: () => navigation.navigate('ChangePassword'),
+      },
+      {
+        testID: 'settings-export',
+        icon: 'download',
+        label: 'Export My Data',
+        onPress: () => void account.handleExport(),
+      },
+      {
+        testID: 'settings-logout-all',
+        icon: 'phone-portrait',
+        label: 'Sign Out of All Devices',
+        onPress: account.handleSignOutEverywhere,
+      },
+      {
+        testID: 'settings-delete-account',
+        icon: 'trash',
+        label: 'Delete Account',
+        onPress: () => navigation.navigate('DeleteAccount'),
+        danger: true,
+      },
+    ],
+  ];
+
   return (
     <ScreenBackground testID="settings">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>Settings</Text>
 
-        <View style={styles.group}>
-          <MenuRow
-            testID="settings-view-profile"
-            icon="person"
-            label="View Profile"
-            onPress={() => navigation.navigate('ProfileView')}
-          />
-          <MenuRow
-            testID="settings-edit-profile"
-            icon="create"
-            label="Edit Profile"
-            onPress={() => navigation.navigate('ProfileSetup')}
-          />
-          <MenuRow
-            testID="settings-notifications"
-            icon="notifications"
-            label="Notifications"
-            onPress={showNotifications}
-          />
-          <MenuRow
-            testID="settings-dark-mode"
-            icon="moon"
-            label="Dark Mode"
-            onPress={showDarkMode}
-          />
-        </View>
-
-        <View style={styles.group}>
-          <MenuRow
-            testID="settings-help"
-            icon="help-circle"
-            label="Help & Support"
-            onPress={showHelp}
-          />
-          <MenuRow
-            testID="settings-legal"
-            icon="document-text"
-            label="Terms & Privacy"
-            onPress={showLegal}
-          />
-        </View>
+        {groups.map((rows) => (
+          <View key={rows[0].testID} style={styles.group}>
+            {rows.map((row) => (
+              <MenuRow key={row.testID} {...row} />
+            ))}
+          </View>
+        ))}
 
         <TouchableOpacity
           testID="settings-logout"

@@ -77,7 +77,13 @@ export const privacyPolicy: LegalDocumentContent = {
         bullet('Your data is stored on our own backend, not on advertising or analytics services.'),
         bullet('We never sell your data, and we do not use it for advertising.'),
         bullet(
-          'We keep your data for as long as you have an account, and delete it when you ask us to.',
+          'We keep your data for as long as you have an account. When you delete your account, it and everything stored with it are removed from our servers at once, including e-mails to you that are still waiting to be sent.',
+        ),
+        bullet(
+          'A sign-in lasts 30 days on a device unless you log out sooner. Logging out ends it on our servers too, "Sign Out of All Devices" in the settings ends every sign-in at once, and changing your password signs out your other devices.',
+        ),
+        bullet(
+          'A password reset link works once and for one hour. To protect your account from guessing, we count failed sign-in attempts and forget the count a day after the last one.',
         ),
         bullet('The app talks to the backend over encrypted connections (HTTPS).'),
         bullet('Passwords are stored only as strong one-way hashes, never in readable form.'),
@@ -96,10 +102,12 @@ export const privacyPolicy: LegalDocumentContent = {
     {
       title: 'Your Rights',
       blocks: [
-        bullet('Access: you can see the data you gave us in the app at any time.'),
+        bullet(
+          'Access: you can see the data you gave us in the app at any time, and download all of it as one file with "Export My Data" in the settings.',
+        ),
         bullet('Correction: you can change your answers on the profile screen.'),
         bullet(
-          `Deletion: you can ask us to delete your account and all its data by writing to ${CONTACT_EMAIL}.`,
+          `Deletion: you can delete your account and all its data yourself with "Delete Account" in the settings. It takes effect at once and cannot be undone; if you cannot sign in any more, write to ${CONTACT_EMAIL}.`,
         ),
         bullet(
           'Opting out: we send no marketing e-mail, only messages you ask for, such as a password reset link; you can leave any optional question unanswered and stop using the app at any time.',

@@ -69,7 +69,10 @@ export const termsConditions: LegalDocumentContent = {
         paragraph('• You are responsible for the activity on your account.'),
         paragraph('• We handle your data as described in our Privacy Policy.'),
         paragraph(
-          `• You may ask us to close your account and delete its data at any time by writing to ${CONTACT_EMAIL}.`,
+          '• You can download your data at any time with "Export My Data" in the settings.',
+        ),
+        paragraph(
+          `• You can close your account at any time with "Delete Account" in the settings: the account and all its data are deleted at once and cannot be restored. If you can no longer sign in, write to ${CONTACT_EMAIL}.`,
         ),
         paragraph('• We may suspend accounts that misuse the service or break these terms.'),
       ],
