@@ -46,6 +46,12 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+async function expectSignInRefused(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('login-screen').getByTestId('auth-error').textContent())
+    .toBe('Invalid email or password');
+}
+
 describe('account self-service in settings', () => {
   it('changes the password: other devices are signed out and the new one signs in', async () => {
     const { user, page } = await settingsOfNewUser();
@@ -73,9 +79,7 @@ describe('account self-service in settings', () => {
 
     await page.getByTestId('onboarding-login').click();
     await signIn(page, user.email, user.password);
-    await expect
-      .poll(() => page.getByTestId('login-screen').getByTestId('auth-error').textContent())
-      .toBe('Invalid email or password');
+    await expectSignInRefused(page);
     await signIn(page, user.email, 'a brand new secret');
     await page.getByTestId('tab-Home').waitFor();
 
@@ -157,9 +161,7 @@ describe('account self-service in settings', () => {
 
     await page.getByTestId('onboarding-login').click();
     await signIn(page, user.email, user.password);
-    await expect
-      .poll(() => page.getByTestId('login-screen').getByTestId('auth-error').textContent())
-      .toBe('Invalid email or password');
+    await expectSignInRefused(page);
 
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

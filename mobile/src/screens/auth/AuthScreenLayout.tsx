@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { MessageBox } from '../../components/MessageBox';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useUIStore } from '../../store/useUIStore';
 import logo from '../../../assets/logo.png';
@@ -71,17 +72,8 @@ export function AuthScreenLayout({
           />
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
-          {error ? (
-            <View testID="auth-error" style={styles.errorBox}>
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          ) : null}
-          {success ? (
-            <View testID="auth-success" style={styles.successBox}>
-              <Ionicons name="checkmark-circle" size={24} color={colors.success} />
-              <Text style={styles.successText}>{success}</Text>
-            </View>
-          ) : null}
+          {error ? <MessageBox testID="auth-error" kind="error" message={error} /> : null}
+          {success ? <MessageBox testID="auth-success" kind="success" message={success} /> : null}
           <View style={styles.form}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -121,31 +113,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
     marginBottom: spacing.lg,
-  },
-  errorBox: {
-    backgroundColor: `${colors.error}20`,
-    borderRadius: 8,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  errorText: {
-    ...typography.bodySmall,
-    color: colors.error,
-    textAlign: 'center',
-  },
-  successBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: `${colors.success}20`,
-    borderRadius: 8,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  successText: {
-    ...typography.bodySmall,
-    color: colors.success,
-    flex: 1,
   },
   form: {
     gap: spacing.md,

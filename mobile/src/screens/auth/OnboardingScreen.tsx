@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
+import { MessageBox } from '../../components/MessageBox';
 import { PillarCard, type Pillar } from '../../components/PillarCard';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { USE_NATIVE_DRIVER } from '../../platform/platform';
@@ -88,12 +88,7 @@ export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) 
           <Text style={styles.subtitle}>Your friendly fitness & lifestyle coach</Text>
         </Animated.View>
 
-        {notice ? (
-          <View testID="onboarding-notice" accessibilityRole="alert" style={styles.notice}>
-            <Ionicons name="checkmark-circle" size={24} color={colors.success} />
-            <Text style={styles.noticeText}>{notice}</Text>
-          </View>
-        ) : null}
+        {notice ? <MessageBox testID="onboarding-notice" kind="success" message={notice} /> : null}
 
         <Animated.View style={[styles.buttons, rise]}>
           <AnimatedButton
@@ -165,16 +160,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: 8,
-    backgroundColor: colors.success + '20',
-    marginBottom: spacing.lg,
-  },
-  noticeText: { flex: 1, ...typography.bodySmall, color: colors.success },
   buttons: {
     gap: spacing.md,
     marginBottom: spacing.xxl,

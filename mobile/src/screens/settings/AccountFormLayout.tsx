@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MessageBox } from '../../components/MessageBox';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { colors, spacing, typography } from '../../theme';
 
@@ -21,11 +22,7 @@ export function AccountFormLayout({ intro, error, children, testID }: AccountFor
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>{intro}</Text>
-          {error ? (
-            <View testID={`${testID}-error`} accessibilityRole="alert" style={styles.errorBox}>
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          ) : null}
+          {error ? <MessageBox testID={`${testID}-error`} kind="error" message={error} /> : null}
           <View style={styles.form}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -49,12 +46,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.screenPadding, paddingBottom: spacing.xxl },
   intro: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.lg },
-  errorBox: {
-    backgroundColor: `${colors.error}20`,
-    borderRadius: 8,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  errorText: { ...typography.bodySmall, color: colors.error, textAlign: 'center' },
   form: { gap: spacing.md },
 });
