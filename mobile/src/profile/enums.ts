@@ -46,6 +46,15 @@ export const PROFILE_ENUMS = {
     },
     defaultValue: 'not_asked',
   },
+  pregnancyStatus: {
+    values: ['not_pregnant', 'pregnant', 'postpartum'],
+    labels: {
+      not_pregnant: 'Not pregnant',
+      pregnant: 'Pregnant',
+      postpartum: 'Had a baby this past year',
+    },
+    defaultValue: 'not_pregnant',
+  },
   bodyType: { values: ['skinny', 'normal', 'heavy'], defaultValue: 'normal' },
   activityLevel: {
     values: ['sedentary', 'lightly_active', 'moderately_active', 'very_active'],
@@ -129,6 +138,7 @@ export const CHOICE_FIELDS = {
   biologicalSex: 'biologicalSex',
   targetGoal: 'targetGoal',
   doctorAdvice: 'doctorAdvice',
+  pregnancyStatus: 'pregnancyStatus',
   bodyFatVisual: 'bodyType',
   bodyTypeSelfView: 'bodyType',
   activityLevel: 'activityLevel',

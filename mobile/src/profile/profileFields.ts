@@ -1,3 +1,4 @@
+import type { Profile } from '../types/profile';
 import { PROFILE_ENUMS, TIME_PER_WORKOUT_OPTIONS, type EnumName } from './enums';
 
 export type RowKind = 'info' | 'text' | 'number' | 'select';
@@ -24,6 +25,8 @@ export interface ProfileRow {
   placeholder?: string;
   suffix?: string;
   optional?: boolean;
+  /** Shown only while this holds for the profile on screen. */
+  shownWhen?: (profile: Profile) => boolean;
 }
 
 export interface ProfileSection {
@@ -66,6 +69,10 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
       { label: 'Name', field: 'name', kind: 'info' },
       numberRow('Age', 'age', 'integerOrZero', { placeholder: 'Enter your age' }),
       selectRow('Biological Sex', 'biologicalSex'),
+      selectRow('Pregnancy', 'pregnancyStatus', {
+        optional: true,
+        shownWhen: (profile) => profile.biologicalSex !== 'male',
+      }),
       { label: 'Height', field: 'heightCm', kind: 'info', suffix: ' cm' },
       numberRow('Weight', 'weightKg', 'decimalOrZero', {
         suffix: ' kg',

@@ -9,6 +9,8 @@ import {
   type ProfileForm,
 } from './wizardForm';
 import { footerButtons, wizardMove } from './wizardFlow';
+import { PROFILE_SECTIONS } from './profileFields';
+import { WIZARD_STEPS } from './wizardSteps';
 
 const basics = (extra: Partial<ProfileForm> = {}): ProfileForm => ({
   ...initialForm(),
@@ -104,6 +106,26 @@ describe('submit body', () => {
     ['workouts per week that does not parse', { workoutsPerWeek: 'x' }, { workoutsPerWeek: null }],
   ])('%s', (_case, fields, expected) => {
     expect(buildProfileBody(basics(fields))).toMatchObject(expected);
+  });
+});
+
+describe('the pregnancy question', () => {
+  const health = WIZARD_STEPS.find((step) => step.title === 'Health & Medical')!;
+  const shown = (form: ProfileForm) =>
+    health.controls.filter((control) => control.shownWhen?.(form) ?? true).map((c) => c.field);
+
+  it.each([
+    ['male', false, undefined],
+    ['female', true, 'pregnant'],
+    ['other', true, 'pregnant'],
+  ] as const)('for biological sex %s: asked %s, sent as %s', (biologicalSex, asked, sent) => {
+    const form = basics({ biologicalSex, pregnancyStatus: 'pregnant' });
+    expect(shown(form).includes('pregnancyStatus')).toBe(asked);
+    expect(buildProfileBody(form).pregnancyStatus).toBe(sent);
+    const row = PROFILE_SECTIONS.flatMap((section) => section.rows).find(
+      (r) => r.field === 'pregnancyStatus',
+    );
+    expect(row?.shownWhen?.({ biologicalSex })).toBe(asked);
   });
 });
 

@@ -65,6 +65,7 @@ export function initialForm(): ProfileForm {
     currentSymptoms: [],
     medications: '',
     doctorAdvice: defaultChoice('doctorAdvice'),
+    pregnancyStatus: defaultChoice('pregnancyStatus'),
     waistCircumference: '',
     hipCircumference: '',
     bodyFatEstimate: '',
@@ -181,6 +182,8 @@ export function buildProfileBody(form: ProfileForm): Profile {
     currentSymptoms: form.currentSymptoms,
     medications: optionalText('medications'),
     doctorAdvice: form.doctorAdvice,
+    // Asked only when the biological sex is not male.
+    pregnancyStatus: form.biologicalSex === 'male' ? undefined : choice('pregnancyStatus'),
     waistCircumference: optionalDecimal('waistCircumference'),
     hipCircumference: optionalDecimal('hipCircumference'),
     bodyFatEstimate: optionalDecimal('bodyFatEstimate'),

@@ -1,4 +1,4 @@
-import type { BooleanField, FormField } from './wizardForm';
+import type { BooleanField, FormField, ProfileForm } from './wizardForm';
 
 export type ControlKind =
   /** single-line text */
@@ -20,6 +20,8 @@ export interface StepControl {
   field: FormField;
   control: ControlKind;
   placeholder?: string;
+  /** Shown only while this holds for the form. */
+  shownWhen?: (form: ProfileForm) => boolean;
 }
 
 export interface CheckToggle {
@@ -67,6 +69,10 @@ export const WIZARD_STEPS: WizardStep[] = [
       c('Current Symptoms', 'currentSymptoms', 'chips'),
       c('Medications', 'medications', 'multiline', 'List any medications'),
       c("Doctor's Advice", 'doctorAdvice', 'options'),
+      {
+        ...c('Pregnancy', 'pregnancyStatus', 'options'),
+        shownWhen: (form) => form.biologicalSex !== 'male',
+      },
     ],
   },
   {

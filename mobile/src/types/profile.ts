@@ -19,6 +19,7 @@ export interface Profile {
   currentSymptoms?: string[];
   medications?: string;
   doctorAdvice?: string;
+  pregnancyStatus?: string;
 
   // Body measurements
   waistCircumference?: number;

@@ -30,17 +30,19 @@ export function StepForm({ step, form, setField, toggleListItem }: StepFormProps
     <View>
       <Text style={styles.title}>{definition.title}</Text>
       <Text style={styles.subtitle}>{definition.subtitle}</Text>
-      {definition.controls.map((control) => (
-        <View key={control.field}>
-          <FieldLabel text={control.label} />
-          <Control
-            control={control}
-            form={form}
-            setField={setField}
-            toggleListItem={toggleListItem}
-          />
-        </View>
-      ))}
+      {definition.controls
+        .filter((control) => control.shownWhen?.(form) ?? true)
+        .map((control) => (
+          <View key={control.field}>
+            <FieldLabel text={control.label} />
+            <Control
+              control={control}
+              form={form}
+              setField={setField}
+              toggleListItem={toggleListItem}
+            />
+          </View>
+        ))}
       {definition.toggles && (
         <View style={styles.toggleRow}>
           {definition.toggles.map((toggle) => (

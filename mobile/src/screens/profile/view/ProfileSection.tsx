@@ -19,20 +19,22 @@ export function ProfileSection({ section, loaded, editCopy, editing, onChange }:
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{section.title}</Text>
-      {section.rows.map((row) => (
-        <View key={row.field}>
-          <ProfileRowView
-            row={row}
-            loaded={loaded}
-            editCopy={editCopy}
-            editing={editing}
-            onChange={onChange}
-          />
-          {row.field === 'weightKg' && (
-            <BmiRow loaded={loaded} editCopy={editCopy} editing={editing} />
-          )}
-        </View>
-      ))}
+      {section.rows
+        .filter((row) => row.shownWhen?.(editing ? editCopy : (loaded ?? editCopy)) ?? true)
+        .map((row) => (
+          <View key={row.field}>
+            <ProfileRowView
+              row={row}
+              loaded={loaded}
+              editCopy={editCopy}
+              editing={editing}
+              onChange={onChange}
+            />
+            {row.field === 'weightKg' && (
+              <BmiRow loaded={loaded} editCopy={editCopy} editing={editing} />
+            )}
+          </View>
+        ))}
     </View>
   );
 }
