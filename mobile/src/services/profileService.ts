@@ -16,7 +16,8 @@ export interface ProfileSummaryResponse {
   activityMultiplier: number;
   dailyEnergyNeeds: number;
   proteinGrams: number;
-  waterLiters: number;
+  /** Absent where the doctor sets the fluids. */
+  waterLiters?: number;
 }
 
 /** A record without its absent values: keys holding undefined are left out of the body. */

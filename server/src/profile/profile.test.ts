@@ -219,30 +219,43 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     expect(await listWeightReadings(app.db, other.user.id, '2026-01-01', '2026-12-31')).toEqual([]);
   });
 
-  it('summarises energy, protein and water needs', async () => {
-    const { auth } = await registerUser(app);
-    await save(
-      auth,
-      completeProfile({
-        biologicalSex: 'female',
-        age: 40,
-        heightCm: 165,
-        weightKg: 68,
-        activityLevel: 'lightly_active',
-        targetGoal: 'fat_loss',
-      }),
-    );
-    const res = await app.inject({ url: '/api/profile/summary', headers: auth });
-    expect(res.statusCode).toBe(200);
-    // 10*68 + 6.25*165 - 5*40 - 161 = 1350.25
-    expect(res.json()).toEqual({
-      bmi: 25,
-      bmiCategory: 'Overweight',
-      basalMetabolicRate: 1350,
-      activityMultiplier: 1.375,
-      dailyEnergyNeeds: 1857,
-      proteinGrams: 136,
-      waterLiters: 2.4,
-    });
-  });
+  // The second profile is where separate formulas disagreed most: a BMI over 30.
+  it.each([
+    {
+      profile: { biologicalSex: 'female', age: 40, heightCm: 165, weightKg: 68 },
+      goal: 'fat_loss',
+      figures: { bmi: 25, bmiCategory: 'Overweight', basalMetabolicRate: 1350 },
+    },
+    {
+      profile: { biologicalSex: 'male', age: 35, heightCm: 175, weightKg: 120 },
+      goal: 'muscle_gain',
+      // 10 * (76.56 + 0.4 * 43.44) + 6.25 * 175 - 5 * 35 + 5: resting needs of the adjusted weight.
+      figures: { bmi: 39.2, bmiCategory: 'Obese', basalMetabolicRate: 1863 },
+    },
+  ] as const)(
+    'summarises a BMI of $figures.bmi with the figures of the diet plan',
+    async ({ profile, goal, figures }) => {
+      const { auth } = await registerUser(app);
+      await save(
+        auth,
+        completeProfile({ ...profile, activityLevel: 'lightly_active', targetGoal: goal }),
+      );
+      const summary = await app.inject({ url: '/api/profile/summary', headers: auth });
+      expect(summary.statusCode).toBe(200);
+      const plan = await app.inject({
+        method: 'POST',
+        url: '/api/plans/generate',
+        headers: auth,
+        payload: { type: 'diet' },
+      });
+      const diet = plan.json().plan.rawPlanJson.diet;
+      expect(summary.json()).toEqual({
+        ...figures,
+        activityMultiplier: 1.375,
+        dailyEnergyNeeds: Math.round((figures.basalMetabolicRate * 1.375) / 10) * 10,
+        proteinGrams: diet.dailyTargets.proteinGrams,
+        waterLiters: diet.hydration.targetLiters,
+      });
+    },
+  );
 });

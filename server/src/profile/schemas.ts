@@ -139,11 +139,17 @@ export const ProfileAnswer = Type.Object({ profile: ProfileRecord });
 export const ProfileSummary = Type.Object({
   bmi: Type.Number(),
   bmiCategory: Type.String(),
-  basalMetabolicRate: Type.Integer({ description: 'kcal per day, Mifflin-St Jeor' }),
+  basalMetabolicRate: Type.Integer({
+    description: 'kcal per day, Mifflin-St Jeor (from the adjusted weight above a BMI of 30)',
+  }),
   activityMultiplier: Type.Number(),
   dailyEnergyNeeds: Type.Integer({ description: 'kcal per day at the stated activity level' }),
-  proteinGrams: Type.Integer({ description: 'grams per day for the goal' }),
-  waterLiters: Type.Number({ description: 'litres per day from body weight' }),
+  proteinGrams: Type.Integer({ description: "grams per day, the diet plan's target" }),
+  waterLiters: Type.Optional(
+    Type.Number({
+      description: "litres per day, the diet plan's target; absent where the doctor sets fluids",
+    }),
+  ),
 });
 
 export type ProfileBody = Static<typeof ProfileBody>;

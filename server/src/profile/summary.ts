@@ -1,3 +1,4 @@
+import { dietTargets } from '../coach/diet/targets';
 import type { ProfileData, ProfileSummary } from './schemas';
 
 const round = (value: number, decimals: number) => {
@@ -20,41 +21,18 @@ export function bmiCategory(bmi: number): string {
   return 'Obese';
 }
 
-const ACTIVITY_MULTIPLIERS: Record<string, number> = {
-  sedentary: 1.2,
-  lightly_active: 1.375,
-  moderately_active: 1.55,
-  very_active: 1.725,
-};
-
-/** Grams of protein per kilogram of body weight and day, by goal. */
-const PROTEIN_PER_KG: Record<string, number> = {
-  fat_loss: 2.0,
-  muscle_gain: 1.8,
-  recomp: 2.0,
-  general_fitness: 1.4,
-  stamina: 1.6,
-};
-
-/** Mifflin-St Jeor; "other" takes the midpoint of the two sex constants. */
-export function basalMetabolicRate(profile: ProfileData): number {
-  const sexConstant =
-    profile.biologicalSex === 'male' ? 5 : profile.biologicalSex === 'female' ? -161 : -78;
-  return 10 * profile.weightKg + 6.25 * profile.heightCm - 5 * profile.age + sexConstant;
-}
-
+/** The profile's figures, from the same targets the diet plan is built to. */
 export function summarize(profile: ProfileData): ProfileSummary {
   const bmi = bodyMassIndex(profile.weightKg, profile.heightCm);
-  const bmr = basalMetabolicRate(profile);
-  // Without a stated activity level the estimate stays on the low, safe side.
-  const multiplier = ACTIVITY_MULTIPLIERS[profile.activityLevel ?? 'sedentary'];
+  const { dayTargets, targets, hydration } = dietTargets({ profile, seed: 0 });
   return {
     bmi,
     bmiCategory: bmiCategory(bmi),
-    basalMetabolicRate: Math.round(bmr),
-    activityMultiplier: multiplier,
-    dailyEnergyNeeds: Math.round(bmr * multiplier),
-    proteinGrams: Math.round(profile.weightKg * PROTEIN_PER_KG[profile.targetGoal]),
-    waterLiters: round((profile.weightKg * 35) / 1000, 1),
+    basalMetabolicRate: dayTargets.bmr,
+    activityMultiplier: dayTargets.activityFactor,
+    dailyEnergyNeeds: dayTargets.maintenance,
+    proteinGrams: targets.proteinGrams,
+    // No figure where the doctor sets the fluids.
+    ...(hydration.targetLiters === undefined ? {} : { waterLiters: hydration.targetLiters }),
   };
 }

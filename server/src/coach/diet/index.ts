@@ -1,25 +1,18 @@
 // The diet planner: targets from the profile, a week of meals that meets them, and its story.
 
 import { createRandom } from '../random';
-import { screeningOf } from '../screening';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
-import { SEX_FLOOR, adjustedWeightKg, computeTargets, readBody } from './energy';
-import { buildHydration } from './hydration';
 import { buildWeek } from './menu';
 import { descriptionOf, planDurationOf, progressionNoteOf, summaryOf, titleOf } from './narrative';
 import { readPreferences, readRules } from './preferences';
-import { alcoholKcal, foodTargets, plannedProfile, safetyLines } from './safety';
+import { safetyLines } from './safety';
 import { buildPools } from './selection';
+import { dietTargets } from './targets';
 
 export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent> {
-  const screening = screeningOf(input);
-  const profile = plannedProfile(input.profile ?? {}, screening);
+  const { screening, profile, body, dayTargets, floorKcal, drinksKcal, targets, hydration } =
+    dietTargets(input);
   const random = createRandom(input.seed);
-  const body = readBody(profile);
-  const dayTargets = computeTargets(profile, body);
-  const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
-  const drinksKcal = alcoholKcal(profile, screening);
-  const targets = foodTargets(dayTargets, drinksKcal, floorKcal);
   const rules = readRules(profile);
   const prefs = readPreferences(profile);
 
@@ -55,7 +48,7 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
         fatGrams: targets.fatGrams,
       },
       weeklyMealPlan: week,
-      hydration: buildHydration(profile, adjustedWeightKg(body), screening),
+      hydration,
     },
     citations: [],
   };

@@ -1,0 +1,28 @@
+// The day's targets a diet plan is built to, worked out once for the plan and for the profile
+// summary, so every figure the user sees agrees.
+
+import { screeningOf } from '../screening';
+import type { GenerationInput } from '../types';
+import { SEX_FLOOR, adjustedWeightKg, computeTargets, readBody } from './energy';
+import { buildHydration } from './hydration';
+import { alcoholKcal, foodTargets, plannedProfile } from './safety';
+
+export function dietTargets(input: GenerationInput) {
+  const screening = screeningOf(input);
+  const profile = plannedProfile(input.profile ?? {}, screening);
+  const body = readBody(profile);
+  const dayTargets = computeTargets(profile, body);
+  const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
+  const drinksKcal = alcoholKcal(profile, screening);
+  return {
+    screening,
+    profile,
+    body,
+    dayTargets,
+    floorKcal,
+    drinksKcal,
+    /** What the menu holds: the day's targets less the energy drinks bring. */
+    targets: foodTargets(dayTargets, drinksKcal, floorKcal),
+    hydration: buildHydration(profile, adjustedWeightKg(body), screening),
+  };
+}
