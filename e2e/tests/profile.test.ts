@@ -47,6 +47,9 @@ describe('profile', () => {
 
     await onStep(page, 2);
     await byTestId(page, 'wizard-healthConditions-asthma').click();
+    // Asked because the biological sex is not male.
+    await byTestId(page, 'wizard-pregnancyStatus-postpartum').click();
+    await shot(page, 'profile-wizard-health');
     await byTestId(page, 'wizard-next').click();
     await onStep(page, 3);
     await byTestId(page, 'wizard-skip').click();
@@ -98,6 +101,7 @@ describe('profile', () => {
       weightKg: 60,
       targetGoal: 'fat_loss',
       healthConditions: ['asthma'],
+      pregnancyStatus: 'postpartum',
       lateNightSnacking: true,
       workoutsPerWeek: 3,
       timePerWorkoutMinutes: 45,
@@ -109,6 +113,9 @@ describe('profile', () => {
     await byTestId(page, 'profile-view').waitFor();
     expect(await byTestId(page, 'profile-bmi').textContent()).toBe('22.0');
     expect(await byTestId(page, 'profile-level').textContent()).toBe('Beginner Level');
+    expect(await byTestId(page, 'profile-value-pregnancyStatus').textContent()).toMatch(
+      /postpartum/i,
+    );
     await shot(page, 'profile-view');
 
     await byTestId(page, 'profile-edit-toggle').click();
