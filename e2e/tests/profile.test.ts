@@ -135,37 +135,38 @@ describe('profile', () => {
     await page.context().close();
   });
 
-  it('says which options a typed list takes, and saves once the items are options', async () => {
+  it('edits option lists with the wizard’s chips and shows stored values by their labels', async () => {
     const { token } = await registerViaApi(stack);
-    await saveProfileViaApi(stack, token);
+    await saveProfileViaApi(stack, token, { equipmentAvailable: ['resistance_bands'] });
     const page = await openApp(stack, { token, path: '/profile' });
     await waitForStartup(page);
     await byTestId(page, 'profile-view').waitFor();
+    expect(await byTestId(page, 'profile-value-equipmentAvailable').textContent()).toBe(
+      'Resistance Bands',
+    );
+
     await byTestId(page, 'profile-edit-toggle').click();
-    expect(await byTestId(page, 'profile-hint-knownLimitations').textContent()).toBe(
-      'Options: Knee Pain, Back Pain, Shoulder Pain, Ankle Issue, None',
+    // Lists are picked, not typed.
+    expect(await byTestId(page, 'profile-input-knownLimitations').count()).toBe(0);
+    const chip = (field: string, value: string) => byTestId(page, `profile-chip-${field}-${value}`);
+    expect(await chip('equipmentAvailable', 'resistance_bands').getAttribute('aria-checked')).toBe(
+      'true',
     );
-
-    await byTestId(page, 'profile-input-knownLimitations').fill('knee injury, back pain');
-    await byTestId(page, 'profile-input-likedActivities').fill('running, weightlifting');
-    await byTestId(page, 'profile-save').click();
-    const dialog = byTestId(page, 'dialog');
-    await dialog.waitFor();
-    const message = await dialog.textContent();
-    expect(message).toContain('Liked Activities: "weightlifting" is not one of the options.');
-    expect(message).toContain('Known Limitations: "knee injury" is not one of the options.');
-    await shot(page, 'profile-view-unknown-options');
-    await byTestId(page, 'dialog-button-OK').click();
-    await dialog.waitFor({ state: 'detached' });
-
-    // Nothing typed was lost: the rows still hold it for correcting.
-    expect(await byTestId(page, 'profile-input-likedActivities').inputValue()).toBe(
-      'running, weightlifting',
-    );
-    await byTestId(page, 'profile-input-knownLimitations').fill('Knee Pain, back pain');
-    await byTestId(page, 'profile-input-likedActivities').fill('running, Strength Training');
+    await chip('knownLimitations', 'none').click();
+    await chip('knownLimitations', 'knee_pain').click();
+    await chip('knownLimitations', 'back_pain').click();
+    await chip('likedActivities', 'strength_training').click();
+    await chip('equipmentAvailable', 'dumbbells').click();
+    await byTestId(page, 'profile-row-knownLimitations').scrollIntoViewIfNeeded();
+    await shot(page, 'profile-view-chips');
     await byTestId(page, 'profile-save').click();
     await closeDialog(page, 'Profile updated successfully!');
+    expect(await byTestId(page, 'profile-value-knownLimitations').textContent()).toBe(
+      'Knee Pain, Back Pain',
+    );
+    expect(await byTestId(page, 'profile-value-equipmentAvailable').textContent()).toBe(
+      'Resistance Bands, Dumbbells',
+    );
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
       stack,
@@ -175,7 +176,8 @@ describe('profile', () => {
     );
     expect(profile).toMatchObject({
       knownLimitations: ['knee_pain', 'back_pain'],
-      likedActivities: ['running', 'strength_training'],
+      likedActivities: ['walking', 'strength_training'],
+      equipmentAvailable: ['resistance_bands', 'dumbbells'],
     });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -186,6 +188,13 @@ describe('profile', () => {
     const page = await openApp(stack, { token, path: '/profile' });
     await waitForStartup(page);
     await byTestId(page, 'profile-empty').waitFor();
+    // An invitation, not an error.
+    expect(await byTestId(page, 'profile-empty').textContent()).toContain(
+      "Let's set up your profile",
+    );
+    expect(await byTestId(page, 'profile-empty').textContent()).not.toContain('not found');
+    await page.waitForTimeout(300);
+    await shot(page, 'profile-empty-invitation');
     await byTestId(page, 'profile-complete').click();
     await onStep(page, 1);
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { listEdit } from './profileEdit';
 import { PROFILE_SECTIONS } from './profileFields';
-import { unknownChoicesMessage, unknownItems } from './listChoices';
+import type { EnumName } from './enums';
+import { optionLabel, toggleOption, unknownChoicesMessage, unknownItems } from './listChoices';
 
 const typed = (field: string, text: string) =>
   unknownChoicesMessage(PROFILE_SECTIONS, { [field]: listEdit(text) });
@@ -21,15 +22,15 @@ describe('typed option lists', () => {
   it('names the row, every unknown item and the options it takes', () => {
     expect(typed('likedActivities', 'running, weightlifting, pilates')).toBe(
       'Liked Activities: "weightlifting" and "pilates" are not among the options. ' +
-        'Use Walking, Running, Cycling, Yoga, Bodyweight, Strength Training, Sports, Dance ' +
-        'or Hiit, separated by commas.',
+        'Pick from Walking, Running, Cycling, Yoga, Bodyweight, Strength Training, Sports, Dance ' +
+        'or Hiit.',
     );
   });
 
   it('sends other injuries to the notes, which the coach also reads', () => {
     expect(typed('knownLimitations', 'knee injury, back pain')).toBe(
       'Known Limitations: "knee injury" is not one of the options. ' +
-        'Use Knee Pain, Back Pain, Shoulder Pain, Ankle Issue or None, separated by commas. ' +
+        'Pick from Knee Pain, Back Pain, Shoulder Pain, Ankle Issue or None. ' +
         'Describe any other injury under Other Limitations Notes.',
     );
   });
@@ -49,5 +50,34 @@ describe('typed option lists', () => {
   it('looks only at the text items of a list', () => {
     expect(unknownItems('activities', 'yoga')).toEqual([]);
     expect(unknownItems('activities', ['yoga', 3, 'rowing'])).toEqual(['rowing']);
+  });
+});
+
+describe('optionLabel', () => {
+  it.each<[EnumName, string, string]>([
+    ['equipmentAvailable', 'resistance_bands', 'Resistance Bands'],
+    ['knownLimitations', 'knee_pain', 'Knee Pain'],
+    ['activities', 'hiit', 'Hiit'],
+    ['targetGoal', 'fat_loss', 'Lose Fat'],
+    ['doctorAdvice', 'not_asked', "Haven't asked"],
+    // Typed loosely, still an option.
+    ['equipmentAvailable', 'Yoga-Mat', 'Yoga Mat'],
+    // Not an option: shown as stored rather than dressed up as one.
+    ['equipmentAvailable', 'kettlebell', 'kettlebell'],
+  ])('%s %j', (name, value, expected) => {
+    expect(optionLabel(name, value)).toBe(expected);
+  });
+});
+
+describe('toggleOption', () => {
+  it.each<[unknown, string, string[]]>([
+    [[], 'dumbbells', ['dumbbells']],
+    [['dumbbells'], 'barbell', ['dumbbells', 'barbell']],
+    [['dumbbells', 'barbell'], 'dumbbells', ['barbell']],
+    // An item typed in an older form counts as the option it names.
+    [['Resistance Bands'], 'resistance_bands', []],
+    [undefined, 'yoga_mat', ['yoga_mat']],
+  ])('%j with %s', (list, value, expected) => {
+    expect(toggleOption(list, value)).toEqual(expected);
   });
 });

@@ -3,8 +3,8 @@ import { titleForm } from './displayForms';
 import { PROFILE_ENUMS, type EnumName } from './enums';
 import type { ProfileSection } from './profileFields';
 
-// The typed lists of the profile view only take the options the wizard offers: the coach
-// matches them (limitations exclude exercises), so free text there would be silently ignored.
+// The option lists of the profile view only take the options the wizard offers: the coach
+// matches them (limitations exclude exercises), so other text there would be silently ignored.
 
 /** Read the way the backend reads it: "Resistance Bands" and "yoga-mat" are two options. */
 export function optionValue(text: string): string {
@@ -18,6 +18,25 @@ export function optionValue(text: string): string {
 function joinWords(words: string[], conjunction: 'and' | 'or'): string {
   if (words.length < 2) return words.join('');
   return `${words.slice(0, -1).join(', ')} ${conjunction} ${words[words.length - 1]}`;
+}
+
+/**
+ * A stored option as people read it: the enumeration's own label, else its title form
+ * ("resistance_bands" is "Resistance Bands"). Text that is no option shows as stored.
+ */
+export function optionLabel(name: EnumName, value: string): string {
+  const definition: { values: readonly string[]; labels?: Readonly<Record<string, string>> } =
+    PROFILE_ENUMS[name];
+  const option = optionValue(value);
+  if (!definition.values.includes(option)) return value;
+  return definition.labels?.[option] ?? titleForm(option);
+}
+
+/** A chip tap on a stored list: the option goes if it is there (in any typed form), else joins. */
+export function toggleOption(list: unknown, value: string): string[] {
+  const items = Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+  const kept = items.filter((item) => optionValue(item) !== value);
+  return kept.length < items.length ? kept : [...items, value];
 }
 
 /** The options of a typed list, as the user can type them. */
@@ -56,7 +75,7 @@ export function unknownChoicesMessage(
           : '';
       return [
         `${row.label}: ${joinWords(quoted, 'and')} ${verb}. ` +
-          `Use ${joinWords(choiceNames(row.choices), 'or')}, separated by commas.${elsewhere}`,
+          `Pick from ${joinWords(choiceNames(row.choices), 'or')}.${elsewhere}`,
       ];
     });
   return problems.length > 0 ? problems.join('\n\n') : null;

@@ -81,10 +81,25 @@ describe('row values', () => {
     ['Experience Level', without('workoutExperience'), without('workoutExperience'), 'Not set'],
     ['Height', loaded, loaded, '170 cm'],
     ['Height', without('heightCm'), without('heightCm'), 'Not set'],
-    ['Equipment Available', loaded, loaded, 'dumbbells, yoga_mat'],
+    ['Equipment Available', loaded, loaded, 'Dumbbells, Yoga Mat'],
     ['Age', loaded, { ...loaded, age: 0 }, '0'],
     ['Typical Lunch', loaded, { ...loaded, typicalLunch: '' }, 'rice'],
-    ['Equipment Available', loaded, { ...loaded, equipmentAvailable: [] }, 'dumbbells, yoga_mat'],
+    ['Equipment Available', loaded, { ...loaded, equipmentAvailable: [] }, 'Dumbbells, Yoga Mat'],
+    // Stored values show by their labels, never as stored.
+    [
+      'Known Limitations',
+      loaded,
+      { ...loaded, knownLimitations: ['knee_pain', 'Back Pain'] },
+      'Knee Pain, Back Pain',
+    ],
+    [
+      'Equipment Available',
+      loaded,
+      { ...loaded, equipmentAvailable: ['resistance_bands', 'kettlebell'] },
+      'Resistance Bands, kettlebell',
+    ],
+    ['Goal', loaded, { ...loaded, targetGoal: 'fat_loss' }, 'Lose Fat'],
+    ['Activity Level', loaded, { ...loaded, activityLevel: 'lightly_active' }, 'Lightly Active'],
   ])('%s shows the right text', (label, loadedProfile, editCopy, shown) => {
     const r = row(label);
     expect(displayText(r, rowValue(r, editCopy, loadedProfile))).toBe(shown);

@@ -1,5 +1,6 @@
 import type { Profile } from '../types/profile';
 import { titleForm } from './displayForms';
+import { optionLabel } from './listChoices';
 import { parseDecimal, parseInteger } from './parseNumber';
 import type { ProfileRow, StoreRule } from './profileFields';
 
@@ -61,9 +62,17 @@ export function inputText(value: unknown): string {
   return String(value);
 }
 
-/** The value as the row shows it outside edit mode. */
+/** The value as the row shows it outside edit mode: options by their labels, never raw. */
 export function displayText(row: ProfileRow, value: unknown): string {
   if (isEmpty(value, row.kind === 'number')) return 'Not set';
-  const text = row.kind === 'select' ? titleForm(String(value)) : inputText(value);
+  const { choices } = row;
+  let text: string;
+  if (choices && Array.isArray(value)) {
+    text = value.map((item) => optionLabel(choices, String(item))).join(', ');
+  } else if (row.kind === 'select') {
+    text = row.enumName ? optionLabel(row.enumName, String(value)) : titleForm(String(value));
+  } else {
+    text = inputText(value);
+  }
   return text + (row.suffix ?? '');
 }

@@ -20,8 +20,10 @@ export interface ProfileRow {
   kind: RowKind;
   store?: StoreRule;
   options?: readonly string[];
-  /** A typed list whose items must be values of this enumeration. */
+  /** A list whose items are values of this enumeration, edited with the wizard's chips. */
   choices?: EnumName;
+  /** The enumeration of a select row, for its labels. */
+  enumName?: EnumName;
   placeholder?: string;
   suffix?: string;
   optional?: boolean;
@@ -44,6 +46,7 @@ const selectRow = (
   kind: 'select',
   store: 'option',
   options: PROFILE_ENUMS[field].values,
+  enumName: field,
   ...extra,
 });
 

@@ -63,13 +63,14 @@ export function ProfileViewScreen({ navigation }: Props) {
   if (!loaded) {
     return (
       <ScreenBackground style={styles.centred} testID="profile-empty">
-        <Text style={styles.emptyTitle}>Profile not found</Text>
+        <Ionicons name="person-add-outline" size={56} color={colors.primary} />
+        <Text style={styles.emptyTitle}>Let&apos;s set up your profile</Text>
         <Text style={styles.emptyText}>
-          Please complete your profile to get started with personalized plans
+          A few questions about you, and your coach can build plans that fit you
         </Text>
         <AnimatedButton
           testID="profile-complete"
-          title="Complete Profile"
+          title="Set Up Profile"
           onPress={() => navigation.navigate('ProfileSetup')}
         />
       </ScreenBackground>

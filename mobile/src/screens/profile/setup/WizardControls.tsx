@@ -59,7 +59,7 @@ export function ChoiceGroup({ testID, options, isSelected, onPick, look }: Choic
             key={option.value}
             testID={`${testID}-${option.value}`}
             accessibilityRole={look === 'chips' ? 'checkbox' : 'radio'}
-            accessibilityState={look === 'chips' ? { checked: selected } : { selected }}
+            aria-checked={selected}
             onPress={() => onPick(option.value)}
             style={[styles[look], selected ? styles.selected : styles.unselected]}
           >

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { titleForm } from '../../../profile/displayForms';
-import { choiceNames } from '../../../profile/listChoices';
+import { enumOptions } from '../../../profile/enums';
+import { optionLabel, optionValue, toggleOption } from '../../../profile/listChoices';
 import { displayText, inputText, rowValue, storedValue } from '../../../profile/profileEdit';
 import { isMultiline, type ProfileRow } from '../../../profile/profileFields';
 import { colors, spacing, typography } from '../../../theme';
+import { ChoiceGroup } from '../setup/WizardControls';
 import type { Profile } from '../../../types/profile';
 
 interface RowProps {
@@ -58,7 +60,7 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
                 style={[styles.pill, selected && styles.pillSelected]}
               >
                 <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
-                  {titleForm(option)}
+                  {row.enumName ? optionLabel(row.enumName, option) : titleForm(option)}
                 </Text>
               </Pressable>
             );
@@ -68,26 +70,31 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
     );
   }
 
-  const field = (
-    <>
-      <RowLabel row={row} />
-      <RowInput row={row} shown={inputText(value)} onChange={onChange} />
-    </>
-  );
-  if (!row.choices) {
+  const { choices } = row;
+  if (choices) {
+    // The same chips as the wizard: only options can be picked, so nothing is lost at save.
+    // The edit copy's own list, even when empty: unpicking the last chip clears the list.
+    const own = editCopy[row.field];
+    const list = Array.isArray(own) ? own.map(String) : [];
     return (
-      <View style={styles.row} testID={testID}>
-        {field}
+      <View style={styles.selectRow} testID={testID}>
+        <RowLabel row={row} />
+        <View style={styles.chips}>
+          <ChoiceGroup
+            testID={`profile-chip-${row.field}`}
+            look="chips"
+            options={enumOptions(choices)}
+            isSelected={(option) => list.some((item) => optionValue(item) === option)}
+            onPick={(option) => onChange(row.field, toggleOption(list, option))}
+          />
+        </View>
       </View>
     );
   }
-  // A typed list of options says which ones it takes, so free text is not a surprise at save.
   return (
-    <View style={styles.hintedRow} testID={testID}>
-      <View style={styles.rowLine}>{field}</View>
-      <Text style={styles.hint} testID={`profile-hint-${row.field}`}>
-        Options: {choiceNames(row.choices).join(', ')}
-      </Text>
+    <View style={styles.row} testID={testID}>
+      <RowLabel row={row} />
+      <RowInput row={row} shown={inputText(value)} onChange={onChange} />
     </View>
   );
 }
@@ -134,17 +141,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
-  rowLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-  },
-  hintedRow: {
-    paddingVertical: spacing.sm + 2,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
+  chips: { marginTop: spacing.sm },
   selectRow: {
     paddingVertical: spacing.sm + 2,
     borderBottomWidth: 1,
@@ -175,7 +172,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
-  hint: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
   suffix: { ...typography.bodySmall, color: colors.textMuted, marginLeft: spacing.xs },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs + 2, marginTop: spacing.sm },
   pill: {

@@ -113,7 +113,9 @@ describe('editing', () => {
     expect(save).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Error',
-      expect.stringMatching(/^Known Limitations: "knee injury" is not one of the options\. Use /),
+      expect.stringMatching(
+        /^Known Limitations: "knee injury" is not one of the options\. Pick from /,
+      ),
     );
     expect(view.current.editing).toBe(true);
     expect(view.current.saving).toBe(false);
