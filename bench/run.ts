@@ -9,11 +9,14 @@ import { benchHeavyUser } from './heavyUser';
 import { createBenchUsers } from './lib/accounts';
 import { buildServer, startBare, startLumetra } from './lib/servers';
 import { benchRoutes } from './routes';
+import { benchSqliteSync } from './sqliteSync';
 import { benchStartup } from './startup';
 import { benchTransfer } from './transfer';
 
 benchGeneration();
 benchDietGeneration();
+// The write cost of syncing every SQLite commit, on its own files.
+await benchSqliteSync();
 buildServer();
 await benchStartup();
 
