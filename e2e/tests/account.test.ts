@@ -112,6 +112,8 @@ describe('account self-service in settings', () => {
     const exported = JSON.parse(await readFile(await download.path(), 'utf8'));
     expect(exported.profile).toMatchObject({ name: 'Export Tester', weightKg: 61.5 });
     expect(exported.weights).toEqual([expect.objectContaining({ weightKg: 61.5 })]);
+    await page.getByTestId('dialog').waitFor();
+    await shot(page, 'account-export');
     await pressInDialog(page, 'Your data has been downloaded', 'OK');
 
     expect(pageErrors(page)).toEqual([]);
