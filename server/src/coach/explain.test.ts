@@ -54,3 +54,17 @@ describe('explain', () => {
     expect(text.split('\n\n').length).toBeGreaterThanOrEqual(2);
   });
 });
+
+describe('explain after screening', () => {
+  it.each<[PlanType | 'overview', RegExp]>([
+    ['workout', /^Checked before planning: You noted chest pain\. Please see a doctor/],
+    ['diet', /^Checked before planning: You noted chest pain[^]*Kept out: all shellfish/],
+    ['overview', /^Checked before planning: You noted chest pain/],
+  ])('opens the %s explanation with the findings', (aspect, opening) => {
+    const screened = { ...profile, foodAllergies: 'prawns' };
+    const type = aspect === 'overview' ? 'diet' : aspect;
+    const generated = generateContent(type, { profile: screened, seed: 5 });
+    const plan = { type, title: generated.title, content: generated.content };
+    expect(explain(plan, screened, aspect)).toMatch(opening);
+  });
+});

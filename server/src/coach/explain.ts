@@ -2,6 +2,7 @@
 // and the guidance passages retrieved for both.
 import type { GuidancePassage } from './knowledge/guidance';
 import { retrieveForProfile } from './retrieval';
+import { findingsFor, screenProfile, type Screening } from './screening';
 import type {
   CoachProfile,
   DietContent,
@@ -172,22 +173,31 @@ function safetyParagraph(profile: CoachProfile): string | null {
   return `Because you listed ${listText(named)}, the plan keeps its advice and intensity within what is safe for you. ${advice}`;
 }
 
+/** What the screening found, first, as the plan itself states it. */
+function screeningParagraph(screening: Screening, aspect: ExplainAspect): string | null {
+  const findings = aspect === 'overview' ? screening.findings : findingsFor(screening, aspect);
+  if (findings.length === 0) return null;
+  return `Checked before planning: ${findings.map((finding) => finding.message).join(' ')}`;
+}
+
 /** A few paragraphs, separated by blank lines, on why the plan suits this user. */
 export function explain(
   plan: ExplainablePlan,
   profile: CoachProfile,
   aspect: ExplainAspect,
 ): string {
+  const screening = screenProfile(profile);
   const passages =
     aspect === 'overview'
       ? (['workout', 'diet', 'lifestyle'] as const).flatMap((type) =>
-          retrieveForProfile(profile, type, 1),
+          retrieveForProfile(profile, type, 1, [], screening),
         )
-      : retrieveForProfile(profile, aspect, 3);
+      : retrieveForProfile(profile, aspect, 3, [], screening);
   const unique = passages.filter(
     (passage, index) => passages.findIndex((other) => other.id === passage.id) === index,
   );
   const paragraphs = [
+    screeningParagraph(screening, aspect),
     aboutYou(profile, aspect),
     planParagraph(plan, aspect),
     guidanceParagraph(unique),

@@ -126,7 +126,6 @@ const LIMIT_FLAGS: [Limit, Flag[]][] = [
   ['no_prone', ['prone']],
   ['no_breath_holding', ['breath_holding', 'inverted']],
   ['talk_test_intensity', ['high_intensity']],
-  ['no_maximal_work', ['high_intensity']],
 ];
 
 export function buildContext(
