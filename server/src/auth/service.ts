@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
 import { isUniqueViolation } from '../db/errors';
-import type { User } from '../db/schema';
+import type { NewUser, User } from '../db/schema';
 import { badRequest, conflict, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { findProfile } from '../profile/repository';
@@ -60,9 +60,8 @@ export async function register(deps: Deps, input: RegisterBody): Promise<SignedI
     throw conflict('An account with this email already exists');
   }
   const passwordHash = await hashPassword(input.password);
-  let user: User;
   try {
-    user = await repo.insertUser(deps.db, {
+    return await newAccountSignedIn(deps, {
       id: randomUUID(),
       email,
       password_hash: passwordHash,
@@ -76,7 +75,14 @@ export async function register(deps: Deps, input: RegisterBody): Promise<SignedI
     if (isUniqueViolation(error)) throw conflict('An account with this email already exists');
     throw error;
   }
-  return signIn(deps, user);
+}
+
+/** Stores the account and its first session together: never one without the other. */
+function newAccountSignedIn(deps: Deps, user: NewUser): Promise<SignedIn> {
+  return deps.db.transaction().execute(async (trx) => {
+    const stored = await repo.insertUser(trx, user);
+    return signIn({ ...deps, db: trx }, stored);
+  });
 }
 
 /** Null when the e-mail and password do not match an account (the caller counts failures). */
@@ -102,7 +108,7 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
   }
 
   try {
-    const user = await repo.insertUser(deps.db, {
+    return await newAccountSignedIn(deps, {
       id: randomUUID(),
       email,
       password_hash: null,
@@ -111,7 +117,6 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
       google_sub: identity.sub,
       created_at: deps.now().toISOString(),
     });
-    return signIn(deps, user);
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
     // The same first sign-in arrived twice at once; the other request created the account.

@@ -95,6 +95,27 @@ describe('SQLite that cannot be written', () => {
   });
 });
 
+describe('a write failing halfway', () => {
+  it('leaves no account without the session its registration answers with', async () => {
+    app = await buildTestApp('sqlite');
+    await sql`create trigger no_sessions before insert on sessions
+      begin select raise(abort, 'sessions cannot be stored'); end`.execute(app.db);
+    const payload = {
+      email: 'half@example.com',
+      password: 'correct horse battery',
+      firstName: 'Half',
+      lastName: 'Way',
+    };
+    const failed = await app.inject({ method: 'POST', url: '/api/auth/register', payload });
+    expect(failed.statusCode).toBe(500);
+    expect(await app.db.selectFrom('users').select('id').execute()).toEqual([]);
+
+    await sql`drop trigger no_sessions`.execute(app.db);
+    const again = await app.inject({ method: 'POST', url: '/api/auth/register', payload });
+    expect(again.statusCode).toBe(201);
+  });
+});
+
 describe.skipIf(!databaseTargets().includes('postgres'))('PostgreSQL going away', () => {
   const pgAddress = () => {
     const url = new URL(TEST_PG_URL);
