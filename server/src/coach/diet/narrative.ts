@@ -113,7 +113,11 @@ export function summaryOf(
   );
   const percent = Math.round(Math.abs(targets.adjustment) * 100);
   const change = weeklyChangeKg(targets);
-  if (targets.floor) {
+  if (targets.floor && targets.adjustment >= 0) {
+    parts.push(
+      `This plan sets ${kcalText(targets.calories)} kcal: ${targets.floor.reason}, even above your estimated needs.`,
+    );
+  } else if (targets.floor) {
     parts.push(
       `This plan sets ${kcalText(targets.calories)} kcal: ${targets.floor.reason}, so it does not go lower; extra daily steps are the better lever from here.`,
     );

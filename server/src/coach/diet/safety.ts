@@ -70,9 +70,13 @@ export function safetyLines(
     lines.push('If you breastfeed, you need roughly 330-400 kcal more a day: eat to appetite.');
   }
   if (drinksKcal > 0) {
+    const withDrinks = foodKcal + drinksKcal;
     lines.push(
-      `Your drinks add about ${kcalText(drinksKcal)} kcal a day, so the menus give ${kcalText(foodKcal)} kcal of food to keep the day near ${kcalText(dayKcal)} kcal; ` +
-        'as you cut down, keep the meals and let the drinks go, not the food.',
+      withDrinks <= dayKcal + 10
+        ? `Your drinks add about ${kcalText(drinksKcal)} kcal a day, so the menus give ${kcalText(foodKcal)} kcal of food to keep the day near ${kcalText(dayKcal)} kcal; ` +
+            'as you cut down, keep the meals and let the drinks go, not the food.'
+        : `Your drinks add about ${kcalText(drinksKcal)} kcal a day. Food cannot safely go below ${kcalText(foodKcal)} kcal, so with the drinks the day comes to about ${kcalText(withDrinks)} kcal; ` +
+            'cutting down the drinks is what brings it to target, never cutting the meals.',
     );
   }
   if (screening.limits.has('hypoglycaemia_care')) {

@@ -140,7 +140,10 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
     approach = 'stepped';
     // Someone who met most recent targets is ready to start closer to the goal.
     const inBedNow = usualBed === null ? asleepNow : toQuarter(usualGap);
-    const start = recentlyOnTrack(history) ? goalHours - STEP_HOURS : Math.max(3, inBedNow);
+    const start = recentlyOnTrack(history)
+      ? goalHours - STEP_HOURS
+      : // Even from very little sleep, the first night never plans fewer hours than a sleep window.
+        Math.max(MIN_WINDOW_HOURS, inBedNow);
     dailyTargets = DAY_KEYS.map((_, day) =>
       Math.min(goalHours, start + STEP_HOURS * Math.floor(day / 2)),
     );
