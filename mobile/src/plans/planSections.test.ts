@@ -13,6 +13,7 @@ describe('planSections', () => {
     const content = {
       summary: 'Three full-body sessions.',
       planDuration: '12 weeks',
+      sessionMinutes: 45,
       screening: [{ kind: 'pregnancy', message: 'Talk to your midwife first.' }],
       explanations: { whyThisSplit: 'Full body suits three days.', safetyReminders: 'Warm up.' },
       weeklyPlans: [
@@ -38,7 +39,7 @@ describe('planSections', () => {
       currentLevel: 'beginner',
     };
     expect(shown(planSections(content, 'workout'))).toEqual([
-      'Summary: Three full-body sessions. | 12 weeks',
+      'Summary: Three full-body sessions. | 12 weeks | Sessions of about 45 minutes',
       'Why It Is Built This Way: Why this split: Full body suits three days.',
       'Schedule: # Week 1 · Full Body | Learn the moves. | Monday (Full body, 45 min): Goblet squat 3 × 8-10; Plank 2 × 30 s | Tuesday: rest day',
       'Safety Notes: Talk to your midwife first. | Warm up.',

@@ -54,8 +54,13 @@ function readableLines(value: unknown, label?: string): DetailLine[] {
 }
 
 function summarySection(content: Record_): DetailLine[] {
-  return ['summary', 'planDuration', 'progressionNote']
-    .map((key) => textOf(content[key]))
+  const minutes = textOf(content.sessionMinutes);
+  return [
+    textOf(content.summary),
+    textOf(content.planDuration),
+    minutes && `Sessions of about ${minutes} minutes`,
+    textOf(content.progressionNote),
+  ]
     .filter(Boolean)
     .map(line);
 }
@@ -185,6 +190,7 @@ function lifestyleLines(content: Record_): DetailLine[] {
 const SHOWN_KEYS = new Set([
   'summary',
   'planDuration',
+  'sessionMinutes',
   'progressionNote',
   'screening',
   'safetyNotes',

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chooseSchedule, clampWeek, dayNameOf, sevenDayView, splitLine } from './workoutSchedule';
+import {
+  chooseSchedule,
+  clampWeek,
+  dayNameOf,
+  durationOf,
+  sevenDayView,
+  splitLine,
+} from './workoutSchedule';
 import { nextLevelOf, planLevel, shownLevel } from './levels';
 import type { WorkoutContent, WorkoutDayRecord } from '../types/plan';
 
@@ -141,5 +148,18 @@ describe('levels', () => {
     expect(nextLevelOf({}, 'beginner')).toBe('intermediate');
     expect(nextLevelOf({}, 'advanced')).toBe('advanced');
     expect(nextLevelOf({ nextLevel: 'elite' }, 'advanced')).toBe('elite');
+  });
+});
+
+describe('durationOf', () => {
+  it.each<[string, WorkoutDayRecord, number | undefined, string]>([
+    ['the day’s own length', { duration: '30' }, 45, '30 min'],
+    ['a number of minutes', { duration: 60 }, undefined, '60 min'],
+    // The plan's stated length, as its summary quotes it, rather than a guess.
+    ['the plan’s length when the day has none', {}, 30, '30 min'],
+    ['the plan’s length for an empty one', { duration: ' ' }, 20, '20 min'],
+    ['nothing when neither says', {}, undefined, ''],
+  ])('%s', (_, day, sessionMinutes, expected) => {
+    expect(durationOf(day, sessionMinutes)).toBe(expected);
   });
 });

@@ -96,8 +96,14 @@ export function focusOf(day: WorkoutDayRecord): string {
   return day.focus ?? day.workoutType ?? 'Full Body';
 }
 
-export function durationOf(day: WorkoutDayRecord): string {
-  return `${day.duration ?? '45'} min`;
+/**
+ * A day card's session length: the day's own, else the one length the plan states (the figure
+ * its summary quotes), so the cards and the summary never disagree. Empty when neither says.
+ */
+export function durationOf(day: WorkoutDayRecord, sessionMinutes?: number): string {
+  const own = String(day.duration ?? '').trim();
+  if (own !== '') return `${own} min`;
+  return typeof sessionMinutes === 'number' && sessionMinutes > 0 ? `${sessionMinutes} min` : '';
 }
 
 export function warmupOf(day: WorkoutDayRecord): PhaseRecord | undefined {

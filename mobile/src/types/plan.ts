@@ -82,6 +82,8 @@ export interface WorkoutContent extends PlanBasics {
   currentLevel?: string;
   nextLevel?: string;
   workoutExperience?: string;
+  /** The one session length the plan states; its summary quotes it. */
+  sessionMinutes?: number;
   weeklyWorkoutPlan?: Record<string, WorkoutDayRecord>;
   weeklyPlans?: WeekRecord[];
   weeklyPlan?: WeekRecord;

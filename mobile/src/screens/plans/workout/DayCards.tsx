@@ -56,11 +56,12 @@ function Phase({ heading, phase }: { heading: string; phase?: PhaseRecord }) {
 
 interface TrainingDayCardProps {
   day: WorkoutDayRecord;
+  sessionMinutes?: number;
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
 }
 
-export function TrainingDayCard({ day, done, onTick }: TrainingDayCardProps) {
+export function TrainingDayCard({ day, sessionMinutes, done, onTick }: TrainingDayCardProps) {
   const dayName = dayNameOf(day);
   const exercises = mainWorkoutOf(day);
   return (
@@ -70,7 +71,7 @@ export function TrainingDayCard({ day, done, onTick }: TrainingDayCardProps) {
           <Text style={styles.dayName}>{dayName}</Text>
           <Text style={styles.focus}>{focusOf(day)}</Text>
         </View>
-        <Text style={styles.duration}>{durationOf(day)}</Text>
+        <Text style={styles.duration}>{durationOf(day, sessionMinutes)}</Text>
       </View>
       <Phase heading="🔥 Warm-up" phase={warmupOf(day)} />
       {exercises.length > 0 ? (

@@ -48,7 +48,13 @@ export function WorkoutSchedule({
       {split ? <Text style={styles.split}>{split}</Text> : null}
       <View style={styles.cards}>
         {days.map((day, index) => (
-          <DayCard key={index} day={day} done={done} onTick={onTick} />
+          <DayCard
+            key={index}
+            day={day}
+            sessionMinutes={content.sessionMinutes}
+            done={done}
+            onTick={onTick}
+          />
         ))}
       </View>
     </View>
