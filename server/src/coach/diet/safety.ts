@@ -7,8 +7,6 @@ import { kcalText } from './narrative';
 
 /** Energy of one standard drink's alcohol (about 14 g at 7 kcal/g), before any mixer. */
 export const KCAL_PER_DRINK = 100;
-/** Drinks a day assumed for a daily drinker who did not say how many. */
-const USUAL_DAILY_DRINKS = 2;
 
 /**
  * The profile as the diet plans it: with no deficit allowed, a loss goal becomes maintenance,
@@ -25,11 +23,9 @@ export function plannedProfile(profile: CoachProfile, screening: Screening): Coa
   return profile;
 }
 
-export function alcoholKcal(profile: CoachProfile, screening: Screening): number {
+export function alcoholKcal(screening: Screening): number {
   if (!screening.limits.has('count_alcohol_energy')) return 0;
-  const drinks =
-    screening.drinksPerDay ?? (profile.alcoholFrequency === 'daily' ? USUAL_DAILY_DRINKS : 0);
-  return drinks * KCAL_PER_DRINK;
+  return Math.round((screening.drinksPerDay ?? 0) * KCAL_PER_DRINK);
 }
 
 /**

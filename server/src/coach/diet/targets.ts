@@ -13,7 +13,7 @@ export function dietTargets(input: GenerationInput) {
   const body = readBody(profile);
   const dayTargets = computeTargets(profile, body);
   const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
-  const drinksKcal = alcoholKcal(profile, screening);
+  const drinksKcal = alcoholKcal(screening);
   return {
     screening,
     profile,

@@ -286,9 +286,9 @@ describe('every value the profile accepts', () => {
       const diet = plans.diet.content;
       expect(diet.dailyTargets.calories).toBeGreaterThanOrEqual(1200);
       expect(diet.summary).not.toMatch(/typical values/);
-    for (const day of Object.values(plans.lifestyle.content.weeklyLifestylePlan)) {
-      expect(day.sleepPlan.targetHours).toBeGreaterThanOrEqual(5);
-    }
+      for (const day of Object.values(plans.lifestyle.content.weeklyLifestylePlan)) {
+        expect(day.sleepPlan.targetHours).toBeGreaterThanOrEqual(5);
+      }
     },
   );
 });

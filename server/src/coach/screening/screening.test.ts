@@ -91,6 +91,44 @@ const CASES: Case[] = [
     limits: ['hypoglycaemia_care', 'no_heart_rate_zones'],
   },
   {
+    name: 'a sulfonylurea by its drug name and a blood thinner in the notes',
+    profile: {
+      ...adult,
+      medications: 'gliclazide',
+      otherLimitationsNotes: 'on warfarin since May',
+    },
+    kinds: ['hypoglycaemia_medicine', 'blood_thinner'],
+    limits: ['hypoglycaemia_care', 'bleeding_care', 'no_contact'],
+  },
+  {
+    name: 'medicines denied or stopped',
+    profile: { ...adult, medications: 'no insulin; stopped bisoprolol last year' },
+    kinds: [],
+  },
+  {
+    name: 'heavy drinking said only in the notes',
+    profile: {
+      ...adult,
+      alcoholFrequency: 'weekly',
+      otherLimitationsNotes: '6 pints a night at weekends',
+    },
+    kinds: ['heavy_drinking'],
+  },
+  {
+    name: 'kidney disease in the notes',
+    profile: { ...adult, otherLimitationsNotes: 'stage 3 kidney disease' },
+    kinds: ['heart_or_kidney_fluids'],
+    limits: ['fluids_per_doctor', 'no_fluid_push'],
+    notLimits: ['everyday_movement_only'],
+  },
+  {
+    name: 'warning symptoms a doctor has cleared',
+    profile: { ...adult, currentSymptoms: ['dizziness'], doctorAdvice: 'cleared' },
+    kinds: ['red_flag_symptoms'],
+    limits: ['no_maximal_work', 'no_fluid_push'],
+    notLimits: ['everyday_movement_only', 'no_deficit'],
+  },
+  {
     name: 'disordered eating words',
     profile: { ...adult, mainLifestyleStruggles: ['I binge at night then skip meals'] },
     kinds: ['disordered_eating'],
@@ -107,6 +145,18 @@ describe('screenProfile', () => {
     expect(found).toEqual(kinds);
     for (const limit of limits) expect(screening.limits.has(limit), limit).toBe(true);
     for (const limit of notLimits) expect(screening.limits.has(limit), limit).toBe(false);
+  });
+
+  it.each([
+    [{ alcoholFrequency: 'daily' }, 2],
+    [{ alcoholFrequency: 'daily', otherLimitationsNotes: '4 beers a night' }, 4],
+    [{ otherLimitationsNotes: 'I drink every night, 5 glasses of wine a night' }, 5],
+    [{ alcoholFrequency: 'weekly', otherLimitationsNotes: '6 pints a night at weekends' }, 1.7],
+    [{ alcoholFrequency: 'rarely', otherLimitationsNotes: '2 drinks a night' }, undefined],
+  ] as const)('counts %j as %s drinks on an average day', (extra, drinks) => {
+    const screening = screenProfile({ ...adult, ...extra });
+    expect(screening.drinksPerDay).toBe(drinks);
+    expect(screening.limits.has('count_alcohol_energy')).toBe(drinks !== undefined);
   });
 
   it('gives the same findings for the same profile', () => {

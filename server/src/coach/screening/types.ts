@@ -77,7 +77,7 @@ export interface Screening {
   pregnancy?: 'pregnant' | 'postpartum';
   /** Whole weeks of pregnancy when the notes say so. */
   pregnancyWeek?: number;
-  /** Standard drinks on a drinking day, when the notes say so. */
+  /** Standard drinks on an average day of the week, for the diet to count. */
   drinksPerDay?: number;
 }
 
