@@ -55,6 +55,75 @@ describe('submit body', () => {
     expect(Object.values(body)).not.toContain(null);
   });
 
+  it('sends every chosen value as chosen, each under its own field', () => {
+    // Every field differs from its starting value, and no two texts or lists are alike.
+    const form: ProfileForm = {
+      name: 'Ana',
+      age: '41',
+      biologicalSex: 'female',
+      heightCm: '171.5',
+      weightKg: '82.4',
+      targetGoal: 'fat_loss',
+      targetWeightKg: '70',
+      goalTimeframeWeeks: '20',
+      healthConditions: ['asthma', 'high_bp'],
+      currentSymptoms: ['dizziness'],
+      medications: 'inhaler',
+      doctorAdvice: 'cleared',
+      pregnancyStatus: 'postpartum',
+      waistCircumference: '90',
+      hipCircumference: '104',
+      bodyFatEstimate: '31',
+      bodyFatVisual: 'heavy',
+      bodyTypeSelfView: 'skinny',
+      activityLevel: 'lightly_active',
+      jobType: 'on_feet',
+      workSchedule: 'night_shift',
+      sleepHoursPerNight: '6.5',
+      sleepQuality: 'poor',
+      stressLevel: 'high',
+      smokingHabit: 'occasional',
+      alcoholFrequency: 'weekly',
+      lateNightSnacking: true,
+      sugaryDrinks: true,
+      workoutExperience: 'advanced',
+      preferredWorkoutLocation: 'gym',
+      equipmentAvailable: ['dumbbells', 'barbell'],
+      workoutsPerWeek: '5',
+      timePerWorkoutMinutes: 60,
+      likedActivities: ['yoga', 'dance'],
+      dislikedActivities: ['running'],
+      knownLimitations: ['knee_pain'],
+      otherLimitationsNotes: 'old wrist sprain',
+      regionOrCuisine: 'Levantine',
+      dietType: 'vegan',
+      foodAllergies: 'peanuts',
+      religiousOrCulturalRestrictions: 'no alcohol in food',
+      typicalBreakfast: 'oats',
+      typicalLunch: 'lentil soup',
+      typicalDinner: 'rice and beans',
+      usualSnacks: 'dates',
+      budgetLevel: 'high',
+      cookingAbility: 'good',
+      dailyWaterIntakeEstimate: '2 litres',
+      primaryFocus: 'endurance',
+      aggressiveness: 'aggressive',
+    };
+    expect(buildProfileBody(form)).toStrictEqual({
+      ...form,
+      age: 41,
+      heightCm: 171.5,
+      weightKg: 82.4,
+      targetWeightKg: 70,
+      goalTimeframeWeeks: 20,
+      waistCircumference: 90,
+      hipCircumference: 104,
+      bodyFatEstimate: 31,
+      sleepHoursPerNight: 6.5,
+      workoutsPerWeek: 5,
+    });
+  });
+
   it('keeps the profile field order', () => {
     const keys = Object.keys(buildProfileBody(basics({ targetWeightKg: '55' })));
     expect(keys.slice(0, 7)).toEqual([
