@@ -5,6 +5,7 @@ import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
 import { ProfileViewScreen } from '../screens/profile/ProfileViewScreen';
 import { ChangePasswordScreen } from '../screens/settings/ChangePasswordScreen';
 import { DeleteAccountScreen } from '../screens/settings/DeleteAccountScreen';
+import { RemindersScreen } from '../screens/settings/RemindersScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { colors } from '../theme';
 import { MainTabs } from './MainTabs';
@@ -56,6 +57,7 @@ export function MainTabNavigator() {
         component={DeleteAccountScreen}
         options={{ title: 'Delete Account' }}
       />
+      <Stack.Screen name="Reminders" component={RemindersScreen} options={{ title: 'Reminders' }} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { ReminderBanner } from '../components/ReminderBanner';
 
 import { DietPlanScreen } from '../screens/plans/DietPlanScreen';
 import { LifestylePlanScreen } from '../screens/plans/LifestylePlanScreen';
@@ -8,6 +11,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { colors } from '../theme';
 import type { MainTabParamList } from './navigationTypes';
+import { useReminderScheduler } from './useReminderScheduler';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -20,28 +24,34 @@ const GLYPHS: Record<keyof MainTabParamList, keyof typeof Ionicons.glyphMap> = {
 };
 
 export function MainTabs() {
+  const openTab = useReminderScheduler();
   return (
-    <Tab.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textMuted,
-        tabBarStyle: {
-          backgroundColor: colors.backgroundCard,
-          borderTopWidth: 1,
-          borderTopColor: colors.border,
-        },
-        tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ color, size }) => (
-          <Ionicons name={GLYPHS[route.name]} size={size} color={color} />
-        ),
-      })}
-    >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Workout" component={WorkoutPlanScreen} />
-      <Tab.Screen name="Diet" component={DietPlanScreen} />
-      <Tab.Screen name="Lifestyle" component={LifestylePlanScreen} />
-      <Tab.Screen name="Progress" component={ProgressScreen} />
-    </Tab.Navigator>
+    <View style={styles.root}>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMuted,
+          tabBarStyle: {
+            backgroundColor: colors.backgroundCard,
+            borderTopWidth: 1,
+            borderTopColor: colors.border,
+          },
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarIcon: ({ color, size }) => (
+            <Ionicons name={GLYPHS[route.name]} size={size} color={color} />
+          ),
+        })}
+      >
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="Workout" component={WorkoutPlanScreen} />
+        <Tab.Screen name="Diet" component={DietPlanScreen} />
+        <Tab.Screen name="Lifestyle" component={LifestylePlanScreen} />
+        <Tab.Screen name="Progress" component={ProgressScreen} />
+      </Tab.Navigator>
+      <ReminderBanner onOpen={openTab} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

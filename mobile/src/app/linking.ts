@@ -38,6 +38,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Settings: 'settings',
           ChangePassword: 'settings/password',
           DeleteAccount: 'settings/delete-account',
+          Reminders: 'settings/reminders',
         },
       },
       PrivacyPolicy: 'privacy-policy',

@@ -28,6 +28,7 @@ export type MainStackParamList = {
   Settings: undefined;
   ChangePassword: undefined;
   DeleteAccount: undefined;
+  Reminders: undefined;
 };
 
 export type MainTabParamList = {

@@ -127,13 +127,22 @@ export async function apiGet<T>(path: string, params?: QueryParams): Promise<T> 
   return response.data;
 }
 
-/** POST of a JSON body that returns the parsed body or fails with `handleApiError`'s message. */
-export async function apiPost<T>(path: string, body?: unknown): Promise<T> {
+async function sendJson<T>(method: 'post' | 'put', path: string, body?: unknown): Promise<T> {
   let response: AxiosResponse<T>;
   try {
-    response = await apiClient.post<T>(path, body);
+    response = await apiClient[method]<T>(path, body);
   } catch (error) {
     throw new Error(handleApiError(error), { cause: error });
   }
   return response.data;
+}
+
+/** POST of a JSON body that returns the parsed body or fails with `handleApiError`'s message. */
+export function apiPost<T>(path: string, body?: unknown): Promise<T> {
+  return sendJson<T>('post', path, body);
+}
+
+/** PUT of a JSON body, answered like `apiPost`. */
+export function apiPut<T>(path: string, body?: unknown): Promise<T> {
+  return sendJson<T>('put', path, body);
 }

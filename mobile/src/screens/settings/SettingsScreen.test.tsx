@@ -62,16 +62,13 @@ describe('settings', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('answers every information row with a dialog instead of doing nothing', () => {
+  it('answers the information rows with a dialog and opens the reminders from Notifications', () => {
     renderSettings();
-    for (const id of ['settings-notifications', 'settings-dark-mode', 'settings-help']) {
+    for (const id of ['settings-dark-mode', 'settings-help', 'settings-notifications']) {
       fireEvent.click(screen.getByTestId(id));
     }
-    expect(alert.mock.calls.map(([title]) => title)).toEqual([
-      'Notifications',
-      'Dark Mode',
-      'Help & Support',
-    ]);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Dark Mode', 'Help & Support']);
+    expect(navigate).toHaveBeenCalledWith('Reminders');
   });
 
   it('offers both legal documents from "Terms & Privacy"', () => {

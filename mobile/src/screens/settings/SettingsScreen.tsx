@@ -51,9 +51,7 @@ export function SettingsScreen({ navigation }: Props) {
     }
   };
 
-  // Nothing here is configurable; these rows say so rather than doing nothing.
-  const showNotifications = () =>
-    showAlert('Notifications', 'Reminders are not available yet. We will add them soon.');
+  // These rows have nothing to open; they say so rather than doing nothing.
   const showDarkMode = () =>
     showAlert('Dark Mode', 'Lumetra always uses its dark theme, so there is nothing to switch.');
   const showHelp = () =>
@@ -83,7 +81,7 @@ export function SettingsScreen({ navigation }: Props) {
         testID: 'settings-notifications',
         icon: 'notifications',
         label: 'Notifications',
-        onPress: showNotifications,
+        onPress: () => navigation.navigate('Reminders'),
       },
       { testID: 'settings-dark-mode', icon: 'moon', label: 'Dark Mode', onPress: showDarkMode },
     ],

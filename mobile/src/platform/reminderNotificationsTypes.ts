@@ -1,0 +1,15 @@
+import type { PlannedReminder, ReminderTab } from '../types/reminders';
+
+/** What the app needs of the device to show reminders; a phone and a web version. */
+export interface ReminderNotifications {
+  /** Whether reminders can reach the user now, without asking. */
+  allowed(): Promise<boolean>;
+  /** Asks the user when they have not decided yet; true when reminders can reach them. */
+  requestPermission(): Promise<boolean>;
+  /** Replaces every reminder set before with these. */
+  replaceAll(reminders: readonly PlannedReminder[]): Promise<void>;
+  /** Called with the reminder's tab when the user opens one. */
+  onOpen(listener: (tab: ReminderTab) => void): () => void;
+  /** Whether reminders also reach the user with the app closed. */
+  readonly worksInBackground: boolean;
+}

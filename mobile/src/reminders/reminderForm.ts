@@ -1,0 +1,44 @@
+import type { ReminderSettings, TimedReminderKind } from '../types/reminders';
+
+/** "7:30" and "07:30" as "07:30"; null for anything that is not a 24-hour clock time. */
+export function normaliseClockTime(text: string): string | null {
+  const match = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return `${String(hours).padStart(2, '0')}:${match[2]}`;
+}
+
+export const TIME_HINT = 'Enter a time on the 24-hour clock, such as 18:30';
+
+/** Whether this change turns on a reminder that was not on, so permission is worth asking. */
+export function turnsSomethingOn(before: ReminderSettings, after: ReminderSettings): boolean {
+  const on = (settings: ReminderSettings) =>
+    settings.enabled
+      ? (Object.keys(settings.kinds) as (keyof ReminderSettings['kinds'])[]).filter(
+          (kind) => settings.kinds[kind].enabled,
+        )
+      : [];
+  const was = new Set(on(before));
+  return on(after).some((kind) => !was.has(kind));
+}
+
+export function withKindEnabled(
+  settings: ReminderSettings,
+  kind: keyof ReminderSettings['kinds'],
+  enabled: boolean,
+): ReminderSettings {
+  return {
+    ...settings,
+    kinds: { ...settings.kinds, [kind]: { ...settings.kinds[kind], enabled } },
+  };
+}
+
+export function withKindTime(
+  settings: ReminderSettings,
+  kind: TimedReminderKind,
+  time: string,
+): ReminderSettings {
+  return { ...settings, kinds: { ...settings.kinds, [kind]: { ...settings.kinds[kind], time } } };
+}

@@ -1,0 +1,10 @@
+import { apiGet, apiPut } from './apiClient';
+import type { ReminderSettings } from '../types/reminders';
+
+export function getReminderSettings(): Promise<ReminderSettings> {
+  return apiGet<ReminderSettings>('/reminders');
+}
+
+export function saveReminderSettings(settings: ReminderSettings): Promise<ReminderSettings> {
+  return apiPut<ReminderSettings>('/reminders', settings);
+}
