@@ -3,6 +3,17 @@ import type * as T from './types';
 // The values the app offers, in its display order: the profile schema checks against them and
 // the planner reads them, typed against the engine's input so the two cannot drift apart.
 
+/** The days of a plan's week, Monday first; the diet and lifestyle plans are keyed by them. */
+export const DAY_KEYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const satisfies T.DayKey[];
+
 export const BIOLOGICAL_SEX = ['male', 'female', 'other'] as const satisfies T.BiologicalSex[];
 export const TARGET_GOALS = [
   'fat_loss',

@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
 import { findProfile } from '../profile/repository';
+import { BASIC_DETAILS } from '../profile/schemas';
 import { recentHistory } from './history';
 import * as repository from './repository';
 import type {
@@ -17,8 +18,6 @@ import type {
 } from './schemas';
 
 const DEFAULT_PAGE_SIZE = 20;
-
-const BASIC_DETAILS = ['name', 'age', 'biologicalSex', 'heightCm', 'weightKg', 'targetGoal'];
 
 function toRecord(row: PlanRow): PlanRecord {
   return {

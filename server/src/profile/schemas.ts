@@ -21,6 +21,9 @@ const basicFields = {
   targetGoal: choice(E.TARGET_GOALS),
 };
 
+/** The six basic details, in display order. */
+export const BASIC_DETAILS = Object.keys(basicFields) as (keyof typeof basicFields)[];
+
 const optionalFields = {
   targetWeightKg: rangeSchema('targetWeightKg'),
   goalTimeframeWeeks: rangeSchema('goalTimeframeWeeks'),

@@ -9,7 +9,7 @@ import {
 import type { CoachProfile, DayMenu, DietContent, GeneratedPlan } from '../types';
 import { generateDiet } from './index';
 import { markersIn } from './ingredientWords';
-import { DAY_KEYS } from './menu';
+import { DAY_KEYS } from '../vocabulary';
 import { dayTotals, libraryFood } from './testMenus';
 
 interface Case {

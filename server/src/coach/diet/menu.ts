@@ -20,16 +20,7 @@ import {
 } from './portions';
 import type { DietRules } from './preferences';
 import type { Candidate, Pools } from './selection';
-
-export const DAY_KEYS: DayKey[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
+import { DAY_KEYS } from '../vocabulary';
 
 const MAX_USES_PER_WEEK = 2;
 /** Each meal's usual share of the day's energy; snacks make up the rest. */

@@ -2,7 +2,7 @@
 import { findFood, type Food } from '../knowledge/foods';
 import type { CoachProfile, DayMenu, DietContent, GeneratedPlan } from '../types';
 import { generateDiet } from './index';
-import { DAY_KEYS } from './menu';
+import { DAY_KEYS } from '../vocabulary';
 
 export function dietPlan(profile: CoachProfile, seed = 11): GeneratedPlan<DietContent> {
   return generateDiet({ profile, seed });

@@ -11,7 +11,7 @@ import type {
   LifestyleDay,
 } from '../types';
 import { formatClock } from './clock';
-import { DAY_KEYS } from './days';
+import { DAY_KEYS } from '../vocabulary';
 import { coreHabits, habitsForDay, stepGoal, struggleKinds, type HabitContext } from './habits';
 import { planSleep, sleepPlanFor, type SleepSchedule } from './sleep';
 import { stressFor } from './stress';

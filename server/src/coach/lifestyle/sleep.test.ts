@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CoachProfile, DayKey, LifestyleContent, LifestyleDay } from '../types';
 import { parseClock } from './clock';
-import { DAY_KEYS } from './days';
+import { DAY_KEYS } from '../vocabulary';
 import { generateContent } from '../index';
 import { generateLifestyle } from './index';
 

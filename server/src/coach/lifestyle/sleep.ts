@@ -2,7 +2,7 @@
 import type { Random } from '../random';
 import type { CoachProfile, JobType, RecentHistory, SleepPlanRecord } from '../types';
 import { formatClock, parseClock, roundToQuarterHour, wrapMinutes } from './clock';
-import { DAY_KEYS } from './days';
+import { DAY_KEYS } from '../vocabulary';
 import { readShiftWork, type ShiftWork } from './shift';
 import { sleepNeedFor, type SleepNeed } from './sleepNeed';
 

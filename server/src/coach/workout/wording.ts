@@ -2,17 +2,10 @@
 import type { Contraindication } from '../knowledge/exercises';
 import type { PrimaryFocus, Symptom } from '../types';
 import type { TrainingContext } from './context';
+import { DAY_KEYS } from '../vocabulary';
 import { describeEquipment } from './equipment';
 
-export const DAY_NAMES = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
+export const DAY_NAMES = DAY_KEYS.map((key) => capitalise(key));
 
 export const GOAL_PHRASES: Record<PrimaryFocus, string> = {
   fat_loss: 'fat loss',

@@ -1,0 +1,57 @@
+// The app keeps its own copies of the profile's options, the basic details and the day keys
+// (it is built apart from the server); these checks fail as soon as the two drift apart.
+import { describe, expect, it } from 'vitest';
+import { DAY_KEYS, DAY_NAMES } from '../../mobile/src/plans/days';
+import { BASIC_DETAILS as APP_BASIC_DETAILS } from '../../mobile/src/profile/completeness';
+import {
+  CHOICE_FIELDS,
+  LIST_FIELDS,
+  PROFILE_ENUMS,
+  TIME_PER_WORKOUT_OPTIONS,
+} from '../../mobile/src/profile/enums';
+import { generateContent } from '../src/coach';
+import type { DietContent, LifestyleContent, WorkoutContent } from '../src/coach/types';
+import { BASIC_DETAILS, ProfileData } from '../src/profile/schemas';
+
+type FieldSchema = { enum?: unknown[]; items?: { enum?: unknown[] } };
+const fieldSchema = (field: string) =>
+  (ProfileData.properties as unknown as Record<string, FieldSchema | undefined>)[field];
+
+describe('the app and the server agree on', () => {
+  it.each(Object.entries(CHOICE_FIELDS))('the options of %s', (field, name) => {
+    expect(fieldSchema(field)?.enum).toEqual(PROFILE_ENUMS[name].values);
+  });
+
+  it.each(Object.entries(LIST_FIELDS))('the choices of %s', (field, name) => {
+    expect(fieldSchema(field)?.items?.enum).toEqual(PROFILE_ENUMS[name].values);
+  });
+
+  it('the session lengths', () => {
+    expect(fieldSchema('timePerWorkoutMinutes')?.enum).toEqual(TIME_PER_WORKOUT_OPTIONS);
+  });
+
+  it('the basic details, which the server requires and plans wait for', () => {
+    expect(BASIC_DETAILS).toEqual(APP_BASIC_DETAILS);
+    expect(ProfileData.required).toEqual(APP_BASIC_DETAILS);
+  });
+
+  it('the days the plans are keyed and named by', () => {
+    const input = {
+      profile: {
+        name: 'Ada',
+        age: 30,
+        biologicalSex: 'female',
+        heightCm: 165,
+        weightKg: 60,
+        targetGoal: 'general_fitness',
+      },
+      seed: 1,
+    } as const;
+    const diet = generateContent('diet', input).content as DietContent;
+    const lifestyle = generateContent('lifestyle', input).content as LifestyleContent;
+    const workout = generateContent('workout', input).content as WorkoutContent;
+    expect(Object.keys(diet.weeklyMealPlan)).toEqual(DAY_KEYS);
+    expect(Object.keys(lifestyle.weeklyLifestylePlan)).toEqual(DAY_KEYS);
+    expect(workout.weeklyPlans[0].workouts.map((day) => day.dayName)).toEqual(DAY_NAMES);
+  });
+});
