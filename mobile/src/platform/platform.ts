@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
 export const IS_WEB = Platform.OS === 'web';
-export const IS_NATIVE = !IS_WEB;
 /** The web has no native animation driver; asking for it only prints a warning there. */
 export const USE_NATIVE_DRIVER = !IS_WEB;

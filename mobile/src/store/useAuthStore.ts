@@ -87,7 +87,6 @@ export const useAuthStore = create<AuthState>()((set) => ({
 }));
 
 // Plain functions, for callers outside React (services, interceptors, tests).
-export const getAuthState = () => useAuthStore.getState();
 export const setUser = (user: User | null | undefined) => useAuthStore.getState().setUser(user);
 export const setProfile = (profile: Profile | null | undefined) =>
   useAuthStore.getState().setProfile(profile);

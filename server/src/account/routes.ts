@@ -1,6 +1,6 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
-import { signedIn } from '../http/schemas';
+import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';
@@ -30,7 +30,7 @@ export async function accountRoutes(app: AppInstance, deps: AreaDeps) {
       preParsing: requireUser,
       // A stolen session must not become a fast way to guess the password.
       config: { rateLimit: perUser(10, '15 minutes') },
-      schema: { ...secured, body: schemas.DeleteAccountBody, response: { 204: schemas.NoContent } },
+      schema: { ...secured, body: schemas.DeleteAccountBody, response: { 204: NoContent } },
     },
     async (request, reply) => {
       await service.deleteAccount(deps, request.userId, request.body);

@@ -23,8 +23,6 @@ export const AccountExport = Type.Object({
   reminders: ReminderSettings,
 });
 
-export const NoContent = Type.Null();
-
 /** `password` for accounts that have one; `email`, typed by the user, for Google-only ones. */
 export const DeleteAccountBody = Type.Object(
   {

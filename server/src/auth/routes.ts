@@ -1,9 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import { Type } from 'typebox';
 import { bearerToken, requireUser } from '../http/auth';
 import { unauthorized } from '../http/errors';
 import { addressKey, limitedFor, perAddress, perUser, scaledMax } from '../http/rateLimit';
-import { signedIn } from '../http/schemas';
+import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import { createGoogleVerifier } from './google';
 import { throttledPasswordCheck } from './loginThrottle';
@@ -12,8 +11,6 @@ import { requestPasswordReset, resetPassword } from './passwordReset';
 import * as schemas from './schemas';
 import * as service from './service';
 import { endSession, revokeUserSessions } from './sessions';
-
-const Empty = Type.Null();
 
 const bodyEmail = (request: FastifyRequest) =>
   service.normaliseEmail(String((request.body as { email?: unknown }).email ?? ''));
@@ -135,7 +132,7 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
       preParsing: async (request) => {
         if (!bearerToken(request.headers.authorization)) throw unauthorized();
       },
-      schema: { ...signedIn('auth'), response: { 204: Empty } },
+      schema: { ...signedIn('auth'), response: { 204: NoContent } },
     },
     async (request, reply) => {
       await endSession(deps.db, bearerToken(request.headers.authorization) ?? '');
@@ -147,7 +144,7 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
     '/auth/logout-all',
     {
       preParsing: requireUser,
-      schema: { ...signedIn('auth'), response: { 204: Empty } },
+      schema: { ...signedIn('auth'), response: { 204: NoContent } },
     },
     async (request, reply) => {
       await revokeUserSessions(deps.db, request.userId);

@@ -1,4 +1,4 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable } from 'kysely';
 import type { PlanType } from '../coach/types';
 
 // Timestamps are ISO-8601 UTC text (Date.toISOString), which sorts and compares correctly
@@ -125,11 +125,6 @@ export interface Database {
 
 export type User = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;
-export type UserUpdate = Updateable<UsersTable>;
-export type Session = Selectable<SessionsTable>;
-export type NewSession = Insertable<SessionsTable>;
-export type PasswordReset = Selectable<PasswordResetsTable>;
-export type NewPasswordReset = Insertable<PasswordResetsTable>;
 export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
 export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;
 export type ProgressEntryRow = Selectable<ProgressEntriesTable>;

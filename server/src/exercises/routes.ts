@@ -1,7 +1,7 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
-import { signedIn } from '../http/schemas';
+import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';
@@ -40,7 +40,7 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       schema: {
         ...secured,
         params: schemas.CompletionParams,
-        response: { 204: schemas.NoContent },
+        response: { 204: NoContent },
       },
     },
     async (request, reply) => {

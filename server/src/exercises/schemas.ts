@@ -30,7 +30,6 @@ export const ExerciseCompletion = Type.Object({
   completed: Type.Boolean(),
 });
 
-export const NoContent = Type.Null();
 export const CompletionAnswer = Type.Object({ completion: ExerciseCompletion });
 export const Completions = Type.Object({ completions: Type.Array(ExerciseCompletion) });
 

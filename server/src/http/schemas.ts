@@ -3,6 +3,9 @@ import { Type } from 'typebox';
 /** The body of every failure. */
 export const ErrorAnswer = Type.Object({ error: Type.String() });
 
+/** The body of a 204 answer. */
+export const NoContent = Type.Null();
+
 /** A plan id as clients send it. */
 export const PlanId = Type.String({ minLength: 1, maxLength: 100 });
 

@@ -7,7 +7,7 @@ import { EASTERN_MAINS } from './foodsMainsEast';
 import { WESTERN_MAINS } from './foodsMainsWest';
 import { NO_COOK_MEALS } from './foodsNoCook';
 import { SNACKS } from './foodsSnacks';
-import type { Food, MealSlot } from './foodsModel';
+import type { Food } from './foodsModel';
 
 export * from './foodsModel';
 
@@ -20,10 +20,6 @@ export const FOODS: readonly Food[] = [
   ...NO_COOK_MEALS,
   ...SNACKS,
 ];
-
-export function foodsForSlot(slot: MealSlot): Food[] {
-  return FOODS.filter((food) => food.slots.includes(slot));
-}
 
 export function findFood(name: string): Food | undefined {
   return FOODS.find((food) => food.name === name);

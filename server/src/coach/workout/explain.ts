@@ -5,6 +5,7 @@ import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../type
 import type { TrainingContext } from './context';
 import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES } from './aerobic';
 import { canDo } from './equipment';
+import { deloadWeeksPhrase } from './progression';
 import { recentProgressionNote, recentSummary } from './recent';
 import type { Split } from './split';
 import {
@@ -145,7 +146,7 @@ export function planSummary(
     aerobicSentence(ctx, aerobicWeek),
     conditionSentence(ctx),
     preferenceSentence(ctx),
-    'Weeks 4, 8 and 12 are lighter deload weeks.',
+    `${capitalise(deloadWeeksPhrase())} are lighter deload weeks.`,
   ]
     .filter(Boolean)
     .join(' ');
@@ -160,7 +161,7 @@ export function progressionNote(ctx: TrainingContext, earnedSets: boolean): stri
     next === ctx.experience
       ? 'keep progressing at the advanced level'
       : `move from ${ctx.experience} to ${next}`;
-  return `${recentProgressionNote(ctx, earnedSets)}When you reach the top of a rep range on every set with good form, add a little weight or take a harder variation; weeks 4, 8 and 12 are lighter deload weeks. Finish the 12 weeks consistently to ${goal}.`;
+  return `${recentProgressionNote(ctx, earnedSets)}When you reach the top of a rep range on every set with good form, add a little weight or take a harder variation; ${deloadWeeksPhrase()} are lighter deload weeks. Finish the 12 weeks consistently to ${goal}.`;
 }
 
 function whyThisSplit(ctx: TrainingContext, split: Split): string {

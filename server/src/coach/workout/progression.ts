@@ -1,5 +1,6 @@
 // The twelve weeks: three four-week blocks, each ending in a lighter deload week.
 import type { TrainingContext } from './context';
+import { joinWords } from './wording';
 
 export interface WeekPhase {
   week: number;
@@ -10,12 +11,19 @@ export interface WeekPhase {
 }
 
 export const PLAN_WEEKS = 12;
-export const DELOAD_WEEKS = [4, 8, 12];
 
 export function phaseOf(week: number): WeekPhase {
   const block = Math.ceil(week / 4) as 1 | 2 | 3;
   const step = (((week - 1) % 4) + 1) as 1 | 2 | 3 | 4;
   return { week, block, step, deload: step === 4 };
+}
+
+/** The lighter weeks as the plan's texts name them ("weeks 4, 8 and 12"). */
+export function deloadWeeksPhrase(): string {
+  const weeks = Array.from({ length: PLAN_WEEKS }, (_, index) => phaseOf(index + 1))
+    .filter((phase) => phase.deload)
+    .map((phase) => String(phase.week));
+  return `weeks ${joinWords(weeks)}`;
 }
 
 const BLOCK_NAMES = ['Foundation', 'Build', 'Peak'];
