@@ -1,5 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { colors } from '../theme';
@@ -8,6 +7,7 @@ import { PillarCard } from './PillarCard';
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -45,15 +45,20 @@ describe('AnimatedButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('springs down to 0.95 while held and back to 1 on release', () => {
-    const spring = vi.spyOn(Animated, 'spring');
+  it('shrinks to 95% while held and grows back on release', () => {
+    vi.useFakeTimers();
     const view = render(<AnimatedButton title="Go" onPress={() => undefined} testID="b" />);
     const button = view.getByTestId('b');
+    const scale = () => (button.parentElement as HTMLElement).style.transform;
+    const settle = () => act(() => vi.advanceTimersByTime(2000));
 
+    expect(scale()).toBe('scale(1)');
     fireEvent.mouseDown(button, { button: 0 });
+    settle();
+    expect(scale()).toBe('scale(0.95)');
     fireEvent.mouseUp(button, { button: 0 });
-
-    expect(spring.mock.calls.map(([, options]) => options.toValue)).toEqual([0.95, 1]);
+    settle();
+    expect(scale()).toBe('scale(1)');
   });
 
   it.each([

@@ -340,12 +340,10 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     await app.close();
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });
     const user = await userWithProfile();
-    const statuses: number[] = [];
-    for (let i = 0; i < 11; i++) statuses.push((await generate(user, 'lifestyle')).statusCode);
-    expect(statuses.slice(0, 10).every((status) => status === 201)).toBe(true);
-    const limited = await generate(user, 'lifestyle');
-    expect(limited.statusCode).toBe(429);
-    expect(limited.json<{ error: string }>().error).toContain('Rate limit');
+    const answers = [];
+    for (let i = 0; i < 11; i++) answers.push(await generate(user, 'lifestyle'));
+    expect(answers.map((answer) => answer.statusCode)).toEqual([...Array(10).fill(201), 429]);
+    expect(answers[10].json<{ error: string }>().error).toContain('Rate limit');
     // Another user still has their own allowance.
     expect((await generate(await userWithProfile(), 'lifestyle')).statusCode).toBe(201);
   });

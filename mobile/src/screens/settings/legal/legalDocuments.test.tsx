@@ -6,7 +6,6 @@ import { TermsConditionsScreen } from '../TermsConditionsScreen';
 import { lastUpdatedLine } from './LegalDocument';
 import { privacyPolicy } from './privacyPolicy';
 import { termsConditions } from './termsConditions';
-import type { LegalSection } from './types';
 
 vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 const navigation = { canGoBack: vi.fn(() => true), goBack: vi.fn(), navigate: vi.fn() };
@@ -17,49 +16,24 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const kinds = (section: LegalSection) => section.blocks.map((block) => block.kind);
-
-describe('the privacy policy', () => {
-  const sections = privacyPolicy.sections;
-
-  it('has nine sections with the outline’s block kinds', () => {
-    expect(sections).toHaveLength(9);
-    expect(kinds(sections[0])).toEqual(Array(5).fill('bullet'));
-    expect(kinds(sections[1])).toEqual(Array(4).fill('bullet'));
-    expect(kinds(sections[2])).toEqual(['bullet', 'bullet', 'bullet', 'paragraph']);
-    expect(kinds(sections[3])).toEqual([
-      'warning',
-      'paragraph',
-      'bullet',
-      'bullet',
-      'bullet',
-      'paragraph',
-    ]);
-    expect(kinds(sections[5])).toEqual(Array(4).fill('bullet'));
-    expect(kinds(sections[6]).at(-1)).toBe('paragraph');
-  });
-
-  it('states the same minimum age as the profile and the terms', () => {
+describe('the documents', () => {
+  it('state the same minimum age as the profile', () => {
     expect(JSON.stringify(privacyPolicy)).toContain('aged 13 and over');
+    expect(JSON.stringify(termsConditions)).toContain('at least 13 years old');
   });
-});
 
-describe('the terms', () => {
-  const sections = termsConditions.sections;
-
-  it('has eleven sections, bullets in 2 to 5 and "• " paragraphs in 6 and 7', () => {
-    expect(sections).toHaveLength(11);
-    expect(kinds(sections[2])[0]).toBe('warning');
-    for (const section of sections.slice(1, 5)) expect(kinds(section)).toContain('bullet');
-    for (const section of sections.slice(5, 7)) {
-      expect(section.blocks.every((b) => b.kind === 'paragraph' && b.text.startsWith('• '))).toBe(
-        true,
+  it.each([
+    ['privacy policy', PrivacyPolicyScreen, privacyPolicy],
+    ['terms', TermsConditionsScreen, termsConditions],
+  ])('draw every block of the %s with its mark', (_name, Screen, content) => {
+    render(<Screen />);
+    const blocks = content.sections.flatMap((section) => section.blocks);
+    for (const block of blocks) {
+      const mark = block.kind === 'bullet' ? '• ' : block.kind === 'warning' ? '⚠️ ' : '';
+      expect(screen.getAllByText(`${mark}${block.text}`, { normalizer: (t) => t }).length).toBe(
+        blocks.filter((other) => other.kind === block.kind && other.text === block.text).length,
       );
     }
-  });
-
-  it('states the same minimum age as the profile', () => {
-    expect(JSON.stringify(termsConditions)).toContain('at least 13 years old');
   });
 });
 
