@@ -385,7 +385,8 @@ export const CARDIO_EXERCISES = defineExercises([
     pattern: 'cardio',
     muscles: ['heart_and_lungs', 'hip_flexors'],
     measure: 'time',
-    activities: ['walking'],
+    // On the spot: a warm-up drill, not a walk that can grow into an endurance session.
+    activities: ['bodyweight'],
     phases: ['main', 'warmup'],
     cue: 'Lift the knees to hip height and pump the arms.',
     source: NHS,

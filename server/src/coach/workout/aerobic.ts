@@ -14,14 +14,16 @@ const MIN_WALK_MINUTES = 10;
 
 export const WALK_FOCUS = 'Brisk Walk';
 
-/** Steady cardio done for whole minutes; intervals and circuit bursts are not counted. */
+/** Cardio minutes of a day: steady pieces whole, rounds of intervals with their easy spells. */
 export function aerobicMinutes(day: WorkoutDay): number {
-  return day.mainWorkout.reduce((sum, record) => {
-    const exercise = findExercise(record.exercise);
-    const match = /^(\d+) min$/.exec(record.reps_or_time);
-    if (exercise?.pattern !== 'cardio' || !match || record.sets !== 1) return sum;
-    return sum + Number(match[1]);
+  const seconds = day.mainWorkout.reduce((sum, record) => {
+    if (findExercise(record.exercise)?.pattern !== 'cardio') return sum;
+    const steady = /^(\d+) min$/.exec(record.reps_or_time);
+    if (steady && record.sets === 1) return sum + Number(steady[1]) * 60;
+    const rounds = /^(\d+) sec$/.exec(record.reps_or_time);
+    return rounds ? sum + record.sets * (Number(rounds[1]) + record.restSeconds) : sum;
   }, 0);
+  return Math.floor(seconds / 60);
 }
 
 /** The rest-day walk: low impact, steady, and a liked activity where there is one. */
@@ -80,11 +82,14 @@ export function withWalks(
   if (!walk || needed <= 0 || restDays.length === 0) {
     return { workouts: [...workouts], trainingMinutes, walkMinutes: 0 };
   }
-  const perDay = Math.min(
-    MAX_WALK_MINUTES,
-    Math.max(MIN_WALK_MINUTES, Math.ceil(needed / restDays.length / 5) * 5),
-  );
-  // As few walk days as cover the minutes, spread from the end of the week backwards.
+  // Walks of half an hour or more on as few days as cover the minutes, keeping a day of full rest
+  // where the week allows.
+  const share = (days: number) => Math.ceil(needed / days / 5) * 5;
+  let perDay = Math.min(MAX_WALK_MINUTES, Math.max(MIN_WALK_MINUTES, share(restDays.length)));
+  if (restDays.length > 1 && share(restDays.length - 1) <= MAX_WALK_MINUTES) {
+    perDay = Math.max(perDay, share(restDays.length - 1));
+  }
+  perDay = Math.min(MAX_WALK_MINUTES, Math.max(perDay, Math.min(30, needed)));
   const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
   const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
   return {

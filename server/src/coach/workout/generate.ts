@@ -36,7 +36,7 @@ import {
   settleSession,
 } from './session';
 import type { Slot } from './split';
-import { balanceVolume } from './volume';
+import { balanceVolume, withinMaximum } from './volume';
 import { chooseSplit } from './split';
 import { DAY_NAMES } from './wording';
 
@@ -100,10 +100,17 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     balanceVolume(sessions, ctx, {
       pick: pickAccessory,
       add: (session, item) => addIfItFits(session, item, ctx, block),
+      remove: (session, item) => {
+        session.items.splice(session.items.indexOf(item), 1);
+        settleSession(session, ctx, block);
+      },
     });
     if (ctx.focus === 'muscle_gain') {
       for (const session of sessions) {
-        fillTime(session, ctx, block, (slot) => pickAccessory(slot, session));
+        fillTime(session, ctx, block, (slot) => {
+          const item = pickAccessory(slot, session);
+          return item && withinMaximum(sessions, item) ? item : undefined;
+        });
         settleSession(session, ctx, block);
       }
     }

@@ -180,13 +180,25 @@ export function noMaximalEfforts(ctx: TrainingContext): boolean {
   return ctx.noMaximal || ctx.conditions.has('heart_issues') || ctx.conditions.has('high_bp');
 }
 
+/** Two weeks of about 10% each. */
+const STEADY_BLOCK_GROWTH = 1.2;
+
 function roundMinutes(seconds: number): number {
   return Math.max(5, Math.round(seconds / 60)) * 60;
 }
 
+export interface DoseLimits {
+  /** The block's third week has the time for the extra set or minutes. */
+  peak?: boolean;
+  /** The longest a steady piece may grow to. */
+  capSeconds?: number;
+  /** The shortest a steady piece may be, deload weeks included. */
+  minSeconds?: number;
+}
+
 /**
- * The dose for one week of the programme. `peak` says whether the third week of the block
- * has the time for its extra set or minutes; without it that week progresses by reps and load.
+ * The dose for one week of the programme. Without `peak` the third week of the block
+ * progresses by reps and load instead of sets or minutes.
  */
 export function weekDose(
   ctx: TrainingContext,
@@ -194,7 +206,7 @@ export function weekDose(
   role: SlotRole,
   base: Dose,
   phase: WeekPhase,
-  peak = false,
+  { peak = false, capSeconds = Infinity, minSeconds = 0 }: DoseLimits = {},
 ): Dose {
   const dose: Dose = { ...base, amount: { ...base.amount } };
   const amount = dose.amount;
@@ -202,9 +214,12 @@ export function weekDose(
 
   // Later blocks ask a little more.
   const blockStep = phase.block - 1;
-  if (steady && amount.kind === 'time') {
-    const perBlock = ctx.lowIntensityOnly ? 2 * 60 : 5 * 60;
-    amount.seconds = roundMinutes(amount.seconds + blockStep * perBlock);
+  // Steady cardio grows about 10% a week: each block starts where the last one peaked.
+  const growing = steady && !ctx.lowIntensityOnly;
+  if (growing && amount.kind === 'time') {
+    amount.seconds = amount.seconds * STEADY_BLOCK_GROWTH ** blockStep;
+  } else if (steady && amount.kind === 'time') {
+    amount.seconds = roundMinutes(amount.seconds + blockStep * 2 * 60);
   } else if (amount.kind === 'time' && exercise.pattern === 'cardio') {
     amount.seconds += blockStep * 5;
   } else if (amount.kind === 'time' && exercise.pattern !== 'mobility') {
@@ -226,16 +241,22 @@ export function weekDose(
 
   // Within a block: a little more time in week two, an extra set in week three, then a deload.
   if (phase.step === 2 && amount.kind === 'time') {
-    amount.seconds = steady ? roundMinutes(amount.seconds + 2 * 60) : amount.seconds + 5;
+    if (growing) amount.seconds *= 1.1;
+    else amount.seconds = steady ? roundMinutes(amount.seconds + 2 * 60) : amount.seconds + 5;
   }
   if (phase.step === 3 && peak && !ctx.lowIntensityOnly && exercise.pattern !== 'mobility') {
-    if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds + 3 * 60);
+    if (steady && amount.kind === 'time') amount.seconds *= STEADY_BLOCK_GROWTH;
     else if (exercise.pattern === 'cardio') dose.sets += 2;
     else dose.sets = Math.min(6, dose.sets + 1);
   }
+  // A run that has grown to fill the session goes further in the same time from then on.
+  if (steady && amount.kind === 'time') {
+    amount.seconds = Math.min(capSeconds, roundMinutes(amount.seconds));
+  }
   if (phase.deload) {
-    if (steady && amount.kind === 'time') amount.seconds = roundMinutes(amount.seconds * 0.7);
-    else dose.sets = Math.max(1, Math.round(dose.sets * 0.6));
+    if (steady && amount.kind === 'time') {
+      amount.seconds = Math.max(minSeconds, roundMinutes(amount.seconds * 0.7));
+    } else dose.sets = Math.max(1, Math.round(dose.sets * 0.6));
     if (!steady && amount.kind === 'time') amount.seconds = Math.max(15, amount.seconds - 10);
   }
   return dose;

@@ -103,8 +103,14 @@ function score(
   return value;
 }
 
+/** What an endurance session is built on: running, riding or walking, not drills. */
+const ENDURANCE_ACTIVITIES = ['running', 'cycling', 'walking'];
+
 /** Calf raises only fill a slot that asks for calves, never a squat. */
 function fitsSlot(exercise: Exercise, slot: Slot): boolean {
+  if (slot.steady && slot.role === 'main') {
+    return exercise.activities.some((activity) => ENDURANCE_ACTIVITIES.includes(activity));
+  }
   if (slot.muscle) return exercise.muscles[0] === slot.muscle;
   return exercise.muscles[0] !== 'calves';
 }

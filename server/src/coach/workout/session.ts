@@ -3,10 +3,17 @@ import type { Exercise, Muscle } from '../knowledge/exercises';
 import type { Random } from '../random';
 import type { ExerciseRecord, PhaseRecord, WorkoutDay } from '../types';
 import type { TrainingContext } from './context';
-import { type Dose, doseSeconds, formatAmount } from './dose';
+import { type Dose, doseSeconds, formatAmount, SETUP_SECONDS } from './dose';
 import { equipmentLabel } from './equipment';
 import { buildCooldown, buildWarmup } from './phases';
-import { baseDose, effortNote, noMaximalEfforts, setFloor, weekDose } from './prescription';
+import {
+  baseDose,
+  type DoseLimits,
+  effortNote,
+  noMaximalEfforts,
+  setFloor,
+  weekDose,
+} from './prescription';
 import { phaseOf, type WeekPhase } from './progression';
 import { type PickMemory, pickForSlot } from './selection';
 import { FILLERS, type SessionTemplate, type Slot, type SlotRole } from './split';
@@ -23,6 +30,10 @@ export interface PlannedExercise {
   peak?: boolean;
   /** Added only to use spare time. */
   filler?: boolean;
+  /** The longest a steady piece may grow to: the session's time between warm-up and cool-down. */
+  capSeconds?: number;
+  /** The shortest a steady piece may be cut to: what the week's aerobic minutes need. */
+  minSeconds?: number;
 }
 
 export interface PlannedSession {
@@ -46,6 +57,21 @@ function phaseMinutes(ctx: TrainingContext): { warmup: number; cooldown: number 
   return { warmup, cooldown };
 }
 
+/** A growing endurance piece stops where the session's time between warm-up and cool-down ends. */
+function limitsOf(
+  item: PlannedExercise,
+  session: PlannedSession,
+  ctx: TrainingContext,
+): DoseLimits {
+  const minutes = ctx.minutes - session.warmupMinutes - session.cooldownMinutes;
+  const room = Math.floor((minutes * 60 - SETUP_SECONDS) / 60) * 60;
+  return {
+    peak: item.peak,
+    minSeconds: item.minSeconds,
+    ...(item.capSeconds !== undefined ? { capSeconds: Math.min(item.capSeconds, room) } : {}),
+  };
+}
+
 export function estimateMinutes(
   session: PlannedSession,
   ctx: TrainingContext,
@@ -53,7 +79,10 @@ export function estimateMinutes(
 ): number {
   const seconds = session.items.reduce(
     (sum, item) =>
-      sum + doseSeconds(weekDose(ctx, item.exercise, item.role, item.base, phase, item.peak)),
+      sum +
+      doseSeconds(
+        weekDose(ctx, item.exercise, item.role, item.base, phase, limitsOf(item, session, ctx)),
+      ),
     0,
   );
   return session.warmupMinutes + session.cooldownMinutes + seconds / 60;
@@ -83,7 +112,8 @@ const KEEP_ORDER: SlotRole[] = ['main', 'finisher', 'accessory'];
 /** Shortens a cardio piece (fewer rounds or minutes); false when it is already at its minimum. */
 function shortenCardio(item: PlannedExercise): boolean {
   const { base } = item;
-  if (base.sets === 1 && base.amount.kind === 'time' && base.amount.seconds > 5 * 60) {
+  const floor = Math.max(5 * 60, item.minSeconds ?? 0);
+  if (base.sets === 1 && base.amount.kind === 'time' && base.amount.seconds - 5 * 60 >= floor) {
     item.base = { ...base, amount: { kind: 'time', seconds: base.amount.seconds - 5 * 60 } };
     return true;
   }
@@ -222,7 +252,9 @@ function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number)
   const candidates = KEEP_ORDER.flatMap((role) =>
     session.items.filter((item) => item.role === role),
   );
-  const minCount = ctx.minutes <= 20 ? 2 : ctx.minutes <= 30 ? 3 : 4;
+  // An endurance day is its steady piece first; accessories join only where they fit.
+  const minCount =
+    session.template.kind === 'endurance' ? 1 : ctx.minutes <= 20 ? 2 : ctx.minutes <= 30 ? 3 : 4;
   const original = session.items;
   let earned = false;
   // Shorter rests make a session harder: not for someone still building the habit.
@@ -301,7 +333,7 @@ export function fillTime(
     while (!fits() && item.base.sets > 2) item.base = { ...item.base, sets: item.base.sets - 1 };
     if (!fits()) session.items.pop();
   }
-  const steady = session.items.find(isSteady);
+  const steady = session.items.find((item) => isSteady(item) && item.capSeconds === undefined);
   while (steady && short()) {
     const before = steady.base;
     if (before.amount.kind !== 'time') break;
@@ -311,6 +343,15 @@ export function fillTime(
       break;
     }
   }
+  // Last, a longer, more gradual warm-up and cool-down, a minute at a time.
+  for (let extra = 0; extra < 4 && short(); extra++) {
+    const phase = extra % 2 === 0 ? 'warmupMinutes' : 'cooldownMinutes';
+    session[phase] += 1;
+    if (!fits()) {
+      session[phase] -= 1;
+      return;
+    }
+  }
 }
 
 /** The third week of the block adds a set or minutes only where the session still fits. */
@@ -318,6 +359,8 @@ function markPeakWork(session: PlannedSession, ctx: TrainingContext, block: numb
   const peakWeek = phaseOf((block - 1) * 4 + 3);
   for (const item of session.items) {
     item.peak = true;
+    // The endurance piece always grows; its day's accessories make way (see weekView).
+    if (item.capSeconds !== undefined) continue;
     if (estimateMinutes(session, ctx, peakWeek) > ctx.minutes) item.peak = false;
   }
 }
@@ -356,11 +399,23 @@ export function planSession(
     if (key && ctx.focus === 'strength' && slot.role === 'main')
       memory.mainLifts?.set(key, exercise);
     memory.session.add(exercise.name);
-    const base =
-      template.kind === 'endurance' && slot.role === 'main' && exercise.pattern === 'cardio'
-        ? enduranceBase(ctx, minutes)
-        : baseDose(ctx, exercise, slot.role);
-    return { exercise, role: slot.role, base };
+    let base = baseDose(ctx, exercise, slot.role);
+    let capSeconds: number | undefined;
+    let minSeconds: number | undefined;
+    if (template.kind === 'endurance' && slot.role === 'main' && exercise.pattern === 'cardio') {
+      base = enduranceBase(ctx, minutes);
+      capSeconds = (ctx.minutes - minutes.warmup - minutes.cooldown) * 60;
+    } else if (slot.minutes && base.sets === 1 && base.amount.kind === 'time') {
+      base = { ...base, amount: { kind: 'time', seconds: slot.minutes * 60 } };
+      minSeconds = slot.minutes * 60;
+    }
+    return {
+      exercise,
+      role: slot.role,
+      base,
+      ...(capSeconds ? { capSeconds } : {}),
+      ...(minSeconds ? { minSeconds } : {}),
+    };
   };
   template.slots.forEach((slot, index) => {
     const item = plan(slot, `${slotKey}:${index}`);
@@ -429,10 +484,18 @@ function safetyNotes(ctx: TrainingContext, exercise: Exercise): string[] {
 function exerciseRecord(
   item: PlannedExercise,
   partner: PlannedExercise | undefined,
+  session: PlannedSession,
   ctx: TrainingContext,
   phase: WeekPhase,
 ): ExerciseRecord {
-  const dose = weekDose(ctx, item.exercise, item.role, item.base, phase, item.peak);
+  const dose = weekDose(
+    ctx,
+    item.exercise,
+    item.role,
+    item.base,
+    phase,
+    limitsOf(item, session, ctx),
+  );
   const notes = [item.exercise.cue, effortNote(ctx, item.exercise, item.role, phase)];
   const heavyFocus = ctx.focus === 'strength' || ctx.focus === 'muscle_gain';
   if (item.role === 'main' && heavyFocus && !phase.deload && isLoadedCompound(item.exercise)) {
@@ -484,12 +547,24 @@ export function sessionDuration(
   return !phase.deload && estimate >= FILL_SHARE * ctx.minutes ? ctx.minutes : Math.round(estimate);
 }
 
+/** One week of a session: accessories give way, last first, to a steady piece that has grown. */
+function weekView(session: PlannedSession, ctx: TrainingContext, phase: WeekPhase): PlannedSession {
+  const view = { ...session, items: [...session.items] };
+  while (estimateMinutes(view, ctx, phase) > ctx.minutes) {
+    const last = view.items.findLastIndex((item) => item.role === 'accessory');
+    if (last < 0) break;
+    view.items.splice(last, 1);
+  }
+  return view;
+}
+
 export function renderDay(
-  session: PlannedSession,
+  planned: PlannedSession,
   dayName: string,
   ctx: TrainingContext,
   phase: WeekPhase,
 ): WorkoutDay {
+  const session = weekView(planned, ctx, phase);
   return {
     dayName,
     focus: focusLabel(session.template, ctx),
@@ -497,7 +572,7 @@ export function renderDay(
     isRestDay: false,
     warmup: session.warmup,
     mainWorkout: session.items.map((item, index) =>
-      exerciseRecord(item, supersetPartner(session.items, index), ctx, phase),
+      exerciseRecord(item, supersetPartner(session.items, index), session, ctx, phase),
     ),
     cooldown: session.cooldown,
   };

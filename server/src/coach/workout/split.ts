@@ -15,6 +15,8 @@ export interface Slot {
   muscle?: Muscle;
   /** Steady, continuous cardio rather than intervals. */
   steady?: boolean;
+  /** Minutes of steady cardio the week's aerobic total needs from this slot. */
+  minutes?: number;
 }
 
 export type SessionKind =
@@ -234,12 +236,26 @@ const STRENGTH_KINDS: SessionKind[] = ['full', 'upper', 'lower', 'push', 'pull',
 function withFinisher(
   template: SessionTemplate,
   ctx: TrainingContext,
-  restDays: number,
+  shortfall: number,
 ): SessionTemplate {
-  const walksFall = restDays * MAX_WALK_MINUTES < WEEKLY_AEROBIC_MINUTES;
-  if (ctx.focus !== 'fat_loss' && ctx.focus !== 'endurance' && !walksFall) return template;
+  if (ctx.focus !== 'fat_loss' && ctx.focus !== 'endurance' && shortfall <= 0) return template;
   if (!STRENGTH_KINDS.includes(template.kind)) return template;
-  return { ...template, slots: [...template.slots, { pattern: 'cardio', role: 'finisher' }] };
+  const finisher: Slot =
+    shortfall > 0
+      ? { pattern: 'cardio', role: 'finisher', steady: true, minutes: shortfall }
+      : { pattern: 'cardio', role: 'finisher' };
+  return { ...template, slots: [...template.slots, finisher] };
+}
+
+/** Steady minutes each strength session must add when the rest-day walks cannot hold the week. */
+function finisherShortfall(sessions: readonly SessionTemplate[], ctx: TrainingContext): number {
+  if (ctx.lowIntensityOnly) return 0;
+  const strength = sessions.filter((session) => STRENGTH_KINDS.includes(session.kind)).length;
+  const cardioDays = sessions.length - strength;
+  const missing =
+    WEEKLY_AEROBIC_MINUTES - (7 - sessions.length) * MAX_WALK_MINUTES - cardioDays * 15;
+  if (missing <= 0 || strength === 0) return 0;
+  return Math.max(10, Math.ceil(missing / strength / 5) * 5);
 }
 
 /** Balance drills join every session for older adults and for osteoporosis. */
@@ -309,10 +325,10 @@ function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: Sessi
 
 export function chooseSplit(ctx: TrainingContext): Split {
   const { splitType, sessions } = sessionsFor(ctx);
-  const restDays = 7 - sessions.length;
+  const shortfall = finisherShortfall(sessions, ctx);
   return {
     splitType,
-    sessions: sessions.map((session) => withBalance(withFinisher(session, ctx, restDays), ctx)),
+    sessions: sessions.map((session) => withBalance(withFinisher(session, ctx, shortfall), ctx)),
     weekdays: WEEKDAYS[sessions.length],
   };
 }

@@ -17,6 +17,8 @@ export const MUSCLE_GROUPS: Record<MuscleGroup, readonly Muscle[]> = {
 };
 
 export const HYPERTROPHY_SETS = { min: 10, max: 20 };
+/** A session trains a group when it gives it this many sets' worth (three sets as a helper). */
+export const DAY_SETS = 1.5;
 
 /** The accessory that adds sets for a group short of its weekly minimum. */
 const GROUP_SLOTS: Record<MuscleGroup, Slot> = {
@@ -52,11 +54,79 @@ function weeklySets(sessions: readonly PlannedSession[]): Map<MuscleGroup, numbe
   return totals;
 }
 
+/**
+ * Takes sets from a group above the maximum: accessories that mainly train it go first, then a
+ * set at a time from its other exercises, never below two.
+ */
+function trimExcess(sessions: readonly PlannedSession[], tools: VolumeTools): void {
+  for (let guard = 0; guard < 40; guard++) {
+    const totals = weeklySets(sessions);
+    const over = [...totals].find(([, sets]) => sets > HYPERTROPHY_SETS.max)?.[0];
+    if (!over) return;
+    const mainly = (item: PlannedExercise) =>
+      MUSCLE_GROUPS[over].includes(item.exercise.muscles[0] as Muscle);
+    const entries = sessions.flatMap((session) => session.items.map((item) => ({ session, item })));
+    const accessory = entries.findLast(({ item }) => item.role === 'accessory' && mainly(item));
+    const excess = (totals.get(over) ?? 0) - HYPERTROPHY_SETS.max;
+    if (accessory && accessory.item.base.sets <= excess) {
+      tools.remove(accessory.session, accessory.item);
+      continue;
+    }
+    const widest = entries
+      .filter(({ item }) => groupSets(item.exercise.muscles, 1).has(over) && item.base.sets > 2)
+      .sort(
+        (a, b) =>
+          Number(b.item.extraSet ?? false) - Number(a.item.extraSet ?? false) ||
+          Number(mainly(b.item)) - Number(mainly(a.item)) ||
+          b.item.base.sets - a.item.base.sets,
+      )[0];
+    if (!widest) return;
+    // An earned extra set is the first to go.
+    widest.item.base = { ...widest.item.base, sets: widest.item.base.sets - 1 };
+    widest.item.extraSet = false;
+  }
+}
+
+/**
+ * Whether adding the item keeps the group it mainly trains at or under the weekly maximum; the
+ * half sets it gives other groups are trimmed afterwards where they overflow.
+ */
+export function withinMaximum(sessions: readonly PlannedSession[], item: PlannedExercise): boolean {
+  const totals = weeklySets(sessions);
+  const [group, sets] = [...groupSets(item.exercise.muscles, item.base.sets)].find(
+    ([, count]) => count === item.base.sets,
+  ) ?? [undefined, 0];
+  return !group || (totals.get(group) ?? 0) + sets <= HYPERTROPHY_SETS.max;
+}
+
+/** Makes room by dropping an accessory whose groups all keep their minimum without it. */
+function swapIn(
+  sessions: readonly PlannedSession[],
+  session: PlannedSession,
+  item: PlannedExercise,
+  tools: VolumeTools,
+): boolean {
+  const totals = weeklySets(sessions);
+  const spare = session.items.findLast(
+    (entry) =>
+      entry.role === 'accessory' &&
+      [...groupSets(entry.exercise.muscles, entry.base.sets)].every(
+        ([group, sets]) => (totals.get(group) ?? 0) - sets >= HYPERTROPHY_SETS.min,
+      ),
+  );
+  if (!spare) return false;
+  tools.remove(session, spare);
+  if (tools.add(session, item)) return true;
+  tools.add(session, spare);
+  return false;
+}
+
 export interface VolumeTools {
   /** An accessory for the slot that is not yet in the session, or undefined. */
   pick(slot: Slot, session: PlannedSession): PlannedExercise | undefined;
   /** Adds the item when the session still fits the user's time; false when it does not. */
   add(session: PlannedSession, item: PlannedExercise): boolean;
+  remove(session: PlannedSession, item: PlannedExercise): void;
 }
 
 /**
@@ -71,9 +141,17 @@ export function balanceVolume(
   if (ctx.focus !== 'muscle_gain' || ctx.lowIntensityOnly) return;
   const setsOf = (group: MuscleGroup, list: readonly PlannedSession[]) =>
     weeklySets(list).get(group) ?? 0;
+  trimExcess(sessions, tools);
   for (let round = 0; round < 12; round++) {
+    // Short of sets, or trained on fewer than two days.
+    const daysFor = (group: MuscleGroup) =>
+      sessions.filter((session) => setsOf(group, [session]) >= DAY_SETS).length;
     const short = (Object.keys(MUSCLE_GROUPS) as MuscleGroup[])
-      .filter((group) => setsOf(group, sessions) < HYPERTROPHY_SETS.min)
+      .filter(
+        (group) =>
+          setsOf(group, sessions) < HYPERTROPHY_SETS.min ||
+          (sessions.length >= 2 && daysFor(group) < 2),
+      )
       .sort((a, b) => setsOf(a, sessions) - setsOf(b, sessions));
     let added = false;
     for (const group of short) {
@@ -82,16 +160,14 @@ export function balanceVolume(
       for (const session of ranked) {
         const item = tools.pick(GROUP_SLOTS[group], session);
         if (!item) continue;
-        const totals = weeklySets(sessions);
-        const tooMuch = [...groupSets(item.exercise.muscles, item.base.sets)].some(
-          ([touched, sets]) => (totals.get(touched) ?? 0) + sets > HYPERTROPHY_SETS.max,
-        );
-        if (!tooMuch && tools.add(session, item)) {
+        if (!withinMaximum(sessions, item)) continue;
+        if (tools.add(session, item) || swapIn(sessions, session, item, tools)) {
           added = true;
           break;
         }
       }
     }
-    if (!added) return;
+    if (!added) break;
   }
+  trimExcess(sessions, tools);
 }
