@@ -7,8 +7,13 @@ import {
   type ProfileForm,
 } from './wizardForm';
 
-/** One draft per device, whoever signs in. */
-export const DRAFT_KEY = '@profile_draft';
+/** The key of the single draft older builds kept for every account on the device. */
+export const SHARED_DRAFT_KEY = '@profile_draft';
+
+/** One draft per account, so one account's answers never prefill another's wizard. */
+export function draftKey(userId: string): string {
+  return `${SHARED_DRAFT_KEY}:${userId}`;
+}
 
 export const DRAFT_SAVE_DELAY_MS = 500;
 
@@ -27,17 +32,12 @@ const isBlank = (value: unknown) =>
   value === '' || value === 0 || value === false || value === null;
 
 /**
- * Restores a stored draft over the starting values. Values of the wrong kind (an unknown option,
- * a list of numbers) are ignored rather than sent to the backend later. Throws on bad JSON.
+ * The form for a record of profile fields (a draft or the stored profile) over the starting
+ * values. Values of the wrong kind (an unknown option, a list of numbers) are ignored rather
+ * than sent to the backend later.
  */
-export function restoreDraft(stored: string): WizardDraft {
+export function formFromRecord(draft: Record<string, unknown>): ProfileForm {
   const form = initialForm();
-  let currentStep = 1;
-  const parsed: unknown = JSON.parse(stored);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return { form, currentStep };
-  }
-  const draft = parsed as Record<string, unknown>;
 
   for (const field of TEXT_FIELDS) {
     const value = draft[field];
@@ -64,6 +64,18 @@ export function restoreDraft(stored: string): WizardDraft {
   if ((TIME_PER_WORKOUT_OPTIONS as readonly unknown[]).includes(minutes)) {
     form.timePerWorkoutMinutes = minutes as number;
   }
+  return form;
+}
+
+/** Restores a stored draft over the starting values (see `formFromRecord`). Throws on bad JSON. */
+export function restoreDraft(stored: string): WizardDraft {
+  let currentStep = 1;
+  const parsed: unknown = JSON.parse(stored);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { form: initialForm(), currentStep };
+  }
+  const draft = parsed as Record<string, unknown>;
+  const form = formFromRecord(draft);
   const step = draft.currentStep;
   if (typeof step === 'number' && Number.isInteger(step) && step >= 1 && step <= TOTAL_STEPS) {
     currentStep = step;

@@ -1,11 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DRAFT_KEY, restoreDraft, serializeDraft, type WizardDraft } from './draft';
+import {
+  draftKey,
+  restoreDraft,
+  serializeDraft,
+  SHARED_DRAFT_KEY,
+  type WizardDraft,
+} from './draft';
 
-/** The stored draft, or null when there is none or it cannot be read (logged). */
-export async function loadDraft(): Promise<WizardDraft | null> {
+/**
+ * The account's stored draft, or null when there is none or it cannot be read (logged). The
+ * shared draft of older builds is removed unread: it may hold another account's answers.
+ */
+export async function loadDraft(userId: string): Promise<WizardDraft | null> {
   try {
-    const stored = await AsyncStorage.getItem(DRAFT_KEY);
+    if ((await AsyncStorage.getItem(SHARED_DRAFT_KEY)) !== null) {
+      await AsyncStorage.removeItem(SHARED_DRAFT_KEY);
+    }
+    const stored = await AsyncStorage.getItem(draftKey(userId));
     return stored === null ? null : restoreDraft(stored);
   } catch (error) {
     console.error('Error loading draft:', error);
@@ -13,16 +25,16 @@ export async function loadDraft(): Promise<WizardDraft | null> {
   }
 }
 
-/** Writes the draft; a failure is logged and changes nothing else. */
-export async function writeDraft(draft: WizardDraft): Promise<void> {
+/** Writes the account's draft; a failure is logged and changes nothing else. */
+export async function writeDraft(userId: string, draft: WizardDraft): Promise<void> {
   try {
-    await AsyncStorage.setItem(DRAFT_KEY, serializeDraft(draft));
+    await AsyncStorage.setItem(draftKey(userId), serializeDraft(draft));
   } catch (error) {
     console.error('Error saving draft:', error);
   }
 }
 
-/** Removes the draft; fails to the caller, who reports it. */
-export function removeDraft(): Promise<void> {
-  return AsyncStorage.removeItem(DRAFT_KEY);
+/** Removes the account's draft; fails to the caller, who reports it. */
+export function removeDraft(userId: string): Promise<void> {
+  return AsyncStorage.removeItem(draftKey(userId));
 }

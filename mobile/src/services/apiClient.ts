@@ -23,6 +23,15 @@ export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try a
 export const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+let sessionEnded: (() => void) | undefined;
+
+/** Who hears that the backend refused a request made with a session (the session store). */
+export function onSessionEnded(listener: (() => void) | undefined): void {
+  sessionEnded = listener;
+}
+
 export const apiClient = axios.create({
   baseURL: `${config.apiOrigin}/api`,
   timeout: 180000,
@@ -66,6 +75,8 @@ apiClient.interceptors.response.use(
         } catch (deleteError) {
           console.error('Error deleting auth token:', deleteError);
         }
+        // A request without a session (a failed sign-in) ended nothing.
+        if (error.config?.headers?.Authorization) sessionEnded?.();
       }
       if (status === 429) {
         const header: unknown = headers?.['retry-after'];

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStorage } from '../platform/secureStorage';
 import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
 import * as authService from '../services/authService';
+import { apiGet, apiPost } from '../services/apiClient';
 import { completeSignIn, useAuthStore, type AuthState } from './useAuthStore';
+import { useUIStore } from './useUIStore';
 
 const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
 const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
@@ -310,5 +312,41 @@ describe('logout', () => {
     vi.spyOn(secureStorage, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(useAuthStore.getState().logout()).rejects.toThrow('keychain locked');
     expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile });
+  });
+});
+
+describe('a session the backend ends', () => {
+  it('signs out to the sign-in form with a message when a signed-in request gets a 401', async () => {
+    storedSecrets.set('authToken', 'revoked');
+    useAuthStore.setState(signedIn);
+    routes({ 'GET /progress/today': () => ({ status: 401, data: { error: 'Session expired' } }) });
+    await apiGet('/progress/today').catch(() => undefined);
+
+    expect(useAuthStore.getState()).toMatchObject({ ...signedOut, sessionEnded: true });
+    expect(useUIStore.getState().error).toBe('Your session has ended. Please sign in again.');
+    expect(storedSecrets.has('authToken')).toBe(false);
+  });
+
+  it.each([
+    ['a failed sign-in, sent without a session', undefined],
+    ['a stale token tried while signed out', 'stale'],
+  ])('ends nothing after %s', async (_, token) => {
+    if (token) storedSecrets.set('authToken', token);
+    useAuthStore.setState(signedOut);
+    useUIStore.setState({ error: null });
+    routes({
+      'POST /auth/login': () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+    });
+    await apiPost('/auth/login', { email: 'a@b.c', password: 'x' }).catch(() => undefined);
+
+    expect(useAuthStore.getState().sessionEnded).toBe(false);
+    expect(useUIStore.getState().error).toBeNull();
+  });
+
+  it('opens on the sign-in form when the start-up check finds the session revoked', async () => {
+    storedSecrets.set('authToken', 'revoked');
+    routes({ 'GET /auth/me': () => ({ status: 401, data: { error: 'Session expired' } }) });
+    await useAuthStore.getState().checkAuth();
+    expect(useAuthStore.getState()).toMatchObject({ ...signedOut, sessionEnded: true });
   });
 });

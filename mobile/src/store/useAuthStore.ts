@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
 import { secureStorage } from '../platform/secureStorage';
-import { AUTH_TOKEN_KEY } from '../services/apiClient';
+import { AUTH_TOKEN_KEY, onSessionEnded, SESSION_ENDED_MESSAGE } from '../services/apiClient';
 import { authService, type MeResponse, type User } from '../services/authService';
 import type { Profile } from '../types/profile';
+import { setError } from './useUIStore';
 
 export interface AuthState {
   user: User | null;
@@ -11,6 +12,8 @@ export interface AuthState {
   /** The start-up check is running; the root shows its splash meanwhile. */
   isLoading: boolean;
   isAuthenticated: boolean;
+  /** The backend refused the session: the signed-out screens open on sign-in with a message. */
+  sessionEnded: boolean;
   setUser: (user: User | null | undefined) => void;
   setProfile: (profile: Profile | null | undefined) => void;
   checkAuth: () => Promise<void>;
@@ -18,6 +21,7 @@ export interface AuthState {
   logout: () => Promise<void>;
   /** Signs out on this device only, for a session the backend has already ended. */
   forgetSession: () => Promise<void>;
+  endSession: () => void;
 }
 
 /** An answer's profile, or null when it is missing or an empty object. */
@@ -29,13 +33,19 @@ function profileOf(answer: MeResponse | undefined): Profile | null {
 
 const SIGNED_OUT = { user: null, profile: null, isAuthenticated: false } as const;
 
-export const useAuthStore = create<AuthState>()((set) => ({
+export const useAuthStore = create<AuthState>()((set, get) => ({
   user: null,
   profile: null,
   isLoading: true,
   isAuthenticated: false,
+  sessionEnded: false,
 
-  setUser: (user) => set({ user: user ?? null, isAuthenticated: !!user }),
+  setUser: (user) =>
+    set(
+      user
+        ? { user, isAuthenticated: true, sessionEnded: false }
+        : { user: null, isAuthenticated: false },
+    ),
 
   setProfile: (profile) => set({ profile: profile ?? null }),
 
@@ -64,7 +74,12 @@ export const useAuthStore = create<AuthState>()((set) => ({
   fetchProfile: async () => {
     try {
       const answer = await authService.getMe();
-      set({ user: answer?.user ?? null, profile: profileOf(answer), isAuthenticated: true });
+      set({
+        user: answer?.user ?? null,
+        profile: profileOf(answer),
+        isAuthenticated: true,
+        sessionEnded: false,
+      });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (message.includes('Profile not found')) {
@@ -77,7 +92,16 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   logout: async () => {
     await authService.logout();
-    set(SIGNED_OUT);
+    set({ ...SIGNED_OUT, sessionEnded: false });
+  },
+
+  // The wizard's draft stays on the device: it belongs to the account, not to the session.
+  endSession: () => {
+    // Only a session in use (or being checked at start) can end; later refusals change nothing.
+    const { isAuthenticated, isLoading } = get();
+    if (!isAuthenticated && !isLoading) return;
+    setError(SESSION_ENDED_MESSAGE);
+    set({ ...SIGNED_OUT, isLoading: false, sessionEnded: true });
   },
 
   forgetSession: async () => {
@@ -85,6 +109,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set(SIGNED_OUT);
   },
 }));
+
+onSessionEnded(() => useAuthStore.getState().endSession());
 
 // Plain functions, for callers outside React (services, interceptors, tests).
 export const setUser = (user: User | null | undefined) => useAuthStore.getState().setUser(user);
@@ -94,6 +120,7 @@ export const checkAuth = () => useAuthStore.getState().checkAuth();
 export const fetchProfile = () => useAuthStore.getState().fetchProfile();
 export const logout = () => useAuthStore.getState().logout();
 export const forgetSession = () => useAuthStore.getState().forgetSession();
+export const endSession = () => useAuthStore.getState().endSession();
 
 /**
  * After a sign-in: the user and the profile arrive in one update, so the root chooses between

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { showAlert } from '../../../platform/dialogs';
-import { saveProfile } from '../../../services/profileService';
+import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 import { useProfileWizard } from './useProfileWizard';
@@ -17,11 +17,12 @@ const storage = vi.hoisted(() => {
   };
 });
 vi.mock('@react-native-async-storage/async-storage', () => ({ default: storage }));
-vi.mock('../../../services/profileService', () => ({ saveProfile: vi.fn() }));
+vi.mock('../../../services/profileService', () => ({ getProfile: vi.fn(), saveProfile: vi.fn() }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
-const KEY = '@profile_draft';
+const KEY = '@profile_draft:u1';
 const save = vi.mocked(saveProfile);
+const load = vi.mocked(getProfile);
 const alert = vi.mocked(showAlert);
 
 async function openWizard(onSaved = vi.fn()) {
@@ -45,7 +46,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   storage.items.clear();
   vi.clearAllMocks();
-  useAuthStore.setState({ profile: null });
+  useAuthStore.setState({ user: { id: 'u1' }, profile: null });
+  load.mockRejectedValue(new Error('Profile not found'));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -204,5 +206,67 @@ describe('submitting', () => {
     act(() => result.current.handleFooter('skip'));
     await act(async () => finish({ profile: {} }));
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one draft per account', () => {
+  it("never prefills another account's wizard, and drops the shared draft of older builds", async () => {
+    storage.items.set(KEY, JSON.stringify({ name: 'Ana', medications: 'Insulin', currentStep: 3 }));
+    storage.items.set('@profile_draft', JSON.stringify({ name: 'Old', currentStep: 2 }));
+    useAuthStore.setState({ user: { id: 'u2' } });
+    const { result } = await openWizard();
+    expect(result.current.currentStep).toBe(1);
+    expect(result.current.form.name).toBe('');
+    expect(result.current.form.medications).toBe('');
+    expect(storage.items.has('@profile_draft')).toBe(false);
+    expect(storage.items.has(KEY)).toBe(true);
+  });
+});
+
+describe('writing the draft without waiting', () => {
+  const hide = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => hide('visible'));
+
+  it.each([
+    [
+      'at a step move, with the new step',
+      (r: Awaited<ReturnType<typeof openWizard>>['result']) =>
+        act(() => r.current.handleFooter('next')),
+      2,
+    ],
+    ['when the page is hidden', () => act(() => hide('hidden')), 1],
+  ])('writes %s', async (_, cause, step) => {
+    const { result } = await openWizard();
+    await fillBasics(result);
+    await cause(result);
+    expect(stored()).toMatchObject({ name: 'Ana', weightKg: '60', currentStep: step });
+  });
+});
+
+describe('editing a stored profile', () => {
+  const PROFILE: Profile = {
+    name: 'Ana',
+    age: 30,
+    biologicalSex: 'female',
+    heightCm: 165,
+    weightKg: 60,
+    targetGoal: 'general_fitness',
+    medications: 'Insulin',
+    averageDailySteps: 8000,
+    motivationReason: 'My kids',
+  };
+
+  it('opens prefilled and saves only the changed answer beside the fields no step shows', async () => {
+    load.mockResolvedValue({ profile: PROFILE });
+    save.mockResolvedValue({ profile: PROFILE });
+    const { result } = await openWizard();
+    expect(result.current.form).toMatchObject({ name: 'Ana', age: '30', medications: 'Insulin' });
+    act(() => result.current.setField('weightKg', '62'));
+    for (let step = 1; step < 7; step++) act(() => result.current.handleFooter('next'));
+    await act(async () => result.current.handleFooter('next'));
+    expect(save).toHaveBeenCalledWith({ ...PROFILE, weightKg: 62 });
   });
 });

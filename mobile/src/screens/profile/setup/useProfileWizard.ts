@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { showAlert } from '../../../platform/dialogs';
 import { DRAFT_SAVE_DELAY_MS } from '../../../profile/draft';
 import { loadDraft, removeDraft, writeDraft } from '../../../profile/draftStorage';
+import { prefilledForm, submittedProfile } from '../../../profile/wizardAnswers';
 import { wizardMove, type WizardAction } from '../../../profile/wizardFlow';
 import {
-  buildProfileBody,
   hasRequiredBasics,
   initialForm,
   toggleListValue,
@@ -14,8 +15,9 @@ import {
   type ProfileForm,
 } from '../../../profile/wizardForm';
 import type { ListField } from '../../../profile/enums';
-import { saveProfile } from '../../../services/profileService';
+import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
+import type { Profile } from '../../../types/profile';
 
 /** The pause between a saved profile and the Workout tab. */
 export const LEAVE_DELAY_MS = 300;
@@ -30,13 +32,28 @@ export interface ProfileWizard {
   handleFooter: (action: WizardAction) => void;
 }
 
+/** The stored profile, or the one the session holds when it cannot be read; null for none. */
+async function storedProfile(): Promise<Profile | null> {
+  try {
+    return (await getProfile()).profile ?? null;
+  } catch (error) {
+    if (error instanceof Error && error.message.includes('Profile not found')) return null;
+    return useAuthStore.getState().profile;
+  }
+}
+
 /**
- * The wizard's state: the form restored from the device's draft, the draft written 500 ms after
- * the last change, the step moves and the submit. `onSaved` runs 300 ms after a successful save.
+ * The wizard's state: the form restored from the account's draft, else prefilled from the stored
+ * profile; the draft written 500 ms after the last change, at each step move and when the app
+ * goes to the background; the step moves and the submit, which changes only what the user
+ * changed. `onSaved` runs 300 ms after a successful save.
  */
 export function useProfileWizard(onSaved: () => void): ProfileWizard {
   const setProfile = useAuthStore((state) => state.setProfile);
+  const account = useAuthStore((state) => state.user?.id ?? state.user?.email ?? '');
   const [form, setForm] = useState(initialForm);
+  const stored = useRef<Profile | null>(null);
+  const prefilled = useRef(initialForm());
   const [currentStep, setCurrentStep] = useState(1);
   const [loadingDraft, setLoadingDraft] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -49,29 +66,48 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
 
   useEffect(() => {
     let active = true;
-    void loadDraft().then((draft) => {
+    void Promise.all([loadDraft(account), storedProfile()]).then(([draft, profile]) => {
       if (!active) return;
-      if (draft) {
-        setForm(draft.form);
-        setCurrentStep(draft.currentStep);
-      }
+      stored.current = profile;
+      prefilled.current = prefilledForm(profile);
+      setForm(draft?.form ?? prefilled.current);
+      if (draft) setCurrentStep(draft.currentStep);
       setLoadingDraft(false);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [account]);
+
+  // Read through a ref, so a write triggered by the app state is never of an older render.
+  const latest = useRef({ form, currentStep });
+  latest.current = { form, currentStep };
+  const writeNow = useCallback(() => {
+    if (pendingSave.current) clearTimeout(pendingSave.current);
+    pendingSave.current = null;
+    void writeDraft(account, latest.current);
+  }, [account]);
 
   // Each change replaces the pending save; leaving the screen cancels it.
   useEffect(() => {
     if (loadingDraft) return;
     const timer = setTimeout(() => {
       pendingSave.current = null;
-      void writeDraft({ form, currentStep });
+      void writeDraft(account, { form, currentStep });
     }, DRAFT_SAVE_DELAY_MS);
     pendingSave.current = timer;
     return () => clearTimeout(timer);
-  }, [form, currentStep, loadingDraft]);
+  }, [form, currentStep, loadingDraft, account]);
+
+  // A quick reload or app switch loses nothing: the draft is written when the page is hidden
+  // or the app leaves the foreground.
+  useEffect(() => {
+    if (loadingDraft) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' && !submittingRef.current) writeNow();
+    });
+    return () => subscription.remove();
+  }, [loadingDraft, writeNow]);
 
   const setField = useCallback(
     <F extends keyof ProfileForm>(field: F, value: ProfileForm[F]) =>
@@ -98,13 +134,13 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     setSubmitting(true);
     let saved = false;
     try {
-      const answer = await saveProfile(buildProfileBody(form));
+      const answer = await saveProfile(submittedProfile(stored.current, prefilled.current, form));
       saved = true;
       setProfile(answer.profile);
       // A save still pending would write the draft back after its removal.
       if (pendingSave.current) clearTimeout(pendingSave.current);
       pendingSave.current = null;
-      await removeDraft();
+      await removeDraft(account);
       setTimeout(() => onSavedRef.current(), LEAVE_DELAY_MS);
     } catch (error) {
       // The backend's reason ("age must be at least 13") tells the user what to correct.
@@ -120,8 +156,12 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     const problem = stepProblem(currentStep, form);
     const move = wizardMove(action, currentStep, problem === null);
     if (move.kind === 'invalid') showAlert(problem ?? REQUIRED_FIELDS_MESSAGE);
-    else if (move.kind === 'goto') setCurrentStep(move.step);
-    else if (move.kind === 'submit') void handleSubmit();
+    else if (move.kind === 'goto') {
+      setCurrentStep(move.step);
+      // Moving on writes at once, with the step the user is going to.
+      latest.current = { form, currentStep: move.step };
+      writeNow();
+    } else if (move.kind === 'submit') void handleSubmit();
   };
 
   return {
