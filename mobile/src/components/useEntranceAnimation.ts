@@ -66,7 +66,13 @@ export function useEntranceAnimation(visible: boolean) {
       return () => entrance.stop();
     }
     const exit = timing(backdrop, 0, 200);
-    exit.start(() => setMounted(false));
+    exit.start(({ finished }) => {
+      if (!finished) return;
+      // Back to the first frame, so the next opening starts from nothing instead of drawing the
+      // whole card for a frame before it scales in.
+      for (const value of [card, icon, title, message, buttons]) value.setValue(0);
+      setMounted(false);
+    });
     return () => exit.stop();
   }, [visible, backdrop, card, icon, title, message, buttons]);
 
