@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { registerViaApi, saveProfileViaApi } from '../src/api';
+import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
 import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
 import { stackForThisFile } from '../src/fileStack';
 
@@ -155,6 +155,36 @@ describe('signing up and in', () => {
     await waitForStartup(page);
     await expectSignedIn(page);
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('lands on sign-in with a message when the session is revoked elsewhere, then signs in again', async () => {
+    const { token, email, password } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack, { token, path: '/home' });
+    await waitForStartup(page);
+    await page.getByTestId('dashboard-greeting').waitFor();
+
+    // Signing out everywhere from another device ends this page's session too.
+    await apiRequest(stack, 'POST', '/auth/logout-all', { token });
+    // The tab's first request is refused; the tab bar may go before the click settles.
+    await Promise.all([
+      page.getByTestId('login-screen').waitFor(),
+      page
+        .getByTestId('tab-Diet')
+        .click({ timeout: 5_000 })
+        .catch(() => undefined),
+    ]);
+    await expect
+      .poll(() => errorBox(page, 'login-screen').textContent())
+      .toBe('Your session has ended. Please sign in again.');
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+    await shot(page, 'auth-session-ended');
+
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dashboard-greeting').waitFor();
     await page.context().close();
   });
 

@@ -42,16 +42,21 @@ async function todayEntry(token: string): Promise<TodayEntry> {
   return answer.entry;
 }
 
+/** A new user with a profile and plans of `types`, signed in on a fresh page. */
+async function signedInWithPlans(...types: ('diet' | 'lifestyle')[]) {
+  const { token } = await registerViaApi(stack);
+  await saveProfileViaApi(stack, token);
+  for (const type of types) {
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type } });
+  }
+  const page = await openApp(stack, { token });
+  await waitForStartup(page);
+  return { token, page };
+}
+
 describe('daily progress on the diet and lifestyle tabs', () => {
   it('ticks the meals, a habit and the sleep target and finds them again after a reload', async () => {
-    const { token } = await registerViaApi(stack);
-    await saveProfileViaApi(stack, token);
-    for (const type of ['diet', 'lifestyle']) {
-      await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type } });
-    }
-
-    const page = await openApp(stack, { token });
-    await waitForStartup(page);
+    const { token, page } = await signedInWithPlans('diet', 'lifestyle');
 
     await openTab(page, 'Diet', 'meals-section');
     expect(await page.getByText('📅 Weekly Meal Plan').isVisible()).toBe(true);
@@ -119,6 +124,64 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await expect.poll(() => byTestId(page, 'meal-tick-dinner').textContent()).toBe('○');
     await expect.poll(async () => (await todayEntry(token)).completedTodayDiet).toBe(false);
 
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the sleep target met when a habit is ticked after it, across a reload', async () => {
+    const { token, page } = await signedInWithPlans('lifestyle');
+    await openTab(page, 'Lifestyle', 'habits-card');
+
+    const sleep = byTestId(page, 'sleep-tick');
+    await sleep.scrollIntoViewIfNeeded();
+    await sleep.click();
+    await confirmDialog(page, 'Mark Sleep as Complete?');
+    await expect.poll(() => sleep.textContent()).toBe('✓');
+    const habit = page.locator('[data-testid^="habit-row-"]').first();
+    const habitId = (await habit.getAttribute('data-testid'))!;
+    await habit.scrollIntoViewIfNeeded();
+    await habit.click();
+    await confirmDialog(page, 'Mark as Complete?');
+    await expect.poll(() => byTestId(page, habitId).getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => todayEntry(token))
+      .toMatchObject({ completedHabits: [habitId.slice('habit-row-'.length)] });
+    expect((await todayEntry(token)).completedTodaySleepTarget).toBe(true);
+
+    await page.reload();
+    await waitForStartup(page);
+    await openTab(page, 'Lifestyle', 'habits-card');
+    await expect.poll(() => byTestId(page, habitId).getAttribute('aria-checked')).toBe('true');
+    expect(await byTestId(page, 'sleep-tick').textContent()).toBe('✓');
+    await byTestId(page, 'sleep-card').scrollIntoViewIfNeeded();
+    await shot(page, 'daily-sleep-then-habit');
+
+    // Another day of the week shows the plan without today's ticks.
+    const todayIndex = (new Date().getDay() + 6) % 7;
+    await byTestId(page, `day-tab-${(todayIndex + 1) % 7}`).click();
+    expect(await byTestId(page, 'sleep-tick').count()).toBe(0);
+    expect(await page.locator('[data-testid^="habit-tick-"]').count()).toBe(0);
+    await shot(page, 'daily-lifestyle-other-day');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the last meal of the day on Home at once, without a refresh', async () => {
+    const { page } = await signedInWithPlans('diet');
+    const food = byTestId(page, 'pillar-food');
+    await expect.poll(() => food.textContent()).toContain('Hit your protein target');
+
+    await openTab(page, 'Diet', 'meals-section');
+    for (const meal of MEALS) {
+      const tick = byTestId(page, `meal-tick-${meal}`);
+      await tick.scrollIntoViewIfNeeded();
+      await tick.click();
+      await confirmDialog(page, 'Mark as Complete?');
+      await expect.poll(() => tick.textContent()).toBe('✓');
+    }
+    await byTestId(page, 'tab-Home').click();
+    await expect.poll(() => food.textContent()).toContain('✅ Diet goals completed!');
+    await shot(page, 'daily-home-after-meals');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -9,8 +9,9 @@ const stack = stackForThisFile();
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const storedDraft = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('@profile_draft'));
+/** The wizard draft the app keeps for one account. */
+const storedDraft = (page: Page, userId: unknown) =>
+  page.evaluate((key) => window.localStorage.getItem(key), `@profile_draft:${String(userId)}`);
 
 async function onStep(page: Page, step: number) {
   await byTestId(page, `wizard-step-${step}`).waitFor();
@@ -27,7 +28,7 @@ async function closeDialog(page: Page, title: string, button = 'OK') {
 
 describe('profile', () => {
   it('completes the wizard across a reload, then edits the weight on the profile view', async () => {
-    const { token } = await registerViaApi(stack);
+    const { token, user } = await registerViaApi(stack);
     const page = await openApp(stack, { token, path: '/profile/setup' });
     await waitForStartup(page);
 
@@ -61,7 +62,7 @@ describe('profile', () => {
     await byTestId(page, 'wizard-next').click();
     await onStep(page, 5);
     await expect
-      .poll(async () => JSON.parse((await storedDraft(page)) ?? '{}').currentStep)
+      .poll(async () => JSON.parse((await storedDraft(page, user.id)) ?? '{}').currentStep)
       .toBe(5);
 
     // A reload resumes at the saved step with the saved answers.
@@ -86,7 +87,7 @@ describe('profile', () => {
     await expect
       .poll(() => byTestId(page, 'tab-Workout').getAttribute('aria-selected'))
       .toBe('true');
-    expect(await storedDraft(page)).toBeNull();
+    expect(await storedDraft(page, user.id)).toBeNull();
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
       stack,
@@ -131,6 +132,48 @@ describe('profile', () => {
     await byTestId(page, 'profile-view').waitFor();
     expect(await byTestId(page, 'profile-value-weightKg').textContent()).toBe('70 kg');
     expect(await byTestId(page, 'profile-bmi').textContent()).toBe('25.7');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('edits the profile from settings, starting from the stored answers and keeping the rest', async () => {
+    const { token } = await registerViaApi(stack);
+    const before = await saveProfileViaApi(stack, token, {
+      name: 'Noor',
+      medications: 'Levothyroxine',
+      healthConditions: ['asthma'],
+      // Shown by no wizard step.
+      averageDailySteps: 7400,
+      mainLifestyleStruggles: ['time management'],
+      motivationReason: 'Keep up with my kids',
+    });
+    const page = await openApp(stack, { token, path: '/settings' });
+    await waitForStartup(page);
+    await byTestId(page, 'settings-edit-profile').click();
+
+    await onStep(page, 1);
+    expect(await byTestId(page, 'wizard-name').inputValue()).toBe('Noor');
+    expect(await byTestId(page, 'wizard-weightKg').inputValue()).toBe('64');
+    await shot(page, 'profile-edit-prefilled');
+    await byTestId(page, 'wizard-weightKg').fill('66');
+    await byTestId(page, 'wizard-next').click();
+    await onStep(page, 2);
+    expect(await byTestId(page, 'wizard-medications').inputValue()).toBe('Levothyroxine');
+    for (const step of [3, 4, 5, 6, 7]) {
+      await byTestId(page, 'wizard-next').click();
+      await onStep(page, step);
+    }
+    await byTestId(page, 'wizard-next').click();
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+
+    const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
+      stack,
+      'GET',
+      '/profile',
+      { token },
+    );
+    const { weightKg: _weight, bmi: _bmi, updatedAt: _updated, ...unchanged } = before;
+    expect(profile).toMatchObject({ ...unchanged, weightKg: 66 });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -87,6 +87,21 @@ describe('workout plan', () => {
     await goToWeek(page, 2);
     await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('✓');
 
+    // Unticking withdraws the completion, without a dialog: it stays open after a reload.
+    await byTestId(page, tickId!).click();
+    expect(await byTestId(page, 'confirm-modal').count()).toBe(0);
+    await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('○');
+    await page.reload();
+    await waitForStartup(page);
+    await byTestId(page, 'plan-view').waitFor();
+    const weekTwo = page.waitForResponse(
+      (response) =>
+        response.url().includes('/api/exercises/week') && response.url().includes('weekNumber=2'),
+    );
+    await goToWeek(page, 2);
+    expect((await (await weekTwo).json()) as unknown).toEqual({ completions: [] });
+    expect(await byTestId(page, tickId!).textContent()).toBe('○');
+
     // The plan list keeps one plan per 5-second slice, so let the second plan fall in another.
     const wait = firstPlanAt + 5500 - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);

@@ -23,11 +23,9 @@ export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try a
 export const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
-
 let sessionEnded: (() => void) | undefined;
 
-/** Who hears that the backend refused a request made with a session (the session store). */
+/** Who hears that the backend refused a request made with a session (the app wires the store). */
 export function onSessionEnded(listener: (() => void) | undefined): void {
   sessionEnded = listener;
 }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStorage } from '../platform/secureStorage';
 import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
 import * as authService from '../services/authService';
-import { apiGet, apiPost } from '../services/apiClient';
-import { completeSignIn, useAuthStore, type AuthState } from './useAuthStore';
+import { apiGet, apiPost, onSessionEnded } from '../services/apiClient';
+import { completeSignIn, endSession, useAuthStore, type AuthState } from './useAuthStore';
 import { useUIStore } from './useUIStore';
 
 const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
@@ -316,6 +316,10 @@ describe('logout', () => {
 });
 
 describe('a session the backend ends', () => {
+  // As the app wires it at start.
+  beforeEach(() => onSessionEnded(endSession));
+  afterEach(() => onSessionEnded(undefined));
+
   it('signs out to the sign-in form with a message when a signed-in request gets a 401', async () => {
     storedSecrets.set('authToken', 'revoked');
     useAuthStore.setState(signedIn);

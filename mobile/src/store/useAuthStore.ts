@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { secureStorage } from '../platform/secureStorage';
-import { AUTH_TOKEN_KEY, onSessionEnded, SESSION_ENDED_MESSAGE } from '../services/apiClient';
+import { AUTH_TOKEN_KEY } from '../services/apiClient';
 import { authService, type MeResponse, type User } from '../services/authService';
 import type { Profile } from '../types/profile';
 import { setError } from './useUIStore';
@@ -30,6 +30,8 @@ function profileOf(answer: MeResponse | undefined): Profile | null {
   if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return null;
   return profile;
 }
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 const SIGNED_OUT = { user: null, profile: null, isAuthenticated: false } as const;
 
@@ -109,8 +111,6 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     set(SIGNED_OUT);
   },
 }));
-
-onSessionEnded(() => useAuthStore.getState().endSession());
 
 // Plain functions, for callers outside React (services, interceptors, tests).
 export const setUser = (user: User | null | undefined) => useAuthStore.getState().setUser(user);
