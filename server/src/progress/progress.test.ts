@@ -137,6 +137,8 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     };
     const othersDiet = await insertPlan(other.user.id, 'diet');
     expect((await save({ completedMeals: ['lunch'], dietPlanId: mine.diet })).statusCode).toBe(200);
+    const habits = { completedHabits: ['Stretch'], lifestylePlanId: mine.lifestyle };
+    expect((await save(habits)).statusCode).toBe(200);
 
     const refused = [
       { completedMeals: ['dinner'], dietPlanId: othersDiet },
@@ -151,7 +153,8 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     expect(await today()).toMatchObject({
       completedMeals: ['lunch'],
       dietPlanId: mine.diet,
-      completedHabits: [],
+      completedHabits: ['Stretch'],
+      lifestylePlanId: mine.lifestyle,
     });
   });
 
@@ -217,6 +220,46 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     ]);
     expect(periods['1 Month']).toMatchObject({ totalDays: 4, adherencePercentage: 33 });
     expect(periods['3 Months']).toMatchObject({ totalDays: 5, workoutsCompleted: 2 });
+  });
+
+  it('reads a period and a range from more than a year of history, not the oldest entries', async () => {
+    // 400 days ending today of steps alone, and a day after today; steps rise with the age.
+    const DAY_MS = 86_400_000;
+    const date = (daysAgo: number) =>
+      new Date(Date.parse('2026-06-30') - daysAgo * DAY_MS).toISOString().slice(0, 10);
+    const stamp = NOW.toISOString();
+    await app.db
+      .insertInto('progress_entries')
+      .values(
+        Array.from({ length: 401 }, (_, i) => ({
+          user_id: user.user.id,
+          date: date(i - 1),
+          steps: 1000 + i - 1,
+          created_at: stamp,
+          updated_at: stamp,
+        })),
+      )
+      .execute();
+
+    const week = (await app.inject({ url: '/api/progress/stats', headers: user.auth })).json()
+      .stats;
+    expect(week).toMatchObject({ totalDays: 7, averageSteps: 1003, adherencePercentage: 0 });
+    const year = (
+      await app.inject({ url: '/api/progress/stats/periods', headers: user.auth })
+    ).json().statsByPeriod['1 Year'];
+    expect(year).toMatchObject({ totalDays: 365, averageSteps: 1182 });
+
+    const range = await app.inject({
+      url: `/api/progress?from=${date(202)}&to=${date(200)}`,
+      headers: user.auth,
+    });
+    expect(
+      range.json().entries.map((e: { date: string; steps: number }) => [e.date, e.steps]),
+    ).toEqual([
+      [date(202), 1202],
+      [date(201), 1201],
+      [date(200), 1200],
+    ]);
   });
 
   it('reports the weight readings of a period, oldest first', async () => {
