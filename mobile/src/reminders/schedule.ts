@@ -1,12 +1,6 @@
 import { DAY_NAMES } from '../plans/days';
 import { shownDay } from '../plans/lifestyleRules';
-import {
-  chooseSchedule,
-  dayNameOf,
-  focusOf,
-  mainWorkoutOf,
-  MAX_WEEK,
-} from '../plans/workoutSchedule';
+import { chooseSchedule, dayNameOf, focusOf, mainWorkoutOf, MAX_WEEK } from '../plans/workoutRules';
 import type { LifestyleContent, WorkoutContent } from '../types/plan';
 import type { PlannedReminder, ReminderSettings } from '../types/reminders';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { getPlanContent } from '../../plans/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
-import { chooseSchedule } from '../../plans/workoutSchedule';
+import { chooseSchedule } from '../../plans/workoutRules';
 import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
 import { PlanScreenFrame, usePlanScreen } from './frame';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutSchedule';
+import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
 import type { ExerciseRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 

@@ -5,7 +5,7 @@ import {
   sevenDayView,
   splitLine,
   type Schedule,
-} from '../../../plans/workoutSchedule';
+} from '../../../plans/workoutRules';
 import type { WorkoutContent } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';

@@ -6,7 +6,7 @@ import {
 } from '../../../services/exerciseService';
 import { markSaved } from '../../../store/useUIStore';
 import { readLeadingInt } from '../../../plans/leadingNumber';
-import { completionKey } from '../../../plans/workoutSchedule';
+import { completionKey } from '../../../plans/workoutRules';
 import type { PlanScreen } from '../frame';
 
 export interface PendingExercise {

@@ -6,7 +6,7 @@ import {
   durationOf,
   sevenDayView,
   splitLine,
-} from './workoutSchedule';
+} from './workoutRules';
 import { nextLevelOf, planLevel, shownLevel } from './levels';
 import type { WorkoutContent, WorkoutDayRecord } from '../types/plan';
 
