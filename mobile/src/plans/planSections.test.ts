@@ -76,7 +76,7 @@ describe('planSections', () => {
             bedtime: '11:30 PM',
             wakeTime: '7:00 AM',
             targetHours: 7.5,
-            routine: ['Dim lights'],
+            routine: ['Dim lights, then read', 'Lights out'],
           },
           habits: [{ name: 'Morning walk', time: '7:30 AM', duration: '15 min' }],
           stressManagement: { techniques: ['Box breathing'] },
@@ -84,7 +84,7 @@ describe('planSections', () => {
       },
     };
     expect(shown(planSections(content, 'lifestyle'))).toEqual([
-      'Week Plan: # Monday | Sleep: 11:30 PM to 7:00 AM (7.5 hours) | Wind-down: Dim lights | Morning walk (7:30 AM, 15 min) | Stress: Box breathing',
+      'Week Plan: # Monday | Sleep: 11:30 PM to 7:00 AM (7.5 hours) | Wind-down: | • Dim lights, then read | • Lights out | Morning walk (7:30 AM, 15 min) | Stress: | • Box breathing',
     ]);
   });
 

@@ -164,6 +164,12 @@ function menuLines(content: Record_): DetailLine[] {
   return lines;
 }
 
+/** Steps that are sentences of their own, one line each under their label. */
+function bulletList(label: string, items: unknown): DetailLine[] {
+  const texts = listOf(items).map(textOf).filter(Boolean);
+  return texts.length ? [line(`${label}:`), ...texts.map((text) => line(`• ${text}`))] : [];
+}
+
 function lifestyleLines(content: Record_): DetailLine[] {
   return dayEntries(content.weeklyLifestylePlan).flatMap(([day, plan]) => {
     const lines = [heading(day)];
@@ -172,16 +178,14 @@ function lifestyleLines(content: Record_): DetailLine[] {
     const hours = textOf(sleep.targetHours) ? `${textOf(sleep.targetHours)} hours` : '';
     if (window) lines.push(line(`Sleep: ${window}${hours ? ` (${hours})` : ''}`));
     else if (hours) lines.push(line(`Sleep: ${hours}`));
-    const routine = listOf(sleep.routine).map(textOf).filter(Boolean);
-    if (routine.length) lines.push(line(`Wind-down: ${routine.join(', ')}`));
+    lines.push(...bulletList('Wind-down', sleep.routine));
     for (const habit of listOf(plan.habits)) {
       if (!isRecord(habit)) continue;
       const when = [textOf(habit.time), textOf(habit.duration)].filter(Boolean).join(', ');
       lines.push(line(`${textOf(habit.name)}${when ? ` (${when})` : ''}`));
     }
     const stress = isRecord(plan.stressManagement) ? plan.stressManagement : {};
-    const techniques = listOf(stress.techniques).map(textOf).filter(Boolean);
-    if (techniques.length) lines.push(line(`Stress: ${techniques.join(', ')}`));
+    lines.push(...bulletList('Stress', stress.techniques));
     return lines;
   });
 }
