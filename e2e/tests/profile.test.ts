@@ -114,8 +114,9 @@ describe('profile', () => {
     await byTestId(page, 'profile-view').waitFor();
     expect(await byTestId(page, 'profile-bmi').textContent()).toBe('22.0');
     expect(await byTestId(page, 'profile-level').textContent()).toBe('Beginner Level');
-    expect(await byTestId(page, 'profile-value-pregnancyStatus').textContent()).toMatch(
-      /postpartum/i,
+    // Shown by the label the wizard offered, not the stored value.
+    expect(await byTestId(page, 'profile-value-pregnancyStatus').textContent()).toBe(
+      'Had a baby this past year',
     );
     await shot(page, 'profile-view');
 
