@@ -180,6 +180,24 @@ export async function registerUser(
   };
 }
 
+/** A registered user who has saved a whole profile (override any field). */
+export async function registerWithProfile(
+  app: FastifyInstance,
+  overrides: Record<string, unknown> = {},
+): Promise<RegisteredUser> {
+  const user = await registerUser(app);
+  const saved = await app.inject({
+    method: 'POST',
+    url: '/api/profile',
+    headers: user.auth,
+    payload: completeProfile(overrides),
+  });
+  if (saved.statusCode !== 200) {
+    throw new Error(`saving the profile failed: ${saved.statusCode} ${saved.body}`);
+  }
+  return user;
+}
+
 /** Stores a plan row straight in the database, for tests that need one without generating it. */
 export async function insertPlan(
   app: TestApp,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildTestApp,
-  completeProfile,
   databaseTargets,
   insertPlan,
   registerUser,
+  registerWithProfile,
   type RegisteredUser,
   type TestApp,
 } from '../../test/helpers';
@@ -26,17 +26,8 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
   });
   afterEach(() => app.close());
 
-  async function userWithProfile(overrides: Record<string, unknown> = {}): Promise<RegisteredUser> {
-    const user = await registerUser(app);
-    const saved = await app.inject({
-      method: 'POST',
-      url: '/api/profile',
-      headers: user.auth,
-      payload: completeProfile(overrides),
-    });
-    expect(saved.statusCode).toBe(200);
-    return user;
-  }
+  const userWithProfile = (overrides: Record<string, unknown> = {}) =>
+    registerWithProfile(app, overrides);
 
   async function generate(user: RegisteredUser, type: string) {
     return app.inject({

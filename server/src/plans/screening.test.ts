@@ -5,7 +5,7 @@ import {
   buildTestApp,
   completeProfile,
   databaseTargets,
-  registerUser,
+  registerWithProfile,
   type TestApp,
 } from '../../test/helpers';
 
@@ -60,17 +60,7 @@ describe.each(databaseTargets())('screening through the plans API on %s', (targe
   });
   afterEach(() => app.close());
 
-  async function userWith(profile: Record<string, unknown>) {
-    const user = await registerUser(app);
-    const saved = await app.inject({
-      method: 'POST',
-      url: '/api/profile',
-      headers: user.auth,
-      payload: completeProfile(profile),
-    });
-    expect(saved.statusCode, saved.body).toBe(200);
-    return user;
-  }
+  const userWith = (profile: Record<string, unknown>) => registerWithProfile(app, profile);
 
   it.each(CASES)(
     'leads every plan with the findings for $name',

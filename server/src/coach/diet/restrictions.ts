@@ -1,7 +1,7 @@
 // Reads the allergy and restriction answers into firm rules, fail-safe: every allergen family by
 // any of its names, negations read as such ("no pork" keeps pork out, "not halal" sets no halal
 // rule), and any word it cannot match kept out of the menu and named back to the user.
-import type { Allergen, CulturalTag, FoodDiet } from '../knowledge/foods';
+import { ALLERGENS, type Allergen, type CulturalTag, type FoodDiet } from '../knowledge/foods';
 import type { CoachProfile, DietType } from '../types';
 import { FAMILY_LABELS, familiesNamed, type AllergenFamily, type ExtraAllergen } from './allergens';
 
@@ -248,17 +248,8 @@ function emptyRules(diet: FoodDiet): DietRules {
   };
 }
 
-const TAGGED = new Set<AllergenFamily>([
-  'dairy',
-  'gluten',
-  'tree_nuts',
-  'peanuts',
-  'egg',
-  'soy',
-  'fish',
-  'shellfish',
-  'sesame',
-]);
+// The families the food library tags on its dishes.
+const TAGGED = new Set<AllergenFamily>(ALLERGENS);
 
 function addFamily(rules: DietRules, family: AllergenFamily): void {
   if (TAGGED.has(family)) rules.allergens.add(family as Allergen);
