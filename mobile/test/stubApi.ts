@@ -15,7 +15,8 @@ export interface SeenRequest {
   /** The path with its query string as it goes on the wire, e.g. `/progress/stats?days=7`. */
   path: string;
   headers: AxiosHeaders;
-  params: unknown;
+  /** The query as the service passed it; empty without one. */
+  params: Record<string, unknown>;
   body: unknown;
 }
 
@@ -33,7 +34,7 @@ export function stubApi(answer: (request: SeenRequest) => StubAnswer | Promise<S
         .getUri({ url: config.url, params: config.params })
         .slice((apiClient.defaults.baseURL ?? '').length),
       headers: AxiosHeaders.from(config.headers),
-      params: config.params,
+      params: (config.params as Record<string, unknown> | undefined) ?? {},
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     seen.push(request);

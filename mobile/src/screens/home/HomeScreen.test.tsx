@@ -3,23 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { DAY_KEYS } from '../../plans/days';
-import { getLatestPlan } from '../../services/planService';
-import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
 import { markSaved } from '../../store/useUIStore';
 import { HomeScreen } from './HomeScreen';
+import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test/fakeBackend';
 import { aPlan, someStats } from '../../../test/fixtures';
 
-vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
-vi.mock('../../services/progressService', () => ({
-  getProgressStats: vi.fn(),
-  getTodayProgress: vi.fn(),
-}));
-
-const latest = vi.mocked(getLatestPlan);
-const stats = vi.mocked(getProgressStats);
-const today = vi.mocked(getTodayProgress);
+let backend: FakeBackend;
+const NO_PLAN = failWith(404, 'No plan found. Generate a plan first.');
+const latestAsked = () => backend.requestsTo('GET /plans/latest').map((r) => r.params);
+const todayAsked = () => backend.requestsTo('GET /progress/today').length;
 const navigate = vi.fn();
 const fetchProfile = vi.fn(() => Promise.resolve());
 
@@ -39,9 +32,11 @@ beforeEach(() => {
     profile: { name: 'Ada', workoutExperience: 'intermediate' },
     fetchProfile,
   });
-  latest.mockResolvedValue({ plan: aPlan() });
-  stats.mockResolvedValue({ stats: weekStats });
-  today.mockResolvedValue({ entry: { completedTodayDiet: true } });
+  backend = serve({
+    'GET /plans/latest': ok({ plan: aPlan() }),
+    'GET /progress/stats': ok({ stats: weekStats }),
+    'GET /progress/today': ok({ entry: { completedTodayDiet: true } }),
+  });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -58,8 +53,8 @@ describe('the home load', () => {
     expect(screen.getByTestId('dashboard-invitation')).toBeTruthy();
     await screen.findByTestId('dashboard-weekly');
 
-    expect(latest).toHaveBeenCalledWith('combined');
-    expect(stats).toHaveBeenCalledWith(7);
+    expect(latestAsked()).toContainEqual({ type: 'combined' });
+    expect(backend.requestsTo('GET /progress/stats').map((r) => r.params)).toEqual([{ days: 7 }]);
     expect(screen.queryByTestId('dashboard-invitation')).toBeNull();
     expect([text('weekly-workouts'), text('weekly-sleep'), text('weekly-adherence')]).toEqual([
       '2',
@@ -74,9 +69,9 @@ describe('the home load', () => {
   });
 
   it('keeps the invitation without a plan and logs nothing for it', async () => {
-    latest.mockRejectedValue(new Error('No plan found'));
+    backend.on('GET /plans/latest', NO_PLAN);
     renderHome();
-    await waitFor(() => expect(today).toHaveBeenCalled());
+    await waitFor(() => expect(todayAsked()).toBeGreaterThan(0));
     await waitFor(() => expect(text('pillar-food')).toContain('✅'));
 
     expect(screen.getByTestId('dashboard-invitation')).toBeTruthy();
@@ -85,8 +80,7 @@ describe('the home load', () => {
   });
 
   it('shows zeros when the week fails, and logs it', async () => {
-    latest.mockResolvedValue({ plan: aPlan() });
-    stats.mockRejectedValue(new Error('Network Error'));
+    backend.on('GET /progress/stats', failWith(503, 'The service is temporarily unavailable.'));
     renderHome();
     await screen.findByTestId('dashboard-weekly');
 
@@ -104,7 +98,7 @@ describe('the home load', () => {
     renderHome();
     await waitFor(() => expect(text('pillar-food')).toContain('✅'));
 
-    today.mockResolvedValue('<html>' as never);
+    backend.on('GET /progress/today', ok('<html>'));
     await act(() => fireEvent.click(screen.getByTestId('dashboard-refresh')));
 
     await waitFor(() =>
@@ -120,15 +114,15 @@ describe('the home load', () => {
     renderHome();
     await screen.findByTestId('dashboard-weekly');
 
-    today.mockResolvedValue({ entry: { completedTodaySleepTarget: true } });
-    stats.mockResolvedValue({ stats: { ...weekStats, sleepCompleted: 5 } });
+    backend.on('GET /progress/today', ok({ entry: { completedTodaySleepTarget: true } }));
+    backend.on('GET /progress/stats', ok({ stats: { ...weekStats, sleepCompleted: 5 } }));
     await act(async () => cause());
 
     await waitFor(() => expect(text('weekly-sleep')).toBe('5'));
     expect(text('pillar-rest')).toContain('✅ Sleep target met!');
     expect(text('pillar-food')).toContain('Hit your protein target');
     // The plan check and the bedtime, once per load.
-    expect(latest.mock.calls.filter(([type]) => type === 'combined')).toHaveLength(2);
+    expect(latestAsked().filter((params) => params.type === 'combined')).toHaveLength(2);
     expect(fetchProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -138,14 +132,19 @@ describe('the home load', () => {
   ])('says %s on the rest card', async (label, expected) => {
     const sleepPlan = { targetHours: 8, bedtime: '10:45 PM', wakeTime: '6:45 AM' };
     const week = Object.fromEntries(DAY_KEYS.map((day) => [day, { sleepPlan }]));
-    latest.mockImplementation(async (type) => {
-      if (type !== 'lifestyle') return { plan: aPlan() };
-      if (label.includes('without')) throw new Error('No plan found');
-      return { plan: aPlan({ type: 'lifestyle', rawPlanJson: { weeklyLifestylePlan: week } }) };
+    const lifestyle = ok({
+      plan: aPlan({ type: 'lifestyle', rawPlanJson: { weeklyLifestylePlan: week } }),
     });
+    const reply: Reply = (request) =>
+      request.params.type !== 'lifestyle'
+        ? ok({ plan: aPlan() })
+        : label.includes('without')
+          ? NO_PLAN
+          : lifestyle;
+    backend.on('GET /plans/latest', reply);
     renderHome();
     await waitFor(() => expect(text('pillar-rest')).toContain(expected));
-    expect(latest).toHaveBeenCalledWith('lifestyle');
+    expect(latestAsked()).toContainEqual({ type: 'lifestyle' });
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -159,9 +158,9 @@ describe('the dashboard’s ways out', () => {
     ['pillar-rest', ['Lifestyle']],
     ['dashboard-get-plan', ['Main', { screen: 'MainTabs', params: { screen: 'Workout' } }]],
   ])('%s opens %j', async (id, target) => {
-    latest.mockRejectedValue(new Error('No plan found'));
+    backend.on('GET /plans/latest', NO_PLAN);
     renderHome();
-    await waitFor(() => expect(today).toHaveBeenCalled());
+    await waitFor(() => expect(todayAsked()).toBeGreaterThan(0));
     fireEvent.click(screen.getByTestId(id));
     expect(navigate).toHaveBeenCalledWith(...target);
   });

@@ -1,14 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
-import { explainPlan, getPlanById } from '../../services/planService';
 import { PlanDetailsScreen } from './PlanDetailsScreen';
-import { aPlan, malformed } from '../../../test/fixtures';
+import { failWith, ok, serve, type FakeBackend } from '../../../test/fakeBackend';
+import { aPlan } from '../../../test/fixtures';
 
-vi.mock('../../services/planService', () => ({ getPlanById: vi.fn(), explainPlan: vi.fn() }));
-
-const byId = vi.mocked(getPlanById);
-const explain = vi.mocked(explainPlan);
+let backend: FakeBackend;
+const explanationRequests = () => backend.bodiesSentTo('POST /explain/plan');
 
 function renderDetails() {
   const props = {
@@ -19,7 +17,10 @@ function renderDetails() {
 }
 
 describe('PlanDetailsScreen', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  beforeEach(() => {
+    backend = serve({ 'POST /explain/plan': ok({ explanation: 'Because you train at home.' }) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
   afterEach(() => {
     cleanup();
     vi.clearAllMocks();
@@ -27,30 +28,33 @@ describe('PlanDetailsScreen', () => {
   });
 
   it('shows the plan, its explanation and its content as readable sections', async () => {
-    byId.mockResolvedValue({
-      plan: aPlan({
-        _id: 'p1',
-        title: 'Strong Start',
-        description: 'Twelve weeks',
-        rawPlanJson: {
-          workout: {
-            summary: 'Three sessions a week.',
-            weeklyPlans: [
-              {
-                weekNumber: 1,
-                splitType: 'Full Body',
-                workouts: [{ dayName: 'Monday', mainWorkout: [{ exercise: 'Squat', sets: 3 }] }],
-              },
-            ],
-            extras: { a: [1] },
+    backend.on(
+      'GET /plans/p1',
+      ok({
+        plan: aPlan({
+          _id: 'p1',
+          title: 'Strong Start',
+          description: 'Twelve weeks',
+          rawPlanJson: {
+            workout: {
+              summary: 'Three sessions a week.',
+              weeklyPlans: [
+                {
+                  weekNumber: 1,
+                  splitType: 'Full Body',
+                  workouts: [{ dayName: 'Monday', mainWorkout: [{ exercise: 'Squat', sets: 3 }] }],
+                },
+              ],
+              extras: { a: [1] },
+            },
           },
-        },
+        }),
       }),
-    });
-    explain.mockResolvedValue({ explanation: 'Because you train at home.' });
+    );
     renderDetails();
     expect(await screen.findByText('Strong Start')).toBeTruthy();
-    expect(explain).toHaveBeenCalledWith('p1', 'workout');
+    expect(await screen.findByText('Because you train at home.')).toBeTruthy();
+    expect(explanationRequests()).toEqual([{ planId: 'p1', aspect: 'workout' }]);
     expect(screen.getByText('Because you train at home.')).toBeTruthy();
     const sections = screen.getAllByTestId('plan-details-section');
     expect(sections.map((s) => s.querySelector('[role="heading"]')?.textContent)).toEqual([
@@ -63,8 +67,8 @@ describe('PlanDetailsScreen', () => {
   });
 
   it('goes on without the explanation when it fails', async () => {
-    byId.mockResolvedValue({ plan: aPlan({ _id: 'p1', title: 'Strong Start' }) });
-    explain.mockRejectedValue(new Error('down'));
+    backend.on('GET /plans/p1', ok({ plan: aPlan({ _id: 'p1', title: 'Strong Start' }) }));
+    backend.on('POST /explain/plan', failWith(503, 'The service is temporarily unavailable.'));
     renderDetails();
     expect(await screen.findByText('Strong Start')).toBeTruthy();
     expect(screen.queryByTestId('plan-explanation')).toBeNull();
@@ -72,13 +76,12 @@ describe('PlanDetailsScreen', () => {
   });
 
   it.each([
-    ['an empty plan', () => byId.mockResolvedValue({ plan: malformed({}) }), 1],
-    ['a failed fetch', () => byId.mockRejectedValue(new Error('Plan not found')), 0],
-  ])('shows "Plan not found" for %s', async (_name, arrange, explainCalls) => {
-    arrange();
-    explain.mockResolvedValue({ explanation: 'x' });
+    ['an empty plan', ok({ plan: {} }), 1],
+    ['a failed fetch', failWith(404, 'Plan not found'), 0],
+  ])('shows "Plan not found" for %s', async (_name, answer, explainCalls) => {
+    backend.on('GET /plans/p1', answer);
     renderDetails();
     expect(await screen.findByText('Plan not found')).toBeTruthy();
-    expect(explain).toHaveBeenCalledTimes(explainCalls);
+    expect(explanationRequests()).toHaveLength(explainCalls);
   });
 });
