@@ -91,6 +91,28 @@ export function listBetween(
   return query.orderBy('date').orderBy('created_at').execute();
 }
 
+/** The names and times confirmed for one plan day in [from, to), ISO texts. */
+export async function listPlanDayBetween(
+  db: Db,
+  userId: string,
+  planDay: { planId: string; weekNumber: number; dayName: string },
+  from: string,
+  to: string,
+): Promise<Array<Pick<ExerciseCompletionRow, 'date' | 'exercise_name'>>> {
+  const rows = await db
+    .selectFrom('exercise_completions')
+    .select(['date', 'exercise_name', 'day_name'])
+    .where('user_id', '=', userId)
+    .where('plan_id', '=', planDay.planId)
+    .where('week_number', '=', planDay.weekNumber)
+    .where('date', '>=', from)
+    .where('date', '<', to)
+    .execute();
+  // Day names are matched as the app shows them, whatever their case.
+  const wanted = planDay.dayName.toLowerCase();
+  return rows.filter((row) => row.day_name.toLowerCase() === wanted);
+}
+
 /** Every completion of the user, oldest first. */
 export function listAllCompletions(db: Db, userId: string): Promise<ExerciseCompletionRow[]> {
   return db

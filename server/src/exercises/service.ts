@@ -3,8 +3,8 @@ import type { Db } from '../db/database';
 import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
-import { findPlanContents, isUsersPlan } from '../plans/repository';
-import { mainExerciseNames, storedWorkout } from '../plans/workoutDays';
+import { planDayExercises } from '../plans/planDays';
+import { isUsersPlan } from '../plans/repository';
 import { setWorkoutCompleted } from '../progress/repository';
 import * as repository from './repository';
 import type { CompletionInput, ExerciseCompletion, ExerciseStats } from './schemas';
@@ -97,6 +97,17 @@ export async function exportCompletions(db: Db, userId: string): Promise<Exercis
   return (await repository.listAllCompletions(db, userId)).map(toCompletion);
 }
 
+/** UTC bounds that hold a local date (YYYY-MM-DD) in any time zone; empty for a bad date. */
+function aroundLocalDay(day: string): { from: string; to: string } {
+  // Local days lie within a day either side of the UTC day of the same name.
+  const utcStart = new Date(`${day}T00:00:00.000Z`).getTime();
+  if (Number.isNaN(utcStart)) return { from: '', to: '' };
+  return {
+    from: new Date(utcStart - DAY_MS).toISOString(),
+    to: new Date(utcStart + 2 * DAY_MS).toISOString(),
+  };
+}
+
 /** Rows confirmed on a local date (YYYY-MM-DD in `timeZone`), optionally of one plan. */
 async function rowsOnDate(
   db: Db,
@@ -105,16 +116,9 @@ async function rowsOnDate(
   timeZone: string | undefined,
   planId?: string,
 ): Promise<ExerciseCompletionRow[]> {
-  // Local days lie within a day either side of the UTC day of the same name.
-  const utcStart = new Date(`${day}T00:00:00.000Z`).getTime();
-  if (Number.isNaN(utcStart)) return [];
-  const rows = await repository.listBetween(
-    db,
-    userId,
-    new Date(utcStart - DAY_MS).toISOString(),
-    new Date(utcStart + 2 * DAY_MS).toISOString(),
-    planId,
-  );
+  const { from, to } = aroundLocalDay(day);
+  if (!from) return [];
+  const rows = await repository.listBetween(db, userId, from, to, planId);
   return rows.filter((row) => localDate(new Date(row.date), timeZone) === day);
 }
 
@@ -178,14 +182,35 @@ export async function hasCompletedWorkoutOn(
     groups.set(key, group);
   }
 
-  const contents = await findPlanContents(db, userId, [...new Set(rows.map((row) => row.plan_id))]);
-  for (const group of groups.values()) {
-    const content = contents.get(group.planId);
-    if (content === undefined) continue;
-    const names = mainExerciseNames(storedWorkout(content), group.week, group.dayName);
-    if (names.length > 0 && names.every((name) => group.done.has(name))) return true;
-  }
-  return false;
+  const plans = [...groups.values()].map((group) => ({
+    planId: group.planId,
+    weekNumber: group.week,
+    dayName: group.dayName,
+  }));
+  const names = await planDayExercises(db, userId, plans);
+  return [...groups.values()].some(
+    (group, i) => names[i].length > 0 && names[i].every((name) => group.done.has(name)),
+  );
+}
+
+/** Whether the completion's plan day has every main exercise confirmed on `day`. */
+async function planDayDoneOn(
+  db: Db,
+  userId: string,
+  completion: ExerciseCompletion,
+  day: string,
+  timeZone?: string,
+): Promise<boolean> {
+  const [names] = await planDayExercises(db, userId, [completion]);
+  if (names.length === 0) return false;
+  const { from, to } = aroundLocalDay(day);
+  const rows = await repository.listPlanDayBetween(db, userId, completion, from, to);
+  const done = new Set(
+    rows
+      .filter((row) => localDate(new Date(row.date), timeZone) === day)
+      .map((r) => r.exercise_name),
+  );
+  return names.every((name) => done.has(name));
 }
 
 /** Sets the day's `completedTodayWorkout` from what is confirmed after a change on `day`. */
@@ -214,7 +239,11 @@ export function completeExercise(
   return db.transaction().execute(async (trx) => {
     const completion = await recordCompletion(trx, userId, input, now);
     const day = localDate(new Date(completion.date), timeZone);
-    await recomputeWorkoutDay(trx, userId, day, now, timeZone);
+    // A new completion can only make its own plan day whole, so only that day is read, and
+    // the cost does not grow with the rest of the day's rows.
+    if (await planDayDoneOn(trx, userId, completion, day, timeZone)) {
+      await setWorkoutCompleted(trx, userId, day, true, now);
+    }
     return completion;
   });
 }
