@@ -88,6 +88,16 @@ describe('DietPlanScreen', () => {
     expect(tickOf('lunch').textContent).toBe('✓');
   });
 
+  it("reads today's ticks again on refresh", async () => {
+    render(<DietPlanScreen />);
+    await screen.findByTestId('plan-view');
+    await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
+    backend.on('GET /progress/today', ok({ entry: { completedMeals: ['breakfast'] } }));
+    fireEvent.click(screen.getByTestId('plan-refresh'));
+    await waitFor(() => expect(tickOf('breakfast').textContent).toBe('✓'));
+    expect(tickOf('lunch').textContent).toBe('○');
+  });
+
   it('ticks a meal through the dialog and saves it; unticking needs no dialog', async () => {
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');

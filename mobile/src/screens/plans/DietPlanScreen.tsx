@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
@@ -9,8 +10,11 @@ import { MealsSection } from './diet/MealsSection';
 import { useMealCompletions } from './diet/useMealCompletions';
 
 export function DietPlanScreen() {
-  const screen = usePlanScreen<MealKey>('diet');
+  // A refresh reads today's ticks again too; the hook that holds them needs the screen first.
+  const reloadTicks = useRef(async () => {});
+  const screen = usePlanScreen<MealKey>('diet', { onRefresh: () => reloadTicks.current() });
   const meals = useMealCompletions(screen);
+  reloadTicks.current = meals.loadTodayProgress;
   useReloadOnReturn(meals.loadTodayProgress);
   const content = getPlanContent<DietContent>(screen.plan, 'diet');
   const hydration = content.hydration;

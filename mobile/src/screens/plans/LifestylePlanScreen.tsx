@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
 import { DAY_NAMES } from '../../plans/days';
@@ -13,11 +14,16 @@ import {
 } from './lifestyle/useLifestyleCompletions';
 
 export function LifestylePlanScreen() {
-  const screen = usePlanScreen<LifestylePending>('lifestyle');
+  // A refresh reads today's ticks again too; the hook that holds them needs the screen first.
+  const reloadTicks = useRef(async () => {});
+  const screen = usePlanScreen<LifestylePending>('lifestyle', {
+    onRefresh: () => reloadTicks.current(),
+  });
   const content = getPlanContent<LifestyleContent>(screen.plan, 'lifestyle');
   const day = shownDay(content, screen.selectedDay);
   const sleepTarget = sleepTargetOf(day.sleepPlan);
   const ticks = useLifestyleCompletions(screen, sleepTarget);
+  reloadTicks.current = ticks.loadTodayProgress;
   const techniques = Array.isArray(day.stress.techniques) ? day.stress.techniques : null;
   const isToday = screen.selectedDay === screen.todayIndex;
   useReloadOnReturn(ticks.loadTodayProgress);

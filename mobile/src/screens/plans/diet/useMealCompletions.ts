@@ -32,7 +32,7 @@ export function useMealCompletions(screen: MealScreen) {
   );
   const { load: loadTodayProgress, beforeSave } = useTodayEntry(applyEntry);
 
-  // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
+  // The screen reads the entry again on refresh, focus, return and a new day.
   useEffect(() => {
     void loadTodayProgress();
   }, [loadTodayProgress]);

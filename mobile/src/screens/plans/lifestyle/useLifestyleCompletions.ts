@@ -51,7 +51,7 @@ export function useLifestyleCompletions(screen: LifestyleScreen, sleepTarget: nu
     [completedHabits],
   );
 
-  // Only when the screen is created: a refresh or another plan keeps today's ticks as they are.
+  // The screen reads the entry again on refresh, focus, return and a new day.
   useEffect(() => {
     void loadTodayProgress();
   }, [loadTodayProgress]);
