@@ -11,10 +11,12 @@ import { buildServer, startBare, startLumetra } from './lib/servers';
 import { benchRoutes } from './routes';
 import { benchSqliteSync } from './sqliteSync';
 import { benchStartup } from './startup';
+import { benchTrainingGeneration } from './trainingGeneration';
 import { benchTransfer } from './transfer';
 
 benchGeneration();
 benchDietGeneration();
+benchTrainingGeneration();
 // The write cost of syncing every SQLite commit, on its own files.
 await benchSqliteSync();
 buildServer();

@@ -72,17 +72,42 @@ function limitsOf(
   };
 }
 
+/**
+ * Seconds of one item in one week, remembered per base dose: fitting asks the same question many
+ * times, and a changed dose is always a new object.
+ */
+const ITEM_SECONDS = new WeakMap<Dose, Map<number, number>>();
+
+function itemSeconds(
+  item: PlannedExercise,
+  session: PlannedSession,
+  ctx: TrainingContext,
+  phase: WeekPhase,
+): number {
+  const limits = limitsOf(item, session, ctx);
+  // The minimum belongs to the item, so week, peak and cap (whole minutes) tell the rest apart.
+  const cap = limits.capSeconds === undefined ? 0 : limits.capSeconds / 60 + 1;
+  const key = (phase.week * 2 + (limits.peak ? 1 : 0)) * 1000 + cap;
+  let known = ITEM_SECONDS.get(item.base);
+  if (!known) {
+    known = new Map();
+    ITEM_SECONDS.set(item.base, known);
+  }
+  let seconds = known.get(key);
+  if (seconds === undefined) {
+    seconds = doseSeconds(weekDose(ctx, item.exercise, item.role, item.base, phase, limits));
+    known.set(key, seconds);
+  }
+  return seconds;
+}
+
 export function estimateMinutes(
   session: PlannedSession,
   ctx: TrainingContext,
   phase: WeekPhase,
 ): number {
   const seconds = session.items.reduce(
-    (sum, item) =>
-      sum +
-      doseSeconds(
-        weekDose(ctx, item.exercise, item.role, item.base, phase, limitsOf(item, session, ctx)),
-      ),
+    (sum, item) => sum + itemSeconds(item, session, ctx, phase),
     0,
   );
   return session.warmupMinutes + session.cooldownMinutes + seconds / 60;

@@ -139,35 +139,34 @@ export function balanceVolume(
   tools: VolumeTools,
 ): void {
   if (ctx.focus !== 'muscle_gain' || ctx.lowIntensityOnly) return;
-  const setsOf = (group: MuscleGroup, list: readonly PlannedSession[]) =>
-    weeklySets(list).get(group) ?? 0;
   trimExcess(sessions, tools);
   for (let round = 0; round < 12; round++) {
+    // Each session's counts once per round: a round ends at the first change.
+    const perSession = new Map(sessions.map((session) => [session, weeklySets([session])]));
+    const inSession = (group: MuscleGroup, session: PlannedSession) =>
+      perSession.get(session)?.get(group) ?? 0;
+    const total = (group: MuscleGroup) =>
+      sessions.reduce((sum, session) => sum + inSession(group, session), 0);
     // Short of sets, or trained on fewer than two days.
     const daysFor = (group: MuscleGroup) =>
-      sessions.filter((session) => setsOf(group, [session]) >= DAY_SETS).length;
+      sessions.filter((session) => inSession(group, session) >= DAY_SETS).length;
     const short = (Object.keys(MUSCLE_GROUPS) as MuscleGroup[])
       .filter(
         (group) =>
-          setsOf(group, sessions) < HYPERTROPHY_SETS.min ||
-          (sessions.length >= 2 && daysFor(group) < 2),
+          total(group) < HYPERTROPHY_SETS.min || (sessions.length >= 2 && daysFor(group) < 2),
       )
-      .sort((a, b) => setsOf(a, sessions) - setsOf(b, sessions));
-    let added = false;
-    for (const group of short) {
+      .sort((a, b) => total(a) - total(b));
+    const addFor = (group: MuscleGroup): boolean => {
       // The session that trains the group least gets the work, so it spreads over the week.
-      const ranked = [...sessions].sort((a, b) => setsOf(group, [a]) - setsOf(group, [b]));
+      const ranked = [...sessions].sort((a, b) => inSession(group, a) - inSession(group, b));
       for (const session of ranked) {
         const item = tools.pick(GROUP_SLOTS[group], session);
-        if (!item) continue;
-        if (!withinMaximum(sessions, item)) continue;
-        if (tools.add(session, item) || swapIn(sessions, session, item, tools)) {
-          added = true;
-          break;
-        }
+        if (!item || !withinMaximum(sessions, item)) continue;
+        if (tools.add(session, item) || swapIn(sessions, session, item, tools)) return true;
       }
-    }
-    if (!added) break;
+      return false;
+    };
+    if (!short.some(addFor)) break;
   }
   trimExcess(sessions, tools);
 }
