@@ -1,39 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { getExerciseCompletionsForDate, getExerciseStats } from '../../services/exerciseService';
-import { getLatestPlan } from '../../services/planService';
-import {
-  getProgressStats,
-  getProgressStatsForPeriods,
-  getTodayProgress,
-  saveProgress,
-} from '../../services/progressService';
 import type { Plan } from '../../types/plan';
-import type { ProgressStats } from '../../types/progress';
-import { anEntry, malformed, someStats } from '../../../test/fixtures';
+import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../test/fakeBackend';
+import { anEntry, someStats } from '../../../test/fixtures';
 import { ProgressScreen } from './ProgressScreen';
 import { markSaved } from '../../store/useUIStore';
 
-vi.mock('../../services/planService', () => ({ getLatestPlan: vi.fn() }));
-vi.mock('../../services/exerciseService', () => ({
-  getExerciseStats: vi.fn(),
-  getExerciseCompletionsForDate: vi.fn(),
-}));
-vi.mock('../../services/progressService', () => ({
-  getProgressStats: vi.fn(),
-  getProgressStatsForPeriods: vi.fn(),
-  getTodayProgress: vi.fn(),
-  saveProgress: vi.fn(),
-}));
-
-const week = vi.mocked(getProgressStats);
-const periods = vi.mocked(getProgressStatsForPeriods);
-const latest = vi.mocked(getLatestPlan);
-const exerciseStats = vi.mocked(getExerciseStats);
-const forDate = vi.mocked(getExerciseCompletionsForDate);
-const today = vi.mocked(getTodayProgress);
-const save = vi.mocked(saveProgress);
+let backend: FakeBackend;
+const asked = (route: string) => backend.requestsTo(route).map((request) => request.params);
+const times = (route: string) => backend.requestsTo(route).length;
+const WEEK = 'GET /progress/stats';
+const TODAY = 'GET /progress/today';
+const SAVE = 'POST /progress';
+const EXERCISE_STATS = 'GET /exercises/stats';
 
 const weekStats = someStats({
   totalDays: 2,
@@ -73,14 +53,16 @@ async function renderLoaded() {
 }
 
 beforeEach(() => {
-  week.mockResolvedValue({ stats: weekStats });
-  // Only the year: the other periods fall back to the week.
-  periods.mockResolvedValue({ statsByPeriod: malformed({ '1 Year': yearStats }) });
-  latest.mockResolvedValue({ plan: workoutPlan });
-  exerciseStats.mockResolvedValue({ stats: { totalExercises: 6, uniqueDays: 3 } });
-  forDate.mockResolvedValue({ completions: [completion] });
-  today.mockResolvedValue({ entry: { steps: 4200 } });
-  save.mockResolvedValue({ entry: anEntry() });
+  backend = serve({
+    [WEEK]: ok({ stats: weekStats }),
+    // Only the year: the other periods fall back to the week.
+    'GET /progress/stats/periods': ok({ statsByPeriod: { '1 Year': yearStats } }),
+    'GET /plans/latest': ok({ plan: workoutPlan }),
+    [EXERCISE_STATS]: ok({ stats: { totalExercises: 6, uniqueDays: 3 } }),
+    'GET /exercises/date': ok({ completions: [completion] }),
+    [TODAY]: ok({ entry: { steps: 4200 } }),
+    [SAVE]: ok({ entry: anEntry() }),
+  });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -93,14 +75,13 @@ afterEach(() => {
 
 describe('the statistics load', () => {
   it('asks for both statistics and the workout plan together, then the plan’s exercises', async () => {
-    const pending = new Promise<never>(() => undefined);
-    week.mockReturnValue(pending);
+    backend.on(WEEK, () => new Promise<never>(() => undefined));
     render(<ProgressScreen />);
     expect(screen.getByText('Loading your progress...')).toBeTruthy();
-    expect(week).toHaveBeenCalledWith(7);
-    expect(periods).toHaveBeenCalled();
-    expect(latest).toHaveBeenCalledWith('workout');
-    expect(exerciseStats).not.toHaveBeenCalled();
+    await waitFor(() => expect(asked(WEEK)).toEqual([{ days: 7 }]));
+    await waitFor(() => expect(times('GET /progress/stats/periods')).toBe(1));
+    await waitFor(() => expect(asked('GET /plans/latest')).toEqual([{ type: 'workout' }]));
+    expect(times(EXERCISE_STATS)).toBe(0);
   });
 
   it('shows the week’s figures, today’s exercises and the seven-day exercise figures', async () => {
@@ -114,7 +95,7 @@ describe('the statistics load', () => {
     expect(text('weight-trend')).toContain('70.5 kg');
     expect(screen.queryByTestId('progress-empty')).toBeNull();
     // Every workout plan's exercises count, so a regenerate keeps the figures.
-    expect(exerciseStats).toHaveBeenCalledWith(7);
+    expect(asked(EXERCISE_STATS)).toEqual([{ days: 7 }]);
     expect((await screen.findByTestId('steps-input')).getAttribute('value')).toBe('4200');
   });
 
@@ -122,15 +103,15 @@ describe('the statistics load', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 23, 30));
     await renderLoaded();
-    expect(forDate).toHaveBeenCalledWith('2025-03-05');
+    await waitFor(() => expect(asked('GET /exercises/date')).toEqual([{ date: '2025-03-05' }]));
   });
 
   it('loads again after a save on another tab', async () => {
     await renderLoaded();
-    expect(week).toHaveBeenCalledTimes(1);
+    expect(times(WEEK)).toBe(1);
     act(() => markSaved());
-    await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
-    expect(today).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(times(WEEK)).toBe(2));
+    await waitFor(() => expect(times(TODAY)).toBe(2));
   });
 
   it('switches periods without reloading, falling back to the week for a missing one', async () => {
@@ -146,14 +127,14 @@ describe('the statistics load', () => {
     fireEvent.click(screen.getByTestId('period-6 Months'));
     expect(text('stat-workouts')).toBe('1');
     expect(text('period-subtitle')).toBe('Last 180 days');
-    expect(week).toHaveBeenCalledTimes(1);
+    expect(times(WEEK)).toBe(1);
   });
 
   it('stores nothing and skips the exercises when a statistics request fails', async () => {
-    periods.mockRejectedValue(new Error('Network Error'));
+    backend.on('GET /progress/stats/periods', failWith(503, 'The service is unavailable.'));
     await renderLoaded();
     expect(errors).toHaveBeenCalledWith('Error loading progress stats:', expect.any(Error));
-    expect(exerciseStats).not.toHaveBeenCalled();
+    expect(times(EXERCISE_STATS)).toBe(0);
     expect(text('stat-workouts')).toBe('0');
     expect(text('adherence-value')).toBe('0%');
     expect(screen.getByTestId('progress-empty')).toBeTruthy();
@@ -161,7 +142,7 @@ describe('the statistics load', () => {
   });
 
   it('stores neither exercise answer when one of them fails', async () => {
-    forDate.mockRejectedValue(new Error('Request failed with status code 500'));
+    backend.on('GET /exercises/date', failWith(500, 'Internal server error'));
     await renderLoaded();
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error loading exercise stats:', expect.any(Error)),
@@ -173,28 +154,28 @@ describe('the statistics load', () => {
 
   it('refreshes the statistics to their end before reading the steps, without the loading text', async () => {
     await renderLoaded();
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
-    let answerWeek: (value: { stats: ProgressStats }) => void = () => undefined;
-    week.mockReturnValueOnce(new Promise((resolve) => (answerWeek = resolve)));
-    today.mockResolvedValue({ entry: { steps: 5100 } });
+    await waitFor(() => expect(times(TODAY)).toBe(1));
+    const week = heldReply(ok({ stats: { ...weekStats, workoutsCompleted: 4 } }));
+    backend.on(WEEK, week.reply);
+    backend.on(TODAY, ok({ entry: { steps: 5100 } }));
 
     fireEvent.click(screen.getByTestId('progress-refresh'));
-    await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(times(WEEK)).toBe(2));
     expect(screen.queryByText('Loading your progress...')).toBeNull();
-    expect(today).toHaveBeenCalledTimes(1);
+    expect(times(TODAY)).toBe(1);
 
-    await act(async () => answerWeek({ stats: { ...weekStats, workoutsCompleted: 4 } }));
+    await act(async () => week.release());
     await waitFor(() =>
       expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('5100'),
     );
     expect(text('stat-workouts')).toBe('4');
-    expect(today).toHaveBeenCalledTimes(2);
+    expect(times(TODAY)).toBe(2);
   });
 
   it('counts a failed plan request as no plan', async () => {
-    latest.mockRejectedValue(new Error('No plan found'));
+    backend.on('GET /plans/latest', failWith(404, 'No plan found for type workout.'));
     await renderLoaded();
-    expect(exerciseStats).not.toHaveBeenCalled();
+    expect(times(EXERCISE_STATS)).toBe(0);
     expect(errors).not.toHaveBeenCalled();
     expect(text('stat-workouts')).toBe('1');
   });
@@ -203,7 +184,7 @@ describe('the statistics load', () => {
 describe('the steps save', () => {
   async function typeAndSave(value: string) {
     await renderLoaded();
-    await waitFor(() => expect(today).toHaveBeenCalled());
+    await waitFor(() => expect(times(TODAY)).toBe(1));
     const input = screen.getByTestId('steps-input');
     await waitFor(() => expect(input.getAttribute('value')).toBe('4200'));
     fireEvent.change(input, { target: { value } });
@@ -211,34 +192,36 @@ describe('the steps save', () => {
   }
 
   it('sends the leading whole number and reloads the figures', async () => {
-    week.mockResolvedValueOnce({ stats: weekStats });
-    week.mockResolvedValueOnce({ stats: { ...weekStats, averageSteps: 9000 } });
+    // The first answer is the load's; the reload after the save gets the new average.
+    backend.on(WEEK, () =>
+      ok({ stats: times(WEEK) === 1 ? weekStats : { ...weekStats, averageSteps: 9000 } }),
+    );
     await typeAndSave('12.5');
-    expect(save).toHaveBeenCalledWith({ steps: 12 });
+    await waitFor(() => expect(backend.bodiesSentTo(SAVE)).toEqual([{ steps: 12 }]));
     await waitFor(() => expect(text('stat-steps')).toBe('9000'));
     expect(text('steps-save')).toBe('Save');
   });
 
   it('sends nothing for a negative number', async () => {
     await typeAndSave('-5');
-    expect(save).not.toHaveBeenCalled();
+    expect(times(SAVE)).toBe(0);
   });
 
   it('logs a failed save and keeps the typed text', async () => {
-    save.mockRejectedValue(new Error('Network Error'));
+    backend.on(SAVE, failWith(503, 'The service is unavailable.'));
     await typeAndSave('7000');
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error saving steps:', expect.any(Error)),
     );
     expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('7000');
     expect(text('steps-save')).toBe('Save');
-    expect(week).toHaveBeenCalledTimes(1);
+    expect(times(WEEK)).toBe(1);
   });
 
   it('reads an entry with zero steps as an empty field', async () => {
-    today.mockResolvedValue({ entry: { steps: 0 } });
+    backend.on(TODAY, ok({ entry: { steps: 0 } }));
     await renderLoaded();
-    await waitFor(() => expect(today).toHaveBeenCalled());
+    await waitFor(() => expect(times(TODAY)).toBe(1));
     expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('');
     expect(screen.getByTestId('steps-save').getAttribute('aria-disabled')).toBe('true');
   });
