@@ -53,3 +53,12 @@ export function heldReply(answer: StubAnswer) {
   });
   return { reply: () => gate.then(() => answer), release };
 }
+
+/** Answers one reply after another; the last one answers every later request. */
+export function inTurn(...replies: Reply[]): Reply {
+  let next = 0;
+  return (request) => {
+    const reply = replies[Math.min(next++, replies.length - 1)];
+    return typeof reply === 'function' ? reply(request) : reply;
+  };
+}

@@ -1,28 +1,40 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getTodayProgress, saveProgress } from '../../../services/progressService';
 import type { Plan } from '../../../types/plan';
 import type { ProgressSave } from '../../../types/progress';
 import type { MealKey } from '../../../plans/dietRules';
+import {
+  failWith,
+  heldReply,
+  inTurn,
+  ok,
+  serve,
+  type FakeBackend,
+  type Reply,
+} from '../../../../test/fakeBackend';
 import { aPlan, anEntry } from '../../../../test/fixtures';
 import { fakeCompletionScreen } from '../../../../test/planDoubles';
 import { fakeDateFrom } from '../../../../test/fakeDate';
 import { useMealCompletions, type MealScreen } from './useMealCompletions';
 
-vi.mock('../../../services/progressService', () => ({
-  getTodayProgress: vi.fn(),
-  saveProgress: vi.fn(),
-}));
+const TODAY = 'GET /progress/today';
+const SAVE = 'POST /progress';
+const SAVED = ok({ entry: anEntry() });
+const OFFLINE = failWith(503, 'The service is temporarily unavailable.');
+let backend: FakeBackend;
+const reads = () => backend.requestsTo(TODAY).length;
+const saves = () => backend.bodiesSentTo(SAVE);
 
-const today = vi.mocked(getTodayProgress);
-const save = vi.mocked(saveProgress);
+function serveDay(today: Reply) {
+  backend = serve({ [TODAY]: today, [SAVE]: SAVED });
+}
 
 function fakeScreen(plan: Plan | null = aPlan({ _id: 'd1', type: 'diet' })): MealScreen {
   return fakeCompletionScreen<MealKey>(plan);
 }
 
 async function mount(stored: MealKey[], plan?: Plan | null) {
-  today.mockResolvedValue({ entry: { completedMeals: stored } });
+  serveDay(ok({ entry: { completedMeals: stored } }));
   const screen = fakeScreen(plan);
   const hook = renderHook(() => useMealCompletions(screen));
   await waitFor(() => expect(hook.result.current.completedMeals).toEqual(stored));
@@ -39,7 +51,6 @@ async function confirm(hook: Awaited<ReturnType<typeof mount>>['hook']) {
 
 describe('useMealCompletions', () => {
   beforeEach(() => {
-    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -54,14 +65,14 @@ describe('useMealCompletions', () => {
       message: 'Did you complete your lunch today?',
       icon: '🍽️',
     });
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(hook.result.current.completedMeals).toEqual([]);
   });
 
   it('does nothing when confirmed without a pending meal', async () => {
     const { hook } = await mount(['breakfast']);
     await confirm(hook);
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
   });
 
@@ -95,8 +106,7 @@ describe('useMealCompletions', () => {
     const { hook } = await mount(stored);
     await tick(hook, meal);
     if (action === 'confirm') await confirm(hook);
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith(body);
+    expect(saves()).toEqual([body]);
     expect(hook.result.current.completedMeals).toEqual(body.completedMeals);
   });
 
@@ -104,7 +114,7 @@ describe('useMealCompletions', () => {
     const { hook } = await mount([], null);
     await tick(hook, 'dinner');
     await confirm(hook);
-    expect(save.mock.calls[0][0]).toEqual({
+    expect(saves()[0]).toEqual({
       completedMeals: ['dinner'],
       completedTodayDiet: false,
     });
@@ -112,8 +122,8 @@ describe('useMealCompletions', () => {
 
   it('shows a confirmed tick before the answer and takes it back when the save fails', async () => {
     const { screen, hook } = await mount(['breakfast']);
-    let fail: (error: Error) => void = () => {};
-    save.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const answer = heldReply(OFFLINE);
+    backend.on(SAVE, answer.reply);
     await tick(hook, 'lunch');
     let saving: Promise<void> = Promise.resolve();
     act(() => {
@@ -122,7 +132,7 @@ describe('useMealCompletions', () => {
     expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
 
     await act(async () => {
-      fail(new Error('offline'));
+      answer.release();
       await saving;
     });
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
@@ -132,7 +142,7 @@ describe('useMealCompletions', () => {
 
   it('puts an unticked meal back silently when the save fails', async () => {
     const { screen, hook } = await mount(['lunch', 'dinner']);
-    save.mockRejectedValueOnce(new Error('offline'));
+    backend.on(SAVE, OFFLINE);
     await tick(hook, 'lunch');
     expect(hook.result.current.completedMeals).toEqual(['lunch', 'dinner']);
     expect(screen.showError).not.toHaveBeenCalled();
@@ -141,13 +151,10 @@ describe('useMealCompletions', () => {
 });
 
 describe('useMealCompletions before today is read', () => {
-  const FAILED = { entry: null, failed: true as const };
-  const STORED = { entry: { completedMeals: ['breakfast'] } };
+  const FAILED = OFFLINE;
+  const STORED = ok({ entry: { completedMeals: ['breakfast'] } });
 
   beforeEach(() => {
-    // Answers queued by one case must not reach the next.
-    today.mockReset();
-    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -161,12 +168,12 @@ describe('useMealCompletions before today is read', () => {
   }
 
   it('keeps the meals stored earlier today when the first load failed', async () => {
-    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
+    serveDay(inTurn(FAILED, STORED));
     const screen = fakeScreen();
     const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await confirmLunch(hook);
-    expect(save).toHaveBeenLastCalledWith({
+    expect(saves().at(-1)).toEqual({
       completedMeals: ['breakfast', 'lunch'],
       completedTodayDiet: false,
       dietPlanId: 'd1',
@@ -175,8 +182,8 @@ describe('useMealCompletions before today is read', () => {
 
     // Read once is enough: the next save builds on the screen again.
     await act(() => hook.result.current.handleMealComplete('breakfast'));
-    expect(today).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenLastCalledWith({
+    expect(reads()).toBe(2);
+    expect(saves().at(-1)).toEqual({
       completedMeals: ['lunch'],
       completedTodayDiet: false,
       dietPlanId: 'd1',
@@ -184,43 +191,41 @@ describe('useMealCompletions before today is read', () => {
   });
 
   it('keeps the stored meals when the tick is confirmed before the first load answers', async () => {
-    let answerFirst: (value: Awaited<ReturnType<typeof getTodayProgress>>) => void = () => {};
-    today
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(STORED);
+    const first = heldReply(STORED);
+    serveDay(inTurn(first.reply, STORED));
     const screen = fakeScreen();
     const hook = renderHook(() => useMealCompletions(screen));
     await confirmLunch(hook);
-    expect(save).toHaveBeenCalledWith({
+    expect(saves()).toContainEqual({
       completedMeals: ['breakfast', 'lunch'],
       completedTodayDiet: false,
       dietPlanId: 'd1',
     });
 
     // The late first answer predates the save and must not take the new tick off.
-    await act(async () => answerFirst(STORED));
+    await act(async () => first.release());
     expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
   });
 
   it('shows the stored meals when the joined save fails', async () => {
-    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
-    save.mockRejectedValueOnce(new Error('offline'));
+    serveDay(inTurn(FAILED, STORED));
+    backend.on(SAVE, OFFLINE);
     const screen = fakeScreen();
     const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await confirmLunch(hook);
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
     expect(screen.showError).toHaveBeenCalledWith('Failed to save progress. Please try again.');
   });
 
   it('saves what the screen shows when the second read fails too', async () => {
-    today.mockResolvedValue(FAILED);
+    serveDay(FAILED);
     const screen = fakeScreen();
     const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await confirmLunch(hook);
-    expect(today).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenCalledWith({
+    expect(reads()).toBe(2);
+    expect(saves()).toContainEqual({
       completedMeals: ['lunch'],
       completedTodayDiet: false,
       dietPlanId: 'd1',
@@ -229,32 +234,29 @@ describe('useMealCompletions before today is read', () => {
   });
 
   it.each([
-    ['an empty day', { entry: null }],
+    ['an empty day', ok({ entry: null })],
     ['a stored entry', STORED],
   ])('reads nothing again after a load that answered with %s', async (_, answer) => {
-    today.mockResolvedValue(answer);
+    serveDay(answer);
     const screen = fakeScreen();
     const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await confirmLunch(hook);
-    expect(today).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(reads()).toBe(1);
+    expect(saves()).toHaveLength(1);
   });
 });
 
 describe('useMealCompletions across midnight', () => {
   fakeDateFrom(new Date(2025, 0, 6, 23, 59));
-  beforeEach(() => {
-    save.mockResolvedValue({ entry: anEntry() });
-  });
 
   it("builds a tick made at 00:01 on the new day's entry, not on yesterday's ticks", async () => {
     const { hook, screen } = await mount(['breakfast', 'lunch']);
     vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
-    today.mockResolvedValue({ entry: null });
+    backend.on(TODAY, ok({ entry: null }));
     vi.mocked(screen.takePending).mockReturnValue('dinner');
     await confirm(hook);
-    expect(save).toHaveBeenCalledWith({
+    expect(saves()).toContainEqual({
       completedMeals: ['dinner'],
       completedTodayDiet: false,
       dietPlanId: 'd1',
@@ -267,7 +269,7 @@ describe('useMealCompletions across midnight', () => {
     vi.setSystemTime(new Date(2025, 0, 6, 23, 59, 50));
     vi.mocked(screen.takePending).mockReturnValue('dinner');
     await confirm(hook);
-    expect(today).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls[0][0].completedMeals).toEqual(['lunch', 'dinner']);
+    expect(reads()).toBe(1);
+    expect(saves()).toEqual([expect.objectContaining({ completedMeals: ['lunch', 'dinner'] })]);
   });
 });

@@ -1,6 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getTodayProgress, saveProgress } from '../../../services/progressService';
+import {
+  failWith,
+  heldReply,
+  inTurn,
+  ok,
+  serve,
+  type FakeBackend,
+  type Reply,
+} from '../../../../test/fakeBackend';
 import { aPlan, anEntry } from '../../../../test/fixtures';
 import { fakeCompletionScreen } from '../../../../test/planDoubles';
 import { fakeDateFrom } from '../../../../test/fakeDate';
@@ -10,23 +18,23 @@ import {
   type LifestyleScreen,
 } from './useLifestyleCompletions';
 
-vi.mock('../../../services/progressService', () => ({
-  getTodayProgress: vi.fn(),
-  saveProgress: vi.fn(),
-}));
+const TODAY = 'GET /progress/today';
+const SAVE = 'POST /progress';
+const OFFLINE = failWith(503, 'The service is temporarily unavailable.');
+let backend: FakeBackend;
+const reads = () => backend.requestsTo(TODAY).length;
+const saves = () => backend.bodiesSentTo(SAVE);
 
-const today = vi.mocked(getTodayProgress);
-type TodayAnswer = Awaited<ReturnType<typeof getTodayProgress>>;
-const save = vi.mocked(saveProgress);
+function serveDay(today: Reply) {
+  backend = serve({ [TODAY]: today, [SAVE]: ok({ entry: anEntry() }) });
+}
 
 function fakeScreen(): LifestyleScreen {
   return fakeCompletionScreen<LifestylePending>(aPlan({ _id: 'l1', type: 'lifestyle' }));
 }
 
 async function mount(habits: string[], sleep: boolean | undefined) {
-  today.mockResolvedValue({
-    entry: { completedHabits: habits, completedTodaySleepTarget: sleep },
-  });
+  serveDay(ok({ entry: { completedHabits: habits, completedTodaySleepTarget: sleep } }));
   const screen = fakeScreen();
   const hook = renderHook(() => useLifestyleCompletions(screen, 7.5));
   await waitFor(() => expect(hook.result.current.completedHabits).toEqual(habits));
@@ -42,7 +50,6 @@ const run = (hook: Hook, action: (h: Hook['result']['current']) => unknown) =>
 
 describe('useLifestyleCompletions', () => {
   beforeEach(() => {
-    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -66,7 +73,7 @@ describe('useLifestyleCompletions', () => {
         icon: '🌙',
       },
     );
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 
   // Each action from a stored state, and the body it saves.
@@ -128,8 +135,7 @@ describe('useLifestyleCompletions', () => {
   ])('saves after %s', async (_, habits, sleep, action, body) => {
     const { hook } = await mount(habits, sleep);
     await action(hook);
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith({ ...body, lifestylePlanId: 'l1' });
+    expect(saves()).toEqual([{ ...body, lifestylePlanId: 'l1' }]);
   });
 
   it.each([true, false])(
@@ -139,9 +145,8 @@ describe('useLifestyleCompletions', () => {
       await run(hook, (c) => c.toggleHabit('Read'));
       await run(hook, (c) => c.handleConfirm());
       await run(hook, (c) => c.toggleHabit('Walk'));
-      expect(save).toHaveBeenCalledTimes(2);
-      for (const [body] of save.mock.calls)
-        expect(body).not.toHaveProperty('completedTodaySleepTarget');
+      expect(saves()).toHaveLength(2);
+      for (const body of saves()) expect(body).not.toHaveProperty('completedTodaySleepTarget');
       expect(hook.result.current.sleepDone).toBe(sleep);
     },
   );
@@ -149,14 +154,10 @@ describe('useLifestyleCompletions', () => {
   it('does nothing when confirmed without a pending item', async () => {
     const { hook } = await mount(['Walk'], false);
     await run(hook, (c) => c.handleConfirm());
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 
   describe('a failed save', () => {
-    beforeEach(() => {
-      save.mockRejectedValue(new Error('offline'));
-    });
-
     it.each<[string, string[], boolean, (h: Hook) => Promise<void>, string, string | null]>([
       [
         'a confirmed habit',
@@ -198,8 +199,9 @@ describe('useLifestyleCompletions', () => {
       ],
     ])('rolls back %s', async (_, habits, sleep, action, line, message) => {
       const { screen, hook } = await mount(habits, sleep);
+      backend.on(SAVE, OFFLINE);
       await action(hook);
-      expect(save).toHaveBeenCalledTimes(1);
+      expect(saves()).toHaveLength(1);
       expect(hook.result.current.completedHabits).toEqual(habits);
       expect(hook.result.current.sleepDone).toBe(sleep);
       expect(console.error).toHaveBeenCalledWith(line, expect.any(Error));
@@ -210,7 +212,7 @@ describe('useLifestyleCompletions', () => {
 
   it('ticks the sleep box before the answer arrives', async () => {
     const { hook } = await mount([], false);
-    save.mockReturnValueOnce(new Promise(() => {}));
+    backend.on(SAVE, heldReply(ok({ entry: anEntry() })).reply);
     await run(hook, (c) => c.handleSleepPress());
     act(() => void hook.result.current.handleConfirm());
     expect(hook.result.current.sleepDone).toBe(true);
@@ -218,13 +220,12 @@ describe('useLifestyleCompletions', () => {
 });
 
 describe('useLifestyleCompletions before today is read', () => {
-  const FAILED = { entry: null, failed: true as const };
-  const STORED = { entry: { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: true } };
+  const FAILED = OFFLINE;
+  const STORED = ok({
+    entry: { completedHabits: ['Walk', 'Read'], completedTodaySleepTarget: true },
+  });
 
   beforeEach(() => {
-    // Answers queued by one case must not reach the next.
-    today.mockReset();
-    save.mockResolvedValue({ entry: anEntry() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -253,66 +254,61 @@ describe('useLifestyleCompletions before today is read', () => {
     ],
     ['a confirmed sleep target', confirmSleep, { completedTodaySleepTarget: true }],
   ])('keeps the stored state after a failed first load in %s', async (_, action, body) => {
-    today.mockResolvedValueOnce(FAILED).mockResolvedValueOnce(STORED);
+    serveDay(inTurn(FAILED, STORED));
     const hook = mountUnread();
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await action(hook);
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith({ ...body, lifestylePlanId: 'l1' });
+    expect(saves()).toEqual([{ ...body, lifestylePlanId: 'l1' }]);
     expect(hook.result.current.sleepDone).toBe(true);
   });
 
   it('keeps the stored habits when a habit is confirmed before the first load answers', async () => {
-    let answerFirst: (value: TodayAnswer) => void = () => {};
-    today
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ entry: { completedHabits: ['Walk'] } });
+    const walked = ok({ entry: { completedHabits: ['Walk'] } });
+    const first = heldReply(walked);
+    serveDay(inTurn(first.reply, walked));
     const hook = mountUnread();
     await confirmJournal(hook);
-    expect(save).toHaveBeenCalledWith({
+    expect(saves()).toContainEqual({
       completedHabits: ['Walk', 'Journal'],
       lifestylePlanId: 'l1',
     });
 
     // The late first answer predates the save and must not take the new tick off.
-    await act(async () => answerFirst({ entry: { completedHabits: ['Walk'] } }));
+    await act(async () => first.release());
     expect(hook.result.current.completedHabits).toEqual(['Walk', 'Journal']);
   });
 
   it('saves what the screen shows when the second read fails too', async () => {
-    today.mockResolvedValue(FAILED);
+    serveDay(FAILED);
     const hook = mountUnread();
-    await waitFor(() => expect(today).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads()).toBe(1));
     await confirmSleep(hook);
-    expect(today).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenCalledWith({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' });
+    expect(reads()).toBe(2);
+    expect(saves()).toContainEqual({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' });
     expect(hook.result.current.sleepDone).toBe(true);
   });
 
   it('reads nothing again after a load that answered', async () => {
-    today.mockResolvedValue(STORED);
+    serveDay(STORED);
     const hook = mountUnread();
     await waitFor(() => expect(hook.result.current.completedHabits).toEqual(['Walk', 'Read']));
     await confirmJournal(hook);
     await run(hook, (c) => c.handleSleepPress());
-    expect(today).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledTimes(2);
+    expect(reads()).toBe(1);
+    expect(saves()).toHaveLength(2);
   });
 });
 
 describe('useLifestyleCompletions across midnight', () => {
   fakeDateFrom(new Date(2025, 0, 6, 23, 59));
-  beforeEach(() => {
-    save.mockResolvedValue({ entry: anEntry() });
-  });
 
   it("shows and saves a habit ticked at 00:01 without yesterday's habits or sleep", async () => {
     const { hook } = await mount(['Walk', 'Read'], true);
     vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
-    today.mockResolvedValue({ entry: null });
+    backend.on(TODAY, ok({ entry: null }));
     await run(hook, (c) => c.toggleHabit('Journal'));
     await run(hook, (c) => c.handleConfirm());
-    expect(save).toHaveBeenCalledWith({ completedHabits: ['Journal'], lifestylePlanId: 'l1' });
+    expect(saves()).toContainEqual({ completedHabits: ['Journal'], lifestylePlanId: 'l1' });
     expect(hook.result.current.completedHabits).toEqual(['Journal']);
     expect(hook.result.current.sleepDone).toBe(false);
   });
