@@ -92,7 +92,11 @@ const METHOD: Record<TrainingContext['focus'], string> = {
 
 export function planTitle(ctx: TrainingContext, split: Split): string {
   if (ctx.lowIntensityOnly) return '12-Week Gentle Walking & Mobility Plan';
-  return `12-Week ${split.splitType} ${FOCUS_TITLES[ctx.focus]} Plan`;
+  // The endurance split already names its focus.
+  const focus = split.splitType.includes(FOCUS_TITLES[ctx.focus])
+    ? ''
+    : ` ${FOCUS_TITLES[ctx.focus]}`;
+  return `12-Week ${split.splitType}${focus} Plan`;
 }
 
 export function planDescription(ctx: TrainingContext, split: Split): string {
@@ -103,6 +107,14 @@ export function planDescription(ctx: TrainingContext, split: Split): string {
     return `${sessions}: easy walking, mobility and light bodyweight moves until a doctor clears you for more.`;
   }
   return `${sessions}, built for ${GOAL_PHRASES[ctx.focus]} over three progressive four-week blocks.`;
+}
+
+function balanceSentence(ctx: TrainingContext): string {
+  if (!ctx.balanceWork) return '';
+  const bones = ctx.conditions.has('osteoporosis')
+    ? ' With osteoporosis there is no jumping, loaded bending or twisting of the spine; weight-bearing strength work and firm heel drops load the bones safely.'
+    : '';
+  return `Every session includes balance work, which the WHO advises on three or more days a week from 65 to prevent falls.${bones}`;
 }
 
 function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): string {
@@ -144,6 +156,7 @@ export function planSummary(
     recent,
     METHOD[ctx.focus],
     aerobicSentence(ctx, aerobicWeek),
+    balanceSentence(ctx),
     conditionSentence(ctx),
     preferenceSentence(ctx),
     `${capitalise(deloadWeeksPhrase())} are lighter deload weeks.`,
@@ -179,6 +192,8 @@ function whyThisSplit(ctx: TrainingContext, split: Split): string {
       return n === 3
         ? `With three days and your experience, a push, pull and legs split gives each muscle group a full session of focused work and a week to recover. ${rest}`
         : `Push, pull and legs twice a week trains every muscle twice with plenty of volume, which suits your experience and six available days. ${rest}`;
+    case 'Endurance & Strength':
+      return `Steady runs, rides or walks on alternate training days build your aerobic base a little more each week, and full-body strength days in between keep muscles, joints and tendons able to take it. ${rest}`;
     case 'Upper/Lower':
       return `Four days split into upper and lower body train every muscle twice a week with recovery in between: a proven balance of frequency and volume. ${rest}`;
     default:
@@ -242,7 +257,7 @@ function progressiveOverload(ctx: TrainingContext): string {
   };
   return [
     'The 12 weeks run in three four-week blocks: Foundation (weeks 1-4), Build (5-8) and Peak (9-12).',
-    'Within each block, week two adds reps or a little weight, week three adds a set to every strength exercise, and week four is a deload with fewer, lighter sets so you recover and come back stronger.',
+    'Within each block, week two adds reps or a little weight, week three adds a set where your session time allows and otherwise pushes to the top of each rep range, and week four is a deload with fewer, lighter sets so you recover and come back stronger. Steady cardio grows about 10% a week.',
     'Once you reach the top of a rep range on every set with clean form, add 2.5-5% load or move to a harder variation.',
     peak[ctx.focus],
   ].join(' ');

@@ -76,9 +76,7 @@ export function weekNote(ctx: TrainingContext, phase: WeekPhase): string {
     case 2:
       return `Week ${phase.week} (${block}): same exercises; add one or two reps per set, or a little weight where last week felt easy.`;
     case 3:
-      return ctx.minutes > 20
-        ? `Week ${phase.week} (${block}): one extra set on each strength exercise and a little more cardio, the hardest week of the block.`
-        : `Week ${phase.week} (${block}): the hardest week of the block; aim for the top of every rep range or a slightly harder variation.`;
+      return `Week ${phase.week} (${block}): the hardest week of the block, in the same session time: an extra set where the time allows, longer steady cardio, and the top of every rep range or a slightly harder variation.`;
     default:
       return phase.week === PLAN_WEEKS
         ? 'Week 12 (Deload): fewer sets and lighter loads. At the end of the week, repeat a week-1 session and compare your numbers.'

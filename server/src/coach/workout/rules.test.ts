@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findExercise } from '../knowledge/exercises';
 import type { CoachProfile, ExerciseRecord, WorkoutContent, WorkoutDay } from '../types';
 import { WALK_FOCUS } from './aerobic';
+import { generateWorkout } from './generate';
 import { exercisesOf, isSession, minutesOf, plan, trainingDays } from './testPlans';
 import { groupSets, MUSCLE_GROUPS, type MuscleGroup } from './volume';
 
@@ -195,6 +196,12 @@ describe('endurance and stamina get a real cardio progression', () => {
     expect(weeks[8]![0]!.steady).toBeGreaterThan(first);
   });
 
+  it('names the endurance split once in the title and explains it', () => {
+    const generated = generateWorkout({ profile: { primaryFocus: 'endurance' }, seed: 1 });
+    expect(generated.title).toBe('12-Week Endurance & Strength Plan');
+    expect(generated.content.explanations.whyThisSplit).toMatch(/aerobic base/);
+  });
+
   it('a general-health plan has no endurance days', () => {
     expect(cardioByWeek(plan({ workoutsPerWeek: 3 })).flat()).toEqual([]);
   });
@@ -318,8 +325,9 @@ describe('balance, bones and backs', () => {
     ],
     ['an adult of 40', { age: 40, workoutsPerWeek: 3 }, false],
   ])('%s: balance work in every session is %s', (_label, profile, expected) => {
-    for (const day of trainingDays(plan(profile)))
-      expect(hasBalance(day), day.dayName).toBe(expected);
+    const content = plan(profile);
+    for (const day of trainingDays(content)) expect(hasBalance(day), day.dayName).toBe(expected);
+    expect(content.summary.includes('Every session includes balance work')).toBe(expected);
   });
 
   it.each<[string, CoachProfile]>([
