@@ -39,9 +39,9 @@ export interface SizingRules {
 const LARGE_DAY_KCAL = 3200;
 /** Each meal's share of the day's energy stays inside these bounds. */
 const MEAL_BANDS: [number, number][] = [
-  [0.17, 0.33],
-  [0.22, 0.42],
-  [0.22, 0.42],
+  [0.18, 0.32],
+  [0.24, 0.4],
+  [0.24, 0.4],
 ];
 /** Snack sets outside this distance from the energy target are never scored. */
 const ENERGY_WINDOW = 0.06;
@@ -122,6 +122,8 @@ export interface SnackSets {
   eggs: Float64Array;
   /** The most any one set adds of each macronutrient. */
   most: DayTotals;
+  /** The most protein per kcal of any set. */
+  proteinDensity: number;
 }
 
 export function isLargeDay(targets: DayTotals): boolean {
@@ -147,6 +149,10 @@ export function snackSets(snacks: readonly Food[], targets: DayTotals): SnackSet
       carbs: Math.max(...options.map((o) => o.totals.carbs)),
       fat: Math.max(...options.map((o) => o.totals.fat)),
     },
+    proteinDensity: Math.max(
+      0,
+      ...options.map((o) => (o.totals.calories > 0 ? o.totals.protein / o.totals.calories : 0)),
+    ),
   };
 }
 
@@ -196,9 +202,14 @@ function firstAtLeast(calories: Float64Array, value: number): number {
   return low;
 }
 
-/** The servings of one meal that keep it inside its share of the day, or the nearest one. */
+/**
+ * The servings of one meal that keep it inside its share of the day, or else the nearest one,
+ * never more eggs than a day allows.
+ */
 function mealSteps(food: Food, band: [number, number], calories: number, large: boolean): Item[] {
-  const steps: readonly number[] = large ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
+  const all: readonly number[] = large ? LARGE_MEAL_MULTIPLIERS : MEAL_MULTIPLIERS;
+  const steps = all.filter((m) => eggsPerServing(food) * m <= MAX_EGGS_PER_DAY);
+  if (steps.length === 0) steps.push(all[0]);
   const share = (m: number) => (food.macros.kcal * m) / calories;
   const inside = steps.filter((m) => share(m) >= band[0] && share(m) <= band[1]);
   if (inside.length > 0) return inside.map((m) => itemOf(food, m));
@@ -207,26 +218,91 @@ function mealSteps(food: Food, band: [number, number], calories: number, large: 
   return [itemOf(food, nearest)];
 }
 
+/**
+ * False when no servings of these meals, with any of the day's snack sets, can bring every
+ * figure within its tolerance, or can reach the protein target inside the energy target (the
+ * densest protein filling what energy is left): such a day is not worth sizing once a fallback
+ * exists.
+ */
+export function couldFit(
+  meals: [Food, Food, Food],
+  snacks: SnackSets,
+  targets: DayTotals,
+): boolean {
+  const low = { ...ZERO };
+  const high = { ...snacks.most };
+  const extras: { calories: number; density: number }[] = [
+    { calories: snacks.most.calories, density: snacks.proteinDensity },
+  ];
+  meals.forEach((food, i) => {
+    const steps = mealSteps(food, MEAL_BANDS[i], targets.calories, snacks.large);
+    const least = steps[0].totals;
+    const most = steps[steps.length - 1].totals;
+    for (const key of KEYS) {
+      low[key] += least[key];
+      high[key] += most[key];
+    }
+    extras.push({
+      calories: most.calories - least.calories,
+      density: food.macros.protein / food.macros.kcal,
+    });
+  });
+  const within = KEYS.every((key) => {
+    const tolerance = key === 'calories' ? ENERGY_TOLERANCE : MACRO_TOLERANCE;
+    return (
+      low[key] <= targets[key] * (1 + tolerance) && high[key] >= targets[key] * (1 - tolerance)
+    );
+  });
+  if (!within) return false;
+  let room = targets.calories * (1 + ENERGY_TOLERANCE) - low.calories;
+  let protein = low.protein;
+  for (const extra of extras.sort((a, b) => b.density - a.density)) {
+    const used = Math.min(room, extra.calories);
+    protein += used * extra.density;
+    room -= used;
+  }
+  return protein >= targets.protein * (1 - MACRO_TOLERANCE);
+}
+
+const KEYS = ['calories', 'protein', 'carbs', 'fat'] as const;
+
 /** How far a day is from its target on one figure, weighted, with a steep wall past the aim. */
 function missCost(actual: number, target: number, weight: number, aim: number): number {
   const error = Math.abs(actual - target) / target;
   return error > aim ? error * weight + (error - aim) * weight * 20 : error * weight;
 }
 
-function carbSpreadCost(items: Item[]): number {
-  const carbs = items.map((item) => item.totals.carbs);
-  const mean = (carbs[0] + carbs[1] + carbs[2]) / 3;
+/** With carbohydrate spread evenly, each meal's carbohydrate stays this close to the meals' mean. */
+export const CARB_EVENNESS = 0.25;
+
+/** The largest share by which one meal's carbohydrate is off the mean of the three. */
+export function carbUnevenness(carbs: readonly number[]): number {
+  let sum = 0;
+  for (const value of carbs) sum += value;
+  const mean = sum / carbs.length;
   if (mean <= 0) return 0;
-  const spread = (Math.max(...carbs) - Math.min(...carbs)) / mean;
-  return Math.max(0, spread - 0.2) * 6;
+  let most = 0;
+  for (const value of carbs) most = Math.max(most, Math.abs(value - mean));
+  return most / mean;
+}
+
+/** The least miss a snack set adding up to `most` can leave from the meals' `meal` grams. */
+function reachCost(meal: number, most: number, target: number): number {
+  return missCost(Math.min(Math.max(target, meal), meal + most), target, 3, MACRO_AIM);
+}
+
+function carbSpreadCost([b, l, d]: Item[]): number {
+  const off = carbUnevenness([b.totals.carbs, l.totals.carbs, d.totals.carbs]);
+  return off * 2 + Math.max(0, off - CARB_EVENNESS * 0.8) * 40;
 }
 
 /** What a meal combination costs before any snack: shape, portion sizes, carbohydrate spread. */
 function mealCost(items: Item[], targets: DayTotals, rules: SizingRules): number {
   const [b, l, d] = items;
-  const share = (item: Item) => item.totals.calories / targets.calories;
+  const breakfast = b.totals.calories / targets.calories;
+  const lunch = l.totals.calories / targets.calories;
   // Breakfast a little lighter than lunch and dinner.
-  const shape = Math.max(0, share(b) - 0.3) + Math.max(0, share(b) - share(l) - 0.05);
+  const shape = Math.max(0, breakfast - 0.3) + Math.max(0, breakfast - lunch - 0.05);
   const portions =
     (Math.abs(b.multiplier - 1) + Math.abs(l.multiplier - 1) + Math.abs(d.multiplier - 1)) * 0.02;
   return shape * 3 + portions + (rules.evenCarbs ? carbSpreadCost(items) : 0);
@@ -244,21 +320,15 @@ export function sizeDay(
   targets: DayTotals,
   rules: SizingRules,
   ceiling = Infinity,
+  window = targets.calories * ENERGY_WINDOW,
 ): DayPlan | undefined {
   const { large, options } = snacks;
   const [breakfasts, lunches, dinners] = meals.map((food, i) =>
     mealSteps(food, MEAL_BANDS[i], targets.calories, large),
   );
-  const window = targets.calories * ENERGY_WINDOW;
   const count = options.length;
   let best: { items: Item[]; option: SnackOption; cost: number } | undefined;
   let bestCost = ceiling;
-  // No snack set can take a macronutrient closer to its target than this, so a combination whose
-  // nearest reach already costs more than the best day found is never searched.
-  const reach = (meal: number, key: 'protein' | 'carbs' | 'fat') => {
-    const nearest = Math.min(Math.max(targets[key], meal), meal + snacks.most[key]);
-    return missCost(nearest, targets[key], 3, MACRO_AIM);
-  };
   for (const b of breakfasts) {
     for (const l of lunches) {
       for (const d of dinners) {
@@ -271,12 +341,15 @@ export function sizeDay(
         const protein = b.totals.protein + l.totals.protein + d.totals.protein;
         const carbs = b.totals.carbs + l.totals.carbs + d.totals.carbs;
         const fat = b.totals.fat + l.totals.fat + d.totals.fat;
-        if (
-          fixed + reach(protein, 'protein') + reach(carbs, 'carbs') + reach(fat, 'fat') >=
-          bestCost
-        ) {
-          continue;
-        }
+        // No snack set takes a macronutrient closer to its target than its reach, so a plate
+        // whose reach already costs more than the best day found is never searched.
+        const most = snacks.most;
+        const floor =
+          fixed +
+          reachCost(protein, most.protein, targets.protein) +
+          reachCost(carbs, most.carbs, targets.carbs) +
+          reachCost(fat, most.fat, targets.fat);
+        if (floor >= bestCost) continue;
         const gap = targets.calories - calories;
         const middle = firstAtLeast(snacks.calories, gap);
         for (let direction = 1; direction >= -1; direction -= 2) {
@@ -302,11 +375,15 @@ export function sizeDay(
       }
     }
   }
+  if (!best && ceiling === Infinity && window !== Infinity) {
+    // No snack set came near the gap for any plate (a very high target): widen the search once.
+    return sizeDay(meals, snacks, targets, rules, ceiling, Infinity);
+  }
   if (!best) {
     if (ceiling < Infinity) return undefined;
-    // Nothing came near the target (a very high one): the largest plates and snacks on offer.
-    const items = [breakfasts, lunches, dinners].map((steps) => steps[steps.length - 1]);
-    best = { items, option: options[options.length - 1], cost: Infinity };
+    // Every plate together held too many eggs: the smallest of each, without snacks.
+    const items = [breakfasts, lunches, dinners].map((steps) => steps[0]);
+    best = { items, option: options[0], cost: Infinity };
   }
   const toPortion = ({ food, multiplier }: Item): Portion => ({ food, multiplier });
   const [b, l, d] = best.items.map(toPortion);

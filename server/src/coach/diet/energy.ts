@@ -7,6 +7,7 @@ import type {
   CoachProfile,
   TargetGoal,
 } from '../types';
+import { wantsLowCarb } from './style';
 import { PROFILE_RANGES } from '../vocabulary';
 
 export interface Body {
@@ -37,6 +38,8 @@ export interface EnergyTargets {
   energyReferenceKg: number;
   fatGrams: number;
   carbsGrams: number;
+  /** The user asked for low-carbohydrate eating. */
+  lowCarb: boolean;
 }
 
 const TYPICAL: Record<BiologicalSex, { heightCm: number; weightKg: number }> = {
@@ -74,6 +77,12 @@ const PROTEIN_PER_KG: Record<TargetGoal, Record<Aggressiveness, number>> = {
 export const SEX_FLOOR: Record<BiologicalSex, number> = { male: 1500, female: 1200, other: 1350 };
 
 const FAT_SHARE = 0.27;
+/**
+ * Energy from carbohydrate in the low-carbohydrate option: a moderate cut (a usual plan has
+ * 45-50%), not ketogenic, which is what everyday meals can reach and keep up.
+ */
+export const LOW_CARB_SHARE = 0.35;
+const LOW_CARB_PROTEIN_STEP = 0.2;
 /** Protein above this share of energy crowds out carbohydrate and fat needlessly. */
 const MAX_PROTEIN_SHARE = 0.3;
 
@@ -204,12 +213,18 @@ export function computeTargets(
     // Losing fat, protein protects the muscle that stays: the goal weight carries it.
     proteinReferenceKg = profile.targetWeightKg;
   }
-  const proteinPerKg = PROTEIN_PER_KG[goal][aggressiveness];
+  const lowCarb = wantsLowCarb(profile);
+  // Low-carbohydrate meals lean on eggs, dairy, meat, fish and soy: protein a step higher.
+  const proteinPerKg = PROTEIN_PER_KG[goal][aggressiveness] + (lowCarb ? LOW_CARB_PROTEIN_STEP : 0);
   const proteinGrams = Math.round(
     Math.min(proteinPerKg * proteinReferenceKg, (calories * MAX_PROTEIN_SHARE) / 4),
   );
-  const fatGrams = Math.round((calories * FAT_SHARE) / 9);
-  const carbsGrams = Math.max(0, Math.round((calories - proteinGrams * 4 - fatGrams * 9) / 4));
+  let fatGrams = Math.round((calories * FAT_SHARE) / 9);
+  let carbsGrams = Math.max(0, Math.round((calories - proteinGrams * 4 - fatGrams * 9) / 4));
+  if (lowCarb) {
+    carbsGrams = Math.min(carbsGrams, Math.round((calories * LOW_CARB_SHARE) / 4));
+    fatGrams = Math.max(0, Math.round((calories - proteinGrams * 4 - carbsGrams * 4) / 9));
+  }
 
   return {
     bmr: Math.round(bmr),
@@ -226,5 +241,6 @@ export function computeTargets(
     energyReferenceKg: Math.round(energyReferenceKg),
     fatGrams,
     carbsGrams,
+    lowCarb,
   };
 }

@@ -2,8 +2,18 @@
 
 import { createRandom } from '../random';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
+import { goalCheckOf } from './goalCheck';
+import { DAY_KEYS } from '../vocabulary';
 import { buildWeek } from './menu';
-import { descriptionOf, planDurationOf, progressionNoteOf, summaryOf, titleOf } from './narrative';
+import {
+  cuisineShortText,
+  descriptionOf,
+  planDurationOf,
+  progressionNoteOf,
+  summaryOf,
+  titleOf,
+} from './narrative';
+import { nutrientNotes } from './nutrientNotes';
 import { readPreferences, readRules } from './preferences';
 import { safetyLines } from './safety';
 import { buildPools } from './selection';
@@ -24,21 +34,31 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
     carbs: targets.carbsGrams,
     fat: targets.fatGrams,
   };
-  const { week, totals } = buildWeek(pools, rules, menuTargets, {
-    cuisines: prefs.cuisines.filter((cuisine) => cuisine !== 'global'),
+  const cuisines = prefs.cuisines.filter((cuisine) => cuisine !== 'global');
+  const { week, totals, ownMeals } = buildWeek(pools, rules, menuTargets, {
+    cuisines,
     evenCarbs: profile.healthConditions?.includes('diabetes') ?? false,
   });
   const days = Object.values(totals);
   const averageProtein = Math.round(days.reduce((sum, day) => sum + day.protein, 0) / days.length);
 
+  // The title and description name a cuisine only when at least half the meals come from it.
+  const served = ownMeals * 2 >= DAY_KEYS.length * 3;
+  const named: typeof prefs = served ? prefs : { ...prefs, cuisines: ['global'] };
+
   return {
-    title: titleOf(targets, rules, prefs),
-    description: descriptionOf(targets, rules, prefs),
+    title: titleOf(targets, rules, named),
+    description: descriptionOf(targets, rules, named),
     content: {
       summary: [
         summaryOf(profile, body, dayTargets, rules, averageProtein),
+        goalCheckOf(profile, body, !screening.limits.has('no_loss_framing')),
+        cuisines.length > 0 && !served ? cuisineShortText(prefs) : undefined,
+        ...nutrientNotes(profile, body, rules),
         ...safetyLines(screening, drinksKcal, targets.calories, dayTargets.calories),
-      ].join(' '),
+      ]
+        .filter(Boolean)
+        .join(' '),
       planDuration: planDurationOf(profile, targets),
       progressionNote: progressionNoteOf(targets, body, input.history, floorKcal),
       dailyTargets: {

@@ -3,6 +3,9 @@
 import type { Cuisine, Food } from '../knowledge/foods';
 import type { DayKey, DayMenu, MealRecord, SnackRecord } from '../types';
 import {
+  CARB_EVENNESS,
+  carbUnevenness,
+  couldFit,
   fitsTargets,
   isLargeDay,
   sizeDay,
@@ -10,6 +13,7 @@ import {
   type DayPlan,
   type DayTotals,
   type Portion,
+  type SnackSets,
 } from './daySizing';
 import {
   LARGE_MEAL_MULTIPLIERS,
@@ -29,8 +33,16 @@ const MEAL_SHARES: [number, number, number] = [0.25, 0.32, 0.3];
 const DISH_CHOICES = 5;
 /** Of the rest, the most protein-dense and the lowest in carbohydrate join them. */
 const DENSE_CHOICES = 2;
+/** Dishes of the user's own cuisine that always join them. */
+const OWN_CHOICES = 3;
 /** Combinations of dishes sized per day before the best one found is taken. */
-const COMBINATIONS_TRIED = 10;
+const COMBINATIONS_TRIED = 5;
+/** Evenly spread carbohydrate rules out more combinations, so more are tried. */
+const COMBINATIONS_TRIED_EVEN = 10;
+/** Then, on a day none of those fits, this many of the rest that fit the targets best. */
+const CLOSEST_TRIED = 5;
+/** Dishes per meal in the last, wider search of a day that nothing has fitted yet. */
+const WIDE_CHOICES = 10;
 const SNACK_CHOICES = 5;
 /** Score a dish of the user's own cuisine adds to a day's combination. */
 const CUISINE_BONUS = 1;
@@ -38,6 +50,8 @@ const CUISINE_BONUS = 1;
 const MISMATCH_WEIGHT = 25;
 /** Score lost per earlier use of a dish this week, so the week does not repeat whole days. */
 const REPEAT_PENALTY = 2;
+/** Score that puts a combination behind the user's cuisine quota below every one that keeps it. */
+const OFF_PACE = 1000;
 /** Share of the week's meals that come from the user's cuisine when the library allows. */
 const CUISINE_SHARE = 0.5;
 
@@ -61,23 +75,58 @@ function eligible(pool: Candidate[], uses: Map<string, number>, avoid: Set<strin
   return pool.filter((c) => (uses.get(c.food.name) ?? 0) < limit && !avoid.has(c.food.name));
 }
 
+/** One dish at its usual share of the day's energy, with what the combinations need of it. */
+interface Choice {
+  food: Food;
+  /** Preference score less what earlier uses this week cost. */
+  score: number;
+  eggs: number;
+  own: boolean;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+function choiceOf(
+  candidate: Candidate,
+  slot: number,
+  targets: DayTotals,
+  rules: WeekRules,
+  uses: Map<string, number>,
+): Choice {
+  const { food } = candidate;
+  const scale = (MEAL_SHARES[slot] * targets.calories) / food.macros.kcal;
+  return {
+    food,
+    score: candidate.score - (uses.get(food.name) ?? 0) * REPEAT_PENALTY,
+    eggs: smallestEggs(food, targets),
+    own: rules.cuisines.includes(food.cuisine),
+    protein: food.macros.protein * scale,
+    carbs: food.macros.carbs * scale,
+    fat: food.macros.fat * scale,
+  };
+}
+
 /**
  * How far three dishes, each at its usual share of the day, sit from the day's protein,
  * carbohydrate and fat targets (0 when exactly on them); snacks close the rest.
  */
-function mismatch(meals: Food[], targets: DayTotals): number {
-  const sum = { protein: 0, carbs: 0, fat: 0 };
-  meals.forEach((food, i) => {
-    const scale = (MEAL_SHARES[i] * targets.calories) / food.macros.kcal;
-    sum.protein += food.macros.protein * scale;
-    sum.carbs += food.macros.carbs * scale;
-    sum.fat += food.macros.fat * scale;
-  });
-  const share = MEAL_SHARES[0] + MEAL_SHARES[1] + MEAL_SHARES[2];
-  return (['protein', 'carbs', 'fat'] as const).reduce(
-    (total, key) => total + Math.abs(sum[key] / (targets[key] * share) - 1),
-    0,
-  );
+const MEALS_SHARE = MEAL_SHARES[0] + MEAL_SHARES[1] + MEAL_SHARES[2];
+
+/** How far a sum of the meals' figures is from the meals' share of its target. */
+function offShare(sum: number, target: number): number {
+  return Math.abs(sum / (target * MEALS_SHARE) - 1);
+}
+
+function mismatch(b: Choice, l: Choice, d: Choice, targets: DayTotals, evenCarbs: boolean): number {
+  const macros =
+    offShare(b.protein + l.protein + d.protein, targets.protein) +
+    offShare(b.carbs + l.carbs + d.carbs, targets.carbs) +
+    offShare(b.fat + l.fat + d.fat, targets.fat);
+  if (!evenCarbs) return macros;
+  // Portions can even out carbohydrate a little, not much: uneven dishes rank lower.
+  const uneven = Math.max(0, carbUnevenness([b.carbs, l.carbs, d.carbs]) - CARB_EVENNESS);
+  return macros + uneven * 2;
 }
 
 function smallestEggs(food: Food, targets: DayTotals): number {
@@ -86,12 +135,16 @@ function smallestEggs(food: Food, targets: DayTotals): number {
 }
 
 /**
- * The best-liked dishes of a meal, plus the densest in protein and the leanest in carbohydrate,
- * so a day can still meet high protein or low carbohydrate targets from a preferred cuisine.
+ * The best-liked dishes of a meal, a few of the user's own cuisine, and the densest in protein
+ * and the leanest in carbohydrate, so a day can still meet high protein or low carbohydrate
+ * targets while keeping to a preferred cuisine.
  */
-function choicesOf(pool: Candidate[]): Candidate[] {
+function choicesOf(pool: Candidate[], cuisines: readonly Cuisine[]): Candidate[] {
   const chosen = pool.slice(0, DISH_CHOICES);
-  const rest = pool.slice(DISH_CHOICES);
+  // The user's own cuisine stays in reach even where budget or fit ranks its dishes lower.
+  const own = pool.filter((c) => cuisines.includes(c.food.cuisine) && !chosen.includes(c));
+  chosen.push(...own.slice(0, OWN_CHOICES));
+  const rest = pool.slice(DISH_CHOICES).filter((c) => !chosen.includes(c));
   const share = (c: Candidate, key: 'protein' | 'carbs') => c.food.macros[key] / c.food.macros.kcal;
   const byProtein = [...rest].sort((a, b) => share(b, 'protein') - share(a, 'protein'));
   chosen.push(...byProtein.slice(0, DENSE_CHOICES));
@@ -119,6 +172,8 @@ function hasThreeDishes([breakfasts, lunches, dinners]: Slots): boolean {
 interface Combination {
   meals: [Food, Food, Food];
   score: number;
+  /** How far the dishes sit from the day's macronutrient targets before sizing. */
+  mismatch: number;
   /** Dishes from the user's own cuisine. */
   own: number;
 }
@@ -130,35 +185,49 @@ function combinations(
   rules: WeekRules,
   ownNeeded: number,
   uses: Map<string, number>,
+  wide = false,
 ): Combination[] {
-  const [breakfasts, lunches, dinners] = slots.map(choicesOf);
-  const eggs = new Map<Food, number>();
-  for (const c of [...breakfasts, ...lunches, ...dinners]) {
-    eggs.set(c.food, smallestEggs(c.food, targets));
-  }
+  const [breakfasts, lunches, dinners] = slots.map((pool, slot) =>
+    (wide ? pool.slice(0, WIDE_CHOICES) : choicesOf(pool, rules.cuisines)).map((c) =>
+      choiceOf(c, slot, targets, rules, uses),
+    ),
+  );
   const result: Combination[] = [];
   for (const b of breakfasts) {
     for (const l of lunches) {
+      if (b.food === l.food) continue;
       for (const d of dinners) {
-        if (b.food === l.food || b.food === d.food || l.food === d.food) continue;
-        const meals: [Food, Food, Food] = [b.food, l.food, d.food];
-        const dayEggs = meals.reduce((sum, food) => sum + (eggs.get(food) ?? 0), 0);
-        if (dayEggs > MAX_EGGS_PER_DAY) continue;
-        const own = meals.filter((food) => rules.cuisines.includes(food.cuisine)).length;
-        const score =
-          b.score +
-          l.score +
-          d.score +
-          own * CUISINE_BONUS -
-          meals.reduce((sum, food) => sum + (uses.get(food.name) ?? 0), 0) * REPEAT_PENALTY -
-          mismatch(meals, targets) * MISMATCH_WEIGHT;
-        result.push({ meals, score, own });
+        if (b.food === d.food || l.food === d.food) continue;
+        if (b.eggs + l.eggs + d.eggs > MAX_EGGS_PER_DAY) continue;
+        const own = Number(b.own) + Number(l.own) + Number(d.own);
+        const miss = mismatch(b, l, d, targets, rules.evenCarbs);
+        const score = b.score + l.score + d.score + own * CUISINE_BONUS - miss * MISMATCH_WEIGHT;
+        result.push({ meals: [b.food, l.food, d.food], score, mismatch: miss, own });
       }
     }
   }
-  // Days keep pace with the week's share of the user's cuisine while the library has dishes.
-  const onPace = result.filter((c) => c.own >= ownNeeded);
-  return (onPace.length > 0 ? onPace : result).sort((x, y) => y.score - x.score);
+  // Days keep pace with the week's share of the user's cuisine: those combinations come first.
+  for (const c of result) if (c.own < ownNeeded) c.score -= OFF_PACE;
+  return result.sort(byScore);
+}
+
+function byScore(a: Combination, b: Combination): number {
+  return b.score - a.score;
+}
+
+/** The `count` combinations with the least mismatch, least first, without sorting them all. */
+function closestOf(list: readonly Combination[], count: number): Combination[] {
+  const chosen: Combination[] = [];
+  for (const c of list) {
+    if (chosen.length === count && c.mismatch >= chosen[count - 1].mismatch) continue;
+    let i = chosen.length === count ? count - 1 : chosen.length;
+    while (i > 0 && chosen[i - 1].mismatch > c.mismatch) {
+      chosen[i] = chosen[i - 1];
+      i--;
+    }
+    chosen[i] = c;
+  }
+  return chosen;
 }
 
 /**
@@ -192,13 +261,47 @@ function planDay(
   uses: Map<string, number>,
 ): DayPlan {
   let best: DayPlan | undefined;
-  const ranked = combinations(slots, targets, rules, ownNeeded, uses);
-  const sets = snackSets(snacks, targets);
-  for (const combination of ranked.slice(0, COMBINATIONS_TRIED)) {
-    const plan = sizeDay(combination.meals, sets, targets, rules, best?.cost);
-    if (!plan) continue;
-    if (fitsTargets(plan.totals, targets)) return plan;
+  const tried = new Set<string>();
+  const sets = new Map<string, SnackSets>();
+  const attempt = (combination: Combination): DayPlan | undefined => {
+    const key = combination.meals.map((m) => m.name).join('|');
+    if (tried.has(key)) return undefined;
+    tried.add(key);
+    // A dish served as a meal is not also the day's snack.
+    const own = snacks.filter((food) => !combination.meals.includes(food));
+    const setKey = own.length === snacks.length ? '' : key;
+    let set = sets.get(setKey);
+    if (!set) sets.set(setKey, (set = snackSets(own, targets)));
+    if (best && !couldFit(combination.meals, set, targets)) return undefined;
+    const plan = sizeDay(combination.meals, set, targets, rules, best?.cost);
+    if (!plan) return undefined;
+    const even =
+      !rules.evenCarbs ||
+      carbUnevenness(plan.meals.map((p) => Math.round(p.food.macros.carbs * p.multiplier))) <=
+        CARB_EVENNESS;
+    if (even && fitsTargets(plan.totals, targets)) return plan;
     best = plan;
+    return undefined;
+  };
+  const onPace = (c: Combination) => c.own >= ownNeeded;
+  const byFit = (list: Combination[]) => closestOf(list, CLOSEST_TRIED);
+  // The best-liked combinations first; if none fits, the ones whose dishes fit the targets best,
+  // then the same among many more of the day's dishes, keeping pace with the user's cuisine
+  // before giving it up.
+  const ranked = combinations(slots, targets, rules, ownNeeded, uses);
+  let wide: Combination[] | undefined;
+  const wider = () => (wide ??= combinations(slots, targets, rules, ownNeeded, uses, true));
+  const stages = [
+    () => ranked.slice(0, rules.evenCarbs ? COMBINATIONS_TRIED_EVEN : COMBINATIONS_TRIED),
+    () => byFit(ranked.filter(onPace)),
+    () => byFit(wider().filter(onPace)),
+    () => byFit(wider()),
+  ];
+  for (const stage of stages) {
+    for (const combination of stage()) {
+      const plan = attempt(combination);
+      if (plan) return plan;
+    }
   }
   if (!best) throw new Error('No dish fits these diet rules');
   return best;
@@ -257,7 +360,7 @@ export function buildWeek(
   diet: DietRules,
   targets: DayTotals,
   rules: WeekRules,
-): { week: Record<DayKey, DayMenu>; totals: Record<DayKey, DayTotals> } {
+): { week: Record<DayKey, DayMenu>; totals: Record<DayKey, DayTotals>; ownMeals: number } {
   const uses = new Map<string, number>();
   const use = (name: string) => uses.set(name, (uses.get(name) ?? 0) + 1);
   const week = {} as Record<DayKey, DayMenu>;
@@ -296,5 +399,5 @@ export function buildWeek(
     totals[day] = plan.totals;
     yesterday = today;
   });
-  return { week, totals };
+  return { week, totals, ownMeals: own };
 }

@@ -49,8 +49,17 @@ function cuisineName(prefs: DietPreferences): string {
   return labels.slice(0, 2).join(' and ');
 }
 
+/** Said when the library holds too few dishes of the user's cuisine that fit their rules. */
+export function cuisineShortText(prefs: DietPreferences): string {
+  return `Too few ${cuisineName(prefs)} dishes fit your diet, budget and cooking for half the week, so the menus mix in dishes from other cuisines.`;
+}
+
 export function titleOf(targets: EnergyTargets, rules: DietRules, prefs: DietPreferences): string {
-  const words = [DIET_LABEL[rules.diet], cuisineName(prefs)].filter(Boolean);
+  const words = [
+    targets.lowCarb ? 'Low-Carb' : '',
+    DIET_LABEL[rules.diet],
+    cuisineName(prefs),
+  ].filter(Boolean);
   if (words.length === 0) words.push(GOAL_LABEL[targets.goal]);
   return `${kcalText(targets.calories)} kcal ${words.join(' ')} Plan`;
 }
@@ -89,6 +98,20 @@ function proteinFoods(rules: DietRules): string {
   return fitting.length > 1
     ? `${fitting.slice(0, -1).join(', ')} or ${fitting[fitting.length - 1]}`
     : fitting[0];
+}
+
+/** What the low-carbohydrate option is, and honestly what it is not. */
+function lowCarbText(profile: CoachProfile, targets: EnergyTargets): string {
+  const share = Math.round(((targets.carbsGrams * 4) / targets.calories) * 100);
+  const plant =
+    profile.dietType === 'vegan'
+      ? ' Plant proteins come with carbohydrate, so a vegan menu cannot go much lower.'
+      : '';
+  return (
+    `You asked for low-carbohydrate eating: carbohydrate is set at ${targets.carbsGrams} g a day (about ${share}% of energy, against 45-50% in a usual plan), with more protein and fats from foods such as nuts, oils, eggs, dairy, fish or tofu. ` +
+    'This is a moderate cut, not a ketogenic diet: under about 50 g a day everyday menus cannot give enough fibre and variety, and going that low needs your doctor first if you take medicines for diabetes or blood pressure, have kidney disease, or are pregnant or breastfeeding. ' +
+    `Hard training may feel heavier for the first week or two.${plant}`
+  );
 }
 
 function weeklyChangeKg(targets: EnergyTargets): number {
@@ -141,6 +164,7 @@ export function summaryOf(
   parts.push(
     `Protein is set at ${targets.proteinGrams} g${reference} to ${targets.goal === 'fat_loss' ? 'protect muscle in the deficit' : 'support recovery and muscle'}, with ${targets.fatGrams} g fat and ${targets.carbsGrams} g carbohydrate.`,
   );
+  if (targets.lowCarb) parts.push(lowCarbText(profile, targets));
   if (averageProtein < targets.proteinGrams * 0.9) {
     parts.push(
       `The menu averages ${averageProtein} g protein a day; to close the gap, add an extra portion of ${proteinFoods(rules)}.`,
@@ -150,10 +174,10 @@ export function summaryOf(
   const conditions = profile.healthConditions ?? [];
   if (conditions.includes('diabetes')) {
     parts.push(
-      'With diabetes, keep carbohydrate spread evenly across meals, pair it with protein, and check the plan with your doctor if you take insulin or sulfonylureas.',
+      'With diabetes, the menus spread carbohydrate evenly over breakfast, lunch and dinner; keep it that way when you swap dishes, pair it with protein, and check the plan with your doctor if you take insulin or sulfonylureas.',
     );
   }
-  if (conditions.includes('high_bp') || conditions.includes('heart_issues')) {
+  if (conditions.includes('heart_issues') && !conditions.includes('high_bp')) {
     parts.push('Go easy on added salt, pickles and salty snacks.');
   }
   if (conditions.includes('pcos_thyroid')) {

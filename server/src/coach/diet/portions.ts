@@ -11,7 +11,7 @@ export const LARGE_SNACK_MULTIPLIERS = [1, 2, 3] as const;
 /** Whole eggs a day stay at or under this, whatever the energy target. */
 export const MAX_EGGS_PER_DAY = 4;
 
-const EGG_LINE = /^(\d+(?:\.\d+)?)\s+(?:large\s+|medium\s+|small\s+)?eggs?\b/i;
+const EGG_LINE = /^(\d+(?:\.\d+)?)\s+(?:large\s+|medium\s+|small\s+)?eggs?\b(?!\s+whites?)/i;
 
 const eggCounts = new WeakMap<Food, number>();
 

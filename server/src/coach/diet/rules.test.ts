@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { computeTargets, mifflinStJeor, readBody } from './energy';
+import { adjustedWeightKg, computeTargets, mifflinStJeor, readBody } from './energy';
 import { buildHydration } from './hydration';
+import { generateDiet } from './index';
 import { parseCuisines, readRules } from './preferences';
 import { scaleIngredient } from './portions';
 
@@ -52,6 +53,28 @@ describe('energy targets', () => {
     });
     expect(targets.calories).toBe(Math.round((targets.bmr * 1.1) / 10) * 10);
     expect(targets.floor?.reason).toMatch(/110%/);
+  });
+
+  it.each([
+    // 175 cm: BMI 25 is 76.6 kg, so 130 kg (BMI 42) adjusts to 76.6 + 0.4 x 53.4 = 98 kg.
+    ['above BMI 30', 130, 98],
+    ['at BMI 29', 89, 89],
+  ])('works energy and protein out %s from the adjusted weight', (_, weightKg, referenceKg) => {
+    const profile = {
+      biologicalSex: 'male' as const,
+      age: 40,
+      heightCm: 175,
+      weightKg,
+      targetGoal: 'fat_loss' as const,
+    };
+    const body = readBody(profile);
+    expect(adjustedWeightKg(body)).toBeCloseTo(referenceKg, 0);
+    const targets = computeTargets(profile, body);
+    expect(targets.energyReferenceKg).toBe(referenceKg);
+    expect(targets.bmr).toBe(
+      Math.round(mifflinStJeor({ ...body, weightKg: adjustedWeightKg(body) })),
+    );
+    expect(targets.proteinReferenceKg).toBe(referenceKg);
   });
 
   it('treats impossible numbers as missing', () => {
@@ -143,6 +166,17 @@ describe('hydration', () => {
     [{ activityLevel: 'very_active' as const }, 180, 4.5],
   ])('sets %j at %i kg to %s L', (profile, weight, liters) => {
     expect(buildHydration(profile, weight).targetLiters).toBe(liters);
+  });
+
+  it.each([
+    ['above BMI 30 from the adjusted weight', 130, 98],
+    ['at BMI 29 from the body weight', 89, 89],
+  ])('sets a plan’s water %s', (_, weightKg, referenceKg) => {
+    const profile = { biologicalSex: 'male' as const, age: 40, heightCm: 175, weightKg };
+    const plan = generateDiet({ profile, seed: 1 });
+    expect(plan.content.hydration.targetLiters).toBe(
+      buildHydration(profile, referenceKg).targetLiters,
+    );
   });
 
   it('tells someone who drinks little how far they are from the target', () => {

@@ -5,6 +5,7 @@ import { WORLD_BREAKFASTS } from './foodsBreakfastWorld';
 import { INDIAN_MAINS } from './foodsMainsIndian';
 import { EASTERN_MAINS } from './foodsMainsEast';
 import { WESTERN_MAINS } from './foodsMainsWest';
+import { LOW_CARB_DISHES } from './foodsLowCarb';
 import { NO_COOK_MEALS } from './foodsNoCook';
 import { SNACKS } from './foodsSnacks';
 import type { Food } from './foodsModel';
@@ -18,6 +19,7 @@ export const FOODS: readonly Food[] = [
   ...WESTERN_MAINS,
   ...EASTERN_MAINS,
   ...NO_COOK_MEALS,
+  ...LOW_CARB_DISHES,
   ...SNACKS,
 ];
 

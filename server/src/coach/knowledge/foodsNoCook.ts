@@ -201,4 +201,32 @@ export const NO_COOK_MEALS: Food[] = [
     ingredients: ['150 g cooked rice (microwave pouch)', '200 g cucumber raita (curd, cucumber, roasted cumin)', '20 g roasted peanuts'],
     instructions: 'Warm the rice in the microwave, let it cool a little and serve with the raita and peanuts.',
   },
+  {
+    name: 'Smoked Tofu and Hummus Wrap', slots: ['lunch', 'dinner'], cuisine: 'global', diet: 'vegan', allergens: ['soy', 'gluten', 'sesame'],
+    cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 large wrap', macros: { kcal: 336, protein: 26, carbs: 28, fat: 16 },
+    ingredients: ['1 whole-wheat tortilla', '120 g smoked tofu, sliced', '20 g hummus', '60 g salad leaves, tomato and cucumber'],
+    instructions: 'Spread the hummus on the tortilla, add the tofu and salad and roll up tightly.',
+  },
+  {
+    name: 'Edamame and Chickpea Salad', slots: ['lunch', 'dinner'], cuisine: 'global', diet: 'vegan', allergens: ['soy'],
+    cost: 'low', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 large bowl', macros: { kcal: 382, protein: 24, carbs: 37, fat: 17 },
+    ingredients: ['100 g frozen shelled edamame, thawed', '100 g canned chickpeas, drained', '80 g cucumber and tomato', '1 tsp olive oil with lemon', '10 g pumpkin seeds'],
+    instructions: 'Thaw the edamame in warm water or 1 minute in the microwave and toss with everything else.',
+  },
+  {
+    name: 'Tempeh and Salad Sandwich', slots: ['lunch'], cuisine: 'american', diet: 'vegan', allergens: ['soy', 'gluten'],
+    cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 sandwich', macros: { kcal: 314, protein: 24, carbs: 34, fat: 11 },
+    ingredients: ['2 slices whole-wheat bread', '80 g tempeh, sliced', 'lettuce and tomato', 'salt and pepper'],
+    instructions: 'Warm the tempeh 1 minute in the microwave and layer it on the bread with the salad.',
+  },
+  {
+    name: 'Overnight Oats with Soy Milk and Hemp Seeds', slots: ['breakfast'], cuisine: 'global', diet: 'vegan', allergens: ['gluten', 'soy'],
+    cost: 'medium', effort: 'none', source: 'USDA FoodData Central',
+    serving: '1 jar', macros: { kcal: 421, protein: 20, carbs: 49, fat: 17 },
+    ingredients: ['50 g rolled oats', '250 ml soy milk', '20 g hulled hemp seeds', '80 g berries'],
+    instructions: 'Stir the oats, soy milk and hemp seeds together in a jar, leave overnight in the fridge and top with berries.',
+  },
 ];
