@@ -128,7 +128,7 @@ const CASES: Case[] = [
     lead: /^Your weight is below the healthy range/,
     noDeficit: true,
     mustNot: {
-      workout: /Fat Loss|fat loss/,
+      workout: /Fat Loss|fat loss|kcal/,
       diet: /Fat Loss|deficit gives|Aim to lose/,
       lifestyle: /Kitchen closed/,
     },

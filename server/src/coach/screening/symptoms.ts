@@ -66,7 +66,7 @@ export function screenSymptoms({ profile, clauses }: ScreeningInput): RuleResult
       limits: ['fluids_per_doctor', 'no_fluid_push'],
       message:
         'With a heart or kidney condition, drink the amount of fluid your doctor has set; ' +
-        'this plan gives no water target of its own.',
+        'this plan gives no water target of its own. If no limit has been set, drink to thirst and ask at your next visit.',
     });
   }
   return { findings, ...(symptoms.length > 0 ? { symptoms } : {}) };

@@ -325,6 +325,10 @@ function safetyReminders(ctx: TrainingContext): string {
 }
 
 function calorieBurn(ctx: TrainingContext, split: Split): string {
+  // Counting calories burned does not help someone whose weight or eating is the worry.
+  if (ctx.screening.limits.has('no_loss_framing')) {
+    return 'This plan does not count the energy you burn: the aim is strength, fitness and feeling well, with enough food to fuel every session.';
+  }
   const met = sessionMet(ctx);
   const perSession = met * ctx.weightKg * (ctx.minutes / 60);
   const low = Math.round((perSession * 0.85) / 10) * 10;
