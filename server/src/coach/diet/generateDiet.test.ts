@@ -10,7 +10,7 @@ import type { CoachProfile, DayMenu, DietContent, GeneratedPlan } from '../types
 import { generateDiet } from './index';
 import { markersIn } from './ingredientWords';
 import { DAY_KEYS } from '../vocabulary';
-import { dayTotals, libraryFood } from './testMenus';
+import { dayTotals, libraryFood, mealsOf } from './testMenus';
 
 interface Case {
   label: string;
@@ -19,6 +19,8 @@ interface Case {
   allergens: Allergen[];
   tags: CulturalTag[];
   words?: RegExp;
+  /** The sourcing note a meat dish carries. */
+  certified?: 'halal' | 'kosher';
 }
 
 const CASES: Case[] = [
@@ -57,6 +59,7 @@ const CASES: Case[] = [
     diet: 'non_veg',
     allergens: [],
     tags: ['pork', 'alcohol'],
+    certified: 'halal',
   },
   {
     label: 'a lactose-intolerant vegetarian',
@@ -148,6 +151,7 @@ const CASES: Case[] = [
     diet: 'non_veg',
     allergens: ['shellfish', 'egg', 'sesame'],
     tags: ['pork'],
+    certified: 'kosher',
   },
   {
     label: 'a vegan on a low budget who cannot cook, losing fat',
@@ -267,6 +271,7 @@ describe.each(CASES)('diet plan for $label', (c) => {
 
   it('varies the week and offers two or three alternatives per meal', () => {
     const uses = new Map<string, number>();
+    let yesterday: string[] = [];
     for (const key of DAY_KEYS) {
       const day = content.weeklyMealPlan[key];
       for (const meal of [day.breakfast, day.lunch, day.dinner]) {
@@ -279,9 +284,50 @@ describe.each(CASES)('diet plan for $label', (c) => {
         .filter((food) => !food.supplement)
         .map((food) => food.name);
       for (const name of names) uses.set(name, (uses.get(name) ?? 0) + 1);
+      expect(new Set(names).size, `${key} serves a dish twice`).toBe(names.length);
+      expect(
+        names.filter((name) => yesterday.includes(name)),
+        `${key} repeats yesterday`,
+      ).toEqual([]);
+      yesterday = names;
     }
     const overused = [...uses].filter(([, n]) => n > 2);
     expect(overused).toEqual([]);
+  });
+
+  it('notes certified meat on the meat dishes of a halal or kosher eater, and nowhere else', () => {
+    const meals = DAY_KEYS.flatMap((key) => mealsOf(content.weeklyMealPlan[key]));
+    const noted = meals.filter((meal) => /certified meat/.test(meal.instructions));
+    const meat = meals.filter((meal) => libraryFood(meal.name).cultural?.includes('land_meat'));
+    expect(noted).toEqual(c.certified ? meat : []);
+    if (!c.certified) return;
+    expect(meat.length).toBeGreaterThan(0);
+    for (const meal of meat) expect(meal.instructions).toContain(`${c.certified}-certified meat`);
+  });
+
+  it('keeps each meal inside its share of the day and the snacks a side', () => {
+    const bands = { breakfast: [0.17, 0.33], lunch: [0.22, 0.42], dinner: [0.22, 0.42] };
+    // A dish too small to fill its plate even at its largest serving comes in a little under.
+    const slack = 0.01;
+    const { calories } = content.dailyTargets;
+    for (const key of DAY_KEYS) {
+      const day = content.weeklyMealPlan[key];
+      for (const [meal, [low, high]] of Object.entries(bands)) {
+        const share = day[meal as keyof typeof bands].calories / calories;
+        expect(share, `${key} ${meal}`).toBeGreaterThanOrEqual(low - slack);
+        expect(share, `${key} ${meal}`).toBeLessThanOrEqual(high);
+      }
+      const snacks = day.snacks.reduce((sum, snack) => sum + snack.calories, 0);
+      expect(snacks / calories, `${key} snacks`).toBeLessThanOrEqual(0.3);
+    }
+  });
+
+  it("names the menu's protein average only when it falls short, as the menu has it", () => {
+    const week = DAY_KEYS.map((key) => dayTotals(content.weeklyMealPlan[key]).protein);
+    const average = Math.round(week.reduce((sum, grams) => sum + grams, 0) / week.length);
+    const said = /The menu averages (\d+) g protein/.exec(content.summary)?.[1];
+    const short = average < content.dailyTargets.proteinGrams * 0.9;
+    expect(said === undefined ? null : Number(said)).toBe(short ? average : null);
   });
 
   it('keeps hydration within sane bounds and the targets consistent', () => {
@@ -339,15 +385,54 @@ describe('diet plan targets across profiles', () => {
     }
   });
 
-  it('marks meat for halal-certified sourcing', () => {
-    const content = (plans.get('a halal meat eater') as GeneratedPlan<DietContent>).content;
-    const meals = DAY_KEYS.flatMap((key) => {
-      const day = content.weeklyMealPlan[key];
-      return [day.breakfast, day.lunch, day.dinner];
-    });
-    const meat = meals.filter((meal) => libraryFood(meal.name).cultural?.includes('land_meat'));
-    expect(meat.length).toBeGreaterThan(0);
-    for (const meal of meat) expect(meal.instructions).toContain('halal-certified');
+  it('caps protein at 30% of the energy when the per-kilo figure would go past it', () => {
+    const { dailyTargets } = generateDiet({
+      profile: {
+        age: 30,
+        biologicalSex: 'male',
+        heightCm: 190,
+        weightKg: 108,
+        activityLevel: 'sedentary',
+        targetGoal: 'fat_loss',
+        aggressiveness: 'aggressive',
+      },
+      seed: 2,
+    }).content;
+    // 2.0 g/kg of 108 kg would be 216 g, 37% of 2,330 kcal; 30% of it is 175 g.
+    expect(dailyTargets).toMatchObject({ calories: 2330, proteinGrams: 175 });
+  });
+
+  it.each<[string, CoachProfile, number]>([
+    [
+      'a small surplus for muscle gain above a BMI of 30, however aggressive',
+      {
+        age: 30,
+        biologicalSex: 'male',
+        heightCm: 175,
+        weightKg: 100,
+        targetGoal: 'muscle_gain',
+        aggressiveness: 'aggressive',
+      },
+      1.05,
+    ],
+    [
+      'a small deficit for recomposition',
+      {
+        age: 30,
+        biologicalSex: 'male',
+        heightCm: 180,
+        weightKg: 80,
+        activityLevel: 'moderately_active',
+        targetGoal: 'recomp',
+        aggressiveness: 'moderate',
+      },
+      0.95,
+    ],
+  ])('plans %s', (_, profile, ratio) => {
+    const energy = (p: CoachProfile) =>
+      generateDiet({ profile: p, seed: 2 }).content.dailyTargets.calories;
+    const maintenance = energy({ ...profile, targetGoal: 'general_fitness' });
+    expect(energy(profile) / maintenance).toBeCloseTo(ratio, 2);
   });
 
   it('keeps someone who cannot cook away from dishes that need skill', () => {
