@@ -1,31 +1,26 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getLatestPlan,
-  getPlanById,
-  getUserPlans,
-  type PlanResponse,
-} from '../../../services/planService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Plan } from '../../../types/plan';
 import { PlanScreenFrame } from './PlanScreenFrame';
 import { usePlanScreen } from './usePlanScreen';
-import { malformed } from '../../../../test/fixtures';
+import {
+  failWith,
+  heldReply,
+  ok,
+  serve,
+  type FakeBackend,
+  type Reply,
+} from '../../../../test/fakeBackend';
+import { networkFailure } from '../../../../test/stubApi';
 
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: vi.fn() }) }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../../services/planService', () => ({
-  generatePlan: vi.fn(),
-  getLatestPlan: vi.fn(),
-  getPlanById: vi.fn(),
-  getUserPlans: vi.fn(),
-}));
-
-const latest = vi.mocked(getLatestPlan);
-const all = vi.mocked(getUserPlans);
-const byId = vi.mocked(getPlanById);
+let backend: FakeBackend;
+const LATEST = 'GET /plans/latest';
+const LIST = 'GET /plans';
+const listAsked = () => backend.requestsTo(LIST).map((request) => request.params);
 const onConfirm = vi.fn();
 
 // A diet-like screen on the frame, asking about meal keys.
@@ -71,7 +66,7 @@ const dietPlan = (
 describe('PlanScreenFrame', () => {
   beforeEach(() => {
     useAuthStore.setState({ profile: null });
-    all.mockResolvedValue({ plans: [] });
+    backend = serve({ [LIST]: ok({ plans: [] }) });
   });
   afterEach(() => {
     cleanup();
@@ -80,11 +75,11 @@ describe('PlanScreenFrame', () => {
   });
 
   it('shows the first-load text until the plan has loaded, then the screen’s introduction', async () => {
-    let answer: (value: PlanResponse) => void = () => {};
-    latest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = heldReply(ok({}));
+    backend.on(LATEST, answer.reply);
     render(<MealScreen />);
     expect(screen.getByText('Loading your meal plan...')).toBeTruthy();
-    answer(malformed({}));
+    answer.release();
     expect(await screen.findByText('Your Perfect Diet')).toBeTruthy();
     expect(screen.getByText('Complete Profile')).toBeTruthy();
   });
@@ -92,9 +87,10 @@ describe('PlanScreenFrame', () => {
   it('draws the day selector for a day-keyed member and selects today first', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-02T10:00:00')); // a Sunday
-    latest.mockResolvedValue({
-      plan: dietPlan({ diet: { summary: 'Fits', weeklyMealPlan: { monday: {} } } }),
-    });
+    backend.on(
+      LATEST,
+      ok({ plan: dietPlan({ diet: { summary: 'Fits', weeklyMealPlan: { monday: {} } } }) }),
+    );
     render(<MealScreen />);
     expect(await screen.findByText('📅 Weekly Meal Plan')).toBeTruthy();
     expect(screen.getByText('💬 Why This Plan Suits You')).toBeTruthy();
@@ -104,7 +100,7 @@ describe('PlanScreenFrame', () => {
   });
 
   it('hides the day selector and summary when the content lacks them', async () => {
-    latest.mockResolvedValue({ plan: dietPlan({ weeklyMealPlan: {}, summary: '' }) });
+    backend.on(LATEST, ok({ plan: dietPlan({ weeklyMealPlan: {}, summary: '' }) }));
     render(<MealScreen />);
     await screen.findByTestId('plan-view');
     expect(screen.queryByText('📅 Weekly Meal Plan')).toBeNull();
@@ -112,7 +108,7 @@ describe('PlanScreenFrame', () => {
   });
 
   it('hands the pending item to the confirm action; cancelling only closes', async () => {
-    latest.mockResolvedValue({ plan: dietPlan({}) });
+    backend.on(LATEST, ok({ plan: dietPlan({}) }));
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('ask'));
     expect(screen.getByText('Mark as Complete?')).toBeTruthy();
@@ -127,21 +123,28 @@ describe('PlanScreenFrame', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, boolean]>([
-    ['Sorry: No plan found for type diet. Generate one.', false],
-    ['no plan found', true],
-    ['Network Error', true],
-  ])('a failed first load with "%s" shows the introduction (logged: %s)', async (text, logged) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    latest.mockRejectedValue(new Error(text));
-    render(<MealScreen />);
-    await screen.findByTestId('plan-intro');
-    expect(log.mock.calls.some(([line]) => line === 'Error loading diet plan:')).toBe(logged);
-    log.mockRestore();
-  });
+  it.each<[string, Reply, boolean]>([
+    [
+      'No plan found for type diet. Generate a diet plan first.',
+      failWith(404, 'No plan found for type diet. Generate a diet plan first.'),
+      false,
+    ],
+    ['no plan found', failWith(404, 'no plan found'), true],
+    ['no connection', networkFailure, true],
+  ])(
+    'a failed first load with "%s" shows the introduction (logged: %s)',
+    async (_, reply, logged) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      backend.on(LATEST, reply);
+      render(<MealScreen />);
+      await screen.findByTestId('plan-intro');
+      expect(log.mock.calls.some(([line]) => line === 'Error loading diet plan:')).toBe(logged);
+      log.mockRestore();
+    },
+  );
 
   it('closes the dialog with its texts kept, so it fades out unchanged', async () => {
-    latest.mockResolvedValue({ plan: dietPlan({}) });
+    backend.on(LATEST, ok({ plan: dietPlan({}) }));
     render(<MealScreen />);
     for (const button of ['confirm-modal-confirm', 'confirm-modal-cancel']) {
       fireEvent.click(await screen.findByTestId('ask'));
@@ -154,21 +157,21 @@ describe('PlanScreenFrame', () => {
 
   it('switches plans from the panel only when the answer holds a plan', async () => {
     const newest = dietPlan({}, 'd2', '2025-02-01T00:00:00.000Z');
-    latest.mockResolvedValue({ plan: newest });
-    all.mockResolvedValue({ plans: [dietPlan({}), newest] });
+    backend.on(LATEST, ok({ plan: newest }));
+    backend.on(LIST, ok({ plans: [dietPlan({}), newest] }));
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('plan-list-toggle'));
 
     // An answer without a plan changes nothing: same plan, panel still open.
-    byId.mockResolvedValueOnce(malformed({}));
+    backend.on('GET /plans/d1', ok({}));
     fireEvent.click(screen.getByTestId('plan-row-d1'));
-    await waitFor(() => expect(byId).toHaveBeenCalledWith('d1'));
+    await waitFor(() => expect(backend.requestsTo('GET /plans/d1')).toHaveLength(1));
     expect(screen.getByTestId('plan-list-panel')).toBeTruthy();
     // Still d2: its description heads the screen and names its row in the panel.
     expect(screen.getAllByText('Plan d2')).toHaveLength(2);
 
     // Choosing the current plan loads it again and closes the panel.
-    byId.mockResolvedValueOnce({ plan: { ...newest, description: 'Reloaded d2' } });
+    backend.on('GET /plans/d2', ok({ plan: { ...newest, description: 'Reloaded d2' } }));
     fireEvent.click(screen.getByTestId('plan-row-d2'));
     expect(await screen.findByText('Reloaded d2')).toBeTruthy();
     expect(screen.queryByTestId('plan-list-panel')).toBeNull();
@@ -179,36 +182,40 @@ describe('PlanScreenFrame', () => {
       const { rawPlanJson: _content, ...rest } = dietPlan({}, id, createdAt);
       return rest;
     };
-    latest.mockResolvedValue({ plan: dietPlan({}, 'd3', '2025-03-01T00:00:00.000Z') });
-    all.mockImplementation(async (_type, before) =>
-      before
-        ? { plans: [summary('d1', '2025-01-01T00:00:00.000Z')] }
-        : {
-            plans: [
-              summary('d3', '2025-03-01T00:00:00.000Z'),
-              summary('d2', '2025-02-01T00:00:00.000Z'),
-            ],
-            nextBefore: '2025-02-01T00:00:00.000Z',
-          },
+    backend.on(LATEST, ok({ plan: dietPlan({}, 'd3', '2025-03-01T00:00:00.000Z') }));
+    backend.on(LIST, (request) =>
+      ok(
+        request.params.before
+          ? { plans: [summary('d1', '2025-01-01T00:00:00.000Z')] }
+          : {
+              plans: [
+                summary('d3', '2025-03-01T00:00:00.000Z'),
+                summary('d2', '2025-02-01T00:00:00.000Z'),
+              ],
+              nextBefore: '2025-02-01T00:00:00.000Z',
+            },
+      ),
     );
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('plan-list-toggle'));
-    expect(all).toHaveBeenCalledWith('diet');
+    await waitFor(() => expect(listAsked()).toContainEqual({ type: 'diet' }));
     expect(screen.queryByTestId('plan-row-d1')).toBeNull();
 
     fireEvent.click(screen.getByTestId('plan-list-older'));
     expect(await screen.findByTestId('plan-row-d1')).toBeTruthy();
-    expect(all).toHaveBeenLastCalledWith('diet', '2025-02-01T00:00:00.000Z');
+    expect(listAsked().at(-1)).toEqual({ type: 'diet', before: '2025-02-01T00:00:00.000Z' });
     expect(['d3', 'd2', 'd1'].map((id) => screen.getByTestId(`plan-row-${id}`))).toHaveLength(3);
     expect(screen.queryByTestId('plan-list-older')).toBeNull();
   });
 
   it('refreshes the plan and then the list from the header button', async () => {
-    latest.mockResolvedValue({ plan: dietPlan({}) });
+    backend.on(LATEST, ok({ plan: dietPlan({}) }));
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('plan-refresh'));
-    await waitFor(() => expect(all).toHaveBeenCalledTimes(2));
-    expect(latest).toHaveBeenCalledTimes(2);
-    expect(latest.mock.invocationCallOrder[1]).toBeLessThan(all.mock.invocationCallOrder[1]);
+    await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(2));
+    const order = backend.seen
+      .map((request) => request.url)
+      .filter((url) => url !== '/progress/today');
+    expect(order).toEqual([LATEST, LIST, LATEST, LIST].map((route) => route.slice(4)));
   });
 });
