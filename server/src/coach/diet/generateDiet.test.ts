@@ -306,16 +306,17 @@ describe.each(CASES)('diet plan for $label', (c) => {
   });
 
   it('keeps each meal inside its share of the day and the snacks a side', () => {
-    const bands = { breakfast: [0.17, 0.33], lunch: [0.22, 0.42], dinner: [0.22, 0.42] };
-    // A dish too small to fill its plate even at its largest serving comes in a little under.
-    const slack = 0.01;
+    const bands = { breakfast: [0.18, 0.32], lunch: [0.24, 0.4], dinner: [0.24, 0.4] };
     const { calories } = content.dailyTargets;
     for (const key of DAY_KEYS) {
       const day = content.weeklyMealPlan[key];
-      for (const [meal, [low, high]] of Object.entries(bands)) {
-        const share = day[meal as keyof typeof bands].calories / calories;
-        expect(share, `${key} ${meal}`).toBeGreaterThanOrEqual(low - slack);
-        expect(share, `${key} ${meal}`).toBeLessThanOrEqual(high);
+      for (const [slot, [low, high]] of Object.entries(bands)) {
+        const meal = day[slot as keyof typeof bands];
+        const share = meal.calories / calories;
+        // A dish too small to fill its plate even at two servings or more may come in under.
+        const servings = meal.calories / libraryFood(meal.name).macros.kcal;
+        if (servings < 1.99) expect(share, `${key} ${slot}`).toBeGreaterThanOrEqual(low);
+        expect(share, `${key} ${slot}`).toBeLessThanOrEqual(high);
       }
       const snacks = day.snacks.reduce((sum, snack) => sum + snack.calories, 0);
       expect(snacks / calories, `${key} snacks`).toBeLessThanOrEqual(0.3);
