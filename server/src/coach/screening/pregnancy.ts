@@ -34,10 +34,26 @@ function weekOf(clauses: readonly string[]): number | undefined {
   return /first|1st/.test(trimester[1]) ? 1 : /second|2nd/.test(trimester[1]) ? 13 : 27;
 }
 
+/** Someone else's pregnancy ("my wife is pregnant") is not the user's. */
+const SOMEONE_ELSE =
+  /\b(wife|partner|girlfriend|fiancee?|sister|daughter|mother|mum|mom|friend|colleague|she|her|they)\b/;
+
+function ownMention(clauses: readonly string[], pattern: RegExp): boolean {
+  return mentions(
+    clauses.filter((clause) => {
+      const match = pattern.exec(clause);
+      return match !== null && !SOMEONE_ELSE.test(clause.slice(0, match.index));
+    }),
+    pattern,
+  );
+}
+
 export function screenPregnancy({ profile, clauses }: ScreeningInput): RuleResult {
+  // The question is not asked of men, and their notes speak of someone else's pregnancy.
+  if (profile.biologicalSex === 'male') return {};
   const status = profile.pregnancyStatus;
-  const saysPostpartum = mentions(clauses, POSTPARTUM);
-  const saysPregnant = mentions(clauses, PREGNANT);
+  const saysPostpartum = ownMention(clauses, POSTPARTUM);
+  const saysPregnant = ownMention(clauses, PREGNANT);
   if (status === 'pregnant' || (status !== 'postpartum' && saysPregnant && !saysPostpartum)) {
     const week = weekOf(clauses);
     // Unknown week: lying flat is left out, the safe side.

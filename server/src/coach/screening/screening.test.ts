@@ -40,6 +40,21 @@ const CASES: Case[] = [
     kinds: [],
   },
   {
+    name: "someone else's pregnancy in the notes",
+    profile: { ...adult, motivationReason: 'My sister is pregnant and I want to keep up with her' },
+    kinds: [],
+  },
+  {
+    name: 'a man whose notes mention a pregnancy',
+    profile: {
+      ...adult,
+      biologicalSex: 'male',
+      pregnancyStatus: 'pregnant',
+      motivationReason: 'we are expecting a baby',
+    },
+    kinds: [],
+  },
+  {
     name: 'postpartum by the notes',
     profile: { ...adult, motivationReason: 'Gave birth in March and want my strength back' },
     kinds: ['postpartum'],
