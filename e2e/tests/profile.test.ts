@@ -55,6 +55,8 @@ describe('profile', () => {
     await onStep(page, 3);
     await byTestId(page, 'wizard-skip').click();
     await onStep(page, 4);
+    await byTestId(page, 'wizard-workSchedule-night_shift').click();
+    await shot(page, 'profile-wizard-lifestyle');
     await byTestId(page, 'wizard-toggle-lateNightSnacking').click();
     await expect
       .poll(() => byTestId(page, 'wizard-toggle-lateNightSnacking').textContent())
@@ -104,6 +106,7 @@ describe('profile', () => {
       healthConditions: ['asthma'],
       pregnancyStatus: 'postpartum',
       lateNightSnacking: true,
+      workSchedule: 'night_shift',
       workoutsPerWeek: 3,
       timePerWorkoutMinutes: 45,
       bmi: 22,
@@ -118,6 +121,7 @@ describe('profile', () => {
     expect(await byTestId(page, 'profile-value-pregnancyStatus').textContent()).toBe(
       'Had a baby this past year',
     );
+    expect(await byTestId(page, 'profile-value-workSchedule').textContent()).toBe('Night Shift');
     await shot(page, 'profile-view');
 
     await byTestId(page, 'profile-edit-toggle').click();
