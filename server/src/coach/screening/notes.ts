@@ -30,11 +30,15 @@ export function clauses(texts: readonly string[]): string[] {
 const NEGATION =
   /\b(no|not|never|none|without|nor|denies|deny|don't|dont|do not|doesn't|isn't|aren't|am not|stopped|quit|free of|no longer|no more|no history of|ruled out)\b/;
 
-/** Whether a clause names the pattern without a negation before it in the same clause. */
+/** How far back a negation reaches: "no history of chest pain", not "stopped running because of chest pain". */
+const NEGATION_WORDS = 4;
+
+/** Whether a clause names the pattern without a negation just before it. */
 export function affirms(clause: string, pattern: RegExp): boolean {
   const match = pattern.exec(clause);
   if (!match) return false;
-  return !NEGATION.test(clause.slice(0, match.index));
+  const before = clause.slice(0, match.index).trim().split(/\s+/).slice(-NEGATION_WORDS).join(' ');
+  return !NEGATION.test(before);
 }
 
 /** Whether any clause affirms the pattern. */

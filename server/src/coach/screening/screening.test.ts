@@ -35,6 +35,14 @@ const CASES: Case[] = [
     notLimits: ['no_supine'],
   },
   {
+    name: 'a symptom after a stopped activity',
+    profile: {
+      ...adult,
+      otherLimitationsNotes: 'I stopped running last month because of chest pain',
+    },
+    kinds: ['red_flag_symptoms'],
+  },
+  {
     name: 'pregnancy denied in the notes',
     profile: { ...adult, otherLimitationsNotes: 'not pregnant, no chest pain' },
     kinds: [],
