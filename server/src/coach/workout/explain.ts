@@ -122,10 +122,16 @@ function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): s
     return 'The usual 150 minutes a week of moderate activity can wait until a doctor has cleared you.';
   }
   if (!week) return '';
+  const parts: string[] = [];
+  if (week.trainingMinutes > 0) parts.push(`${week.trainingMinutes} minutes in your sessions`);
+  if (week.walkMinutes > 0) {
+    parts.push(
+      `${week.walkMinutes}${week.trainingMinutes > 0 ? '' : ' minutes'} of brisk walking on rest days`,
+    );
+  }
   const total = week.trainingMinutes + week.walkMinutes;
-  const walks =
-    week.walkMinutes > 0 ? ` and ${week.walkMinutes} of brisk walking on rest days` : '';
-  return `Each week holds at least ${WEEKLY_AEROBIC_MINUTES} minutes of moderate aerobic activity, the WHO minimum for adults: in week 1, ${week.trainingMinutes} in your sessions${walks}, ${total} in all.`;
+  const sum = parts.length > 1 ? `, ${total} in all` : '';
+  return `Each week holds at least ${WEEKLY_AEROBIC_MINUTES} minutes of moderate aerobic activity, the WHO minimum for adults: in week 1, ${parts.join(' and ')}${sum}.`;
 }
 
 export function planSummary(
