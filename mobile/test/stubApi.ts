@@ -42,7 +42,8 @@ export function stubApi(answer: (request: SeenRequest) => StubAnswer | Promise<S
     const response = {
       status,
       statusText: String(status),
-      data,
+      // Like a parsed answer: a new record every time, never the test's own object.
+      data: data === undefined ? undefined : structuredClone(data),
       headers: AxiosHeaders.from(headers ?? {}),
       config,
       request: {},

@@ -1,16 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { generatePlan, getLatestPlan, getPlanById, getUserPlans } from '../../services/planService';
-import {
-  getExerciseCompletionsForWeek,
-  markExerciseCompleted,
-  withdrawExerciseCompletion,
-} from '../../services/exerciseService';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
 import type { ExerciseCompletion } from '../../services/exerciseService';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';
-import { aPlan, malformed } from '../../../test/fixtures';
+import {
+  failWith,
+  heldReply,
+  inTurn,
+  ok,
+  serve,
+  type FakeBackend,
+} from '../../../test/fakeBackend';
+import { aPlan } from '../../../test/fixtures';
 
 const navigate = vi.fn();
 vi.mock('@react-navigation/native', async (importOriginal) => ({
@@ -18,26 +20,18 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
   useNavigation: () => ({ navigate }),
 }));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
-vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/planService', () => ({
-  generatePlan: vi.fn(),
-  getLatestPlan: vi.fn(),
-  getPlanById: vi.fn(),
-  getUserPlans: vi.fn(),
-}));
-vi.mock('../../services/exerciseService', () => ({
-  getExerciseCompletionsForWeek: vi.fn(),
-  markExerciseCompleted: vi.fn(),
-  withdrawExerciseCompletion: vi.fn(),
-}));
-
-const generate = vi.mocked(generatePlan);
-const latest = vi.mocked(getLatestPlan);
-const byId = vi.mocked(getPlanById);
-const all = vi.mocked(getUserPlans);
-const week = vi.mocked(getExerciseCompletionsForWeek);
-const mark = vi.mocked(markExerciseCompleted);
-const withdraw = vi.mocked(withdrawExerciseCompletion);
+let backend: FakeBackend;
+const LATEST = 'GET /plans/latest';
+const LIST = 'GET /plans';
+const GENERATE = 'POST /plans/generate';
+const WEEK = 'GET /exercises/week';
+const MARK = 'POST /exercises/complete';
+const times = (route: string) => backend.requestsTo(route).length;
+const NO_PLAN = failWith(404, 'No plan found for type workout. Generate a workout plan first.');
+const withdrawn = () =>
+  backend.seen
+    .filter((request) => request.method === 'DELETE')
+    .map((request) => request.url.split('/').at(-1));
 
 const completeProfile = {
   name: 'Ada',
@@ -100,8 +94,8 @@ const stored = (id: string): ExerciseCompletion => ({
 
 async function renderWithPlan(plans: Plan[] = [PLAN]) {
   // Like real answers, every load gives a new record.
-  latest.mockImplementation(async () => ({ plan: structuredClone(PLAN) }));
-  all.mockResolvedValue({ plans });
+  backend.on(LATEST, ok({ plan: PLAN }));
+  backend.on(LIST, ok({ plans }));
   render(<WorkoutPlanScreen />);
   await screen.findByTestId('plan-view');
 }
@@ -109,7 +103,7 @@ async function renderWithPlan(plans: Plan[] = [PLAN]) {
 describe('WorkoutPlanScreen', () => {
   beforeEach(() => {
     useAuthStore.setState({ profile: { ...completeProfile } });
-    week.mockResolvedValue({ completions: [] });
+    backend = serve({ [WEEK]: ok({ completions: [] }) });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -120,8 +114,8 @@ describe('WorkoutPlanScreen', () => {
 
   describe('without a plan', () => {
     beforeEach(() => {
-      latest.mockRejectedValue(new Error('No plan found for this type'));
-      all.mockResolvedValue({ plans: [] });
+      backend.on(LATEST, NO_PLAN);
+      backend.on(LIST, ok({ plans: [] }));
     });
 
     it('offers generation only with the basic details', async () => {
@@ -142,7 +136,7 @@ describe('WorkoutPlanScreen', () => {
     });
 
     it('logs any other failure and still shows the introduction', async () => {
-      latest.mockRejectedValue(new Error('Network Error'));
+      backend.on(LATEST, failWith(500, 'Internal server error'));
       render(<WorkoutPlanScreen />);
       await screen.findByTestId('plan-intro');
       expect(console.error).toHaveBeenCalledWith('Error loading workout plan:', expect.any(Error));
@@ -150,31 +144,32 @@ describe('WorkoutPlanScreen', () => {
   });
 
   it('generates behind the waiting view, then opens the overlay over the reloaded plan', async () => {
-    latest.mockRejectedValueOnce(new Error('No plan found'));
-    all.mockResolvedValue({ plans: [] });
-    generate.mockResolvedValue({ plan: aPlan() });
+    backend.on(LATEST, inTurn(NO_PLAN, ok({ plan: PLAN })));
+    backend.on(LIST, ok({ plans: [] }));
+    backend.on(GENERATE, { status: 201, data: { plan: aPlan() } });
     render(<WorkoutPlanScreen />);
     fireEvent.click(await screen.findByTestId('plan-generate'));
 
     expect(await screen.findByTestId('plan-generation-loading')).toBeTruthy();
-    latest.mockResolvedValue({ plan: PLAN });
-    await waitFor(() => expect(generate).toHaveBeenCalledWith('workout'), { timeout: 2000 });
+    await waitFor(() => expect(backend.bodiesSentTo(GENERATE)).toEqual([{ type: 'workout' }]), {
+      timeout: 2000,
+    });
     expect(await screen.findByTestId('success-modal')).toBeTruthy();
     await screen.findByTestId('plan-view');
-    expect(all).toHaveBeenCalledTimes(2);
+    expect(times(LIST)).toBe(2);
 
-    const loadsBefore = latest.mock.calls.length;
+    const loadsBefore = times(LATEST);
     fireEvent.click(screen.getByTestId('success-modal-close'));
-    await waitFor(() => expect(latest.mock.calls.length).toBe(loadsBefore + 1));
+    await waitFor(() => expect(times(LATEST)).toBe(loadsBefore + 1));
     // Closing reloads the plan only, not the list.
-    expect(all).toHaveBeenCalledTimes(2);
+    expect(times(LIST)).toBe(2);
   });
 
   it('shows a failed generation as an error with "Try again" and "Close", never as a success', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    latest.mockRejectedValue(new Error('No plan found'));
-    all.mockResolvedValue({ plans: [] });
-    generate.mockRejectedValue(new Error('Something went wrong on our side. Please try again.'));
+    backend.on(LATEST, NO_PLAN);
+    backend.on(LIST, ok({ plans: [] }));
+    backend.on(GENERATE, failWith(500, 'Internal server error'));
     render(<WorkoutPlanScreen />);
     fireEvent.click(await screen.findByTestId('plan-generate'));
 
@@ -185,7 +180,7 @@ describe('WorkoutPlanScreen', () => {
     expect(screen.getByTestId('error-modal-close').textContent).toBe('Close');
 
     fireEvent.click(screen.getByTestId('error-modal-retry'));
-    await waitFor(() => expect(generate).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await waitFor(() => expect(times(GENERATE)).toBe(2), { timeout: 3000 });
     await screen.findByTestId('error-modal', {}, { timeout: 3000 });
     fireEvent.click(screen.getByTestId('error-modal-close'));
     await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
@@ -207,10 +202,10 @@ describe('WorkoutPlanScreen', () => {
     expect(toggle.textContent).toBe('✕ 2 Plans');
     expect(screen.getByText('Current')).toBeTruthy();
 
-    byId.mockResolvedValue({ plan: workoutPlan('p0', '2025-01-01T00:00:00.000Z') });
+    backend.on('GET /plans/p0', ok({ plan: workoutPlan('p0', '2025-01-01T00:00:00.000Z') }));
     fireEvent.click(screen.getByTestId('plan-row-p0'));
     await waitFor(() => expect(screen.queryByTestId('plan-list-panel')).toBeNull());
-    expect(byId).toHaveBeenCalledWith('p0');
+    expect(times('GET /plans/p0')).toBe(1);
 
     fireEvent.click(screen.getByTestId('plan-list-toggle'));
     fireEvent.click(screen.getByTestId('plan-details-p1'));
@@ -227,12 +222,13 @@ describe('WorkoutPlanScreen', () => {
     const prev = screen.getByTestId('week-prev');
     const next = screen.getByTestId('week-next');
     expect(prev.getAttribute('aria-disabled')).toBe('true');
-    await waitFor(() => expect(week).toHaveBeenLastCalledWith('p1', 1));
+    const lastWeekAsked = () => backend.requestsTo(WEEK).at(-1)?.params;
+    await waitFor(() => expect(lastWeekAsked()).toEqual({ planId: 'p1', weekNumber: 1 }));
 
     fireEvent.click(next);
     expect(screen.getByTestId('week-indicator').textContent).toBe('Week 2 of 12');
     expect(screen.getByTestId('training-day-Tuesday')).toBeTruthy();
-    await waitFor(() => expect(week).toHaveBeenLastCalledWith('p1', 2));
+    await waitFor(() => expect(lastWeekAsked()).toEqual({ planId: 'p1', weekNumber: 2 }));
 
     for (let i = 0; i < 15; i += 1) fireEvent.click(next);
     expect(screen.getByTestId('week-indicator').textContent).toBe('Week 12 of 12');
@@ -243,16 +239,23 @@ describe('WorkoutPlanScreen', () => {
 
   it('saves a confirmed exercise with leading numbers and ticks it only once saved', async () => {
     await renderWithPlan();
-    let accept: (value: { completion: ExerciseCompletion }) => void = () => {};
-    mark.mockReturnValue(new Promise((resolve) => (accept = resolve)));
+    const marked = () => backend.bodiesSentTo(MARK) as ExerciseCompletion[];
+    const answer = heldReply({ status: 201, data: {} });
+    backend.on(MARK, async (request) => {
+      await answer.reply();
+      return {
+        status: 201,
+        data: { completion: { ...(request.body as object), id: 'c1', completed: true } },
+      };
+    });
 
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
     fireEvent.click(tick);
     expect(screen.getByText('Did you complete "Push-ups" today?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
 
-    await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
-    expect(mark.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(marked()).toHaveLength(1));
+    expect(marked()[0]).toMatchObject({
       planId: 'p1',
       weekNumber: 1,
       dayName: 'Monday',
@@ -261,44 +264,43 @@ describe('WorkoutPlanScreen', () => {
       reps: 8,
       notes: '',
     });
-    expect(mark.mock.calls[0][0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(marked()[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tick.textContent).toBe('○');
     expect(tick.getAttribute('aria-checked')).toBe('false');
-    await act(async () =>
-      accept({ completion: { ...mark.mock.calls[0][0], id: 'c1', completed: true } }),
-    );
-    expect(tick.textContent).toBe('✓');
+    await act(async () => answer.release());
+    await waitFor(() => expect(tick.textContent).toBe('✓'));
     // Screen readers on the web learn the state too, not only from the glyph.
     expect(tick.getAttribute('aria-checked')).toBe('true');
 
     // Unticking needs no dialog and withdraws the stored completion.
-    withdraw.mockResolvedValue(undefined);
+    backend.on('DELETE /exercises/completions/c1', { status: 204 });
     fireEvent.click(tick);
     expect(tick.textContent).toBe('○');
     expect(screen.queryByText('Did you complete "Push-ups" today?')).toBeNull();
-    await waitFor(() => expect(withdraw).toHaveBeenCalledWith('c1'));
-    expect(mark).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(withdrawn()).toEqual(['c1']));
+    expect(marked()).toHaveLength(1);
   });
 
   it('withdraws every stored completion of a box and ticks it again when that fails', async () => {
-    week.mockResolvedValue({ completions: [stored('c1'), stored('c2')] });
+    backend.on(WEEK, ok({ completions: [stored('c1'), stored('c2')] }));
     await renderWithPlan();
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
     await waitFor(() => expect(tick.textContent).toBe('✓'));
 
-    withdraw.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('offline'));
+    backend.on('DELETE /exercises/completions/c1', { status: 204 });
+    backend.on('DELETE /exercises/completions/c2', failWith(503, 'The service is unavailable.'));
     fireEvent.click(tick);
     expect(tick.textContent).toBe('○');
     expect(
       await screen.findByText('Failed to save exercise progress. Please try again.'),
     ).toBeTruthy();
-    expect(withdraw.mock.calls).toEqual([['c1'], ['c2']]);
+    expect(withdrawn()).toEqual(['c1', 'c2']);
     expect(tick.textContent).toBe('✓');
   });
 
   it('shows the error overlay and keeps the tick off when the save fails', async () => {
     await renderWithPlan();
-    mark.mockRejectedValue(new Error('boom'));
+    backend.on(MARK, failWith(500, 'Internal server error'));
     fireEvent.click(screen.getByTestId('exercise-tick-Monday-Push-ups'));
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(
@@ -312,16 +314,15 @@ describe('WorkoutPlanScreen', () => {
   });
 
   it('shows stored completions and keeps the old map when the answer has none', async () => {
-    week.mockResolvedValueOnce({ completions: [stored('c1')] });
+    backend.on(WEEK, inTurn(ok({ completions: [stored('c1')] }), ok({})));
     await renderWithPlan();
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
     await waitFor(() => expect(tick.textContent).toBe('✓'));
 
     // A refresh reloads the plan and with it the ticks; an answer without a list keeps them.
-    week.mockResolvedValueOnce(malformed({}));
-    const callsBefore = week.mock.calls.length;
+    const callsBefore = times(WEEK);
     fireEvent.click(screen.getByTestId('plan-refresh'));
-    await waitFor(() => expect(week.mock.calls.length).toBe(callsBefore + 1));
+    await waitFor(() => expect(times(WEEK)).toBe(callsBefore + 1));
     await waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(
         'Error loading exercise completions:',
