@@ -135,9 +135,12 @@ describe('account self-service in settings', () => {
     // A deliberate sign-out is no ended session: the welcome screen has nothing to say.
     expect(await page.getByTestId('onboarding-notice').count()).toBe(0);
 
+    // The other browser's session has ended under it: it opens on sign-in and says so.
     await other.reload();
     await waitForStartup(other);
-    await other.getByTestId('onboarding-screen').waitFor();
+    await expect
+      .poll(() => other.getByTestId('login-screen').getByTestId('auth-error').textContent())
+      .toBe('Your session has ended. Please sign in again.');
 
     expect(pageErrors(page)).toEqual([]);
     await Promise.all([page.context().close(), other.context().close()]);
