@@ -45,6 +45,8 @@ const MEAL_BANDS: [number, number][] = [
 ];
 /** Snack sets outside this distance from the energy target are never scored. */
 const ENERGY_WINDOW = 0.06;
+/** A day costing less than this is close on every figure, and its search stops there. */
+const GOOD_ENOUGH = 0.4;
 /** Each macronutrient is aimed inside this share of its target, leaving room for rounding. */
 const MACRO_AIM = 0.08;
 
@@ -329,7 +331,7 @@ export function sizeDay(
   const count = options.length;
   let best: { items: Item[]; option: SnackOption; cost: number } | undefined;
   let bestCost = ceiling;
-  for (const b of breakfasts) {
+  search: for (const b of breakfasts) {
     for (const l of lunches) {
       for (const d of dinners) {
         const eggs = b.eggs + l.eggs + d.eggs;
@@ -369,6 +371,8 @@ export function sizeDay(
             if (cost < bestCost) {
               bestCost = cost;
               best = { items, option: options[i], cost };
+              // Every figure is already well inside its aim: searching on would only polish.
+              if (cost < GOOD_ENOUGH) break search;
             }
           }
         }

@@ -100,15 +100,22 @@ function proteinFoods(rules: DietRules): string {
     : fitting[0];
 }
 
+const LOW_CARB_FOODS: Record<FoodDiet, string> = {
+  vegan: 'tofu, tempeh, nuts, seeds, avocado and olive oil',
+  veg: 'paneer, yogurt, tofu, nuts, seeds and olive oil',
+  eggetarian: 'eggs, paneer, yogurt, tofu, nuts and olive oil',
+  non_veg: 'eggs, fish, chicken, yogurt, nuts and olive oil',
+};
+
 /** What the low-carbohydrate option is, and honestly what it is not. */
-function lowCarbText(profile: CoachProfile, targets: EnergyTargets): string {
+function lowCarbText(diet: FoodDiet, targets: EnergyTargets): string {
   const share = Math.round(((targets.carbsGrams * 4) / targets.calories) * 100);
   const plant =
-    profile.dietType === 'vegan'
+    diet === 'vegan'
       ? ' Plant proteins come with carbohydrate, so a vegan menu cannot go much lower.'
       : '';
   return (
-    `You asked for low-carbohydrate eating: carbohydrate is set at ${targets.carbsGrams} g a day (about ${share}% of energy, against 45-50% in a usual plan), with more protein and fats from foods such as nuts, oils, eggs, dairy, fish or tofu. ` +
+    `You asked for low-carbohydrate eating: carbohydrate is set at ${targets.carbsGrams} g a day (about ${share}% of energy, against 45-50% in a usual plan), with more protein and fats from foods such as ${LOW_CARB_FOODS[diet]}. ` +
     'This is a moderate cut, not a ketogenic diet: under about 50 g a day everyday menus cannot give enough fibre and variety, and going that low needs your doctor first if you take medicines for diabetes or blood pressure, have kidney disease, or are pregnant or breastfeeding. ' +
     `Hard training may feel heavier for the first week or two.${plant}`
   );
@@ -164,7 +171,7 @@ export function summaryOf(
   parts.push(
     `Protein is set at ${targets.proteinGrams} g${reference} to ${targets.goal === 'fat_loss' ? 'protect muscle in the deficit' : 'support recovery and muscle'}, with ${targets.fatGrams} g fat and ${targets.carbsGrams} g carbohydrate.`,
   );
-  if (targets.lowCarb) parts.push(lowCarbText(profile, targets));
+  if (targets.lowCarb) parts.push(lowCarbText(rules.diet, targets));
   if (averageProtein < targets.proteinGrams * 0.9) {
     parts.push(
       `The menu averages ${averageProtein} g protein a day; to close the gap, add an extra portion of ${proteinFoods(rules)}.`,
