@@ -205,6 +205,22 @@ describe('signing up and in', () => {
   });
 });
 
+describe('the wizard as the first screen', () => {
+  it('offers a way to sign out, since nothing lies behind it', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token });
+    await waitForStartup(page);
+    await expectInWizard(page);
+    await page.waitForTimeout(300);
+    await shot(page, 'auth-wizard-first');
+    await page.getByTestId('wizard-sign-out').click();
+    await page.getByTestId('dialog-button-Logout').click();
+    await page.getByTestId('onboarding-screen').waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+    await page.context().close();
+  });
+});
+
 describe('moving between the sign-in screens', () => {
   it('swaps Login and Register in place, so Back returns to the welcome screen', async () => {
     const page = await openApp(stack);

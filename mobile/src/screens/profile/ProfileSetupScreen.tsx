@@ -5,9 +5,11 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { MultiStepWizard } from '../../components/MultiStepWizard';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { showAlert } from '../../platform/dialogs';
 import { USE_NATIVE_DRIVER } from '../../platform/platform';
 import { footerButtons } from '../../profile/wizardFlow';
 import { TOTAL_STEPS } from '../../profile/wizardForm';
+import { logout } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
 import { StepForm } from './setup/StepForm';
 import { useProfileWizard, type ProfileWizard } from './setup/useProfileWizard';
@@ -28,6 +30,8 @@ export function ProfileSetupScreen() {
     [navigation],
   );
   const wizard = useProfileWizard(openWorkoutTab);
+  // Shown first after signing in, the wizard has nothing behind it: signing out is the way off.
+  const isFirstScreen = navigation.getParent() === undefined;
 
   if (wizard.loadingDraft) {
     return (
@@ -36,11 +40,18 @@ export function ProfileSetupScreen() {
       </ScreenBackground>
     );
   }
-  return <WizardBody wizard={wizard} />;
+  return <WizardBody wizard={wizard} canSignOut={isFirstScreen} />;
+}
+
+function confirmSignOut() {
+  showAlert('Logout', 'Are you sure you want to logout?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Logout', style: 'destructive', onPress: () => void logout().catch(() => undefined) },
+  ]);
 }
 
 /** Mounted once the draft is in, so a resumed step shows without a fade from step 1. */
-function WizardBody({ wizard }: { wizard: ProfileWizard }) {
+function WizardBody({ wizard, canSignOut }: { wizard: ProfileWizard; canSignOut: boolean }) {
   const { shownStep, opacity } = useStepFade(wizard.currentStep);
   const scrollRef = useRef<ScrollView>(null);
 
@@ -50,6 +61,16 @@ function WizardBody({ wizard }: { wizard: ProfileWizard }) {
 
   return (
     <ScreenBackground testID="profile-setup">
+      {canSignOut ? (
+        <Text
+          testID="wizard-sign-out"
+          accessibilityRole="button"
+          style={styles.signOut}
+          onPress={confirmSignOut}
+        >
+          Sign out
+        </Text>
+      ) : null}
       <MultiStepWizard currentStep={wizard.currentStep} totalSteps={TOTAL_STEPS}>
         <ScrollView
           ref={scrollRef}
@@ -109,6 +130,13 @@ function useStepFade(step: number) {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { ...typography.body, color: colors.textSecondary },
+  signOut: {
+    ...typography.bodySmall,
+    alignSelf: 'flex-end',
+    color: colors.textSecondary,
+    paddingHorizontal: spacing.screenPadding,
+    paddingTop: spacing.sm,
+  },
   scroll: { paddingHorizontal: spacing.screenPadding, paddingBottom: spacing.xl },
   footer: {
     flexDirection: 'row',
