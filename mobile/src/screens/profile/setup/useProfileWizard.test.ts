@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { showAlert } from '../../../platform/dialogs';
-import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 import { useProfileWizard } from './useProfileWizard';
+import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../../test/fakeBackend';
 
 const storage = vi.hoisted(() => {
   const items = new Map<string, string>();
@@ -17,12 +17,11 @@ const storage = vi.hoisted(() => {
   };
 });
 vi.mock('@react-native-async-storage/async-storage', () => ({ default: storage }));
-vi.mock('../../../services/profileService', () => ({ getProfile: vi.fn(), saveProfile: vi.fn() }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
 const KEY = '@profile_draft:u1';
-const save = vi.mocked(saveProfile);
-const load = vi.mocked(getProfile);
+let backend: FakeBackend;
+const saves = () => backend.bodiesSentTo('POST /profile');
 const alert = vi.mocked(showAlert);
 
 async function openWizard(onSaved = vi.fn()) {
@@ -47,7 +46,10 @@ beforeEach(() => {
   storage.items.clear();
   vi.clearAllMocks();
   useAuthStore.setState({ user: { id: 'u1' }, profile: null });
-  load.mockRejectedValue(new Error('Profile not found'));
+  backend = serve({
+    'GET /profile': failWith(404, 'Profile not found'),
+    'POST /profile': ok({ profile: { name: 'Ana' } }),
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -127,14 +129,14 @@ describe('moving through the steps', () => {
 describe('submitting', () => {
   it('saves, hands the profile over, drops the draft and opens the Workout tab 300 ms later', async () => {
     const saved = { name: 'Ana', age: 30 };
-    save.mockResolvedValue({ profile: saved });
+    backend.on('POST /profile', ok({ profile: saved }));
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result, onSaved } = await openWizard();
     await fillBasics(result);
     // A change just before the submit leaves a draft save pending.
     await act(async () => result.current.handleFooter('next'));
 
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ana', workoutsPerWeek: 3 }));
+    expect(saves()).toEqual([expect.objectContaining({ name: 'Ana', workoutsPerWeek: 3 })]);
     expect(useAuthStore.getState().profile).toEqual(saved);
     expect(storage.items.has(KEY)).toBe(false);
     await act(async () => vi.advanceTimersByTime(299));
@@ -148,7 +150,7 @@ describe('submitting', () => {
   });
 
   it('keeps the answers and the draft when the save fails, and can submit again', async () => {
-    save.mockRejectedValueOnce(new Error('age must be at least 13'));
+    backend.on('POST /profile', failWith(400, 'age must be at least 13'));
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result, onSaved } = await openWizard();
     await fillBasics(result);
@@ -164,14 +166,13 @@ describe('submitting', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(onSaved).not.toHaveBeenCalled();
 
-    save.mockResolvedValueOnce({ profile: { name: 'Ana' } });
+    backend.on('POST /profile', ok({ profile: { name: 'Ana' } }));
     await act(async () => result.current.handleFooter('next'));
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(save.mock.calls[1][0]).toEqual(save.mock.calls[0][0]);
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
   });
 
   it('shows the plain alert, without a reason, when only the draft removal fails', async () => {
-    save.mockResolvedValue({ profile: { name: 'Ana' } });
     storage.removeItem.mockRejectedValueOnce(new Error('disk full'));
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result, onSaved } = await openWizard();
@@ -192,20 +193,20 @@ describe('submitting', () => {
       'Required Fields',
       'Please fill in all basic details: Name, Age, Height, Weight, and Goal',
     );
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 
   it('sends one save when Skip is pressed while a submit is running', async () => {
-    let finish: (value: { profile: Profile }) => void = () => {};
-    save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const answer = heldReply(ok({ profile: {} }));
+    backend.on('POST /profile', answer.reply);
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result } = await openWizard();
     await fillBasics(result);
     act(() => result.current.handleFooter('next'));
     expect(result.current.submitting).toBe(true);
     act(() => result.current.handleFooter('skip'));
-    await act(async () => finish({ profile: {} }));
-    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release());
+    expect(saves()).toHaveLength(1);
   });
 });
 
@@ -260,13 +261,14 @@ describe('editing a stored profile', () => {
   };
 
   it('opens prefilled and saves only the changed answer beside the fields no step shows', async () => {
-    load.mockResolvedValue({ profile: PROFILE });
-    save.mockResolvedValue({ profile: PROFILE });
+    backend.on('GET /profile', ok({ profile: PROFILE }));
+    backend.on('POST /profile', ok({ profile: PROFILE }));
     const { result } = await openWizard();
+    await act(async () => {}); // the profile read
     expect(result.current.form).toMatchObject({ name: 'Ana', age: '30', medications: 'Insulin' });
     act(() => result.current.setField('weightKg', '62'));
     for (let step = 1; step < 7; step++) act(() => result.current.handleFooter('next'));
     await act(async () => result.current.handleFooter('next'));
-    expect(save).toHaveBeenCalledWith({ ...PROFILE, weightKg: 62 });
+    expect(saves()).toEqual([{ ...PROFILE, weightKg: 62 }]);
   });
 });

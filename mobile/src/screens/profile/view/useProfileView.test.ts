@@ -1,19 +1,21 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { showAlert } from '../../../platform/dialogs';
-import { getProfile, saveProfile } from '../../../services/profileService';
+import { UNREACHABLE_MESSAGE } from '../../../services/apiClient';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 import { levelLine } from './ProfileHeader';
 import { useProfileView } from './useProfileView';
+import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../../test/fakeBackend';
+import { networkFailure } from '../../../../test/stubApi';
 
-vi.mock('../../../services/profileService', () => ({ getProfile: vi.fn(), saveProfile: vi.fn() }));
 vi.mock('../../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
-const load = vi.mocked(getProfile);
-const save = vi.mocked(saveProfile);
 const alert = vi.mocked(showAlert);
+let backend: FakeBackend;
+const saves = () => backend.bodiesSentTo('POST /profile');
+const loads = () => backend.requestsTo('GET /profile').length;
 
 const stored: Profile = {
   name: 'Ana',
@@ -27,18 +29,21 @@ const stored: Profile = {
 
 async function openView() {
   const hook = renderHook(() => useProfileView());
-  await act(async () => {});
+  await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook.result;
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
   useAuthStore.setState({ profile: null });
+  backend = serve({
+    'GET /profile': ok({ profile: stored }),
+    'POST /profile': (request) => ok({ profile: request.body }),
+  });
 });
 
 describe('loading the profile view', () => {
   it('shows the loaded record and hands it to the session', async () => {
-    load.mockResolvedValue({ profile: stored });
     const view = await openView();
     expect(view.current.loading).toBe(false);
     expect(view.current.loaded).toEqual(stored);
@@ -46,13 +51,14 @@ describe('loading the profile view', () => {
     expect(useAuthStore.getState().profile).toEqual(stored);
   });
 
-  it.each<[string, string, Profile | null, Profile | null]>([
-    ['no profile yet', 'Profile not found. Please complete your profile first.', stored, null],
-    ['a failure while the session holds one', 'Network Error', stored, stored],
-    ['a failure with nothing held', 'Network Error', null, null],
-  ])('%s', async (_case, message, held, shown) => {
+  const NO_PROFILE = failWith(404, 'Profile not found. Please complete your profile first.');
+  it.each<[string, Reply, Profile | null, Profile | null]>([
+    ['no profile yet', NO_PROFILE, stored, null],
+    ['a failure while the session holds one', networkFailure, stored, stored],
+    ['a failure with nothing held', networkFailure, null, null],
+  ])('%s', async (_case, answer, held, shown) => {
     useAuthStore.setState({ profile: held });
-    load.mockRejectedValue(new Error(message));
+    backend.on('GET /profile', answer);
     const view = await openView();
     expect(view.current.loaded).toEqual(shown);
     expect(useAuthStore.getState().profile).toEqual(shown);
@@ -61,7 +67,6 @@ describe('loading the profile view', () => {
 
 describe('editing', () => {
   it('discards unsaved edits when edit mode is left with the toggle', async () => {
-    load.mockResolvedValue({ profile: stored });
     const view = await openView();
     act(() => view.current.handleEditToggle());
     act(() => view.current.updateField('weightKg', 80));
@@ -72,28 +77,25 @@ describe('editing', () => {
   });
 
   it('saves the whole edit copy, keys no row shows included, then reloads', async () => {
-    load.mockResolvedValue({ profile: stored });
-    save.mockResolvedValue({ profile: stored });
     const view = await openView();
     act(() => view.current.handleEditToggle());
     act(() => view.current.updateField('weightKg', 72.5));
     act(() => view.current.updateField('averageDailySteps', undefined));
-    load.mockResolvedValue({ profile: { ...stored, weightKg: 72.5 } });
+    backend.on('GET /profile', ok({ profile: { ...stored, weightKg: 72.5 } }));
     await act(async () => view.current.handleSave());
 
-    expect(save).toHaveBeenCalledWith({ ...stored, weightKg: 72.5 });
+    expect(saves()).toEqual([{ ...stored, weightKg: 72.5 }]);
     expect(view.current.loaded?.weightKg).toBe(72.5);
     expect(view.current.editing).toBe(false);
     expect(view.current.saving).toBe(false);
     expect(alert).toHaveBeenCalledWith('Success', 'Profile updated successfully!');
   });
 
-  it.each([
-    ['age must be at least 13', 'age must be at least 13'],
-    ['', 'Failed to update profile'],
-  ])('a refused save (%j) keeps edit mode and the edits', async (message, shown) => {
-    load.mockResolvedValue({ profile: stored });
-    save.mockRejectedValue(new Error(message));
+  it.each<[string, Reply, string]>([
+    ['a refusal', failWith(400, 'age must be at least 13'), 'age must be at least 13'],
+    ['no connection', networkFailure, UNREACHABLE_MESSAGE],
+  ])('a failed save (%s) keeps edit mode and the edits', async (_case, answer, shown) => {
+    backend.on('POST /profile', answer);
     const view = await openView();
     act(() => view.current.handleEditToggle());
     act(() => view.current.updateField('age', 0));
@@ -101,16 +103,15 @@ describe('editing', () => {
     expect(alert).toHaveBeenCalledWith('Error', shown);
     expect(view.current.editing).toBe(true);
     expect(view.current.editCopy.age).toBe(0);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(loads()).toBe(1);
   });
 
   it('refuses a typed limitation that is not an option before sending, keeping the edits', async () => {
-    load.mockResolvedValue({ profile: stored });
     const view = await openView();
     act(() => view.current.handleEditToggle());
     act(() => view.current.updateField('knownLimitations', ['knee injury', 'back pain']));
     await act(async () => view.current.handleSave());
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(alert).toHaveBeenCalledWith(
       'Error',
       expect.stringMatching(
@@ -122,15 +123,13 @@ describe('editing', () => {
     expect(view.current.editCopy.knownLimitations).toEqual(['knee injury', 'back pain']);
 
     act(() => view.current.updateField('knownLimitations', ['Knee Pain', 'back pain']));
-    save.mockResolvedValue({ profile: stored });
     await act(async () => view.current.handleSave());
-    expect(save).toHaveBeenCalledWith(
+    expect(saves()).toEqual([
       expect.objectContaining({ knownLimitations: ['Knee Pain', 'back pain'] }),
-    );
+    ]);
   });
 
   it('a refresh replaces the edit copy but keeps edit mode', async () => {
-    load.mockResolvedValue({ profile: stored });
     const view = await openView();
     act(() => view.current.handleEditToggle());
     act(() => view.current.updateField('name', 'Changed'));
