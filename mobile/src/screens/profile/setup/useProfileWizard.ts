@@ -143,7 +143,7 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
       await removeDraft(account);
       setTimeout(() => onSavedRef.current(), LEAVE_DELAY_MS);
     } catch (error) {
-      // The backend's reason ("age must be at least 13") tells the user what to correct.
+      // The backend's reason ("Age must be between 13 and 120") tells the user what to correct.
       const reason = !saved && error instanceof Error ? error.message : '';
       showAlert('Error', reason ? `Failed to save profile\n\n${reason}` : 'Failed to save profile');
     } finally {
