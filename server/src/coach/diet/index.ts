@@ -52,7 +52,10 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
     content: {
       summary: [
         summaryOf(profile, body, dayTargets, rules, averageProtein),
-        goalCheckOf(profile, body, !screening.limits.has('no_loss_framing')),
+        // Weight in pregnancy and after birth follows the midwife, not a goal's pace.
+        screening.pregnancy
+          ? undefined
+          : goalCheckOf(profile, body, !screening.limits.has('no_loss_framing')),
         cuisines.length > 0 && !served ? cuisineShortText(prefs) : undefined,
         ...nutrientNotes(profile, body, rules),
         ...safetyLines(screening, drinksKcal, targets.calories, dayTargets.calories),

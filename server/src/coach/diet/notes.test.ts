@@ -44,7 +44,17 @@ describe('realistic-goal check', () => {
       'a goal below a healthy weight',
       { ...WOMAN, weightKg: 55, targetWeightKg: 45, goalTimeframeWeeks: 4 },
     ],
-  ])('says nothing of pace for %s', (_, profile) => {
+    [
+      'a pregnancy',
+      {
+        ...WOMAN,
+        weightKg: 60,
+        targetWeightKg: 72,
+        goalTimeframeWeeks: 10,
+        pregnancyStatus: 'pregnant',
+      },
+    ],
+  ] as [string, CoachProfile][])('says nothing of pace for %s', (_, profile) => {
     expect(dietPlan(profile).content.summary).not.toMatch(/would mean (losing|gaining)/);
   });
 });
