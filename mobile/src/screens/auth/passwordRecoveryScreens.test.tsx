@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
-import { forgotPassword, resetPassword } from '../../services/authService';
+import { UNREACHABLE_MESSAGE } from '../../services/apiClient';
 import { useUIStore } from '../../store/useUIStore';
 import {
   ForgotPasswordScreen,
@@ -10,9 +10,13 @@ import {
   LINK_SENT_MESSAGE,
 } from './ForgotPasswordScreen';
 import { RESET_DONE_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
+import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test/fakeBackend';
 import { errorBox, fakeNavigation, press, typeInto } from '../../../test/screens';
+import { networkFailure } from '../../../test/stubApi';
 
-vi.mock('../../services/authService', () => ({ forgotPassword: vi.fn(), resetPassword: vi.fn() }));
+const FORGOT = 'POST /auth/forgot-password';
+const RESET = 'POST /auth/reset-password';
+let backend: FakeBackend;
 
 function renderForgot() {
   const navigation = fakeNavigation<AuthScreenProps<'ForgotPassword'>['navigation']>();
@@ -36,7 +40,13 @@ function renderReset(token?: string) {
 
 const successBox = () => screen.queryByTestId('auth-success')?.textContent ?? null;
 
-beforeEach(() => useUIStore.setState({ error: null }));
+beforeEach(() => {
+  useUIStore.setState({ error: null });
+  backend = serve({
+    [FORGOT]: ok({ message: 'sent', isGoogleUser: false }),
+    [RESET]: ok({ message: 'Your password has been reset.' }),
+  });
+});
 afterEach(() => {
   cleanup();
   vi.resetAllMocks();
@@ -48,34 +58,36 @@ describe('ForgotPasswordScreen', () => {
     renderForgot();
     press('forgot-submit');
     expect(errorBox()).toBe('Please enter your email');
-    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(backend.seen).toEqual([]);
   });
 
   it('confirms the sent link and hides the form', async () => {
-    vi.mocked(forgotPassword).mockResolvedValue({ message: 'sent' });
     useUIStore.setState({ error: 'Old message' });
     renderForgot();
     typeInto('forgot-email', 'ada@example.com');
     press('forgot-submit');
     await waitFor(() => expect(successBox()).toBe(LINK_SENT_MESSAGE));
-    expect(forgotPassword).toHaveBeenCalledWith('ada@example.com');
+    expect(backend.bodiesSentTo(FORGOT)).toEqual([{ email: 'ada@example.com' }]);
     expect(errorBox()).toBeNull();
     expect(screen.queryByTestId('forgot-email')).toBeNull();
     expect(screen.queryByTestId('forgot-submit')).toBeNull();
     expect(screen.getByTestId('forgot-back-to-login')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       'an answer naming a Google account',
-      { resolve: { isGoogleUser: true } },
+      ok({ message: 'This account uses Google Sign-In.', isGoogleUser: true }),
       GOOGLE_ACCOUNT_MESSAGE,
     ],
-    ['a refused request', { reject: new Error('Too many requests') }, 'Too many requests'],
-    ['a failure without a message', { reject: new Error('') }, 'Failed to send reset email'],
-  ])('keeps the form and shows the message for %s', async (_label, outcome, expected) => {
-    if ('resolve' in outcome) vi.mocked(forgotPassword).mockResolvedValue(outcome.resolve);
-    else vi.mocked(forgotPassword).mockRejectedValue(outcome.reject);
+    [
+      'a refused request',
+      failWith(400, 'email must be a valid e-mail address'),
+      'email must be a valid e-mail address',
+    ],
+    ['no connection', networkFailure, UNREACHABLE_MESSAGE],
+  ])('keeps the form and shows the message for %s', async (_label, answer, expected) => {
+    backend.on(FORGOT, answer);
     renderForgot();
     typeInto('forgot-email', 'ada@example.com');
     press('forgot-submit');
@@ -96,7 +108,7 @@ describe('ResetPasswordScreen', () => {
     fill('secret12');
     press('reset-submit');
     expect(errorBox()).toBe('Invalid reset token');
-    expect(resetPassword).not.toHaveBeenCalled();
+    expect(backend.seen).toEqual([]);
   });
 
   it('checks the passwords before the token', () => {
@@ -108,14 +120,11 @@ describe('ResetPasswordScreen', () => {
 
   it('resets, shows only the success message, and returns to sign-in after 2000 ms', async () => {
     vi.useFakeTimers();
-    vi.mocked(resetPassword).mockResolvedValue({});
     const navigation = renderReset('reset-token');
     fill('newpass1');
     press('reset-submit');
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(resetPassword).toHaveBeenCalledWith('reset-token', 'newpass1');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(backend.bodiesSentTo(RESET)).toEqual([{ token: 'reset-token', password: 'newpass1' }]);
     expect(successBox()).toBe(RESET_DONE_MESSAGE);
     for (const id of ['reset-password', 'reset-submit', 'reset-back-to-login']) {
       expect(screen.queryByTestId(id)).toBeNull();
@@ -127,15 +136,15 @@ describe('ResetPasswordScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       'the backend message',
-      new Error('Reset link is invalid or has expired'),
-      'Reset link is invalid or has expired',
+      failWith(400, 'Invalid or expired reset token'),
+      'Invalid or expired reset token',
     ],
-    ['the fallback', new Error(''), 'Failed to reset password'],
-  ])('shows %s when the reset fails and keeps the form', async (_label, failure, expected) => {
-    vi.mocked(resetPassword).mockRejectedValue(failure);
+    ['the connection failure', networkFailure, UNREACHABLE_MESSAGE],
+  ])('shows %s when the reset fails and keeps the form', async (_label, answer, expected) => {
+    backend.on(RESET, answer);
     renderReset('used-token');
     fill('newpass1');
     press('reset-submit');

@@ -7,7 +7,6 @@ import { lastUpdatedLine } from './LegalDocument';
 import { privacyPolicy } from './privacyPolicy';
 import { termsConditions } from './termsConditions';
 
-vi.mock('../../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 const navigation = { canGoBack: vi.fn(() => true), goBack: vi.fn(), navigate: vi.fn() };
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => navigation }));
 
