@@ -75,7 +75,7 @@ export function generateContent(
     content: {
       ...plan.content,
       summary:
-        (lead ? `${lead} ` : '') +
+        (lead ? `${lead}\n\n` : '') +
         plan.content.summary +
         basedOn(citations.map((citation) => citation.source)),
       screening: planFindings(screening, type),

@@ -99,7 +99,7 @@ describe.each(databaseTargets())('screening through the plans API on %s', (targe
     });
     const diet = res.json<{ plan: { rawPlanJson: { diet: StoredContent } } }>().plan.rawPlanJson
       .diet;
-    expect(diet.summary).toMatch(/^Kept out: all shellfish\. We could not match "kiwi"/);
+    expect(diet.summary).toMatch(/^Kept out: all shellfish\.\n\nWe could not match "kiwi"/);
   });
 
   it('stores the pregnancy answer and refuses a value it does not know', async () => {

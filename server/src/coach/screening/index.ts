@@ -53,11 +53,11 @@ export function findingsFor(screening: Screening, type: PlanType): Finding[] {
   return screening.findings.filter((finding) => finding.plans.includes(type));
 }
 
-/** The plain sentences a plan of this type opens with. */
+/** The plain sentences a plan of this type opens with, one paragraph per finding. */
 export function leadFor(screening: Screening, type: PlanType): string {
   return findingsFor(screening, type)
     .map((finding) => finding.message)
-    .join(' ');
+    .join('\n\n');
 }
 
 export function planFindings(screening: Screening, type: PlanType): PlanFinding[] {
