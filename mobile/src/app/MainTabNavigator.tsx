@@ -1,15 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlanDetailsScreen } from '../screens/plans/PlanDetailsScreen';
-import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
-import { ProfileViewScreen } from '../screens/profile/ProfileViewScreen';
-import { ChangePasswordScreen } from '../screens/settings/ChangePasswordScreen';
-import { DeleteAccountScreen } from '../screens/settings/DeleteAccountScreen';
-import { RemindersScreen } from '../screens/settings/RemindersScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { colors } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './navigationTypes';
+
+// The screens that open over the tabs load when first opened.
+const PlanDetailsScreen = lazyScreen(() =>
+  import('../screens/plans/PlanDetailsScreen').then((m) => m.PlanDetailsScreen),
+);
+const ProfileSetupScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+);
+const ProfileViewScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileViewScreen').then((m) => m.ProfileViewScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../screens/settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const DeleteAccountScreen = lazyScreen(() =>
+  import('../screens/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const RemindersScreen = lazyScreen(() =>
+  import('../screens/settings/RemindersScreen').then((m) => m.RemindersScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -2,14 +2,30 @@ import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hasBasicDetails } from '../profile/completeness';
-import { ProfileSetupScreen } from '../screens/profile/ProfileSetupScreen';
-import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
-import { TermsConditionsScreen } from '../screens/settings/TermsConditionsScreen';
 import { useAuthStore } from '../store/useAuthStore';
-import { AuthNavigator } from './AuthNavigator';
-import { MainTabNavigator } from './MainTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 import { SplashView } from './SplashView';
+
+// The splash stays up while the signed-in or signed-out part of the app loads.
+const MainTabNavigator = lazyScreen(
+  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
+  <SplashView />,
+);
+const AuthNavigator = lazyScreen(
+  () => import('./AuthNavigator').then((m) => m.AuthNavigator),
+  <SplashView />,
+);
+const ProfileSetupScreen = lazyScreen(
+  () => import('../screens/profile/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+  <SplashView />,
+);
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../screens/settings/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
+const TermsConditionsScreen = lazyScreen(() =>
+  import('../screens/settings/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
