@@ -1,7 +1,7 @@
 // The week's moderate aerobic minutes (WHO: at least 150 for adults), counted from the steady
 // cardio in the sessions and topped up with brisk walks on rest days.
 import { type Exercise, findExercise } from '../knowledge/exercises';
-import type { WorkoutDay } from '../types';
+import type { ExerciseRecord, WorkoutDay } from '../types';
 import type { TrainingContext } from './context';
 import { equipmentLabel } from './equipment';
 import { isIntervalCardio } from './prescription';
@@ -52,16 +52,7 @@ function walkDay(dayName: string, minutes: number, exercise: Exercise): WorkoutD
     focus: WALK_FOCUS,
     duration: String(minutes),
     isRestDay: false,
-    mainWorkout: [
-      {
-        exercise: exercise.name,
-        sets: 1,
-        reps_or_time: `${minutes} min`,
-        restSeconds: 0,
-        equipment: equipmentLabel(exercise),
-        notes: `${exercise.cue} Moderate effort: you breathe faster but can still talk. It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`,
-      },
-    ],
+    mainWorkout: [walkRecord(minutes, exercise, false)],
   };
 }
 
@@ -71,34 +62,65 @@ export interface AerobicWeek {
   walkMinutes: number;
 }
 
-/** Turns rest days into brisk-walk days until the week holds the aerobic minimum. */
+/** Opens the note of a walk added to a training day: it is not part of the session's time. */
+export const SEPARATE_WALK = 'Separate from your session:';
+
+function walkRecord(minutes: number, exercise: Exercise, separate: boolean): ExerciseRecord {
+  const when = separate
+    ? `${SEPARATE_WALK} any time today, for example on the way to or from work. `
+    : '';
+  return {
+    exercise: exercise.name,
+    sets: 1,
+    reps_or_time: `${minutes} min`,
+    restSeconds: 0,
+    equipment: equipmentLabel(exercise),
+    notes: `${when}${exercise.cue} Moderate effort: you breathe faster but can still talk. It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`,
+  };
+}
+
+const roundUpTo5 = (minutes: number) => Math.ceil(minutes / 5) * 5;
+
+/**
+ * Turns rest days into brisk-walk days until the week holds the aerobic minimum; when the rest
+ * days cannot hold it, the training days get a separate walk too.
+ */
 export function withWalks(
   workouts: readonly WorkoutDay[],
   walk: Exercise | undefined,
 ): AerobicWeek {
   const trainingMinutes = workouts.reduce((sum, day) => sum + aerobicMinutes(day), 0);
-  const needed = WEEKLY_AEROBIC_MINUTES - trainingMinutes;
+  let needed = WEEKLY_AEROBIC_MINUTES - trainingMinutes;
+  if (!walk || needed <= 0) return { workouts: [...workouts], trainingMinutes, walkMinutes: 0 };
   const restDays = workouts.filter((day) => day.isRestDay);
-  if (!walk || needed <= 0 || restDays.length === 0) {
-    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0 };
+  let week = [...workouts];
+  let walkMinutes = 0;
+  if (restDays.length > 0) {
+    // Walks of half an hour or more on as few days as cover the minutes, keeping a day of full
+    // rest where the week allows.
+    const share = (days: number) => roundUpTo5(needed / days);
+    let perDay = Math.min(MAX_WALK_MINUTES, Math.max(MIN_WALK_MINUTES, share(restDays.length)));
+    if (restDays.length > 1 && share(restDays.length - 1) <= MAX_WALK_MINUTES) {
+      perDay = Math.max(perDay, share(restDays.length - 1));
+    }
+    perDay = Math.min(MAX_WALK_MINUTES, Math.max(perDay, Math.min(30, needed)));
+    const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
+    const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
+    week = week.map((day) => (chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk) : day));
+    walkMinutes = perDay * walkDays;
+    needed -= walkMinutes;
   }
-  // Walks of half an hour or more on as few days as cover the minutes, keeping a day of full rest
-  // where the week allows.
-  const share = (days: number) => Math.ceil(needed / days / 5) * 5;
-  let perDay = Math.min(MAX_WALK_MINUTES, Math.max(MIN_WALK_MINUTES, share(restDays.length)));
-  if (restDays.length > 1 && share(restDays.length - 1) <= MAX_WALK_MINUTES) {
-    perDay = Math.max(perDay, share(restDays.length - 1));
+  const sessions = week.filter((day) => !day.isRestDay && day.focus !== WALK_FOCUS);
+  if (needed > 0 && sessions.length > 0) {
+    const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / sessions.length));
+    week = week.map((day) =>
+      sessions.includes(day)
+        ? { ...day, mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true)] }
+        : day,
+    );
+    walkMinutes += perDay * sessions.length;
   }
-  perDay = Math.min(MAX_WALK_MINUTES, Math.max(perDay, Math.min(30, needed)));
-  const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
-  const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
-  return {
-    workouts: workouts.map((day) =>
-      chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk) : day,
-    ),
-    trainingMinutes,
-    walkMinutes: perDay * walkDays,
-  };
+  return { workouts: week, trainingMinutes, walkMinutes };
 }
 
 export function aerobicNote(week: AerobicWeek): string {

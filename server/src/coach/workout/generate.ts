@@ -27,6 +27,7 @@ import { baseDose } from './prescription';
 import { allowedExercises, type PickMemory, pickForSlot } from './selection';
 import {
   addIfItFits,
+  buildPhases,
   fillTime,
   type PlannedExercise,
   type PlannedSession,
@@ -107,11 +108,16 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
     });
     if (ctx.focus === 'muscle_gain') {
       for (const session of sessions) {
+        const minutes = session.warmupMinutes + session.cooldownMinutes;
         fillTime(session, ctx, block, (slot) => {
           const item = pickAccessory(slot, session);
           return item && withinMaximum(sessions, item) ? item : undefined;
         });
         settleSession(session, ctx, block);
+        // A longer warm-up or cool-down is written out again.
+        if (session.warmupMinutes + session.cooldownMinutes !== minutes) {
+          buildPhases(session, allowed, ctx, fillRandom);
+        }
       }
     }
     // The summary speaks of week 1, so only the first block counts.

@@ -65,6 +65,11 @@ const GENTLE_SCHEME: RepScheme = {
   rest: { beginner: 60, intermediate: 60, advanced: 60 },
 };
 
+/** The most sets the focus asks of anyone: spare time may bring an exercise up to it. */
+export function setCeiling(ctx: TrainingContext): number {
+  return MAIN[ctx.focus].sets.advanced;
+}
+
 /** Strength and muscle work needs at least three sets to count. */
 export function setFloor(ctx: TrainingContext): number {
   return ctx.focus === 'strength' || ctx.focus === 'muscle_gain' ? 3 : 2;

@@ -1,14 +1,22 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { findExercise } from '../knowledge/exercises';
 import type { CoachProfile, ExerciseRecord, WorkoutContent, WorkoutDay } from '../types';
-import { WALK_FOCUS } from './aerobic';
+import { SEPARATE_WALK, WALK_FOCUS } from './aerobic';
 import { generateWorkout } from './generate';
 import { exercisesOf, isSession, minutesOf, plan, trainingDays } from './testPlans';
+import {
+  EXPERIENCE_LEVELS,
+  PRIMARY_FOCUS,
+  SESSION_MINUTES,
+  WORKOUT_LOCATIONS,
+} from '../vocabulary';
 import { groupSets, MUSCLE_GROUPS, type MuscleGroup } from './volume';
 
 /** Minutes a day takes as written: warm-up, cool-down and every set with its rest. */
 function writtenMinutes(day: WorkoutDay): number {
-  const seconds = day.mainWorkout.reduce((sum, record) => {
+  const session = day.mainWorkout.filter((record) => !record.notes.startsWith(SEPARATE_WALK));
+  const seconds = session.reduce((sum, record) => {
     const amount = /^(\d+)(?:-(\d+))?( sec| min)?( per side)?$/.exec(record.reps_or_time);
     if (!amount) throw new Error(`Unreadable amount: ${record.reps_or_time}`);
     const [, low, high, unit, perSide] = amount;
@@ -98,6 +106,38 @@ describe('training uses the time the user gave', () => {
   });
 });
 
+describe('time and aerobic minutes for any profile', () => {
+  const profiles = fc.record({
+    primaryFocus: fc.constantFrom(...PRIMARY_FOCUS),
+    workoutExperience: fc.constantFrom(...EXPERIENCE_LEVELS),
+    preferredWorkoutLocation: fc.constantFrom(...WORKOUT_LOCATIONS),
+    timePerWorkoutMinutes: fc.constantFrom(...SESSION_MINUTES),
+    workoutsPerWeek: fc.integer({ min: 1, max: 6 }),
+    age: fc.integer({ min: 18, max: 85 }),
+    knownLimitations: fc.subarray(['knee_pain', 'back_pain', 'shoulder_pain', 'ankle_issue']),
+  });
+
+  it('fills weeks 1-2 to 90%, never runs over, and holds 150 aerobic minutes every week', () => {
+    fc.assert(
+      fc.property(profiles, fc.integer(), (profile, seed) => {
+        const content = plan(profile, seed);
+        const limit = profile.timePerWorkoutMinutes;
+        content.weeklyPlans.forEach((week, index) => {
+          expect(
+            aerobicMinutes(week.workouts.flatMap((day) => day.mainWorkout)),
+          ).toBeGreaterThanOrEqual(150);
+          for (const day of week.workouts.filter(isSession)) {
+            const minutes = writtenMinutes(day);
+            expect(minutes).toBeLessThanOrEqual(limit);
+            if (index % 4 < 2) expect(minutes).toBeGreaterThanOrEqual(0.9 * limit);
+          }
+        });
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
 describe('the weekly aerobic minimum', () => {
   it.each<[string, CoachProfile]>([
     ['two full-body days', { workoutsPerWeek: 2 }],
@@ -112,6 +152,7 @@ describe('the weekly aerobic minimum', () => {
       { workoutsPerWeek: 6, workoutExperience: 'advanced', preferredWorkoutLocation: 'gym' },
     ],
     ['one 20-minute day', { workoutsPerWeek: 1, timePerWorkoutMinutes: 20 }],
+    ['six 20-minute days', { workoutsPerWeek: 6, timePerWorkoutMinutes: 20 }],
   ])('%s: at least 150 minutes every week, counted and stated', (_label, profile) => {
     const content = plan(profile);
     for (const week of content.weeklyPlans) {

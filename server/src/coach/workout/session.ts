@@ -11,6 +11,7 @@ import {
   type DoseLimits,
   effortNote,
   noMaximalEfforts,
+  setCeiling,
   setFloor,
   weekDose,
 } from './prescription';
@@ -368,8 +369,21 @@ export function fillTime(
       break;
     }
   }
+  // Then a set more, up to what the focus asks of an advanced lifter.
+  if (!ctx.lowIntensityOnly) {
+    for (const item of session.items) {
+      if (!short()) return;
+      const { pattern } = item.exercise;
+      if (pattern === 'cardio' || pattern === 'mobility' || item.base.sets >= setCeiling(ctx)) {
+        continue;
+      }
+      const before = item.base;
+      item.base = { ...before, sets: before.sets + 1 };
+      if (!fits()) item.base = before;
+    }
+  }
   // Last, a longer, more gradual warm-up and cool-down, a minute at a time.
-  for (let extra = 0; extra < 4 && short(); extra++) {
+  for (let extra = 0; extra < 6 && short(); extra++) {
     const phase = extra % 2 === 0 ? 'warmupMinutes' : 'cooldownMinutes';
     session[phase] += 1;
     if (!fits()) {
@@ -392,6 +406,18 @@ function markPeakWork(session: PlannedSession, ctx: TrainingContext, block: numb
 
 function musclesOf(items: readonly PlannedExercise[]): Set<Muscle> {
   return new Set(items.flatMap((item) => item.exercise.muscles));
+}
+
+/** The warm-up and cool-down for the session's muscles and minutes as they now stand. */
+export function buildPhases(
+  session: PlannedSession,
+  allowed: readonly Exercise[],
+  ctx: TrainingContext,
+  random: Random,
+): void {
+  const muscles = musclesOf(session.items);
+  session.warmup = buildWarmup(allowed, muscles, session.warmupMinutes, ctx, random);
+  session.cooldown = buildCooldown(allowed, muscles, session.cooldownMinutes, ctx, random);
 }
 
 /** The steady piece of an endurance day starts at about two thirds of the session. */
@@ -464,9 +490,7 @@ export function planSession(
   // Filler accessories stay out of the week's memory, so they never change the other picks.
   for (const item of session.items) if (!item.filler) memory.week.add(item.exercise.name);
 
-  const muscles = musclesOf(session.items);
-  session.warmup = buildWarmup(allowed, muscles, session.warmupMinutes, ctx, random);
-  session.cooldown = buildCooldown(allowed, muscles, session.cooldownMinutes, ctx, random);
+  buildPhases(session, allowed, ctx, random);
   return session;
 }
 

@@ -51,6 +51,9 @@ const target = (pattern: Pattern, muscle: Muscle): Slot => ({
 });
 
 /** Extra accessory work, in order, for time left over once the session's slots are in. */
+/** Core, carries and mobility close the list: they use what time is left on any day. */
+const GENERAL = [accessory('core'), accessory('carry'), accessory('mobility')];
+
 export const FILLERS: Record<SessionKind, Slot[]> = {
   full: [
     target('pull', 'biceps'),
@@ -58,19 +61,52 @@ export const FILLERS: Record<SessionKind, Slot[]> = {
     target('push', 'side_delts'),
     target('hinge', 'hamstrings'),
     target('squat', 'calves'),
+    target('push', 'chest'),
+    target('pull', 'upper_back'),
+    ...GENERAL,
   ],
   upper: [
     target('push', 'side_delts'),
     target('pull', 'biceps'),
     target('push', 'triceps'),
     target('pull', 'rear_delts'),
+    target('push', 'chest'),
+    target('pull', 'upper_back'),
+    ...GENERAL,
   ],
-  lower: [target('squat', 'calves'), target('hinge', 'hamstrings'), target('squat', 'quads')],
-  push: [target('push', 'side_delts'), target('push', 'triceps'), target('push', 'chest')],
-  pull: [target('pull', 'biceps'), target('pull', 'rear_delts'), target('hinge', 'hamstrings')],
-  legs: [target('squat', 'calves'), target('hinge', 'hamstrings'), target('squat', 'quads')],
-  conditioning: [accessory('core'), accessory('mobility')],
-  endurance: [accessory('core'), accessory('hinge', true), accessory('mobility')],
+  lower: [
+    target('squat', 'calves'),
+    target('hinge', 'hamstrings'),
+    target('squat', 'quads'),
+    accessory('lunge'),
+    ...GENERAL,
+  ],
+  push: [
+    target('push', 'side_delts'),
+    target('push', 'triceps'),
+    target('push', 'chest'),
+    ...GENERAL,
+  ],
+  pull: [
+    target('pull', 'biceps'),
+    target('pull', 'rear_delts'),
+    target('hinge', 'hamstrings'),
+    ...GENERAL,
+  ],
+  legs: [
+    target('squat', 'calves'),
+    target('hinge', 'hamstrings'),
+    target('squat', 'quads'),
+    accessory('lunge'),
+    ...GENERAL,
+  ],
+  conditioning: [...GENERAL, accessory('lunge'), accessory('squat'), accessory('core')],
+  endurance: [
+    accessory('core'),
+    accessory('hinge', true),
+    accessory('mobility'),
+    accessory('carry'),
+  ],
   gentle: [accessory('mobility'), accessory('core')],
 };
 
