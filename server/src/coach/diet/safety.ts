@@ -58,7 +58,7 @@ export function safetyLines(
     lines.push(
       'Energy needs rise only a little and mostly late in pregnancy (about 200 kcal a day in the last trimester by UK advice, ' +
         'up to about 450 by US advice): add a snack rather than eating for two, and ask your midwife what fits you. ' +
-        'Keep clear of raw or undercooked meat, fish and eggs, unpasteurised milk and soft mould-ripened cheese, liver, ' +
+        'Keep clear of alcohol, raw or undercooked meat, fish and eggs, unpasteurised milk and soft mould-ripened cheese, liver, ' +
         'and high-mercury fish such as swordfish or shark.',
     );
   }

@@ -171,6 +171,9 @@ const RULES: HabitRule[] = [
       const { profile } = context;
       // After heavy drinking, dry nights come only with medical advice: see the next habit.
       if (limited(context, 'gradual_alcohol_change')) return 0;
+      // In pregnancy no amount of alcohol is known to be safe: every evening is dry.
+      const drinks = profile.alcoholFrequency === 'daily' || profile.alcoholFrequency === 'weekly';
+      if (drinks && context.screening.pregnancy === 'pregnant') return 8;
       if (profile.alcoholFrequency === 'daily') return day <= 3 ? 8 : 0;
       if (profile.alcoholFrequency === 'weekly') return day <= 3 ? 5 : 0;
       return 0;
@@ -196,6 +199,7 @@ const RULES: HabitRule[] = [
     name: 'Water between drinks',
     priority: (context, day) =>
       !limited(context, 'fluids_per_doctor') &&
+      context.screening.pregnancy !== 'pregnant' &&
       (context.profile.alcoholFrequency === 'daily' ||
         context.profile.alcoholFrequency === 'weekly') &&
       day >= 4

@@ -137,6 +137,16 @@ describe('generateLifestyle: habits', () => {
     }
   });
 
+  it('keeps every evening dry in pregnancy', () => {
+    const week = days(content({ alcoholFrequency: 'weekly', pregnancyStatus: 'pregnant' }));
+    for (const day of week) {
+      const names = day.habits.map((habit) => habit.name);
+      expect(names).not.toContain('Water between drinks');
+    }
+    const dry = week.filter((day) => day.habits.some((h) => h.name === 'Alcohol-free evening'));
+    expect(dry.length).toBeGreaterThanOrEqual(5);
+  });
+
   // A daily drinker cuts down step by step: dry nights without medical advice can be dangerous.
   it.each([
     {
