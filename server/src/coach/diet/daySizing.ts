@@ -2,26 +2,24 @@
 
 import type { Food } from '../knowledge/foods';
 import {
+  CARB_EVENNESS,
+  ENERGY_TOLERANCE,
+  MACRO_TOLERANCE,
+  ZERO,
+  carbUnevenness,
+  itemOf,
+  totalsOf,
+  type DayTotals,
+  type Item,
+  type Portion,
+} from './dayFigures';
+import {
   LARGE_MEAL_MULTIPLIERS,
   MAX_EGGS_PER_DAY,
   MEAL_MULTIPLIERS,
-  LARGE_SNACK_MULTIPLIERS,
-  SNACK_MULTIPLIERS,
   eggsPerServing,
 } from './portions';
-
-export interface Portion {
-  food: Food;
-  multiplier: number;
-}
-
-/** A day's energy (kcal) and macronutrients (g), or the targets for them. */
-export interface DayTotals {
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-}
+import { firstAtLeast, type SnackOption, type SnackSets } from './snackSets';
 
 export interface DayPlan {
   meals: [Portion, Portion, Portion];
@@ -35,8 +33,6 @@ export interface SizingRules {
   evenCarbs: boolean;
 }
 
-/** Above this daily target, plates may go past two servings and three snacks are fine. */
-const LARGE_DAY_KCAL = 3200;
 /** Each meal's share of the day's energy stays inside these bounds. */
 const MEAL_BANDS: [number, number][] = [
   [0.18, 0.32],
@@ -49,160 +45,6 @@ const ENERGY_WINDOW = 0.06;
 const GOOD_ENOUGH = 0.4;
 /** Each macronutrient is aimed inside this share of its target, leaving room for rounding. */
 const MACRO_AIM = 0.08;
-
-interface Item {
-  food: Food;
-  multiplier: number;
-  totals: DayTotals;
-  eggs: number;
-}
-
-function itemOf(food: Food, multiplier: number): Item {
-  const { kcal, protein, carbs, fat } = food.macros;
-  return {
-    food,
-    multiplier,
-    // Rounded per item, as the plan's records show them, so the day adds up as the user reads it.
-    totals: {
-      calories: Math.round(kcal * multiplier),
-      protein: Math.round(protein * multiplier),
-      carbs: Math.round(carbs * multiplier),
-      fat: Math.round(fat * multiplier),
-    },
-    eggs: eggsPerServing(food) * multiplier,
-  };
-}
-
-function add(a: DayTotals, b: DayTotals): DayTotals {
-  return {
-    calories: a.calories + b.calories,
-    protein: a.protein + b.protein,
-    carbs: a.carbs + b.carbs,
-    fat: a.fat + b.fat,
-  };
-}
-
-const ZERO: DayTotals = { calories: 0, protein: 0, carbs: 0, fat: 0 };
-
-export function totalsOf(portions: readonly Portion[]): DayTotals {
-  return portions.reduce((sum, p) => add(sum, itemOf(p.food, p.multiplier).totals), ZERO);
-}
-
-/** A day's energy stays this close to its target, and each macronutrient this close to its own. */
-export const ENERGY_TOLERANCE = 0.05;
-export const MACRO_TOLERANCE = 0.1;
-
-/** True when the day's energy and each macronutrient are within their tolerance of the target. */
-export function fitsTargets(totals: DayTotals, targets: DayTotals): boolean {
-  const near = (key: keyof DayTotals, tolerance: number) =>
-    Math.abs(totals[key] - targets[key]) <= targets[key] * tolerance;
-  return (
-    near('calories', ENERGY_TOLERANCE) &&
-    near('protein', MACRO_TOLERANCE) &&
-    near('carbs', MACRO_TOLERANCE) &&
-    near('fat', MACRO_TOLERANCE)
-  );
-}
-
-interface SnackOption {
-  items: Item[];
-  totals: DayTotals;
-  eggs: number;
-}
-
-/**
- * The day's snack sets, sorted by energy, with their figures in flat columns for the search:
- * built once a day and shared by every sizing of it.
- */
-export interface SnackSets {
-  large: boolean;
-  options: SnackOption[];
-  calories: Float64Array;
-  protein: Float64Array;
-  carbs: Float64Array;
-  fat: Float64Array;
-  eggs: Float64Array;
-  /** The most any one set adds of each macronutrient. */
-  most: DayTotals;
-  /** The most protein per kcal of any set. */
-  proteinDensity: number;
-}
-
-export function isLargeDay(targets: DayTotals): boolean {
-  return targets.calories > LARGE_DAY_KCAL;
-}
-
-/** Every set of up to two snacks (three on a large day), at most one protein shake among them. */
-export function snackSets(snacks: readonly Food[], targets: DayTotals): SnackSets {
-  const large = isLargeDay(targets);
-  const options = snackOptions(snacks, large);
-  const column = (read: (option: SnackOption) => number) => Float64Array.from(options, read);
-  return {
-    large,
-    options,
-    calories: column((o) => o.totals.calories),
-    protein: column((o) => o.totals.protein),
-    carbs: column((o) => o.totals.carbs),
-    fat: column((o) => o.totals.fat),
-    eggs: column((o) => o.eggs),
-    most: {
-      calories: options[options.length - 1].totals.calories,
-      protein: Math.max(...options.map((o) => o.totals.protein)),
-      carbs: Math.max(...options.map((o) => o.totals.carbs)),
-      fat: Math.max(...options.map((o) => o.totals.fat)),
-    },
-    proteinDensity: Math.max(
-      0,
-      ...options.map((o) => (o.totals.calories > 0 ? o.totals.protein / o.totals.calories : 0)),
-    ),
-  };
-}
-
-function snackOptions(snacks: readonly Food[], large: boolean): SnackOption[] {
-  const singles: Item[] = [];
-  const steps: readonly number[] = large ? LARGE_SNACK_MULTIPLIERS : SNACK_MULTIPLIERS;
-  for (const food of snacks) {
-    for (const multiplier of food.supplement ? [1] : steps) {
-      singles.push(itemOf(food, multiplier));
-    }
-  }
-  const options: SnackOption[] = [{ items: [], totals: ZERO, eggs: 0 }];
-  const push = (items: Item[]) =>
-    options.push({
-      items,
-      totals: items.reduce((sum, item) => add(sum, item.totals), ZERO),
-      eggs: items.reduce((sum, item) => sum + item.eggs, 0),
-    });
-  singles.forEach((a, i) => {
-    push([a]);
-    for (let j = i + 1; j < singles.length; j++) {
-      const b = singles[j];
-      if (b.food === a.food || (a.food.supplement && b.food.supplement)) continue;
-      push([a, b]);
-      if (!large) continue;
-      for (let k = j + 1; k < singles.length; k++) {
-        const c = singles[k];
-        const shakes = [a, b, c].filter((item) => item.food.supplement).length;
-        if (c.food !== a.food && c.food !== b.food && c.multiplier === 1 && shakes <= 1) {
-          push([a, b, c]);
-        }
-      }
-    }
-  });
-  return options.sort((x, y) => x.totals.calories - y.totals.calories);
-}
-
-/** Index of the first set (sorted by energy) with at least the given calories. */
-function firstAtLeast(calories: Float64Array, value: number): number {
-  let low = 0;
-  let high = calories.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (calories[mid] < value) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
 
 /**
  * The servings of one meal that keep it inside its share of the day, or else the nearest one,
@@ -272,20 +114,6 @@ const KEYS = ['calories', 'protein', 'carbs', 'fat'] as const;
 function missCost(actual: number, target: number, weight: number, aim: number): number {
   const error = Math.abs(actual - target) / target;
   return error > aim ? error * weight + (error - aim) * weight * 20 : error * weight;
-}
-
-/** With carbohydrate spread evenly, each meal's carbohydrate stays this close to the meals' mean. */
-export const CARB_EVENNESS = 0.25;
-
-/** The largest share by which one meal's carbohydrate is off the mean of the three. */
-export function carbUnevenness(carbs: readonly number[]): number {
-  let sum = 0;
-  for (const value of carbs) sum += value;
-  const mean = sum / carbs.length;
-  if (mean <= 0) return 0;
-  let most = 0;
-  for (const value of carbs) most = Math.max(most, Math.abs(value - mean));
-  return most / mean;
 }
 
 /** The least miss a snack set adding up to `most` can leave from the meals' `meal` grams. */
