@@ -1,4 +1,5 @@
 import type { Plan } from '../src/types/plan';
+import type { User } from '../src/types/user';
 import {
   PERIOD_LABELS,
   type ProgressEntry,
@@ -56,4 +57,16 @@ export function anEntry(fields: Partial<ProgressEntry> = {}): ProgressEntry {
 /** An answer that breaks the backend's contract, to check that the app copes with it. */
 export function malformed<T>(answer: unknown): T {
   return answer as T;
+}
+
+export function aUser(fields: Partial<User> = {}): User {
+  return {
+    id: 'u1',
+    email: 'ada@example.com',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    authProvider: 'email',
+    ...fields,
+  };
 }

@@ -7,6 +7,7 @@ import { useAuthStore } from '../store/useAuthStore';
 import type { Profile } from '../types/profile';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
+import { aUser } from '../../test/fixtures';
 
 vi.mock('./SplashView', () => ({ SplashView: () => <Text testID="splash">splash</Text> }));
 vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>Auth</Text> }));
@@ -39,7 +40,7 @@ const complete: Profile = {
   weightKg: 58,
   targetGoal: 'stamina',
 };
-const user = { firstName: 'Ada', lastName: 'Lovelace' };
+const user = aUser();
 const initial = useAuthStore.getState();
 const checkAuth = vi.fn(async () => undefined);
 

@@ -1,15 +1,7 @@
 import type { Profile } from '../types/profile';
+import type { User } from '../types/user';
 import { secureStorage } from '../platform/secureStorage';
 import { AUTH_TOKEN_KEY, apiClient, apiGet, apiPost, errorBody, handleApiError } from './apiClient';
-
-/** The signed-in user as the backend returns it; the app reads the names, the rest travels along. */
-export interface User {
-  id?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  [key: string]: unknown;
-}
 
 export interface RegisterFields {
   email: string;
@@ -24,26 +16,23 @@ export interface LoginCredentials {
 }
 
 export interface AuthResponse {
-  token?: string;
-  user?: User;
-  [key: string]: unknown;
+  token: string;
+  user: User;
 }
 
 export interface MeResponse {
-  user?: User;
-  profile?: Profile | null;
-  [key: string]: unknown;
+  user: User;
+  /** Absent until the user has saved one. */
+  profile?: Profile;
 }
 
 export interface ForgotPasswordResponse {
-  isGoogleUser?: boolean;
-  message?: string;
-  [key: string]: unknown;
+  message: string;
+  isGoogleUser: boolean;
 }
 
 export interface ResetPasswordResponse {
-  message?: string;
-  [key: string]: unknown;
+  message: string;
 }
 
 const GOOGLE_ACCOUNT_MESSAGE = 'This account uses Google Sign-In. Please sign in with Google.';

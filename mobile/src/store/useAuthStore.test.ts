@@ -7,8 +7,9 @@ import * as authService from '../services/authService';
 import { apiGet, apiPost, onSessionEnded } from '../services/apiClient';
 import { completeSignIn, endSession, useAuthStore, type AuthState } from './useAuthStore';
 import { useUIStore } from './useUIStore';
+import { aUser } from '../../test/fixtures';
 
-const ada = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
+const ada = aUser();
 const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
 const initial = useAuthStore.getState();
 

@@ -2,7 +2,8 @@ import { create } from 'zustand';
 
 import { secureStorage } from '../platform/secureStorage';
 import { AUTH_TOKEN_KEY } from '../services/apiClient';
-import { authService, type MeResponse, type User } from '../services/authService';
+import { authService, type MeResponse } from '../services/authService';
+import type { User } from '../types/user';
 import type { Profile } from '../types/profile';
 import { setError } from './useUIStore';
 

@@ -10,6 +10,7 @@ import { useUIStore } from '../../store/useUIStore';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { errorBox, fakeNavigation, press, typeInto } from '../../../test/screens';
+import { aUser, malformed } from '../../../test/fixtures';
 
 vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
 vi.mock('../../services/authService', () => {
@@ -29,7 +30,7 @@ vi.mock('../../services/configService', () => ({ getServerConfig: vi.fn() }));
 const buildConfig = vi.hoisted(() => ({ googleWebClientId: 'web-client-id' }));
 vi.mock('../../config', () => ({ config: buildConfig }));
 
-const user = { id: 'u1', firstName: 'Ada', lastName: 'Lovelace' };
+const user = aUser();
 
 function renderLogin() {
   const navigation = fakeNavigation<AuthScreenProps<'Login'>['navigation']>();
@@ -54,7 +55,7 @@ function fillRegistration() {
 beforeEach(() => {
   buildConfig.googleWebClientId = 'web-client-id';
   vi.mocked(getServerConfig).mockResolvedValue({ googleSignIn: true });
-  vi.mocked(authService.getMe).mockResolvedValue({ user, profile: null });
+  vi.mocked(authService.getMe).mockResolvedValue({ user });
   useAuthStore.setState({ user: null, profile: null, isAuthenticated: false, isLoading: false });
   useUIStore.setState({ error: null });
 });
@@ -86,7 +87,7 @@ describe('LoginScreen', () => {
   });
 
   it('stays signed out when the answer has no user and the profile load fails', async () => {
-    vi.mocked(login).mockResolvedValue({ token: 't' });
+    vi.mocked(login).mockResolvedValue(malformed({ token: 't' }));
     vi.mocked(authService.getMe).mockRejectedValue(new Error('Network error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderLogin();
@@ -149,14 +150,14 @@ describe('the shared error box', () => {
 
   it('is cleared when an attempt starts', async () => {
     useUIStore.setState({ error: 'Old message' });
-    let finish: (value: { user: typeof user }) => void = () => undefined;
+    let finish: (value: { token: string; user: typeof user }) => void = () => undefined;
     vi.mocked(login).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderLogin();
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'secret1');
     press('login-submit');
     expect(errorBox()).toBeNull();
-    finish({ user });
+    finish({ token: 't', user });
     await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
   });
 });

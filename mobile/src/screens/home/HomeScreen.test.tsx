@@ -7,7 +7,7 @@ import { useAuthStore } from '../../store/useAuthStore';
 import { markSaved } from '../../store/useUIStore';
 import { HomeScreen } from './HomeScreen';
 import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test/fakeBackend';
-import { aPlan, someStats } from '../../../test/fixtures';
+import { aPlan, aUser, someStats } from '../../../test/fixtures';
 
 let backend: FakeBackend;
 const NO_PLAN = failWith(404, 'No plan found. Generate a plan first.');
@@ -28,7 +28,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   useAuthStore.setState({
-    user: { firstName: 'Ada', lastName: 'Byron' },
+    user: aUser({ lastName: 'Byron' }),
     profile: { name: 'Ada', workoutExperience: 'intermediate' },
     fetchProfile,
   });

@@ -1,8 +1,12 @@
-import type { User } from '../../services/authService';
+import type { User } from '../../types/user';
 import type { Profile } from '../../types/profile';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
 
-type Person = { user: User | null | undefined; profile: Profile | null | undefined };
+// Only the names are read, and either may be empty.
+type Person = {
+  user: Partial<Pick<User, 'firstName' | 'lastName'>> | null | undefined;
+  profile: Profile | null | undefined;
+};
 
 const filled = (text: string | undefined): text is string => !!text && text.length > 0;
 

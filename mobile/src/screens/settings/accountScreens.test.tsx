@@ -11,12 +11,13 @@ import { useUIStore } from '../../store/useUIStore';
 import { OnboardingScreen } from '../auth/OnboardingScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { aUser } from '../../../test/fixtures';
 
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
 const alert = vi.mocked(showAlert);
-const emailUser = { id: 'u1', email: 'ada@example.com', authProvider: 'email' };
-const googleUser = { id: 'u2', email: 'gwen@example.com', authProvider: 'google' };
+const emailUser = aUser();
+const googleUser = aUser({ id: 'u2', email: 'gwen@example.com', authProvider: 'google' });
 
 function pressDialogButton(text: string) {
   const buttons: DialogButton[] = alert.mock.calls.at(-1)?.[2] ?? [];

@@ -6,6 +6,7 @@ import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 import { useProfileWizard } from './useProfileWizard';
 import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../../test/fakeBackend';
+import { aUser } from '../../../../test/fixtures';
 
 const storage = vi.hoisted(() => {
   const items = new Map<string, string>();
@@ -45,7 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   storage.items.clear();
   vi.clearAllMocks();
-  useAuthStore.setState({ user: { id: 'u1' }, profile: null });
+  useAuthStore.setState({ user: aUser({ id: 'u1' }), profile: null });
   backend = serve({
     'GET /profile': failWith(404, 'Profile not found'),
     'POST /profile': ok({ profile: { name: 'Ana' } }),
@@ -214,7 +215,7 @@ describe('one draft per account', () => {
   it("never prefills another account's wizard, and drops the shared draft of older builds", async () => {
     storage.items.set(KEY, JSON.stringify({ name: 'Ana', medications: 'Insulin', currentStep: 3 }));
     storage.items.set('@profile_draft', JSON.stringify({ name: 'Old', currentStep: 2 }));
-    useAuthStore.setState({ user: { id: 'u2' } });
+    useAuthStore.setState({ user: aUser({ id: 'u2' }) });
     const { result } = await openWizard();
     expect(result.current.currentStep).toBe(1);
     expect(result.current.form.name).toBe('');
