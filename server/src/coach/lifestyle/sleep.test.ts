@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { CoachProfile, DayKey, LifestyleContent, LifestyleDay } from '../types';
 import { parseClock } from './clock';
@@ -233,5 +234,56 @@ describe('sleep: shift work', () => {
       seed: 1,
     }).citations.map((citation) => citation.id);
     expect(ids.includes('sleep-shift-work')).toBe(cited);
+  });
+});
+
+describe('sleep: any profile', () => {
+  const clock = fc
+    .record({
+      hour: fc.integer({ min: 1, max: 12 }),
+      minute: fc.constantFrom(0, 15, 30, 45),
+      pm: fc.boolean(),
+    })
+    .map(
+      ({ hour, minute, pm }) => `${hour}:${String(minute).padStart(2, '0')} ${pm ? 'PM' : 'AM'}`,
+    );
+  const profiles = fc.record({
+    age: fc.integer({ min: 13, max: 90 }),
+    sleepHoursPerNight: fc.integer({ min: 3, max: 11 }),
+    sleepQuality: fc.constantFrom('good' as const, 'average' as const, 'poor' as const),
+    stressLevel: fc.constantFrom('low' as const, 'moderate' as const, 'high' as const),
+    workSchedule: fc.constantFrom('day' as const, 'night_shift' as const, 'rotating' as const),
+    usualSleepTime: fc.option(clock, { nil: undefined }),
+    usualWakeTime: fc.option(clock, { nil: undefined }),
+    smokingHabit: fc.constantFrom('none' as const, 'regular' as const),
+    lateNightSnacking: fc.boolean(),
+  });
+
+  it('keeps one wake time, never schedules a habit in the sleep, and never starts earlier than the usual bedtime for poor sleepers', () => {
+    fc.assert(
+      fc.property(profiles, fc.integer(), (profile, seed) => {
+        const week = nights(generateLifestyle({ profile, seed }).content);
+        expect(new Set(week.map((day) => day.sleepPlan.wakeTime)).size).toBe(1);
+        if (profile.usualWakeTime) {
+          expect(week[0]!.sleepPlan.wakeTime).toBe(profile.usualWakeTime.replace(/^0/, ''));
+        }
+        for (const day of week) {
+          expect(hoursInBed(day)).toBe(day.sleepPlan.targetHours);
+          for (const habit of day.habits) {
+            for (const match of habit.time.matchAll(/\d{1,2}:\d{2} [AP]M/g)) {
+              expect(duringSleep(minutes(match[0]), day), habit.name).toBe(false);
+            }
+          }
+        }
+        if (profile.sleepQuality === 'poor' && profile.usualSleepTime && profile.usualWakeTime) {
+          const usual =
+            ((minutes(profile.usualWakeTime) - minutes(profile.usualSleepTime) + DAY_MINUTES) %
+              DAY_MINUTES) /
+            60;
+          expect(hoursInBed(week[0]!)).toBeLessThanOrEqual(Math.max(5, usual));
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -129,7 +129,9 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
   const asleepNow = Math.min(toQuarter(currentHours), usualGap);
   let approach: SleepApproach = 'steady';
   let dailyTargets = DAY_KEYS.map(() => goalHours);
-  if (goalHours > currentHours && hasInsomnia(profile)) {
+  // Poor sleep: time in bed never starts above the sleep there is now, nor above the time the
+  // user spends in bed now.
+  if (hasInsomnia(profile) && (goalHours > currentHours || usualGap < goalHours)) {
     // The week keeps one window; it widens by 15-30 minutes a week once sleep fills it.
     approach = 'sleep_window';
     // Sleep that filled the last plan's window earns the next 15 minutes.
