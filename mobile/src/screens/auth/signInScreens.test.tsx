@@ -2,35 +2,37 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
-import { authService, googleSignIn, login, register } from '../../services/authService';
-import { getServerConfig } from '../../services/configService';
+import { UNREACHABLE_MESSAGE } from '../../services/apiClient';
 import { signInWithGoogle } from '../../services/googleAuth';
 import { useAuthStore } from '../../store/useAuthStore';
 import { useUIStore } from '../../store/useUIStore';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { errorBox, fakeNavigation, press, typeInto } from '../../../test/screens';
-import { aUser, malformed } from '../../../test/fixtures';
+import {
+  failWith,
+  heldReply,
+  ok,
+  serve,
+  type FakeBackend,
+  type Reply,
+} from '../../../test/fakeBackend';
+import { aUser } from '../../../test/fixtures';
+import { networkFailure } from '../../../test/stubApi';
 
-vi.mock('../../services/apiClient', () => ({ AUTH_TOKEN_KEY: 'authToken' }));
-vi.mock('../../services/authService', () => {
-  const service = {
-    login: vi.fn(),
-    register: vi.fn(),
-    googleSignIn: vi.fn(),
-    getMe: vi.fn(),
-    forgotPassword: vi.fn(),
-    resetPassword: vi.fn(),
-    logout: vi.fn(),
-  };
-  return { ...service, authService: service };
-});
+// The Google account picker is a device capability: it is faked at the app's own wrapper.
 vi.mock('../../services/googleAuth', () => ({ signInWithGoogle: vi.fn() }));
-vi.mock('../../services/configService', () => ({ getServerConfig: vi.fn() }));
 const buildConfig = vi.hoisted(() => ({ googleWebClientId: 'web-client-id' }));
 vi.mock('../../config', () => ({ config: buildConfig }));
 
 const user = aUser();
+const LOGIN = 'POST /auth/login';
+const REGISTER = 'POST /auth/register';
+const GOOGLE = 'POST /auth/google';
+const ME = 'GET /auth/me';
+const INVALID = failWith(401, 'Invalid email or password');
+let backend: FakeBackend;
+const times = (route: string) => backend.requestsTo(route).length;
 
 function renderLogin() {
   const navigation = fakeNavigation<AuthScreenProps<'Login'>['navigation']>();
@@ -54,8 +56,13 @@ function fillRegistration() {
 
 beforeEach(() => {
   buildConfig.googleWebClientId = 'web-client-id';
-  vi.mocked(getServerConfig).mockResolvedValue({ googleSignIn: true });
-  vi.mocked(authService.getMe).mockResolvedValue({ user });
+  backend = serve({
+    'GET /config': ok({ googleSignIn: true }),
+    [ME]: ok({ user }),
+    [LOGIN]: ok({ token: 't', user }),
+    [REGISTER]: { status: 201, data: { token: 't', user } },
+    [GOOGLE]: ok({ token: 't', user }),
+  });
   useAuthStore.setState({ user: null, profile: null, isAuthenticated: false, isLoading: false });
   useUIStore.setState({ error: null });
 });
@@ -70,40 +77,41 @@ describe('LoginScreen', () => {
     typeInto('login-email', 'ada@example.com');
     press('login-submit');
     expect(errorBox()).toBe('Please fill in all fields');
-    expect(login).not.toHaveBeenCalled();
+    expect(backend.seen.filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   it('signs in with the values as typed and loads the profile', async () => {
-    vi.mocked(login).mockResolvedValue({ token: 't', user });
     renderLogin();
     // Browsers strip spaces around an e-mail field's value themselves; a password keeps them.
     typeInto('login-email', 'Ada@Example.COM');
     typeInto('login-password', ' secret1 ');
     press('login-submit');
-    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
-    expect(login).toHaveBeenCalledWith({ email: 'Ada@Example.COM', password: ' secret1 ' });
+    await waitFor(() => expect(times(ME)).toBe(1));
+    expect(backend.bodiesSentTo(LOGIN)).toEqual([
+      { email: 'Ada@Example.COM', password: ' secret1 ' },
+    ]);
     expect(useAuthStore.getState()).toMatchObject({ user, isAuthenticated: true });
     expect(errorBox()).toBeNull();
   });
 
   it('stays signed out when the answer has no user and the profile load fails', async () => {
-    vi.mocked(login).mockResolvedValue(malformed({ token: 't' }));
-    vi.mocked(authService.getMe).mockRejectedValue(new Error('Network error'));
+    backend.on(LOGIN, ok({ token: 't' }));
+    backend.on(ME, failWith(503, 'The service is temporarily unavailable.'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderLogin();
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'secret1');
     press('login-submit');
-    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
+    await waitFor(() => expect(times(ME)).toBe(1));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
-  it.each([
-    ['the backend message', new Error('Invalid email or password'), 'Invalid email or password'],
-    ['the fallback for an empty message', new Error(''), 'Login failed'],
-  ])('shows %s when sign-in fails', async (_label, failure, expected) => {
-    vi.mocked(login).mockRejectedValue(failure);
+  it.each<[string, Reply, string]>([
+    ['the backend message', INVALID, 'Invalid email or password'],
+    ['the connection failure', networkFailure, UNREACHABLE_MESSAGE],
+  ])('shows %s when sign-in fails', async (_label, answer, expected) => {
+    backend.on(LOGIN, answer);
     renderLogin();
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'wrong-password');
@@ -133,7 +141,7 @@ describe('LoginScreen', () => {
 
 describe('the shared error box', () => {
   it('keeps a sign-in failure on the registration screen until its next attempt', async () => {
-    vi.mocked(login).mockRejectedValue(new Error('Invalid email or password'));
+    backend.on(LOGIN, INVALID);
     renderLogin();
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'wrong-password');
@@ -150,34 +158,30 @@ describe('the shared error box', () => {
 
   it('is cleared when an attempt starts', async () => {
     useUIStore.setState({ error: 'Old message' });
-    let finish: (value: { token: string; user: typeof user }) => void = () => undefined;
-    vi.mocked(login).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const answer = heldReply(ok({ token: 't', user }));
+    backend.on(LOGIN, answer.reply);
     renderLogin();
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'secret1');
     press('login-submit');
     expect(errorBox()).toBeNull();
-    finish({ token: 't', user });
-    await waitFor(() => expect(authService.getMe).toHaveBeenCalled());
+    answer.release();
+    await waitFor(() => expect(times(ME)).toBe(1));
   });
 });
 
 describe('RegisterScreen', () => {
   it('registers with the four fields as typed, without the consents', async () => {
-    vi.mocked(register).mockResolvedValue({ token: 't', user });
     renderRegister();
     fillRegistration();
     press('register-privacy');
     press('register-terms');
     press('register-submit');
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
-    expect(register).toHaveBeenCalledWith({
-      email: 'Ada@Example.COM',
-      password: 'secret12',
-      firstName: ' Ada ',
-      lastName: 'Lovelace',
-    });
-    expect(authService.getMe).toHaveBeenCalled();
+    expect(backend.bodiesSentTo(REGISTER)).toEqual([
+      { email: 'Ada@Example.COM', password: 'secret12', firstName: ' Ada ', lastName: 'Lovelace' },
+    ]);
+    expect(times(ME)).toBe(1);
   });
 
   it('opens a legal document from its link without ticking its box', () => {
@@ -192,17 +196,17 @@ describe('RegisterScreen', () => {
     ]);
     press('register-submit');
     expect(errorBox()).toBe('Please accept Privacy Policy and Terms & Conditions to continue');
-    expect(register).not.toHaveBeenCalled();
+    expect(times(REGISTER)).toBe(0);
   });
 
-  it('shows the fallback message when registration fails without one', async () => {
-    vi.mocked(register).mockRejectedValue(new Error(''));
+  it('shows why registration failed', async () => {
+    backend.on(REGISTER, failWith(409, 'An account with this email already exists'));
     renderRegister();
     fillRegistration();
     press('register-privacy');
     press('register-terms');
     press('register-submit');
-    await waitFor(() => expect(errorBox()).toBe('Registration failed'));
+    await waitFor(() => expect(errorBox()).toBe('An account with this email already exists'));
   });
 
   it('says the password rule before typing and refuses seven characters', () => {
@@ -215,7 +219,7 @@ describe('RegisterScreen', () => {
     press('register-terms');
     press('register-submit');
     expect(errorBox()).toBe('Password must be at least 8 characters');
-    expect(register).not.toHaveBeenCalled();
+    expect(times(REGISTER)).toBe(0);
   });
 
   it('gives each password field its own toggle', () => {
@@ -234,7 +238,7 @@ describe('Google sign-in on both screens', () => {
     ['the backend does not accept Google tokens', 'web-client-id', { googleSignIn: false }],
   ])('draws no Google button when %s', async (_label, clientId, answer) => {
     buildConfig.googleWebClientId = clientId;
-    vi.mocked(getServerConfig).mockResolvedValue(answer);
+    backend.on('GET /config', ok(answer));
     renderLogin();
     await waitFor(() => expect(screen.getByTestId('login-submit')).toBeTruthy());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -247,13 +251,12 @@ describe('Google sign-in on both screens', () => {
 
   it('signs up without the consent boxes', async () => {
     vi.mocked(signInWithGoogle).mockResolvedValue('google-id-token');
-    vi.mocked(googleSignIn).mockResolvedValue({ token: 't', user });
     renderRegister();
     await screen.findByTestId('register-google');
     press('register-google');
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
-    expect(googleSignIn).toHaveBeenCalledWith('google-id-token');
-    expect(authService.getMe).toHaveBeenCalled();
+    expect(backend.bodiesSentTo(GOOGLE)).toEqual([{ idToken: 'google-id-token' }]);
+    expect(times(ME)).toBe(1);
   });
 
   it.each([
@@ -265,13 +268,12 @@ describe('Google sign-in on both screens', () => {
     await screen.findByTestId('login-google');
     press('login-google');
     await waitFor(() => expect(errorBox()).toBe(expected));
-    expect(googleSignIn).not.toHaveBeenCalled();
+    expect(times(GOOGLE)).toBe(0);
     expect(screen.getByTestId('login-google').textContent).toBe('Sign in with Google');
   });
 
   it('leaves the e-mail sign-in usable while the account picker is open', async () => {
     vi.mocked(signInWithGoogle).mockReturnValue(new Promise(() => undefined));
-    vi.mocked(login).mockResolvedValue({ token: 't', user });
     renderLogin();
     await screen.findByTestId('login-google');
     press('login-google');
@@ -283,6 +285,6 @@ describe('Google sign-in on both screens', () => {
     typeInto('login-email', 'ada@example.com');
     typeInto('login-password', 'secret1');
     press('login-submit');
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(times(LOGIN)).toBe(1));
   });
 });
