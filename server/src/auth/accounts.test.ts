@@ -80,6 +80,17 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
     expect(again.json().error).toBe('An account with this email already exists');
   });
 
+  it('keeps one account when two registrations of one e-mail arrive together', async () => {
+    const answers = await Promise.all([
+      post(app, '/auth/register', valid),
+      post(app, '/auth/register', { ...valid, email: ' ADA@example.com' }),
+    ]);
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([201, 409]);
+    const winner = answers.find((res) => res.statusCode === 201)?.json().user.id;
+    const rows = await app.db.selectFrom('users').select('id').execute();
+    expect(rows).toEqual([{ id: winner }]);
+  });
+
   it.each([
     ['unknown e-mail', 'nobody@example.com', valid.password],
     ['wrong password', valid.email, 'wrong password'],
@@ -123,6 +134,11 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
       [
         '/auth/register',
         { ...valid, email: 'not-an-email' },
+        /^email must be a valid e-mail address$/,
+      ],
+      [
+        '/auth/register',
+        { ...valid, email: 'john doe@example.com' },
         /^email must be a valid e-mail address$/,
       ],
       ['/auth/register', { ...valid, email: 42 }, /^email must be a string$/],

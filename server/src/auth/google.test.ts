@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
+import { loadConfig } from '../config';
+import { googleSignIn } from './service';
 
 const CLIENT_ID = 'lumetra-web.apps.googleusercontent.com';
 const NOW = new Date('2025-05-01T12:00:00Z');
@@ -76,6 +78,26 @@ describe.each(databaseTargets())('Google sign-in on %s', (target) => {
     const again = await signIn(idToken({ iss: 'accounts.google.com', email: 'mary@new.example' }));
     expect(again.statusCode).toBe(200);
     expect(again.json().user.id).toBe(first.json().user.id);
+  });
+
+  it('creates one account when the first sign-in arrives twice at once', async () => {
+    // Past the token check, and with two connections open, so both calls reach the database
+    // together every time.
+    const deps = { db: app.db, config: loadConfig({}), now: () => NOW };
+    const users = () => app.db.selectFrom('users').select('id').execute();
+    await Promise.all([users(), users()]);
+    const identity = {
+      sub: '1000001',
+      email: 'mary@example.com',
+      givenName: 'Mary',
+      familyName: '',
+    };
+    const [first, second] = await Promise.all([
+      googleSignIn(deps, identity),
+      googleSignIn(deps, identity),
+    ]);
+    expect(second.user.id).toBe(first.user.id);
+    expect(await users()).toEqual([{ id: first.user.id }]);
   });
 
   it('links to the existing account with the same verified e-mail', async () => {

@@ -99,6 +99,20 @@ describe.each(databaseTargets())('password recovery on %s', (target) => {
     expect((await login('ada@example.com', 'a brand new secret')).statusCode).toBe(200);
   });
 
+  it('lets exactly one of two resets sent at once with one link through', async () => {
+    await registerUser(app, { email: 'ada@example.com' });
+    await forgot('ada@example.com');
+    const token = resetTokenIn(inbox[0]);
+    const passwords = ['the first new secret', 'the second new secret'];
+    const answers = await Promise.all(
+      passwords.map((password) => post('/auth/reset-password', { token, password })),
+    );
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([200, 400]);
+    const won = answers.findIndex((res) => res.statusCode === 200);
+    expect((await login('ada@example.com', passwords[won])).statusCode).toBe(200);
+    expect((await login('ada@example.com', passwords[1 - won])).statusCode).toBe(401);
+  });
+
   it('answers an unknown e-mail exactly like a known one and sends nothing', async () => {
     const res = await forgot('nobody@example.com');
     expect(res.statusCode).toBe(200);
