@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from './apiClient';
+import { describe, expect, it } from 'vitest';
+import { isApiRequestError } from './apiClient';
 import {
   getExerciseCompletionsForDate,
   getExerciseCompletionsForWeek,
@@ -8,12 +7,7 @@ import {
   markExerciseCompleted,
   withdrawExerciseCompletion,
 } from './exerciseService';
-
-vi.mock('./apiClient', () => ({ apiClient: { get: vi.fn(), post: vi.fn(), delete: vi.fn() } }));
-
-const get = vi.mocked(apiClient.get);
-const post = vi.mocked(apiClient.post);
-const remove = vi.mocked(apiClient.delete);
+import { stubApi } from '../../test/stubApi';
 
 const record = {
   planId: 'p1',
@@ -27,41 +21,48 @@ const record = {
 };
 
 describe('exercise completion service', () => {
-  afterEach(() => vi.clearAllMocks());
-
-  it('passes the client error on unchanged', async () => {
-    const failure = new AxiosError('Request failed with status code 429');
-    post.mockRejectedValue(failure);
-    get.mockRejectedValue(failure);
-    await expect(markExerciseCompleted(record)).rejects.toBe(failure);
-    await expect(getExerciseCompletionsForWeek('p1', 1)).rejects.toBe(failure);
-    await expect(getExerciseStats()).rejects.toBe(failure);
+  it('passes the client error on unchanged, so callers can tell a rate limit apart', async () => {
+    stubApi(() => ({ status: 429, data: { error: 'Rate limit exceeded' } }));
+    for (const call of [
+      () => markExerciseCompleted(record),
+      () => getExerciseCompletionsForWeek('p1', 1),
+      () => getExerciseStats(),
+    ]) {
+      const failure: unknown = await call().catch((error: unknown) => error);
+      expect(isApiRequestError(failure) && failure.response?.status).toBe(429);
+    }
   });
 
   it('sends the record as the body and the queries as URL parameters', async () => {
-    post.mockResolvedValue({ data: {} });
-    get.mockResolvedValue({ data: { completions: [] } });
+    const seen = stubApi((request) =>
+      request.method === 'POST'
+        ? { status: 201, data: { completion: { ...record, id: 'c1', completed: true } } }
+        : { status: 200, data: { completions: [], stats: { totalExercises: 0, uniqueDays: 0 } } },
+    );
     await markExerciseCompleted(record);
     await getExerciseCompletionsForWeek('p1', 2);
     await getExerciseStats();
     await getExerciseCompletionsForDate('2025-06-10');
-    expect(post).toHaveBeenCalledWith('/exercises/complete', record);
-    expect(get).toHaveBeenCalledWith('/exercises/week', {
-      params: { planId: 'p1', weekNumber: 2 },
-    });
-    // Without a plan id the figures cover every workout plan, so a regenerate keeps them.
-    expect(get).toHaveBeenCalledWith('/exercises/stats', { params: { days: 7 } });
-    expect(get).toHaveBeenCalledWith('/exercises/date', { params: { date: '2025-06-10' } });
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /exercises/complete',
+      'GET /exercises/week?planId=p1&weekNumber=2',
+      // Without a plan id the figures cover every workout plan, so a regenerate keeps them.
+      'GET /exercises/stats?days=7',
+      'GET /exercises/date?date=2025-06-10',
+    ]);
+    expect(seen[0].body).toEqual(record);
   });
 
   it('withdraws a completion by its id', async () => {
-    remove.mockResolvedValue({ data: '' });
+    const seen = stubApi(() => ({ status: 204 }));
     await withdrawExerciseCompletion('c 1/2');
-    expect(remove).toHaveBeenCalledWith('/exercises/completions/c%201%2F2');
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'DELETE /exercises/completions/c%201%2F2',
+    ]);
   });
 
   it('reads a date answer without completions as an empty list', async () => {
-    get.mockResolvedValue({ data: {} });
+    stubApi(() => ({ status: 200, data: {} }));
     expect((await getExerciseCompletionsForDate('2025-06-10')).completions).toEqual([]);
   });
 });

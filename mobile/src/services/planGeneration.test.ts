@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { generatePlan } from './planService';
 import { showAlert } from '../platform/dialogs';
-import { AxiosError, AxiosHeaders } from 'axios';
 import {
   FAILURE_MESSAGE,
   FAILURE_TITLE,
@@ -10,11 +8,17 @@ import {
   handlePlanGeneration,
 } from './planGeneration';
 import { aPlan } from '../../test/fixtures';
+import { stubApi, type SeenRequest, type StubAnswer } from '../../test/stubApi';
 
-vi.mock('./planService', () => ({ generatePlan: vi.fn() }));
 vi.mock('../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
-const generate = vi.mocked(generatePlan);
+const CREATED: StubAnswer = { status: 201, data: { plan: aPlan() } };
+let seen: SeenRequest[] = [];
+/** The generation requests sent so far. */
+const generations = () => seen.filter((request) => request.url === '/plans/generate');
+const answerGeneration = (answer: () => StubAnswer | Promise<StubAnswer>) => {
+  seen = stubApi(answer);
+};
 const alert = vi.mocked(showAlert);
 
 function recorder() {
@@ -30,18 +34,6 @@ function recorder() {
       onError: () => calls.push('error'),
     },
   };
-}
-
-/** The client's failure for a 429 with the given retry-after header. */
-function rateLimited(retryAfter: string | undefined) {
-  const headers = new AxiosHeaders(retryAfter === undefined ? {} : { 'retry-after': retryAfter });
-  return new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, null, {
-    status: 429,
-    statusText: '',
-    headers,
-    config: { headers },
-    data: { error: 'Rate limit exceeded' },
-  });
 }
 
 describe('generationWaitText', () => {
@@ -66,20 +58,19 @@ describe('handlePlanGeneration', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    generate.mockReset();
     alert.mockReset();
   });
 
   it('asks after 1000 ms, keeps the waiting view 1200 ms in all, then calls onSuccess 100 ms later', async () => {
-    generate.mockResolvedValue({ plan: aPlan() });
+    answerGeneration(() => CREATED);
     const { calls, callbacks } = recorder();
     const flow = handlePlanGeneration({ planType: 'workout', ...callbacks });
 
     expect(calls).toEqual(['generating']);
     await vi.advanceTimersByTimeAsync(999);
-    expect(generate).not.toHaveBeenCalled();
+    expect(generations()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(generate).toHaveBeenCalledWith('workout');
+    expect(generations().map((request) => request.body)).toEqual([{ type: 'workout' }]);
     // A fast answer still leaves the waiting view up until 1200 ms.
     await vi.advanceTimersByTimeAsync(199);
     expect(calls).toEqual(['generating']);
@@ -94,9 +85,7 @@ describe('handlePlanGeneration', () => {
   });
 
   it('adds no wait when the answer itself took longer than 1200 ms', async () => {
-    generate.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve({ plan: aPlan() }), 700)),
-    );
+    answerGeneration(() => new Promise((resolve) => setTimeout(() => resolve(CREATED), 700)));
     const { calls, callbacks } = recorder();
     const flow = handlePlanGeneration({ planType: 'diet', ...callbacks });
     await vi.advanceTimersByTimeAsync(1700);
@@ -104,22 +93,23 @@ describe('handlePlanGeneration', () => {
     expect(calls).toEqual(['generating', `show:${SUCCESS_TITLE}`]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['any failure', new Error('Internal failure'), FAILURE_MESSAGE],
+  const limited = (headers: Record<string, string>): StubAnswer => ({
+    status: 429,
+    headers,
+    data: { error: 'Rate limit exceeded. Please try again in 42 minutes.' },
+  });
+  it.each<[string, StubAnswer, string]>([
+    ['any failure', { status: 500, data: { error: 'Internal server error' } }, FAILURE_MESSAGE],
     [
       'a rate limit with retry-after',
-      new Error('Rate limit exceeded', { cause: rateLimited('2520') }),
+      limited({ 'retry-after': '2520' }),
       'You can generate another plan in 42 minutes',
     ],
-    [
-      'a rate limit without retry-after',
-      new Error('Rate limit exceeded', { cause: rateLimited(undefined) }),
-      FAILURE_MESSAGE,
-    ],
+    ['a rate limit without retry-after', limited({}), FAILURE_MESSAGE],
   ])(
     'on %s shows the failure as a failure, then reloads; it never throws',
-    async (_, failure, text) => {
-      generate.mockRejectedValue(failure);
+    async (_, answer, text) => {
+      answerGeneration(() => answer);
       const { calls, callbacks } = recorder();
       const shown = vi.fn();
       const flow = handlePlanGeneration({
@@ -136,12 +126,12 @@ describe('handlePlanGeneration', () => {
 
       expect(calls).toEqual(['generating', 'error', `failure:${FAILURE_TITLE}`, 'success']);
       expect(shown).toHaveBeenCalledWith(FAILURE_TITLE, text);
-      expect(console.error).toHaveBeenCalledWith('Error generating plan:', failure);
+      expect(console.error).toHaveBeenCalledWith('Error generating plan:', expect.any(Error));
     },
   );
 
   it('without onShowSuccess shows an alert whose OK button runs onSuccess', async () => {
-    generate.mockResolvedValue({ plan: aPlan() });
+    answerGeneration(() => CREATED);
     const onSuccess = vi.fn();
     const flow = handlePlanGeneration({ planType: 'lifestyle', onSuccess });
     await vi.advanceTimersByTimeAsync(1200);
@@ -159,7 +149,7 @@ describe('handlePlanGeneration', () => {
   });
 
   it('contains a failing reload instead of leaving an unhandled rejection', async () => {
-    generate.mockResolvedValue({ plan: aPlan() });
+    answerGeneration(() => CREATED);
     const flow = handlePlanGeneration({
       planType: 'workout',
       onShowSuccess: () => {},
