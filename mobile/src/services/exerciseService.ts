@@ -1,29 +1,8 @@
 import { apiClient } from './apiClient';
+import type { ExerciseCompletion, ExerciseCompletionInput, ExerciseStats } from '../types/progress';
 
 // Unlike the other services these pass the client's ApiRequestError on unchanged, so callers
 // can tell a rate limit or a lost session from other failures.
-
-export interface ExerciseCompletionInput {
-  planId: string;
-  /** ISO 8601 time stamp (UTC, with milliseconds) of the confirmation. */
-  date: string;
-  weekNumber: number;
-  dayName: string;
-  exerciseName: string;
-  sets: number;
-  reps: number;
-  notes: string;
-}
-
-export interface ExerciseCompletion extends ExerciseCompletionInput {
-  id: string;
-  completed: boolean;
-}
-
-export interface ExerciseStats {
-  totalExercises: number;
-  uniqueDays: number;
-}
 
 export interface CompletionsResponse {
   completions: ExerciseCompletion[];

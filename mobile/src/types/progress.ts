@@ -50,3 +50,26 @@ export const PERIOD_LABELS = [
 export type PeriodLabel = (typeof PERIOD_LABELS)[number];
 
 export type StatsByPeriod = Record<PeriodLabel, ProgressStats>;
+
+/** One confirmed exercise of a workout plan, as the app sends it. */
+export interface ExerciseCompletionInput {
+  planId: string;
+  /** ISO 8601 time stamp (UTC, with milliseconds) of the confirmation. */
+  date: string;
+  weekNumber: number;
+  dayName: string;
+  exerciseName: string;
+  sets: number;
+  reps: number;
+  notes: string;
+}
+
+export interface ExerciseCompletion extends ExerciseCompletionInput {
+  id: string;
+  completed: boolean;
+}
+
+export interface ExerciseStats {
+  totalExercises: number;
+  uniqueDays: number;
+}

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
-import type { ExerciseCompletion } from '../../services/exerciseService';
+import type { ExerciseCompletion } from '../../types/progress';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';
 import {
   failWith,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { ExerciseCompletion, ExerciseStats } from '../../../services/exerciseService';
+import type { ExerciseCompletion, ExerciseStats } from '../../../types/progress';
 import { progressStyles } from './progressStyles';
 
 export function TodayExercises({ completions }: { completions: ExerciseCompletion[] }) {

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useReloadOnReturn } from '../../../app/useReloadOnReturn';
 import { markSaved } from '../../../store/useUIStore';
-import {
-  getExerciseCompletionsForDate,
-  getExerciseStats,
-  type ExerciseCompletion,
-  type ExerciseStats,
-} from '../../../services/exerciseService';
+import { getExerciseCompletionsForDate, getExerciseStats } from '../../../services/exerciseService';
+import type { ExerciseCompletion, ExerciseStats } from '../../../types/progress';
 import { getLatestPlan } from '../../../services/planService';
 import {
   getProgressStats,
