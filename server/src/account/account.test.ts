@@ -36,6 +36,9 @@ const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
   exercise_completions: ['user_id', 'id'],
   progress_entries: ['user_id', 'id'],
   reminder_settings: ['user_id', 'id'],
+  set_logs: ['user_id', 'id'],
+  plan_swaps: ['user_id', 'id'],
+  exercise_exclusions: ['user_id', 'id'],
 };
 
 describe.each(databaseTargets())('account export and deletion on %s', (target) => {
@@ -80,8 +83,13 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
       sets: 3,
       reps: 10,
       notes: 'felt easy',
+      setLogs: [{ reps: 10, loadKg: 0, rpe: 7 }],
     });
     expect(completion.statusCode).toBe(201);
+    const swap = { exerciseName: 'Push-ups', replacement: 'Knee Push-up' };
+    expect((await call('POST', `/plans/${workoutId}/swaps`, user.auth, swap)).statusCode).toBe(200);
+    const exclusions = { exclusions: ['Leg Press'] };
+    expect((await call('PUT', '/profile/exclusions', user.auth, exclusions)).statusCode).toBe(200);
     const reminders = { enabled: true, kinds: { meals: { enabled: true, time: '20:30' } } };
     expect((await call('PUT', '/reminders', user.auth, reminders)).statusCode).toBe(200);
     // A failed sign-in and a reset link, so the deletion has rows of those tables to remove too.
@@ -161,8 +169,17 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect(exported.progress).toEqual((await read('/progress')).entries);
     expect(exported.progress).toHaveLength(2);
     expect(exported.exerciseCompletions).toEqual([
-      expect.objectContaining({ exerciseName: 'Push-ups', reps: 10, notes: 'felt easy' }),
+      expect.objectContaining({
+        exerciseName: 'Push-ups',
+        reps: 10,
+        notes: 'felt easy',
+        setLogs: [{ reps: 10, loadKg: 0, rpe: 7 }],
+      }),
     ]);
+    expect(exported.planSwaps).toEqual([
+      { planId: listed[0]._id, exerciseName: 'Push-ups', replacement: 'Knee Push-up' },
+    ]);
+    expect(exported.exerciseExclusions).toEqual(['Leg Press']);
     expect(exported.reminders).toEqual(await read('/reminders'));
     expect(exported.reminders.kinds.meals).toEqual({ enabled: true, time: '20:30' });
   });
@@ -176,6 +193,8 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
       plans: [],
       progress: [],
       exerciseCompletions: [],
+      planSwaps: [],
+      exerciseExclusions: [],
     });
   });
 

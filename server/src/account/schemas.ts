@@ -20,6 +20,8 @@ export const AccountExport = Type.Object({
   plans: Type.Array(StoredItem),
   progress: Type.Array(StoredItem),
   exerciseCompletions: Type.Array(StoredItem),
+  planSwaps: Type.Array(StoredItem),
+  exerciseExclusions: Type.Array(Type.String()),
   reminders: ReminderSettings,
 });
 

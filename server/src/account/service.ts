@@ -9,7 +9,13 @@ import { badRequest, forbidden, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { deleteUserPlans } from '../plans/repository';
 import { exportPlans } from '../plans/service';
-import { deleteUserProfile, findProfile, listAllWeightReadings } from '../profile/repository';
+import { exportSwaps } from '../plans/swaps';
+import {
+  deleteUserProfile,
+  findProfile,
+  listAllWeightReadings,
+  listExclusions,
+} from '../profile/repository';
 import { deleteUserEntries } from '../progress/repository';
 import { exportEntries } from '../progress/service';
 import { deleteUserSettings as deleteUserReminderSettings } from '../reminders/repository';
@@ -34,6 +40,8 @@ export async function exportAccount(deps: AreaDeps, userId: string): Promise<Acc
       plans: await exportPlans(trx, userId),
       progress: await exportEntries(trx, userId),
       exerciseCompletions: await exportCompletions(trx, userId),
+      planSwaps: await exportSwaps(trx, userId),
+      exerciseExclusions: await listExclusions(trx, userId),
       reminders: await reminderSettings(trx, userId),
     };
   });

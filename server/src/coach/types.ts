@@ -130,6 +130,8 @@ export interface GenerationInput {
   history?: RecentHistory;
   /** The profile's screening, computed once by the entry point and obeyed by every generator. */
   screening?: Screening;
+  /** Library exercises the user never wants in a plan. */
+  exclusions?: readonly string[];
 }
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';

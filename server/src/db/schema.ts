@@ -54,6 +54,32 @@ export interface ExerciseCompletionsTable {
   created_at: string;
 }
 
+/** One logged set of a completion; `load_kg` 0 is bodyweight. */
+export interface SetLogsTable {
+  completion_id: string;
+  set_number: number;
+  user_id: string;
+  reps: number;
+  load_kg: number;
+  rpe: number | null;
+}
+
+/** An exercise of a plan replaced by another for the rest of that plan. */
+export interface PlanSwapsTable {
+  plan_id: string;
+  exercise_name: string;
+  user_id: string;
+  replacement: string;
+  created_at: string;
+}
+
+/** A library exercise the user never wants in a plan. */
+export interface ExerciseExclusionsTable {
+  user_id: string;
+  exercise_name: string;
+  created_at: string;
+}
+
 /** One row per user who saved reminder preferences: the settings as JSON text. */
 export interface ReminderSettingsTable {
   user_id: string;
@@ -121,6 +147,9 @@ export interface Database {
   exercise_completions: ExerciseCompletionsTable;
   progress_entries: ProgressEntriesTable;
   reminder_settings: ReminderSettingsTable;
+  set_logs: SetLogsTable;
+  plan_swaps: PlanSwapsTable;
+  exercise_exclusions: ExerciseExclusionsTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -129,3 +158,5 @@ export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
 export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;
 export type ProgressEntryRow = Selectable<ProgressEntriesTable>;
 export type PlanRow = Selectable<PlansTable>;
+export type SetLogRow = Selectable<SetLogsTable>;
+export type PlanSwapRow = Selectable<PlanSwapsTable>;

@@ -47,6 +47,11 @@ export async function findCompletion(
 
 /** True when a row of the user's was removed. */
 export async function deleteCompletion(db: Db, userId: string, id: string): Promise<boolean> {
+  await db
+    .deleteFrom('set_logs')
+    .where('completion_id', '=', id)
+    .where('user_id', '=', userId)
+    .execute();
   const result = await db
     .deleteFrom('exercise_completions')
     .where('id', '=', id)
@@ -126,6 +131,7 @@ export function listAllCompletions(db: Db, userId: string): Promise<ExerciseComp
 }
 
 export async function deleteUserCompletions(db: Db, userId: string): Promise<void> {
+  await deleteUserSetLogs(db, userId);
   await db.deleteFrom('exercise_completions').where('user_id', '=', userId).execute();
 }
 
@@ -142,4 +148,85 @@ export async function listCompletionTimesSince(
     .where('date', '>=', from)
     .execute();
   return rows.map((row) => row.date);
+}
+
+export interface StoredSet {
+  reps: number;
+  loadKg: number;
+  rpe?: number;
+}
+
+export async function insertSetLogs(
+  db: Db,
+  userId: string,
+  completionId: string,
+  sets: readonly StoredSet[],
+): Promise<void> {
+  if (sets.length === 0) return;
+  await db
+    .insertInto('set_logs')
+    .values(
+      sets.map((set, index) => ({
+        completion_id: completionId,
+        set_number: index + 1,
+        user_id: userId,
+        reps: set.reps,
+        load_kg: set.loadKg,
+        rpe: set.rpe ?? null,
+      })),
+    )
+    .execute();
+}
+
+/** The logged sets of each of the user's completions among `ids` (or all), in set order. */
+export async function setLogsOf(
+  db: Db,
+  userId: string,
+  ids: readonly string[] | 'all',
+): Promise<Map<string, StoredSet[]>> {
+  const byCompletion = new Map<string, StoredSet[]>();
+  if (ids.length === 0) return byCompletion;
+  let query = db.selectFrom('set_logs').selectAll().where('user_id', '=', userId);
+  if (ids !== 'all') query = query.where('completion_id', 'in', [...ids]);
+  const rows = await query.orderBy('completion_id').orderBy('set_number').execute();
+  for (const row of rows) {
+    const sets = byCompletion.get(row.completion_id) ?? [];
+    // PostgreSQL may hand doubles back as text.
+    const set: StoredSet = { reps: row.reps, loadKg: Number(row.load_kg) };
+    if (row.rpe !== null) set.rpe = Number(row.rpe);
+    sets.push(set);
+    byCompletion.set(row.completion_id, sets);
+  }
+  return byCompletion;
+}
+
+/** The user's newest completions of one exercise that have logged sets, newest first. */
+export function listLoggedSessions(
+  db: Db,
+  userId: string,
+  exerciseName: string,
+  limit: number,
+): Promise<Array<Pick<ExerciseCompletionRow, 'id' | 'date'>>> {
+  return db
+    .selectFrom('exercise_completions')
+    .select(['id', 'date'])
+    .where('user_id', '=', userId)
+    .where('exercise_name', '=', exerciseName)
+    .where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('set_logs')
+          .select('set_logs.completion_id')
+          .whereRef('set_logs.completion_id', '=', 'exercise_completions.id'),
+      ),
+    )
+    .orderBy('date', 'desc')
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
+}
+
+export async function deleteUserSetLogs(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('set_logs').where('user_id', '=', userId).execute();
 }

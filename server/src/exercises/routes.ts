@@ -3,6 +3,7 @@ import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
 import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
+import { exerciseHistory } from './history';
 import * as schemas from './schemas';
 import * as service from './service';
 
@@ -118,5 +119,18 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
         ),
       };
     },
+  );
+
+  app.get(
+    '/exercises/history',
+    {
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        querystring: schemas.HistoryQuery,
+        response: { 200: schemas.HistoryAnswer },
+      },
+    },
+    async (request) => exerciseHistory(deps.db, request.userId, request.query),
   );
 }

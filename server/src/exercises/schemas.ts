@@ -3,6 +3,17 @@ import { PlanId } from '../http/schemas';
 
 const WeekNumber = Type.Integer({ minimum: 1, maximum: 12 });
 
+/** One set as done: `loadKg` 0 is bodyweight. */
+export const SetLog = Type.Object(
+  {
+    reps: Type.Integer({ minimum: 0, maximum: 100 }),
+    loadKg: Type.Number({ minimum: 0, maximum: 500 }),
+    rpe: Type.Optional(Type.Number({ minimum: 1, maximum: 10 })),
+  },
+  { additionalProperties: false },
+);
+export const MAX_SET_LOGS = 20;
+
 export const CompletionBody = Type.Object(
   {
     planId: PlanId,
@@ -13,6 +24,7 @@ export const CompletionBody = Type.Object(
     sets: Type.Integer({ minimum: 0, maximum: 1000 }),
     reps: Type.Integer({ minimum: 0, maximum: 10000 }),
     notes: Type.Optional(Type.String({ maxLength: 1000 })),
+    setLogs: Type.Optional(Type.Array(SetLog, { maxItems: MAX_SET_LOGS })),
   },
   { additionalProperties: false },
 );
@@ -28,6 +40,7 @@ export const ExerciseCompletion = Type.Object({
   reps: Type.Integer(),
   notes: Type.String(),
   completed: Type.Boolean(),
+  setLogs: Type.Array(SetLog),
 });
 
 export const CompletionAnswer = Type.Object({ completion: ExerciseCompletion });
@@ -44,6 +57,30 @@ export const StatsQuery = Type.Object({
   days: Type.Optional(Type.Integer({ minimum: 1, maximum: 366 })),
 });
 
+export const HistoryQuery = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 200 }),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  /** With a plan and week, the answer also suggests today's sets from that week's target. */
+  planId: Type.Optional(PlanId),
+  weekNumber: Type.Optional(WeekNumber),
+});
+export const HistorySession = Type.Object({
+  date: Type.String(),
+  completionId: Type.String(),
+  setLogs: Type.Array(SetLog),
+});
+export const Suggestion = Type.Object({
+  sets: Type.Integer(),
+  reps: Type.Integer(),
+  loadKg: Type.Union([Type.Number(), Type.Null()]),
+  variation: Type.Optional(Type.String()),
+  explanation: Type.String(),
+});
+export const HistoryAnswer = Type.Object({
+  sessions: Type.Array(HistorySession),
+  suggestion: Type.Optional(Suggestion),
+});
+
 export const CompletionParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) });
 
 export const ExerciseStats = Type.Object({
@@ -55,3 +92,7 @@ export const StatsAnswer = Type.Object({ stats: ExerciseStats });
 export type CompletionInput = Static<typeof CompletionBody>;
 export type ExerciseCompletion = Static<typeof ExerciseCompletion>;
 export type ExerciseStats = Static<typeof ExerciseStats>;
+export type SetLog = Static<typeof SetLog>;
+export type HistoryQuery = Static<typeof HistoryQuery>;
+export type HistoryAnswer = Static<typeof HistoryAnswer>;
+export type HistorySession = Static<typeof HistorySession>;

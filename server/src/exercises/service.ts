@@ -17,7 +17,10 @@ export const MAX_COMPLETIONS_PER_PLAN_DAY = 200;
 /** Completions one user may store in 24 hours, across plans. */
 export const MAX_COMPLETIONS_PER_DAY = 1000;
 
-function toCompletion(row: ExerciseCompletionRow): ExerciseCompletion {
+function toCompletion(
+  row: ExerciseCompletionRow,
+  setLogs: ExerciseCompletion['setLogs'] = [],
+): ExerciseCompletion {
   return {
     id: row.id,
     planId: row.plan_id,
@@ -29,7 +32,20 @@ function toCompletion(row: ExerciseCompletionRow): ExerciseCompletion {
     reps: row.reps,
     notes: row.notes,
     completed: true,
+    setLogs,
   };
+}
+
+/** The rows as API records, each with its logged sets. */
+async function withSetLogs(
+  db: Db,
+  userId: string,
+  rows: ExerciseCompletionRow[],
+  all = false,
+): Promise<ExerciseCompletion[]> {
+  const ids = all ? 'all' : rows.map((row) => row.id);
+  const sets = await repository.setLogsOf(db, userId, ids);
+  return rows.map((row) => toCompletion(row, sets.get(row.id)));
 }
 
 async function recordCompletion(
@@ -80,7 +96,9 @@ async function recordCompletion(
     created_at: now.toISOString(),
   };
   await repository.insertCompletion(db, row);
-  return toCompletion(row);
+  const setLogs = input.setLogs ?? [];
+  await repository.insertSetLogs(db, userId, row.id, setLogs);
+  return toCompletion(row, setLogs);
 }
 
 export async function completionsForWeek(
@@ -89,12 +107,12 @@ export async function completionsForWeek(
   planId: string,
   weekNumber: number,
 ): Promise<ExerciseCompletion[]> {
-  return (await repository.listForWeek(db, userId, planId, weekNumber)).map(toCompletion);
+  return withSetLogs(db, userId, await repository.listForWeek(db, userId, planId, weekNumber));
 }
 
 /** Every completion of the user, oldest first, for the data export. */
 export async function exportCompletions(db: Db, userId: string): Promise<ExerciseCompletion[]> {
-  return (await repository.listAllCompletions(db, userId)).map(toCompletion);
+  return withSetLogs(db, userId, await repository.listAllCompletions(db, userId), true);
 }
 
 /** UTC bounds that hold a local date (YYYY-MM-DD) in any time zone; empty for a bad date. */
@@ -130,7 +148,7 @@ export async function completionsOnDate(
   timeZone?: string,
   planId?: string,
 ): Promise<ExerciseCompletion[]> {
-  return (await rowsOnDate(db, userId, date, timeZone, planId)).map(toCompletion);
+  return withSetLogs(db, userId, await rowsOnDate(db, userId, date, timeZone, planId));
 }
 
 /**

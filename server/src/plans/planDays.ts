@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { findPlanContents } from './repository';
+import { findPlanContents, listSwaps } from './repository';
 import { mainExerciseNames, storedWorkout } from './workoutDays';
 
 // A stored plan never changes, so the main exercises of its days are read from its text once
@@ -50,7 +50,7 @@ export async function planDayExercises(
       byDay,
     });
   }
-  return days.map(({ planId, weekNumber, dayName }) => {
+  const planned = days.map(({ planId, weekNumber, dayName }) => {
     const plan = cache.get(`${userId}:${planId}`);
     if (!plan || plan.firstWeek === undefined) return [];
     remember(`${userId}:${planId}`, plan);
@@ -58,4 +58,11 @@ export async function planDayExercises(
     const week = plan.weeks.has(weekNumber) ? weekNumber : plan.firstWeek;
     return plan.byDay.get(dayKey(week, dayName)) ?? [];
   });
+  // Swaps change while the plan's text does not, so they are read fresh, after the cache.
+  const swaps = await listSwaps(db, userId, [...new Set(days.map((d) => d.planId))]);
+  if (swaps.length === 0) return planned;
+  const replaced = new Map(swaps.map((s) => [`${s.plan_id}|${s.exercise_name}`, s.replacement]));
+  return planned.map((names, i) =>
+    names.map((name) => replaced.get(`${days[i].planId}|${name}`) ?? name),
+  );
 }

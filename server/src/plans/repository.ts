@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { PlanRow } from '../db/schema';
+import type { PlanRow, PlanSwapRow } from '../db/schema';
 import { PLAN_TYPES, type PlanType } from '../coach/types';
 
 export type NewPlan = Omit<PlanRow, 'created_at'>;
@@ -109,6 +109,7 @@ export function listAllPlans(db: Db, userId: string): Promise<PlanRow[]> {
 }
 
 export async function deleteUserPlans(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('plan_swaps').where('user_id', '=', userId).execute();
   await db.deleteFrom('plans').where('user_id', '=', userId).execute();
 }
 
@@ -143,4 +144,62 @@ export async function findPlanContents(
     .where('id', 'in', planIds)
     .execute();
   return new Map(rows.map((row) => [row.id, row.raw_plan_json]));
+}
+
+/** The swaps of the user's plans among `planIds`. */
+export async function listSwaps(
+  db: Db,
+  userId: string,
+  planIds: readonly string[],
+): Promise<PlanSwapRow[]> {
+  if (planIds.length === 0) return [];
+  return db
+    .selectFrom('plan_swaps')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('plan_id', 'in', [...planIds])
+    .orderBy('created_at')
+    .orderBy('exercise_name')
+    .execute();
+}
+
+/** Stores a swap; a second swap of the same exercise replaces the first. */
+export async function saveSwap(db: Db, row: PlanSwapRow): Promise<void> {
+  await db
+    .insertInto('plan_swaps')
+    .values(row)
+    .onConflict((oc) =>
+      oc
+        .columns(['plan_id', 'exercise_name'])
+        .doUpdateSet({ replacement: row.replacement, created_at: row.created_at }),
+    )
+    .execute();
+}
+
+/** True when a swap of the user's was removed. */
+export async function deleteSwap(
+  db: Db,
+  userId: string,
+  planId: string,
+  exerciseName: string,
+): Promise<boolean> {
+  const result = await db
+    .deleteFrom('plan_swaps')
+    .where('user_id', '=', userId)
+    .where('plan_id', '=', planId)
+    .where('exercise_name', '=', exerciseName)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}
+
+/** Every swap of the user, oldest first, for the data export. */
+export function listAllSwaps(db: Db, userId: string): Promise<PlanSwapRow[]> {
+  return db
+    .selectFrom('plan_swaps')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('created_at')
+    .orderBy('plan_id')
+    .orderBy('exercise_name')
+    .execute();
 }

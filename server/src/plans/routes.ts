@@ -5,6 +5,7 @@ import { ErrorAnswer, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';
+import * as swaps from './swaps';
 
 const secured = signedIn('plans');
 
@@ -92,5 +93,65 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
     },
     async (request) =>
       service.explainPlan(deps.db, request.userId, request.body.planId, request.body.aspect),
+  );
+
+  app.get(
+    '/plans/:id/swaps',
+    {
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        params: schemas.PlanParams,
+        response: { 200: schemas.SwapsAnswer, 404: ErrorAnswer },
+      },
+    },
+    async (request) => swaps.listPlanSwaps(deps.db, request.userId, request.params.id),
+  );
+
+  app.get(
+    '/plans/:id/swaps/candidates',
+    {
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        params: schemas.PlanParams,
+        querystring: schemas.CandidatesQuery,
+        response: { 200: schemas.CandidatesAnswer, 404: ErrorAnswer },
+      },
+    },
+    async (request) =>
+      swaps.candidatesFor(deps.db, request.userId, request.params.id, request.query.exerciseName),
+  );
+
+  app.post(
+    '/plans/:id/swaps',
+    {
+      preParsing: requireUser,
+      config: { rateLimit: perUser(60, '1 minute') },
+      schema: {
+        ...secured,
+        params: schemas.PlanParams,
+        body: schemas.SwapInput,
+        response: { 200: schemas.SwapsAnswer, 404: ErrorAnswer },
+      },
+    },
+    async (request) =>
+      swaps.swapExercise(deps.db, request.userId, request.params.id, request.body, deps.now()),
+  );
+
+  app.delete(
+    '/plans/:id/swaps',
+    {
+      preParsing: requireUser,
+      config: { rateLimit: perUser(60, '1 minute') },
+      schema: {
+        ...secured,
+        params: schemas.PlanParams,
+        body: schemas.UndoSwapInput,
+        response: { 200: schemas.SwapsAnswer, 404: ErrorAnswer },
+      },
+    },
+    async (request) =>
+      swaps.undoSwap(deps.db, request.userId, request.params.id, request.body.exerciseName),
   );
 }

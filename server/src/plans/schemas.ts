@@ -59,3 +59,27 @@ export type PlanListQuery = Static<typeof PlanListQuery>;
 export type PlanList = Static<typeof PlanList>;
 export type CurrentPlan = Static<typeof CurrentPlan>;
 export type CurrentPlans = Static<typeof CurrentPlans>;
+
+const ExerciseName = Type.String({ minLength: 1, maxLength: 200 });
+export const Swap = Type.Object({ exerciseName: Type.String(), replacement: Type.String() });
+export const SwapInput = Type.Object(
+  { exerciseName: ExerciseName, replacement: ExerciseName },
+  { additionalProperties: false },
+);
+export const UndoSwapInput = Type.Object(
+  { exerciseName: ExerciseName },
+  { additionalProperties: false },
+);
+export const SwapsAnswer = Type.Object({ swaps: Type.Array(Swap) });
+export const CandidatesQuery = Type.Object({ exerciseName: ExerciseName });
+export const SwapCandidate = Type.Object({
+  name: Type.String(),
+  equipment: Type.Array(Type.String()),
+  difficulty: Type.String(),
+  cue: Type.String(),
+});
+export const CandidatesAnswer = Type.Object({ candidates: Type.Array(SwapCandidate) });
+
+export type Swap = Static<typeof Swap>;
+export type SwapInput = Static<typeof SwapInput>;
+export type SwapCandidate = Static<typeof SwapCandidate>;

@@ -4,7 +4,7 @@ import { PLAN_TYPES, type CoachProfile, type PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
-import { findProfile } from '../profile/repository';
+import { findProfile, listExclusions } from '../profile/repository';
 import { BASIC_DETAILS } from '../profile/schemas';
 import { recentHistory } from './history';
 import * as repository from './repository';
@@ -58,7 +58,8 @@ export async function generatePlan(
   // A fresh seed each time, so regenerating gives a new variation of the plan.
   const seed = randomInt(0, 2 ** 31 - 1);
   const history = await recentHistory(db, userId, type, now, timeZone);
-  const generated = generateContent(type, { profile, seed, history });
+  const exclusions = type === 'workout' ? await listExclusions(db, userId) : [];
+  const generated = generateContent(type, { profile, seed, history, exclusions });
   const row = await repository.insertPlan(
     db,
     {

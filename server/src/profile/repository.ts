@@ -129,6 +129,38 @@ export function listAllWeightReadings(db: Db, userId: string): Promise<WeightRea
 
 /** Removes the user's profile and weight readings. */
 export async function deleteUserProfile(db: Db, userId: string): Promise<void> {
+  await db.deleteFrom('exercise_exclusions').where('user_id', '=', userId).execute();
   await db.deleteFrom('weight_readings').where('user_id', '=', userId).execute();
   await db.deleteFrom('profiles').where('user_id', '=', userId).execute();
+}
+
+/** The exercises the user asked never to be given, by name. */
+export async function listExclusions(db: Db, userId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('exercise_exclusions')
+    .select('exercise_name')
+    .where('user_id', '=', userId)
+    .orderBy('exercise_name')
+    .execute();
+  return rows.map((row) => row.exercise_name);
+}
+
+export async function replaceExclusions(
+  db: Db,
+  userId: string,
+  names: readonly string[],
+  now: Date,
+): Promise<void> {
+  await db.deleteFrom('exercise_exclusions').where('user_id', '=', userId).execute();
+  if (names.length === 0) return;
+  await db
+    .insertInto('exercise_exclusions')
+    .values(
+      names.map((name) => ({
+        user_id: userId,
+        exercise_name: name,
+        created_at: now.toISOString(),
+      })),
+    )
+    .execute();
 }

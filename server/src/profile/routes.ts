@@ -4,6 +4,7 @@ import { userToday } from '../http/time';
 import { ErrorAnswer, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import type { ValidationIssue } from '../http/validation';
+import * as exclusions from './exclusions';
 import { describeProfileIssues } from './fields';
 import * as schemas from './schemas';
 import * as service from './service';
@@ -50,5 +51,22 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
       schema: { ...secured, response: { 200: schemas.ProfileSummary, 404: ErrorAnswer } },
     },
     async (request) => service.getSummary(deps.db, request.userId),
+  );
+
+  app.get(
+    '/profile/exclusions',
+    { preParsing: requireUser, schema: { ...secured, response: { 200: schemas.Exclusions } } },
+    async (request) => exclusions.getExclusions(deps.db, request.userId),
+  );
+
+  app.put(
+    '/profile/exclusions',
+    {
+      preParsing: requireUser,
+      config: { rateLimit: perUser(60, '1 minute') },
+      schema: { ...secured, body: schemas.Exclusions, response: { 200: schemas.Exclusions } },
+    },
+    async (request) =>
+      exclusions.saveExclusions(deps.db, request.userId, request.body.exclusions, deps.now()),
   );
 }

@@ -159,3 +159,15 @@ export type ProfileBody = Static<typeof ProfileBody>;
 export type ProfileData = Static<typeof ProfileData>;
 export type ProfileRecord = Static<typeof ProfileRecord>;
 export type ProfileSummary = Static<typeof ProfileSummary>;
+
+export const MAX_EXCLUSIONS = 200;
+/** Exercises of the library the user never wants in a plan. */
+export const Exclusions = Type.Object(
+  {
+    exclusions: Type.Array(Type.String({ minLength: 1, maxLength: 200 }), {
+      maxItems: MAX_EXCLUSIONS,
+    }),
+  },
+  { additionalProperties: false },
+);
+export type Exclusions = Static<typeof Exclusions>;

@@ -71,7 +71,7 @@ export function workoutFacts(input: GenerationInput): WorkoutFacts {
 export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutContent> {
   const ctx = buildContext(input.profile ?? {}, input.history, screeningOf(input));
   const split = chooseSplit(ctx);
-  const allowed = allowedExercises(ctx);
+  const allowed = allowedExercises(ctx, new Set(input.exclusions));
   const random = createRandom(input.seed);
   const fillRandom = createRandom(seedFrom(`fill:${input.seed}`));
   const walk = walkExercise(allowed, ctx);

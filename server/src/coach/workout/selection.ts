@@ -38,8 +38,12 @@ export function isAllowed(exercise: Exercise, ctx: TrainingContext): boolean {
   return true;
 }
 
-export function allowedExercises(ctx: TrainingContext): Exercise[] {
-  return EXERCISES.filter((exercise) => isAllowed(exercise, ctx));
+/** Safe for this user and not one they asked never to be given. */
+export function allowedExercises(
+  ctx: TrainingContext,
+  excluded: ReadonlySet<string> = new Set(),
+): Exercise[] {
+  return EXERCISES.filter((exercise) => !excluded.has(exercise.name) && isAllowed(exercise, ctx));
 }
 
 export function poolFor(allowed: readonly Exercise[], pattern: Pattern, phase: Phase): Exercise[] {

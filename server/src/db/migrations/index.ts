@@ -8,6 +8,7 @@ import * as progress from './0006_progress';
 import * as loginFailures from './0007_login_failures';
 import * as completionsCreatedIndex from './0008_completions_created_index';
 import * as reminderSettings from './0009_reminder_settings';
+import * as trainingLog from './0010_training_log';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '0007_login_failures': loginFailures,
   '0008_completions_created_index': completionsCreatedIndex,
   '0009_reminder_settings': reminderSettings,
+  '0010_training_log': trainingLog,
 };
