@@ -1,4 +1,5 @@
 import type { PlanType } from '../coach/types';
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildTestApp,
@@ -242,6 +243,29 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
     const response = await complete(completion(planId), { authorization: '' } as never);
     expect(response.statusCode).toBe(401);
   });
+
+  // A trigger makes the day's progress write fail; SQLite gives each test app its own database.
+  it.runIf(target === 'sqlite')(
+    'keeps no completion when flagging the day fails, so the retry starts clean',
+    async () => {
+      const plank = completion(planId, {
+        weekNumber: 2,
+        dayName: 'Tuesday',
+        exerciseName: 'Plank',
+      });
+      await sql`CREATE TRIGGER refuse_progress BEFORE INSERT ON progress_entries
+        BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(app.db);
+      expect((await complete(plank)).statusCode).toBe(500);
+      const week = await get('/api/exercises/week', { planId, weekNumber: '2' });
+      expect(names(week)).toEqual([]);
+
+      await sql`DROP TRIGGER refuse_progress`.execute(app.db);
+      expect((await complete(plank)).statusCode).toBe(201);
+      expect(names(await get('/api/exercises/week', { planId, weekNumber: '2' }))).toEqual([
+        'Plank',
+      ]);
+    },
+  );
 
   it('flags today’s progress entry once every main exercise of the day is confirmed', async () => {
     await complete(completion(planId));
