@@ -1,16 +1,10 @@
 import { Type, type Static } from 'typebox';
 import { Email, UserSchema } from '../auth/schemas';
-import { ProfileRecord } from '../profile/schemas';
+import { ProfileRecord, WeightReading } from '../profile/schemas';
 import { ReminderSettings } from '../reminders/schemas';
 
 // The other areas' records travel as they are; their own routes fix their shapes.
 const StoredItem = Type.Unknown();
-
-export const WeightReading = Type.Object({
-  weightKg: Type.Number(),
-  recordedAt: Type.String(),
-  localDate: Type.String(),
-});
 
 export const AccountExport = Type.Object({
   exportedAt: Type.String({ format: 'date-time' }),

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { ExerciseCompletionRow, NewExerciseCompletion } from '../db/schema';
+import type { SetLog } from './schemas';
 
 export async function insertCompletion(db: Db, row: NewExerciseCompletion): Promise<void> {
   await db.insertInto('exercise_completions').values(row).execute();
@@ -150,17 +151,11 @@ export async function listCompletionTimesSince(
   return rows.map((row) => row.date);
 }
 
-export interface StoredSet {
-  reps: number;
-  loadKg: number;
-  rpe?: number;
-}
-
 export async function insertSetLogs(
   db: Db,
   userId: string,
   completionId: string,
-  sets: readonly StoredSet[],
+  sets: readonly SetLog[],
 ): Promise<void> {
   if (sets.length === 0) return;
   await db
@@ -183,8 +178,8 @@ export async function setLogsOf(
   db: Db,
   userId: string,
   ids: readonly string[] | 'all',
-): Promise<Map<string, StoredSet[]>> {
-  const byCompletion = new Map<string, StoredSet[]>();
+): Promise<Map<string, SetLog[]>> {
+  const byCompletion = new Map<string, SetLog[]>();
   if (ids.length === 0) return byCompletion;
   let query = db.selectFrom('set_logs').selectAll().where('user_id', '=', userId);
   if (ids !== 'all') query = query.where('completion_id', 'in', [...ids]);
@@ -192,7 +187,7 @@ export async function setLogsOf(
   for (const row of rows) {
     const sets = byCompletion.get(row.completion_id) ?? [];
     // PostgreSQL may hand doubles back as text.
-    const set: StoredSet = { reps: row.reps, loadKg: Number(row.load_kg) };
+    const set: SetLog = { reps: row.reps, loadKg: Number(row.load_kg) };
     if (row.rpe !== null) set.rpe = Number(row.rpe);
     sets.push(set);
     byCompletion.set(row.completion_id, sets);

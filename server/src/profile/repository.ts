@@ -1,15 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { ProfileData, ProfileRecord } from './schemas';
+import type { ProfileData, ProfileRecord, WeightReading } from './schemas';
 import { bodyMassIndex } from './summary';
-
-export interface WeightReading {
-  weightKg: number;
-  /** ISO time of the save that recorded it. */
-  recordedAt: string;
-  /** The user's calendar date (YYYY-MM-DD) at that moment. */
-  localDate: string;
-}
 
 function toRecord(row: {
   user_id: string;
