@@ -31,6 +31,12 @@ describe.skipIf(!hasRedis)('limits shared by two server processes through Redis'
         { stdio: 'ignore' },
       );
       url = `redis://127.0.0.1:${port}/0`;
+    } else {
+      // A database of its own on the given Redis, emptied first, so counts left by other runs
+      // on the same address (an earlier run within the hour) cannot refuse this one's requests.
+      const own = new URL(url);
+      own.pathname = `/${1 + Math.floor(Math.random() * 15)}`;
+      url = own.toString();
     }
     redis = new Redis(url, { lazyConnect: true, retryStrategy: () => 100 });
     redis.on('error', () => {});
@@ -38,6 +44,7 @@ describe.skipIf(!hasRedis)('limits shared by two server processes through Redis'
       if (tries > 50) throw new Error(`Redis did not answer at ${url}`);
       await redis.connect().catch(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
+    await redis.flushdb();
     database = await createProcessDatabase('sqlite');
     const env = {
       ...database.env,
