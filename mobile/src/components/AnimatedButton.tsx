@@ -45,7 +45,7 @@ export function AnimatedButton({
 
   const isOutline = variant === 'outline';
   const content = loading ? (
-    <ActivityIndicator size="small" color={isOutline ? colors.primary : '#ffffff'} />
+    <ActivityIndicator size="small" color={isOutline ? colors.primaryLight : '#ffffff'} />
   ) : (
     <Text style={[styles.label, isOutline && styles.outlineLabel, textStyle]}>{title}</Text>
   );
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   outlineLabel: {
-    color: colors.primary,
+    color: colors.primaryLight,
   },
   fullWidth: {
     width: '100%',

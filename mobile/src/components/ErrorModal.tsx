@@ -42,7 +42,7 @@ export function ErrorModal({
           </Pressable>
           <DialogGradientButton
             label="Try again"
-            gradient={[colors.error, `${colors.error}DD`]}
+            gradient={[colors.errorDark, `${colors.errorDark}DD`]}
             onPress={onRetry}
             testID="error-modal-retry"
           />
@@ -50,7 +50,7 @@ export function ErrorModal({
       ) : (
         <DialogGradientButton
           label="OK"
-          gradient={[colors.error, `${colors.error}DD`]}
+          gradient={[colors.errorDark, `${colors.errorDark}DD`]}
           onPress={onClose}
           testID="error-modal-close"
         />

@@ -1,11 +1,12 @@
 /** A two-stop gradient, first colour to second. */
 export type Gradient = readonly [string, string];
 
+// Shades chosen for legible text: see contrast.test.ts for the pairs they must pass.
 export const colors = {
-  primary: '#6366f1',
+  primary: '#6164f1',
   primaryDark: '#4f46e5',
   primaryLight: '#818cf8',
-  secondary: '#8b5cf6',
+  secondary: '#8554f6',
   secondaryDark: '#7c3aed',
   secondaryLight: '#a78bfa',
   accent: '#10b981',
@@ -19,19 +20,20 @@ export const colors = {
   textMuted: '#94a3b8',
   success: '#10b981',
   warning: '#f59e0b',
-  error: '#ef4444',
-  info: '#3b82f6',
+  error: '#f87171',
+  errorDark: '#dc2626',
+  info: '#60a5fa',
   food: '#f59e0b',
-  movement: '#3b82f6',
-  rest: '#8b5cf6',
+  movement: '#60a5fa',
+  rest: '#a78bfa',
   border: '#334155',
   divider: '#475569',
   overlay: 'rgba(0, 0, 0, 0.5)',
-  gradientPrimary: ['#6366f1', '#8b5cf6'] as Gradient,
-  gradientSecondary: ['#8b5cf6', '#ec4899'] as Gradient,
-  gradientFood: ['#f59e0b', '#f97316'] as Gradient,
-  gradientMovement: ['#3b82f6', '#6366f1'] as Gradient,
-  gradientRest: ['#8b5cf6', '#a855f7'] as Gradient,
+  gradientPrimary: ['#5457f0', '#7a45f5'] as Gradient,
+  gradientSecondary: ['#8554f6', '#e1177b'] as Gradient,
+  gradientFood: ['#976106', '#b44c05'] as Gradient,
+  gradientMovement: ['#0b61ee', '#5457f0'] as Gradient,
+  gradientRest: ['#7a45f5', '#942df5'] as Gradient,
 } as const;
 
 export type ColorName = keyof typeof colors;

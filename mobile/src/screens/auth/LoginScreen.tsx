@@ -83,7 +83,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   forgot: {
     ...typography.bodySmall,
-    color: colors.primary,
+    color: colors.primaryLight,
     textDecorationLine: 'underline',
     textAlign: 'right',
     alignSelf: 'flex-end',

@@ -81,7 +81,7 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
 }
 
 const styles = StyleSheet.create({
-  done: { opacity: 0.7, backgroundColor: `${colors.success}20`, borderColor: colors.success },
+  done: { backgroundColor: `${colors.success}20`, borderColor: colors.success },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   headerText: { flex: 1 },
   title: { ...typography.h3, color: colors.text },

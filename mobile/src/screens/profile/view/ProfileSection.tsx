@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   },
   label: { ...typography.bodySmall, color: colors.textSecondary },
   value: { ...typography.bodySmall, color: colors.text },
-  preview: { ...typography.caption, fontStyle: 'italic', color: colors.primary },
+  preview: { ...typography.caption, fontStyle: 'italic', color: colors.primaryLight },
 });
