@@ -43,7 +43,13 @@ export function AnimatedDialog({
   if (!anim.mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       {/* While fading out it must not swallow touches meant for the screen. */}
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}

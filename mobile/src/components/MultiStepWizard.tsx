@@ -14,7 +14,14 @@ export function MultiStepWizard({ currentStep, totalSteps, children }: MultiStep
   const dots = Array.from({ length: totalSteps }, (_, index) => index + 1);
   return (
     <View style={styles.container}>
-      <View style={styles.dots} accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}>
+      <View
+        style={styles.dots}
+        role="progressbar"
+        aria-label={`Step ${currentStep} of ${totalSteps}`}
+        aria-valuemin={1}
+        aria-valuemax={totalSteps}
+        aria-valuenow={currentStep}
+      >
         {dots.map((step) => {
           const state =
             step < currentStep ? 'completed' : step === currentStep ? 'active' : 'plain';

@@ -34,4 +34,22 @@ describe('web dialogs', () => {
     fireEvent.click(view.getByTestId('dialog-button-OK'));
     expect(view.queryByTestId('dialog')).toBeNull();
   });
+
+  it('takes the focus while open, is named by its title and gives the focus back', () => {
+    const view = render(
+      <>
+        <button type="button">Save</button>
+        <DialogHost />
+      </>,
+    );
+    const opener = view.getByText('Save');
+    opener.focus();
+    act(() => showAlert('Profile updated successfully!'));
+
+    const dialog = view.getByRole('alertdialog', { name: 'Profile updated successfully!' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(view.getByTestId('dialog-button-OK'));
+    fireEvent.click(view.getByTestId('dialog-button-OK'));
+    expect(document.activeElement).toBe(opener);
+  });
 });

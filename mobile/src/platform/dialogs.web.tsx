@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -38,19 +39,37 @@ function close(dialog: OpenDialog, button: DialogButton) {
   button.onPress?.();
 }
 
+/** Moves the focus to `target` while `key` is shown, and back to where it was afterwards. */
+function useFocusWhileShown(key: number | undefined, target: React.RefObject<View | null>) {
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    const before = document.activeElement;
+    target.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && document.contains(before)) before.focus();
+    };
+  }, [key, target]);
+}
+
 export function DialogHost() {
   const dialog = useDialogStore((state) => state.queue[0]);
+  const firstButton = useRef<View>(null);
+  useFocusWhileShown(dialog?.id, firstButton);
   if (!dialog) return null;
 
+  const titleId = `dialog-title-${dialog.id}`;
   return (
     <View style={styles.overlay} testID="dialog">
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{dialog.title}</Text>
+      <View style={styles.card} role="alertdialog" aria-modal aria-labelledby={titleId}>
+        <Text style={styles.title} nativeID={titleId}>
+          {dialog.title}
+        </Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
+          {dialog.buttons.map((button, index) => (
             <Pressable
               key={button.text}
+              ref={index === 0 ? firstButton : undefined}
               testID={`dialog-button-${button.text}`}
               accessibilityRole="button"
               onPress={() => close(dialog, button)}
@@ -119,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   destructiveButton: {
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorDark,
   },
   cancelButton: {
     borderWidth: 1,

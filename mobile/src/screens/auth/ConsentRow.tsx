@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { checkedState } from '../../components/accessibilityState';
 
 import { colors, spacing, typography } from '../../theme';
 
@@ -21,7 +22,8 @@ export function ConsentRow({ accepted, onToggle, linkText, onOpenLink, testID }:
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
-        aria-checked={accepted}
+        {...checkedState(accepted)}
+        accessibilityLabel={`I agree to the ${linkText}`}
         onPress={onToggle}
         style={styles.toggle}
       >
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   },
   link: {
     ...typography.bodySmall,
-    color: colors.primary,
+    color: colors.primaryLight,
     textDecorationLine: 'underline',
     fontWeight: '600',
     paddingVertical: spacing.xs,

@@ -29,7 +29,8 @@ export function PlanDetailsScreen({ route }: MainStackScreenProps<'PlanDetails'>
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.content} testID="plan-details">
+      {/* Focusable, so the text can be scrolled with the keyboard on the web. */}
+      <ScrollView contentContainerStyle={styles.content} testID="plan-details" tabIndex={0}>
         <Text style={styles.title}>{plan.title}</Text>
         {plan.description ? <Text style={styles.description}>{plan.description}</Text> : null}
         {explanation ? (

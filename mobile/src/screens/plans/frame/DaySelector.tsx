@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES } from '../../../plans/days';
+import { selectedState } from '../../../components/accessibilityState';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from './frameStyles';
 
@@ -13,7 +14,7 @@ export function DaySelector({ heading, selectedDay, onSelect }: DaySelectorProps
   return (
     <View style={styles.wrap}>
       <Text style={planStyles.sectionTitle}>{heading}</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist" accessibilityLabel={heading}>
         {DAY_NAMES.map((name, index) => {
           const selected = index === selectedDay;
           return (
@@ -22,7 +23,7 @@ export function DaySelector({ heading, selectedDay, onSelect }: DaySelectorProps
               onPress={() => onSelect(index)}
               style={[styles.tab, selected && styles.selected]}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...selectedState(selected)}
               testID={`day-tab-${index}`}
             >
               <Text style={[styles.label, selected && styles.selectedLabel]}>

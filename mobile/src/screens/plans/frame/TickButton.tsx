@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../theme';
+import { checkedState } from '../../../components/accessibilityState';
 
 interface TickButtonProps {
   done: boolean;
@@ -17,7 +18,7 @@ export function TickButton({ done, onPress, accessibilityLabel, testID }: TickBu
       style={[styles.tick, done && styles.tickDone]}
       hitSlop={8}
       accessibilityRole="checkbox"
-      aria-checked={done}
+      {...checkedState(done)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { checkedState } from '../../../components/accessibilityState';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
 import type { NamedHabit } from '../../../types/plan';
@@ -24,9 +25,8 @@ export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
             key={`${habit.name}-${index}`}
             onPress={onToggle ? () => onToggle(habit.name) : undefined}
             disabled={!onToggle}
-            style={[styles.row, index > 0 && styles.split, done && styles.done]}
-            accessibilityRole={onToggle ? 'checkbox' : undefined}
-            aria-checked={onToggle ? done : undefined}
+            style={[styles.row, index > 0 && styles.split]}
+            {...(onToggle ? { accessibilityRole: 'checkbox', ...checkedState(done) } : {})}
             testID={`habit-row-${habit.name}`}
           >
             <View style={styles.text}>
@@ -52,7 +52,6 @@ export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   split: { borderTopWidth: 1, borderTopColor: colors.border },
-  done: { opacity: 0.6 },
   text: { flex: 1 },
   name: { ...typography.body, color: colors.text, fontWeight: '600' },
   when: { ...typography.caption, color: colors.rest, marginBottom: 2 },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { checkedState } from '../../../components/accessibilityState';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
 import type { ExerciseRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
@@ -30,7 +31,7 @@ export function ExerciseTable({ dayName, exercises, done, onTick }: ExerciseTabl
                 onPress={() => onTick(dayName, name, String(exercise.sets ?? '0'), reps ?? '0')}
                 style={[styles.tick, isDone && styles.tickDone]}
                 accessibilityRole="checkbox"
-                aria-checked={isDone}
+                {...checkedState(isDone)}
                 accessibilityLabel={`${name} done`}
                 testID={`exercise-tick-${dayName}-${name}`}
               >
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   nameCell: { flexDirection: 'row', alignItems: 'center' },
   nameText: { flex: 1 },
   cell: { ...typography.bodySmall, color: colors.textSecondary },
-  doneRow: { opacity: 0.7, backgroundColor: `${colors.success}10`, borderRadius: 8 },
+  doneRow: { backgroundColor: `${colors.success}10`, borderRadius: 8 },
   tick: {
     width: 28,
     height: 28,

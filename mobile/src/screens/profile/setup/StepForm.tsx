@@ -73,6 +73,7 @@ function Control({ control, form, setField, toggleListItem }: ControlProps) {
     return (
       <ChoiceGroup
         testID={testID}
+        label={control.label}
         look="buttons"
         options={MINUTE_OPTIONS}
         isSelected={(value) => Number(value) === form.timePerWorkoutMinutes}
@@ -85,6 +86,7 @@ function Control({ control, form, setField, toggleListItem }: ControlProps) {
     return (
       <ChoiceGroup
         testID={testID}
+        label={control.label}
         look="chips"
         options={enumOptions(LIST_FIELDS[field])}
         isSelected={(value) => list.includes(value)}
@@ -96,6 +98,7 @@ function Control({ control, form, setField, toggleListItem }: ControlProps) {
     return (
       <ChoiceGroup
         testID={testID}
+        label={control.label}
         look={control.control === 'cards' ? 'cards' : 'buttons'}
         options={enumOptions(CHOICE_FIELDS[field])}
         isSelected={(value) => form[field] === value}
@@ -108,6 +111,7 @@ function Control({ control, form, setField, toggleListItem }: ControlProps) {
   return (
     <TextField
       testID={testID}
+      label={control.label}
       value={value}
       onChangeText={(text) => setField(field, text as ProfileForm[typeof field])}
       placeholder={control.placeholder}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { checkedState } from '../../../components/accessibilityState';
 
 import type { EnumOption } from '../../../profile/enums';
 import { colors, spacing, typography } from '../../../theme';
@@ -9,6 +10,8 @@ export function FieldLabel({ text }: { text: string }) {
 
 interface TextFieldProps {
   testID: string;
+  /** Read out for the field, since its visible label is a separate text. */
+  label: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -18,6 +21,7 @@ interface TextFieldProps {
 
 export function TextField({
   testID,
+  label,
   value,
   onChangeText,
   placeholder,
@@ -27,6 +31,7 @@ export function TextField({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       style={[styles.input, multiline && styles.multiline]}
       value={value}
       onChangeText={onChangeText}
@@ -41,6 +46,8 @@ export function TextField({
 
 interface ChoiceProps {
   testID: string;
+  /** The question the group answers. */
+  label: string;
   options: EnumOption[];
   /** The chosen value(s). */
   isSelected: (value: string) => boolean;
@@ -49,9 +56,14 @@ interface ChoiceProps {
   look: 'buttons' | 'cards' | 'chips';
 }
 
-export function ChoiceGroup({ testID, options, isSelected, onPick, look }: ChoiceProps) {
+export function ChoiceGroup({ testID, label, options, isSelected, onPick, look }: ChoiceProps) {
+  // Chips pick several (checkboxes in a group), the other looks pick one (a radio group).
   return (
-    <View style={styles.wrapRow}>
+    <View
+      style={styles.wrapRow}
+      role={look === 'chips' ? 'group' : 'radiogroup'}
+      accessibilityLabel={label}
+    >
       {options.map((option) => {
         const selected = isSelected(option.value);
         return (
@@ -59,7 +71,7 @@ export function ChoiceGroup({ testID, options, isSelected, onPick, look }: Choic
             key={option.value}
             testID={`${testID}-${option.value}`}
             accessibilityRole={look === 'chips' ? 'checkbox' : 'radio'}
-            aria-checked={selected}
+            {...checkedState(selected)}
             onPress={() => onPick(option.value)}
             style={[styles[look], selected ? styles.selected : styles.unselected]}
           >
@@ -84,7 +96,7 @@ export function CheckToggle({ testID, value, caption, onToggle }: ToggleProps) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...checkedState(value)}
       onPress={onToggle}
       style={styles.toggle}
     >
@@ -143,7 +155,7 @@ const styles = StyleSheet.create({
   selected: { borderColor: colors.primary, backgroundColor: colors.primary + '20' },
   unselected: { borderColor: colors.border, backgroundColor: colors.backgroundCard },
   choiceText: { ...typography.bodySmall, color: colors.textSecondary, textAlign: 'center' },
-  selectedText: { color: colors.primary, fontWeight: '700' },
+  selectedText: { color: colors.text, fontWeight: '700' },
   toggle: { paddingVertical: spacing.sm },
   toggleText: { ...typography.body, color: colors.textSecondary },
 });

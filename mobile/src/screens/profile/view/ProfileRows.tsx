@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { checkedState } from '../../../components/accessibilityState';
 
 import { titleForm } from '../../../profile/displayForms';
 import { enumOptions } from '../../../profile/enums';
@@ -47,7 +48,7 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
     return (
       <View style={styles.selectRow} testID={testID}>
         <RowLabel row={row} />
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={row.label}>
           {(row.options ?? []).map((option) => {
             const selected = String(value ?? '') === option;
             return (
@@ -55,7 +56,7 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
                 key={option}
                 testID={`profile-option-${row.field}-${option}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                {...checkedState(selected)}
                 onPress={() => onChange(row.field, storedValue(row.store ?? 'option', option))}
                 style={[styles.pill, selected && styles.pillSelected]}
               >
@@ -82,6 +83,7 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
         <View style={styles.chips}>
           <ChoiceGroup
             testID={`profile-chip-${row.field}`}
+            label={row.label}
             look="chips"
             options={enumOptions(choices)}
             isSelected={(option) => list.some((item) => optionValue(item) === option)}
@@ -115,6 +117,7 @@ function RowInput({
     <View style={styles.inputWrap}>
       <TextInput
         testID={`profile-input-${row.field}`}
+        accessibilityLabel={row.label}
         style={[styles.input, multiline && styles.multiline]}
         value={typed ?? shown}
         onChangeText={(text) => {
@@ -183,5 +186,5 @@ const styles = StyleSheet.create({
   },
   pillSelected: { borderColor: colors.primary, backgroundColor: colors.primary + '30' },
   pillText: { ...typography.caption, color: colors.textSecondary },
-  pillTextSelected: { color: colors.primary, fontWeight: '700' },
+  pillTextSelected: { color: colors.text, fontWeight: '700' },
 });

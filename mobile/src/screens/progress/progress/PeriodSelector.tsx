@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { checkedState } from '../../../components/accessibilityState';
 
 import { colors, spacing, typography } from '../../../theme';
 import type { PeriodLabel } from '../../../types/progress';
@@ -16,6 +17,8 @@ export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.scroller}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Period"
     >
       {PERIODS.map(({ label }) => {
         const active = label === selected;
@@ -23,8 +26,8 @@ export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
           <Pressable
             key={label}
             testID={`period-${label}`}
-            accessibilityRole="button"
-            aria-selected={active}
+            accessibilityRole="radio"
+            {...checkedState(active)}
             onPress={() => onSelect(label)}
             style={[styles.pill, active && styles.activePill]}
           >

@@ -62,7 +62,12 @@ export function LegalDocument({
           </Text>
           <View style={styles.spacer} />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        {/* Focusable, so the text can be scrolled with the keyboard on the web. */}
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+        >
           <Text style={styles.date} testID="legal-date">
             {lastUpdatedLine(content.versionDate)}
           </Text>
