@@ -55,6 +55,8 @@ describe('accessibility', () => {
     // The plan list keeps one plan per 5-second slice: the second workout plan comes later.
     const { token } = await registerViaApi(stack);
     await saveProfileViaApi(stack, token);
+    // A second weight reading, so the progress tab draws its line.
+    await saveProfileViaApi(stack, token, { weightKg: 63 });
     await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'workout' } });
 
     // Signed out.
@@ -151,7 +153,11 @@ describe('accessibility', () => {
     await audit(page, 'lifestyle with a tick', 'habits-card');
 
     await byTestId(page, 'tab-Progress').click();
-    await audit(page, 'progress', 'progress');
+    await audit(page, 'progress', 'weight-chart');
+    // The charts say in words what they show.
+    expect(await page.getByRole('img', { name: /^Overall adherence \d+%$/ }).count()).toBe(1);
+    const weightChart = page.getByRole('img', { name: /^Weight chart with 2 readings/ });
+    expect(await weightChart.getAttribute('aria-label')).toMatch(/64 kg to 63 kg/);
 
     await byTestId(page, 'tab-Home').click();
     await audit(page, 'home with plans', 'dashboard-weekly');

@@ -17,7 +17,7 @@ export function AdherenceCard({ percent }: { percent: number }) {
   return (
     <View testID="adherence-card" style={[progressStyles.card, styles.adherence]}>
       <Text style={styles.adherenceTitle}>Overall Adherence</Text>
-      <View style={styles.ring}>
+      <View style={styles.ring} role="img" aria-label={`Overall adherence ${percent}%`}>
         {/* Turned a quarter back so the fill starts at twelve o'clock. */}
         <View style={styles.ringTurn}>
           <Svg width={RING_SIZE} height={RING_SIZE}>

@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colors, spacing, typography } from '../../../theme';
 import type { WeightEntry } from '../../../types/progress';
 import { progressStyles } from './progressStyles';
-import { formatReadingDate } from './progressView';
+import { formatReadingDate, weightTrendSummary } from './progressView';
 import { buildWeightChart } from './weightChart';
 
 const CHART_HEIGHT = 140;
@@ -26,6 +26,8 @@ export function WeightTrend({ readings }: { readings: WeightEntry[] }) {
       <Text style={progressStyles.heading}>Weight Trend</Text>
       <View
         testID="weight-chart"
+        role="img"
+        aria-label={weightTrendSummary(readings)}
         style={styles.chart}
         onLayout={(event) => setWidth(Math.max(event.nativeEvent.layout.width, 100))}
       >

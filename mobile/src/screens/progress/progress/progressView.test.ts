@@ -9,6 +9,7 @@ import {
   shownStats,
   stepsText,
   stepsToSave,
+  weightTrendSummary,
 } from './progressView';
 
 describe('shown stats', () => {
@@ -71,5 +72,30 @@ describe('dates', () => {
     process.env.TZ = 'America/New_York';
     expect(formatReadingDate('2025-03-05')).toBe(new Date(2025, 2, 5).toLocaleDateString());
     expect(formatReadingDate('not a date')).toBe('not a date');
+  });
+});
+
+describe('the weight chart in words', () => {
+  const day = formatReadingDate;
+  it.each([
+    ['no readings', [], 'Weight chart with no readings'],
+    [
+      'one reading',
+      [{ date: '2025-03-05', weight: 64 }],
+      `Weight chart with one reading: 64 kg on ${day('2025-03-05')}`,
+    ],
+    [
+      'a dip between the first and the last, and a reading without a number',
+      [
+        { date: '2025-03-01', weight: 66 },
+        { date: '2025-03-08', weight: 63.5 },
+        { date: '2025-03-10', weight: Number.NaN },
+        { date: '2025-03-15', weight: 64.2 },
+      ],
+      `Weight chart with 3 readings from ${day('2025-03-01')} to ${day('2025-03-15')}: ` +
+        '66 kg to 64.2 kg, lowest 63.5 kg, highest 66 kg',
+    ],
+  ])('says %s', (_case, readings, words) => {
+    expect(weightTrendSummary(readings)).toBe(words);
   });
 });

@@ -1,5 +1,5 @@
 import { parseInteger } from '../../../profile/parseNumber';
-import type { PeriodLabel, ProgressStats } from '../../../types/progress';
+import type { PeriodLabel, ProgressStats, WeightEntry } from '../../../types/progress';
 
 export const PERIODS: readonly { label: PeriodLabel; subtitle: string }[] = [
   { label: '1 Week', subtitle: 'Last 7 days' },
@@ -61,4 +61,21 @@ export function formatReadingDate(date: string): string {
     ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
     : new Date(date);
   return Number.isNaN(value.getTime()) ? date : value.toLocaleDateString();
+}
+
+/** What the weight chart shows, in words, for screen readers (readings oldest first). */
+export function weightTrendSummary(readings: readonly WeightEntry[]): string {
+  const usable = readings.filter((reading) => Number.isFinite(reading.weight));
+  if (usable.length === 0) return 'Weight chart with no readings';
+  const first = usable[0];
+  const last = usable[usable.length - 1];
+  if (usable.length === 1) {
+    return `Weight chart with one reading: ${first.weight} kg on ${formatReadingDate(first.date)}`;
+  }
+  const weights = usable.map((reading) => reading.weight);
+  return (
+    `Weight chart with ${usable.length} readings from ${formatReadingDate(first.date)} to ` +
+    `${formatReadingDate(last.date)}: ${first.weight} kg to ${last.weight} kg, lowest ` +
+    `${Math.min(...weights)} kg, highest ${Math.max(...weights)} kg`
+  );
 }
