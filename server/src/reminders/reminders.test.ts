@@ -33,18 +33,8 @@ describe.each(databaseTargets())('reminder preferences on %s', (target) => {
     const other = await registerUser(app);
     expect((await get(user.auth)).json()).toEqual(DEFAULTS);
 
-    const saved = await put(user.auth, {
-      enabled: true,
-      kinds: {
-        workout: { enabled: true, time: '06:45' },
-        windDown: { enabled: true },
-        meals: { enabled: false, time: '21:15' },
-        steps: { enabled: true, time: '16:30' },
-      },
-      quietHours: { start: '23:30', end: '06:00' },
-    });
-    expect(saved.statusCode).toBe(200);
-    const expected = {
+    // Every value away from its default.
+    const chosen = {
       enabled: true,
       kinds: {
         workout: { enabled: true, time: '06:45' },
@@ -54,8 +44,10 @@ describe.each(databaseTargets())('reminder preferences on %s', (target) => {
       },
       quietHours: { start: '23:30', end: '06:00' },
     };
-    expect(saved.json()).toEqual(expected);
-    expect((await get(user.auth)).json()).toEqual(expected);
+    const saved = await put(user.auth, chosen);
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toEqual(chosen);
+    expect((await get(user.auth)).json()).toEqual(chosen);
     expect((await get(other.auth)).json()).toEqual(DEFAULTS);
   });
 
