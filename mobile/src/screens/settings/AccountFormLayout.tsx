@@ -7,13 +7,21 @@ import { colors, spacing, typography } from '../../theme';
 
 export interface AccountFormLayoutProps {
   intro: string;
+  /** Read with the intro, so it stays above the error box. */
+  details?: ReactNode;
   error: string | null;
   children: ReactNode;
   testID: string;
 }
 
 /** The frame of the account forms: an intro, the error box and the fields, above the keyboard. */
-export function AccountFormLayout({ intro, error, children, testID }: AccountFormLayoutProps) {
+export function AccountFormLayout({
+  intro,
+  details,
+  error,
+  children,
+  testID,
+}: AccountFormLayoutProps) {
   return (
     <ScreenBackground testID={testID}>
       <KeyboardAvoidingView
@@ -22,6 +30,7 @@ export function AccountFormLayout({ intro, error, children, testID }: AccountFor
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>{intro}</Text>
+          {details ? <View style={styles.details}>{details}</View> : null}
           {error ? <MessageBox testID={`${testID}-error`} kind="error" message={error} /> : null}
           <View style={styles.form}>{children}</View>
         </ScrollView>
@@ -46,5 +55,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.screenPadding, paddingBottom: spacing.xxl },
   intro: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.lg },
+  details: { gap: spacing.md, marginBottom: spacing.lg },
   form: { gap: spacing.md },
 });

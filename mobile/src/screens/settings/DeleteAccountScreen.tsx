@@ -17,6 +17,7 @@ const DELETED_ITEMS = [
   'Your profile answers and your weight history',
   'Your workout, diet and lifestyle plans',
   'Your daily progress, steps and completed exercises',
+  'Your reminder settings',
   'Your sign-ins on every device',
 ];
 
@@ -65,18 +66,22 @@ export function DeleteAccountScreen(_props: MainStackScreenProps<'DeleteAccount'
     <AccountFormLayout
       testID="delete-account"
       intro="Deleting your account removes everything Lumetra stores about you, at once:"
+      details={
+        <>
+          <View>
+            {DELETED_ITEMS.map((item) => (
+              <Text key={item} style={accountFormStyles.bullet}>
+                • {item}
+              </Text>
+            ))}
+          </View>
+          <Text style={accountFormStyles.warning}>
+            ⚠️ This cannot be undone. To keep a copy, use "Export My Data" in the settings first.
+          </Text>
+        </>
+      }
       error={error}
     >
-      <View>
-        {DELETED_ITEMS.map((item) => (
-          <Text key={item} style={accountFormStyles.bullet}>
-            • {item}
-          </Text>
-        ))}
-      </View>
-      <Text style={accountFormStyles.warning}>
-        ⚠️ This cannot be undone. To keep a copy, use "Export My Data" in the settings first.
-      </Text>
       <Text style={accountFormStyles.text}>
         {hasPassword
           ? 'Enter your password to confirm.'

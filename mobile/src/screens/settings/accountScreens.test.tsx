@@ -179,6 +179,12 @@ describe('DeleteAccountScreen', () => {
     pressDialogButton('Continue');
     pressDialogButton('Delete');
     await waitFor(() => expect(errorOf('delete-account')).toBe('Password is incorrect'));
+    // The error sits by the password field, not between the intro and the list it introduces.
+    const list = screen.getByText(/Your sign-ins on every device/);
+    const errorBox = screen.getByTestId('delete-account-error');
+    const field = screen.getByTestId('delete-account-password');
+    expect(list.compareDocumentPosition(errorBox) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(errorBox.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(useUIStore.getState().notice).toBeNull();
     expect(storedSecrets.get('authToken')).toBe('tok');
