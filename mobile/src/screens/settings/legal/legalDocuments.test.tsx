@@ -38,11 +38,11 @@ describe('the documents', () => {
 
 describe('the document screens', () => {
   it.each([
-    ['privacy policy', PrivacyPolicyScreen, 'privacy-policy', 'Privacy Policy', 9],
-    ['terms', TermsConditionsScreen, 'terms-conditions', 'Terms & Conditions', 11],
+    ['privacy policy', PrivacyPolicyScreen, 'privacy-policy', 'Privacy Policy', 9, 24],
+    ['terms', TermsConditionsScreen, 'terms-conditions', 'Terms & Conditions', 11, 23],
   ])(
     'draws the %s: its version date, numbered sections, closing note last',
-    (_name, Screen, id, title, count) => {
+    (_name, Screen, id, title, count, versionDay) => {
       // Read on another day, the document still carries the day of its own version.
       vi.useFakeTimers({ now: new Date(2031, 5, 1), toFake: ['Date'] });
       render(<Screen />);
@@ -50,7 +50,7 @@ describe('the document screens', () => {
       const root = screen.getByTestId(id);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('legal-date').textContent).toBe(
-        `Last Updated: ${new Date(2026, 11, 23).toLocaleDateString()}`,
+        `Last Updated: ${new Date(2026, 11, versionDay).toLocaleDateString()}`,
       );
       for (let number = 1; number <= count; number += 1) {
         expect(screen.getByText(new RegExp(`^${number}\\. `))).toBeTruthy();

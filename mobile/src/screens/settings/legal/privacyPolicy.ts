@@ -4,7 +4,7 @@ export const CONTACT_EMAIL = 'privacy@lumetra.app';
 
 export const privacyPolicy: LegalDocumentContent = {
   title: 'Privacy Policy',
-  versionDate: '2026-12-23',
+  versionDate: '2026-12-24',
   sections: [
     {
       title: 'Information We Collect',
@@ -23,6 +23,9 @@ export const privacyPolicy: LegalDocumentContent = {
         ),
         bullet(
           'Progress tracking: the exercises, meals, habits and sleep targets you mark as done, the steps you enter each day, your weight readings, and the plans the coach writes for you.',
+        ),
+        bullet(
+          'Reminder settings: which reminders you turned on, their times and your quiet hours, kept with your account so they follow you to a new phone.',
         ),
       ],
     },
