@@ -1,4 +1,5 @@
 import type { ReminderSettings, TimedReminderKind } from '../types/reminders';
+import { parseClock, withinWindow } from './zonedClock';
 
 /** "7:30" and "07:30" as "07:30"; null for anything that is not a 24-hour clock time. */
 export function normaliseClockTime(text: string): string | null {
@@ -41,4 +42,15 @@ export function withKindTime(
   time: string,
 ): ReminderSettings {
   return { ...settings, kinds: { ...settings.kinds, [kind]: { ...settings.kinds[kind], time } } };
+}
+
+export const QUIET_HOURS_NOTE =
+  'This time is inside your quiet hours, so this reminder will not come.';
+
+/** Whether a reminder at this time would be held back by the quiet hours. */
+export function isInQuietHours(time: string, quietHours: ReminderSettings['quietHours']): boolean {
+  const at = parseClock(time);
+  const start = parseClock(quietHours.start);
+  const end = parseClock(quietHours.end);
+  return at !== null && start !== null && end !== null && withinWindow(at, start, end);
 }

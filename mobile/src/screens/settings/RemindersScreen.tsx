@@ -9,7 +9,12 @@ import {
 
 import type { MainStackScreenProps } from '../../app/navigationTypes';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { withKindEnabled, withKindTime } from '../../reminders/reminderForm';
+import {
+  isInQuietHours,
+  QUIET_HOURS_NOTE,
+  withKindEnabled,
+  withKindTime,
+} from '../../reminders/reminderForm';
 import { colors, spacing, typography } from '../../theme';
 import type { ReminderSettings, TimedReminderKind } from '../../types/reminders';
 import { ReminderSwitchRow } from './reminders/ReminderSwitchRow';
@@ -120,12 +125,19 @@ export function RemindersScreen(_props: Props) {
               onValueChange={(enabled) => change(withKindEnabled(settings, kind, enabled))}
             >
               {isTimed(kind) ? (
-                <TimeField
-                  testID={`reminders-${kind}-time`}
-                  label={`${title} time`}
-                  value={settings.kinds[kind].time}
-                  onChange={(time) => change(withKindTime(settings, kind, time))}
-                />
+                <>
+                  <TimeField
+                    testID={`reminders-${kind}-time`}
+                    label={`${title} time`}
+                    value={settings.kinds[kind].time}
+                    onChange={(time) => change(withKindTime(settings, kind, time))}
+                  />
+                  {isInQuietHours(settings.kinds[kind].time, settings.quietHours) ? (
+                    <Text testID={`reminders-${kind}-quiet`} style={styles.quietNote}>
+                      {QUIET_HOURS_NOTE}
+                    </Text>
+                  ) : null}
+                </>
               ) : null}
             </ReminderSwitchRow>
           ))}
@@ -176,6 +188,7 @@ const styles = StyleSheet.create({
   heading: { ...typography.body, color: colors.text, fontWeight: '600', marginTop: spacing.md },
   description: { ...typography.caption, color: colors.textSecondary, marginTop: 2 },
   quiet: { flexDirection: 'row', gap: spacing.lg },
+  quietNote: { ...typography.caption, color: colors.warning, marginTop: spacing.xs },
   retry: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
