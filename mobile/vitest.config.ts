@@ -16,6 +16,12 @@ export default defineConfig({
       { find: /^react-native-safe-area-context$/, replacement: standIn('safeArea.tsx') },
       { find: /^expo-secure-store$/, replacement: standIn('secureStore.ts') },
       { find: /^expo-constants$/, replacement: standIn('constants.ts') },
+      { find: /^expo-keep-awake$/, replacement: standIn('keepAwake.ts') },
+      // The web build's notifications: timers and sound in the page.
+      {
+        find: /^(.*)\/platform\/reminderNotifications$/,
+        replacement: '$1/platform/reminderNotifications.web.ts',
+      },
     ],
   },
   define: { __DEV__: 'false' },

@@ -72,11 +72,11 @@ describe('workout plan', () => {
     const tickId = await tick.getAttribute('data-testid');
     expect(await tick.textContent()).toBe('○');
     await tick.click();
-    await byTestId(page, 'confirm-modal').waitFor();
+    await byTestId(page, 'set-log-dialog').waitFor();
     expect(await page.getByText('Mark as Complete?').isVisible()).toBe(true);
     await page.waitForTimeout(700);
     await shot(page, 'workout-confirm');
-    await byTestId(page, 'confirm-modal-confirm').click();
+    await byTestId(page, 'set-log-quick').click();
     await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('✓');
     await tick.scrollIntoViewIfNeeded();
     await shot(page, 'workout-ticked');
@@ -89,7 +89,7 @@ describe('workout plan', () => {
 
     // Unticking withdraws the completion, without a dialog: it stays open after a reload.
     await byTestId(page, tickId!).click();
-    expect(await byTestId(page, 'confirm-modal').count()).toBe(0);
+    expect(await byTestId(page, 'set-log-dialog').count()).toBe(0);
     await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('○');
     await page.reload();
     await waitForStartup(page);

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PlannedReminder, ReminderKind, ReminderTab } from '../types/reminders';
-import type { ReminderNotifications } from './reminderNotificationsTypes';
+import type { ReminderNotifications, TimedAlerts } from './reminderNotificationsTypes';
 
 const CHANNEL_NAMES: Record<ReminderKind, string> = {
   workout: 'Workout reminders',
@@ -21,19 +21,28 @@ Notifications.setNotificationHandler({
   }),
 });
 
+/** The channel of one-off alerts (the rest timer), loud enough to hear with the screen locked. */
+const ALERT_CHANNEL = 'alerts';
+/** Identifiers of one-off alerts start with this, so replacing the reminders leaves them. */
+const ALERT_PREFIX = 'alert:';
+
 let channelsReady: Promise<void> | undefined;
 
 /** One Android channel per kind, so people can silence one kind in the system settings. */
 function ensureChannels(): Promise<void> {
   if (Platform.OS !== 'android') return Promise.resolve();
-  channelsReady ??= Promise.all(
-    (Object.keys(CHANNEL_NAMES) as ReminderKind[]).map((kind) =>
+  channelsReady ??= Promise.all([
+    ...(Object.keys(CHANNEL_NAMES) as ReminderKind[]).map((kind) =>
       Notifications.setNotificationChannelAsync(kind, {
         name: CHANNEL_NAMES[kind],
         importance: Notifications.AndroidImportance.DEFAULT,
       }),
     ),
-  ).then(() => undefined);
+    Notifications.setNotificationChannelAsync(ALERT_CHANNEL, {
+      name: 'Rest timer',
+      importance: Notifications.AndroidImportance.HIGH,
+    }),
+  ]).then(() => undefined);
   return channelsReady;
 }
 
@@ -52,7 +61,12 @@ export const reminderNotifications: ReminderNotifications = {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
   async replaceAll(reminders: readonly PlannedReminder[]) {
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    for (const { identifier } of scheduled) {
+      if (!identifier.startsWith(ALERT_PREFIX)) {
+        await Notifications.cancelScheduledNotificationAsync(identifier);
+      }
+    }
     if (reminders.length === 0 || !(await this.allowed())) return;
     await ensureChannels();
     for (const reminder of reminders) {
@@ -73,5 +87,24 @@ export const reminderNotifications: ReminderNotifications = {
       if (isTab(tab)) listener(tab);
     });
     return () => subscription.remove();
+  },
+};
+
+export const timedAlerts: TimedAlerts = {
+  async schedule(alert) {
+    if (!(await reminderNotifications.requestPermission())) return;
+    await ensureChannels();
+    await Notifications.scheduleNotificationAsync({
+      identifier: ALERT_PREFIX + alert.id,
+      content: { title: alert.title, body: alert.body, sound: true },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: alert.at,
+        channelId: ALERT_CHANNEL,
+      },
+    });
+  },
+  async cancel(id) {
+    await Notifications.cancelScheduledNotificationAsync(ALERT_PREFIX + id);
   },
 };

@@ -1,6 +1,6 @@
 import { useReminderBanner } from '../store/useReminderBanner';
 import type { PlannedReminder, ReminderTab } from '../types/reminders';
-import type { ReminderNotifications } from './reminderNotificationsTypes';
+import type { ReminderNotifications, TimedAlerts } from './reminderNotificationsTypes';
 
 // Browsers cannot wake a closed page: reminders are timers while the app is open, shown as
 // system notifications where the user allows them and as a banner in the app otherwise.
@@ -60,5 +60,52 @@ export const reminderNotifications: ReminderNotifications = {
   onOpen(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+};
+
+const alertTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** A short beep where the page may play sound, and a buzz where the device can vibrate. */
+function chime() {
+  try {
+    const AudioContextClass =
+      window.AudioContext ??
+      (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    if (AudioContextClass) {
+      const context = new AudioContextClass();
+      const tone = context.createOscillator();
+      const volume = context.createGain();
+      tone.frequency.value = 880;
+      volume.gain.setValueAtTime(0.2, context.currentTime);
+      volume.gain.exponentialRampToValueAtTime(0.001, context.currentTime + 0.6);
+      tone.connect(volume).connect(context.destination);
+      tone.start();
+      tone.stop(context.currentTime + 0.6);
+      tone.onended = () => void context.close();
+    }
+  } catch {
+    // No sound allowed yet (no user gesture): the countdown on the page still shows the end.
+  }
+  navigator.vibrate?.([200, 100, 200]);
+}
+
+// A page cannot alert once closed; while it is open the timer's end plays a sound.
+export const timedAlerts: TimedAlerts = {
+  async schedule(alert) {
+    await this.cancel(alert.id);
+    const wait = Math.max(0, alert.at.getTime() - Date.now());
+    if (wait > LONGEST_WAIT_MS) return;
+    alertTimers.set(
+      alert.id,
+      setTimeout(() => {
+        alertTimers.delete(alert.id);
+        chime();
+      }, wait),
+    );
+  },
+  async cancel(id) {
+    const timer = alertTimers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    alertTimers.delete(id);
   },
 };

@@ -13,3 +13,18 @@ export interface ReminderNotifications {
   /** Whether reminders also reach the user with the app closed. */
   readonly worksInBackground: boolean;
 }
+
+/** A one-off alert at a moment, such as the end of a rest between sets. */
+export interface TimedAlert {
+  id: string;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+/** One-off alerts beside the reminders: a phone notification, or a sound in the page. */
+export interface TimedAlerts {
+  /** Sets the alert, replacing one of the same id. */
+  schedule(alert: TimedAlert): Promise<void>;
+  cancel(id: string): Promise<void>;
+}

@@ -44,6 +44,8 @@ export interface ExerciseRecord {
   restSeconds?: number;
   equipment?: string;
   notes?: string;
+  /** The plan's own exercise when the user swapped it for this one. */
+  swappedFrom?: string;
 }
 
 export interface WorkoutDayRecord {

@@ -1,3 +1,5 @@
+import type { SetLog } from './trainingLog';
+
 /** One day's progress record as the backend sends it. */
 export interface ProgressEntry {
   date: string;
@@ -62,6 +64,7 @@ export interface ExerciseCompletionInput {
   sets: number;
   reps: number;
   notes: string;
+  setLogs?: SetLog[];
 }
 
 export interface ExerciseCompletion extends ExerciseCompletionInput {

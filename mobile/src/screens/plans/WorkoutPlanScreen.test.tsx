@@ -252,7 +252,7 @@ describe('WorkoutPlanScreen', () => {
     const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
     fireEvent.click(tick);
     expect(screen.getByText('Did you complete "Push-ups" today?')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    fireEvent.click(screen.getByTestId('set-log-quick'));
 
     await waitFor(() => expect(marked()).toHaveLength(1));
     expect(marked()[0]).toMatchObject({
@@ -302,7 +302,7 @@ describe('WorkoutPlanScreen', () => {
     await renderWithPlan();
     backend.on(MARK, failWith(500, 'Internal server error'));
     fireEvent.click(screen.getByTestId('exercise-tick-Monday-Push-ups'));
-    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    fireEvent.click(screen.getByTestId('set-log-quick'));
     expect(
       await screen.findByText('Failed to save exercise progress. Please try again.'),
     ).toBeTruthy();

@@ -1,37 +1,84 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { getPlanContent } from '../../plans/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
-import { chooseSchedule } from '../../plans/workoutRules';
+import { chooseSchedule, exerciseNameOf, mainWorkoutOf } from '../../plans/workoutRules';
+import { applySwaps, prefillSets } from '../../training/setLogs';
+import { useRestTimer } from '../../training/useRestTimer';
 import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
 import { PlanScreenFrame, usePlanScreen } from './frame';
 import { LevelBadge } from './workout/LevelBadge';
 import { ProgressCard } from './workout/ProgressCard';
+import { RestTimerBar } from './workout/RestTimerBar';
+import { SetLogDialog } from './workout/SetLogDialog';
+import { SwapDialog } from './workout/SwapDialog';
 import { useExerciseCompletions, type PendingExercise } from './workout/useExerciseCompletions';
+import { useSwaps } from './workout/useSwaps';
+import { useTrainingLog } from './workout/useTrainingLog';
 import { WeekNavigation } from './workout/WeekNavigation';
 import { WhyThisWorks } from './workout/WhyThisWorks';
 import { WorkoutSchedule } from './workout/WorkoutSchedule';
+
+/** Rest between sets when the plan names none. */
+const DEFAULT_REST_SECONDS = 90;
 
 export function WorkoutPlanScreen() {
   const screen = usePlanScreen<PendingExercise>('workout');
   const profileLevel = useAuthStore((state) => state.profile?.workoutExperience);
   const [weekNumber, setWeekNumber] = useState(1);
   const completions = useExerciseCompletions(screen, weekNumber);
+  const rest = useRestTimer();
+  const swaps = useSwaps(screen.plan?._id, screen.showError);
 
   const content = getPlanContent<WorkoutContent>(screen.plan, 'workout');
   const level = shownLevel(profileLevel, planLevel(content, screen.plan?.rawPlanJson));
-  const schedule = chooseSchedule(content, screen.selectedDay, weekNumber);
+  const planned = chooseSchedule(content, screen.selectedDay, weekNumber);
+  const schedule = { ...planned, days: applySwaps(planned.days, swaps.swaps) };
+  const exercises = schedule.days.flatMap((day) => (day.isRestDay ? [] : mainWorkoutOf(day)));
+  const names = [...new Set(exercises.map(exerciseNameOf).filter((name) => name !== ''))];
+  const log = useTrainingLog(screen.plan?._id, weekNumber, names);
   const explanations = content.explanations;
   const hasExplanations =
     typeof explanations === 'object' &&
     explanations !== null &&
     Object.keys(explanations).length > 0;
 
+  const pending = screen.dialog.pending;
+  const pendingHistory = pending ? log.histories[pending.exerciseName] : undefined;
+  const lastSets = pendingHistory?.sessions[0]?.setLogs;
+  const initialSets = useMemo(
+    () => (pending ? prefillSets(lastSets, pending, pendingHistory?.suggestion?.loadKg) : []),
+    [pending, lastSets, pendingHistory],
+  );
+  const pendingRecord = exercises.find(
+    (record) => exerciseNameOf(record) === pending?.exerciseName,
+  );
+  const saved = (name: string | undefined) => {
+    if (name) void log.reload(name);
+  };
+
   return (
     <PlanScreenFrame
       screen={screen}
       titleAccessory={<LevelBadge level={level} />}
       onConfirmCompletion={() => void completions.handleConfirmExercise()}
+      completionDialog={
+        <SetLogDialog
+          visible={screen.dialog.visible}
+          title={screen.dialog.title}
+          message={screen.dialog.message}
+          initialSets={initialSets}
+          lastSets={lastSets}
+          bodyweightOnly={/bodyweight/i.test(pendingRecord?.equipment ?? '')}
+          suggestion={pendingHistory?.suggestion}
+          restSeconds={Number(pendingRecord?.restSeconds) || DEFAULT_REST_SECONDS}
+          rest={rest}
+          onSave={(sets) => void completions.handleConfirmExercise(sets).then(saved)}
+          onQuickConfirm={() => void completions.handleConfirmExercise().then(saved)}
+          onCancel={screen.cancelCompletion}
+        />
+      }
+      footer={<RestTimerBar rest={rest} />}
       beforeDaySelector={
         <ProgressCard
           currentLevel={content.currentLevel || level}
@@ -57,9 +104,22 @@ export function WorkoutPlanScreen() {
           today={screen.today}
           done={completions.done}
           onTick={completions.handleExerciseComplete}
+          extras={{
+            historyOf: (name) => log.histories[name],
+            onRest: rest.start,
+            onSwap: swaps.open,
+            onUndoSwap: swaps.undo,
+          }}
         />
       ) : null}
       {hasExplanations ? <WhyThisWorks explanations={explanations} /> : null}
+      <SwapDialog
+        exerciseName={swaps.choosing}
+        candidates={swaps.candidates}
+        onPick={swaps.pick}
+        onExclude={swaps.exclude}
+        onCancel={swaps.close}
+      />
     </PlanScreenFrame>
   );
 }

@@ -11,6 +11,7 @@ import { IS_WEB } from '../../platform/platform';
 import { PROFILE_SECTIONS } from '../../profile/profileFields';
 import { useAuthStore } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
+import { ExclusionsSection } from './view/ExclusionsSection';
 import { ProfileHeader } from './view/ProfileHeader';
 import { ProfileSection } from './view/ProfileSection';
 import { useProfileView } from './view/useProfileView';
@@ -121,6 +122,7 @@ export function ProfileViewScreen({ navigation }: Props) {
             onChange={view.updateField}
           />
         ))}
+        <ExclusionsSection reloadKey={view.version} />
         {view.editing && (
           <AnimatedButton
             testID="profile-save"

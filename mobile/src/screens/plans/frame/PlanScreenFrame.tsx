@@ -32,6 +32,10 @@ export interface PlanScreenFrameProps<P> {
   children?: ReactNode;
   /** The confirm action of the completion dialog; read the item with `screen.takePending()`. */
   onConfirmCompletion: () => void;
+  /** A screen's own completion dialog in place of the plain confirmation. */
+  completionDialog?: ReactNode;
+  /** Kept in view below the scrolling plan (the rest timer). */
+  footer?: ReactNode;
 }
 
 type TabNavigation = TabScreenProps<keyof MainTabParamList>['navigation'];
@@ -51,6 +55,8 @@ export function PlanScreenFrame<P>({
   beforeDaySelector,
   children,
   onConfirmCompletion,
+  completionDialog,
+  footer,
 }: PlanScreenFrameProps<P>) {
   const navigation = useNavigation<TabNavigation>();
   const profile = useAuthStore((state) => state.profile);
@@ -80,17 +86,19 @@ export function PlanScreenFrame<P>({
         message={success.message}
         onClose={screen.closeSuccess}
       />
-      <ConfirmationModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        icon={dialog.icon}
-        confirmText="Yes, Completed ✓"
-        cancelText="Cancel"
-        type="success"
-        onConfirm={onConfirmCompletion}
-        onCancel={screen.cancelCompletion}
-      />
+      {completionDialog ?? (
+        <ConfirmationModal
+          visible={dialog.visible}
+          title={dialog.title}
+          message={dialog.message}
+          icon={dialog.icon}
+          confirmText="Yes, Completed ✓"
+          cancelText="Cancel"
+          type="success"
+          onConfirm={onConfirmCompletion}
+          onCancel={screen.cancelCompletion}
+        />
+      )}
       <ErrorModal visible={error.visible} message={error.message} onClose={screen.closeError} />
       <ErrorModal
         visible={screen.failure.visible}
@@ -164,6 +172,7 @@ export function PlanScreenFrame<P>({
             onCompleteProfile={() => navigation.navigate('ProfileView')}
           />
         )}
+        {plan ? footer : null}
       </SafeAreaView>
       {overlays}
     </ScreenBackground>

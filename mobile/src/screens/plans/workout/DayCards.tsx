@@ -10,7 +10,7 @@ import {
 import type { PhaseRecord, WorkoutDayRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
-import { ExerciseTable } from './ExerciseTable';
+import { ExerciseTable, type ExerciseExtras } from './ExerciseTable';
 
 const REST_ACTIVITIES = [
   '• Light walking (20-30 min)',
@@ -59,9 +59,16 @@ interface TrainingDayCardProps {
   sessionMinutes?: number;
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
+  extras?: ExerciseExtras;
 }
 
-export function TrainingDayCard({ day, sessionMinutes, done, onTick }: TrainingDayCardProps) {
+export function TrainingDayCard({
+  day,
+  sessionMinutes,
+  done,
+  onTick,
+  extras,
+}: TrainingDayCardProps) {
   const dayName = dayNameOf(day);
   const exercises = mainWorkoutOf(day);
   return (
@@ -77,7 +84,13 @@ export function TrainingDayCard({ day, sessionMinutes, done, onTick }: TrainingD
       {exercises.length > 0 ? (
         <View style={styles.phase}>
           <Text style={styles.subheading}>💪 Main Workout</Text>
-          <ExerciseTable dayName={dayName} exercises={exercises} done={done} onTick={onTick} />
+          <ExerciseTable
+            dayName={dayName}
+            exercises={exercises}
+            done={done}
+            onTick={onTick}
+            extras={extras}
+          />
         </View>
       ) : null}
       <Phase heading="🧘 Cool-down" phase={cooldownOf(day)} />

@@ -1,17 +1,80 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkedState } from '../../../components/accessibilityState';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
+import { describeBest, describeSuggestion } from '../../../training/setLogs';
 import type { ExerciseRecord } from '../../../types/plan';
+import type { ExerciseHistory } from '../../../types/trainingLog';
 import { colors, spacing, typography } from '../../../theme';
+
+/** What the training log adds to each exercise row: history, rest and swapping. */
+export interface ExerciseExtras {
+  historyOf: (name: string) => ExerciseHistory | undefined;
+  onRest: (seconds: number) => void;
+  /** Called with the plan's own name of the exercise. */
+  onSwap: (plannedName: string) => void;
+  onUndoSwap: (plannedName: string) => void;
+}
 
 interface ExerciseTableProps {
   dayName: string;
   exercises: ExerciseRecord[];
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
+  extras?: ExerciseExtras;
 }
 
-export function ExerciseTable({ dayName, exercises, done, onTick }: ExerciseTableProps) {
+function LogLines({
+  name,
+  exercise,
+  extras,
+}: {
+  name: string;
+  exercise: ExerciseRecord;
+  extras: ExerciseExtras;
+}) {
+  const history = extras.historyOf(name);
+  const last = history?.sessions[0] && describeBest(history.sessions[0].setLogs);
+  const planned = exercise.swappedFrom ?? name;
+  return (
+    <>
+      {exercise.swappedFrom ? (
+        <Text style={styles.sub}>Swapped from {exercise.swappedFrom}</Text>
+      ) : null}
+      {last ? (
+        <Text style={styles.last} testID={`exercise-last-${name}`}>
+          Last: {last}
+        </Text>
+      ) : null}
+      {history?.suggestion ? (
+        <Text style={styles.suggestion} testID={`exercise-suggestion-${name}`}>
+          {describeSuggestion(history.suggestion)}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        {exercise.restSeconds ? (
+          <Pressable
+            onPress={() => extras.onRest(Number(exercise.restSeconds))}
+            accessibilityRole="button"
+            testID={`exercise-rest-${name}`}
+          >
+            <Text style={styles.action}>⏱ Rest {exercise.restSeconds}s</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={() =>
+            exercise.swappedFrom ? extras.onUndoSwap(planned) : extras.onSwap(planned)
+          }
+          accessibilityRole="button"
+          testID={exercise.swappedFrom ? `exercise-unswap-${name}` : `exercise-swap-${name}`}
+        >
+          <Text style={styles.action}>{exercise.swappedFrom ? '↺ Undo swap' : '⇄ Swap'}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+export function ExerciseTable({ dayName, exercises, done, onTick, extras }: ExerciseTableProps) {
   return (
     <View>
       <View style={[styles.row, styles.header]}>
@@ -45,6 +108,7 @@ export function ExerciseTable({ dayName, exercises, done, onTick }: ExerciseTabl
                 {exercise.notes ? (
                   <Text style={[styles.sub, styles.notes]}>{exercise.notes}</Text>
                 ) : null}
+                {extras ? <LogLines name={name} exercise={exercise} extras={extras} /> : null}
               </View>
             </View>
             <Text style={[styles.cell, styles.numCol]}>{exercise.sets ?? '-'}</Text>
@@ -91,4 +155,8 @@ const styles = StyleSheet.create({
   nameDone: { textDecorationLine: 'line-through', color: colors.textMuted },
   sub: { ...typography.caption, color: colors.textMuted },
   notes: { fontStyle: 'italic' },
+  last: { ...typography.caption, color: colors.textSecondary, marginTop: 2 },
+  suggestion: { ...typography.caption, color: colors.primaryLight, fontWeight: '600' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
+  action: { ...typography.caption, color: colors.primaryLight, paddingVertical: 4 },
 });

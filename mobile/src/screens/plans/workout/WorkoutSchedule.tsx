@@ -10,6 +10,7 @@ import type { WorkoutContent } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
 import { DayCard } from './DayCards';
+import type { ExerciseExtras } from './ExerciseTable';
 
 interface WorkoutScheduleProps {
   content: Partial<WorkoutContent>;
@@ -20,6 +21,7 @@ interface WorkoutScheduleProps {
   today: TodayInfo;
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
+  extras?: ExerciseExtras;
 }
 
 export function WorkoutSchedule({
@@ -31,6 +33,7 @@ export function WorkoutSchedule({
   today,
   done,
   onTick,
+  extras,
 }: WorkoutScheduleProps) {
   const dayKeyed = schedule.shape === 'dayKeyed';
   const split = dayKeyed ? null : splitLine(content, schedule);
@@ -54,6 +57,7 @@ export function WorkoutSchedule({
             sessionMinutes={content.sessionMinutes}
             done={done}
             onTick={onTick}
+            extras={extras}
           />
         ))}
       </View>

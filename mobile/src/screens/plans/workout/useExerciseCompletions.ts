@@ -7,6 +7,7 @@ import {
 import { markSaved } from '../../../store/useUIStore';
 import { readLeadingInt } from '../../../plans/leadingNumber';
 import { completionKey } from '../../../plans/workoutRules';
+import type { SetLog } from '../../../types/trainingLog';
 import type { PlanScreen } from '../frame';
 
 export interface PendingExercise {
@@ -97,28 +98,36 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
     [planId, done, askToComplete, withdraw],
   );
 
-  const handleConfirmExercise = useCallback(async () => {
-    const pending = takePending();
-    if (!pending || !planId) return;
-    try {
-      const { completion } = await markExerciseCompleted({
-        planId,
-        date: new Date().toISOString(),
-        weekNumber,
-        dayName: pending.dayName,
-        exerciseName: pending.exerciseName,
-        sets: readLeadingInt(pending.sets),
-        reps: readLeadingInt(pending.reps),
-        notes: '',
-      });
-      const key = completionKey(pending.dayName, pending.exerciseName);
-      setIds((map) => ({ ...map, [key]: [...(map[key] ?? []), completion.id] }));
-      markSaved();
-    } catch (error) {
-      console.error('Error marking exercise complete:', error);
-      showError(SAVE_FAILED);
-    }
-  }, [planId, weekNumber, takePending, showError]);
+  /** Saves the pending exercise, with its logged sets when there are any; answers its name. */
+  const handleConfirmExercise = useCallback(
+    async (setLogs?: SetLog[]) => {
+      const pending = takePending();
+      if (!pending || !planId) return undefined;
+      const logged = setLogs && setLogs.length > 0 ? setLogs : undefined;
+      try {
+        const { completion } = await markExerciseCompleted({
+          planId,
+          date: new Date().toISOString(),
+          weekNumber,
+          dayName: pending.dayName,
+          exerciseName: pending.exerciseName,
+          sets: logged ? logged.length : readLeadingInt(pending.sets),
+          reps: logged ? Math.max(...logged.map((set) => set.reps)) : readLeadingInt(pending.reps),
+          notes: '',
+          ...(logged ? { setLogs: logged } : {}),
+        });
+        const key = completionKey(pending.dayName, pending.exerciseName);
+        setIds((map) => ({ ...map, [key]: [...(map[key] ?? []), completion.id] }));
+        markSaved();
+        return pending.exerciseName;
+      } catch (error) {
+        console.error('Error marking exercise complete:', error);
+        showError(SAVE_FAILED);
+        return undefined;
+      }
+    },
+    [planId, weekNumber, takePending, showError],
+  );
 
   return { done, loadExerciseCompletions, handleExerciseComplete, handleConfirmExercise };
 }

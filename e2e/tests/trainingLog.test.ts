@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
+import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
+import { stackForThisFile } from '../src/fileStack';
+
+const stack = stackForThisFile();
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+
+async function openWorkoutTab(page: Page) {
+  await waitForStartup(page);
+  await byTestId(page, 'tab-Workout').click();
+  await byTestId(page, 'plan-view').waitFor();
+}
+
+async function goToWeek(page: Page, week: number) {
+  for (let i = 1; i < week; i += 1) await byTestId(page, 'week-next').click();
+  await expect
+    .poll(() => byTestId(page, 'week-indicator').textContent())
+    .toBe(`Week ${week} of 12`);
+}
+
+/** The first main exercise of the week's first training day, from its tick box. */
+async function firstExercise(page: Page): Promise<{ day: string; name: string }> {
+  const tick = page.locator('[data-testid^="exercise-tick-"]').first();
+  await tick.waitFor();
+  const [, day, ...rest] = (await tick.getAttribute('data-testid'))!.split('-').slice(1);
+  return { day, name: rest.join('-') };
+}
+
+describe('training log', () => {
+  it('logs three sets with loads, shows them and a suggestion after a reload, rests, and swaps for the rest of the plan', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token, { equipmentAvailable: ['dumbbells'] });
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'workout' } });
+    const page = await openApp(stack, { token });
+    await openWorkoutTab(page);
+
+    const { day, name } = await firstExercise(page);
+    await byTestId(page, `exercise-tick-${day}-${name}`).scrollIntoViewIfNeeded();
+    await byTestId(page, `exercise-tick-${day}-${name}`).click();
+    await byTestId(page, 'set-log-dialog').waitFor();
+    while ((await page.locator('[data-testid^="set-row-"]').count()) < 3) {
+      await byTestId(page, 'set-log-add').click();
+    }
+    while ((await page.locator('[data-testid^="set-row-"]').count()) > 3) {
+      await byTestId(page, 'set-log-remove').click();
+    }
+    for (const set of [0, 1, 2]) {
+      await byTestId(page, `set-reps-${set}`).fill('10');
+      await byTestId(page, `set-load-${set}`).fill('12');
+    }
+    // Half-kilo steps: up twice and down twice leaves 12 kg.
+    await byTestId(page, 'set-more-2').click();
+    await byTestId(page, 'set-more-2').click();
+    expect(await byTestId(page, 'set-load-2').inputValue()).toBe('13');
+    await byTestId(page, 'set-less-2').click();
+    await byTestId(page, 'set-less-2').click();
+    // Finishing a set starts the rest before the next.
+    await byTestId(page, 'set-done-0').click();
+    await byTestId(page, 'rest-timer').first().waitFor();
+    await shot(page, 'training-log-sets');
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/exercises/complete'));
+    await byTestId(page, 'set-log-save').click();
+    expect((await saved).status()).toBe(201);
+    await expect.poll(() => byTestId(page, `exercise-tick-${day}-${name}`).textContent()).toBe('✓');
+
+    await page.reload();
+    await openWorkoutTab(page);
+    const last = byTestId(page, `exercise-last-${name}`).first();
+    await expect.poll(() => last.textContent()).toBe('Last: 3 × 10 at 12 kg');
+    const suggestion = await byTestId(page, `exercise-suggestion-${name}`).first().textContent();
+    expect(suggestion).toMatch(/^Today: \d+ × \d+( at [\d.]+ kg)?/);
+    await last.scrollIntoViewIfNeeded();
+    await shot(page, 'training-log-last');
+
+    // The rest timer from the exercise row: pause, fifteen seconds more, skip.
+    await byTestId(page, `exercise-rest-${name}`).first().click();
+    const left = byTestId(page, 'rest-timer-left');
+    await left.waitFor();
+    await byTestId(page, 'rest-timer-pause').click();
+    expect(await byTestId(page, 'rest-timer-pause').textContent()).toBe('Resume');
+    const before = (await left.textContent())!;
+    await byTestId(page, 'rest-timer-add').click();
+    const seconds = (text: string) => Number(text.split(':')[0]) * 60 + Number(text.split(':')[1]);
+    expect(seconds((await left.textContent())!)).toBe(seconds(before) + 15);
+    await byTestId(page, 'rest-timer-pause').click();
+    await page.waitForTimeout(1500);
+    expect(seconds((await left.textContent())!)).toBeLessThan(seconds(before) + 15);
+    await shot(page, 'training-log-rest');
+    await byTestId(page, 'rest-timer-skip').click();
+    await byTestId(page, 'rest-timer').waitFor({ state: 'detached' });
+
+    // Swap the exercise: the stand-in shows after a reload and in week 3.
+    await byTestId(page, `exercise-swap-${name}`).first().click();
+    await byTestId(page, 'swap-dialog').waitFor();
+    const option = page.locator('[data-testid^="swap-option-"]').first();
+    await option.waitFor();
+    const replacement = (await option.getAttribute('data-testid'))!.slice('swap-option-'.length);
+    await shot(page, 'training-log-swap-options');
+    await option.click();
+    await byTestId(page, 'swap-dialog').waitFor({ state: 'detached' });
+    await byTestId(page, `exercise-unswap-${replacement}`).first().waitFor();
+    expect(await page.getByText(`Swapped from ${name}`).count()).toBeGreaterThan(0);
+
+    await page.reload();
+    await openWorkoutTab(page);
+    await byTestId(page, `exercise-unswap-${replacement}`).first().waitFor();
+    await goToWeek(page, 3);
+    const inWeekThree = byTestId(page, `exercise-unswap-${replacement}`).first();
+    await inWeekThree.waitFor();
+    expect(
+      await page.locator(`[data-testid$="-${name}"][data-testid^="exercise-tick-"]`).count(),
+    ).toBe(0);
+    await inWeekThree.scrollIntoViewIfNeeded();
+    await shot(page, 'training-log-week-3');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
