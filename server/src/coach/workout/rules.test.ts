@@ -6,7 +6,9 @@ import { SEPARATE_WALK, WALK_FOCUS } from './aerobic';
 import { generateWorkout } from './generate';
 import { exercisesOf, isSession, minutesOf, plan, trainingDays } from './testPlans';
 import {
+  EQUIPMENT,
   EXPERIENCE_LEVELS,
+  HEALTH_CONDITIONS,
   PRIMARY_FOCUS,
   SESSION_MINUTES,
   WORKOUT_LOCATIONS,
@@ -44,7 +46,7 @@ function aerobicMinutes(records: readonly ExerciseRecord[]): number {
 }
 
 describe('training uses the time the user gave', () => {
-  it.each<[string, CoachProfile]>([
+  it.each<[string, CoachProfile, number?]>([
     ['a 20-minute beginner at home', { timePerWorkoutMinutes: 20, workoutsPerWeek: 3 }],
     [
       'a 30-minute fat-loss beginner with bands',
@@ -78,8 +80,49 @@ describe('training uses the time the user gave', () => {
       'a 45-minute endurance plan outdoors',
       { timePerWorkoutMinutes: 45, preferredWorkoutLocation: 'outdoor', primaryFocus: 'endurance' },
     ],
-  ])('%s: weeks 1-2 fill at least 90%, later weeks stay inside it', (_label, profile) => {
-    const content = plan(profile);
+    // Few exercises are left at home with shoulder pain: the upper-body and push days ran short.
+    [
+      'a 60-minute beginner at home with shoulder pain, four days',
+      {
+        primaryFocus: 'general_health',
+        workoutExperience: 'beginner',
+        preferredWorkoutLocation: 'home',
+        timePerWorkoutMinutes: 60,
+        workoutsPerWeek: 4,
+        age: 18,
+        knownLimitations: ['shoulder_pain'],
+      },
+      0,
+    ],
+    [
+      'a 60-minute intermediate at home with shoulder pain, three days',
+      {
+        primaryFocus: 'general_health',
+        workoutExperience: 'intermediate',
+        preferredWorkoutLocation: 'home',
+        timePerWorkoutMinutes: 60,
+        workoutsPerWeek: 3,
+        age: 18,
+        knownLimitations: ['shoulder_pain'],
+      },
+      0,
+    ],
+    // A 20-minute conditioning day that week two's longer run and holds left almost no room in.
+    [
+      'a 20-minute fat-loss intermediate at the gym with back pain, five days',
+      {
+        primaryFocus: 'fat_loss',
+        workoutExperience: 'intermediate',
+        preferredWorkoutLocation: 'gym',
+        timePerWorkoutMinutes: 20,
+        workoutsPerWeek: 5,
+        age: 18,
+        knownLimitations: ['back_pain'],
+      },
+      1,
+    ],
+  ])('%s: weeks 1-2 fill at least 90%, later weeks stay inside it', (_label, profile, seed) => {
+    const content = plan(profile, seed);
     const limit = profile.timePerWorkoutMinutes!;
     expect(content.sessionMinutes).toBe(limit);
     for (const week of [1, 2, 5, 6, 9, 10]) {
@@ -115,6 +158,8 @@ describe('time and aerobic minutes for any profile', () => {
     workoutsPerWeek: fc.integer({ min: 1, max: 6 }),
     age: fc.integer({ min: 18, max: 85 }),
     knownLimitations: fc.subarray(['knee_pain', 'back_pain', 'shoulder_pain', 'ankle_issue']),
+    healthConditions: fc.subarray([...HEALTH_CONDITIONS]),
+    equipmentAvailable: fc.subarray([...EQUIPMENT]),
   });
 
   it('fills weeks 1-2 to 90%, never runs over, and holds 150 aerobic minutes every week', () => {
@@ -125,15 +170,20 @@ describe('time and aerobic minutes for any profile', () => {
         content.weeklyPlans.forEach((week, index) => {
           expect(
             aerobicMinutes(week.workouts.flatMap((day) => day.mainWorkout)),
+            `week ${week.weekNumber}`,
           ).toBeGreaterThanOrEqual(150);
           for (const day of week.workouts.filter(isSession)) {
             const minutes = writtenMinutes(day);
-            expect(minutes).toBeLessThanOrEqual(limit);
-            if (index % 4 < 2) expect(minutes).toBeGreaterThanOrEqual(0.9 * limit);
+            const where = `week ${week.weekNumber} ${day.dayName}`;
+            expect(minutes, where).toBeLessThanOrEqual(limit);
+            if (index % 4 < 2) {
+              expect(minutes, where).toBeGreaterThanOrEqual(0.9 * limit);
+              expect(day.duration, where).toBe(String(limit));
+            }
           }
         });
       }),
-      { numRuns: 40 },
+      { numRuns: 100 },
     );
   });
 });

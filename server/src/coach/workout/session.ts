@@ -10,6 +10,7 @@ import {
   baseDose,
   type DoseLimits,
   effortNote,
+  isIntervalCardio,
   noMaximalEfforts,
   setCeiling,
   setFloor,
@@ -337,9 +338,30 @@ function addEarnedSets(session: PlannedSession, ctx: TrainingContext, block: num
 const isSteady = (item: PlannedExercise) =>
   item.exercise.pattern === 'cardio' && item.base.sets === 1 && item.base.amount.kind === 'time';
 
+/** Steady cardio that closes a session the exercises alone cannot fill. */
+const STEADY_FINISHER: Slot = { pattern: 'cardio', role: 'finisher', steady: true };
+/** The shortest steady piece worth writing down. */
+const SHORTEST_STEADY_SECONDS = 5 * 60;
+
+/** Lengthens a steady piece while the session is short: five minutes at a time, then one. */
+function growSteady(item: PlannedExercise, short: () => boolean, fits: () => boolean): void {
+  for (const step of [5 * 60, 60]) {
+    while (short()) {
+      const before = item.base;
+      if (before.amount.kind !== 'time') return;
+      item.base = { ...before, amount: { kind: 'time', seconds: before.amount.seconds + step } };
+      if (!fits()) {
+        item.base = before;
+        break;
+      }
+    }
+  }
+}
+
 /**
  * Uses the time the user gave: accessory work for the session's own muscles first, then longer
- * steady cardio, until weeks one and two fill at least nine tenths of it.
+ * steady cardio, more sets and a steady cardio finisher, until weeks one and two fill at least
+ * nine tenths of it.
  */
 export function fillTime(
   session: PlannedSession,
@@ -359,15 +381,8 @@ export function fillTime(
     while (!fits() && item.base.sets > 2) item.base = { ...item.base, sets: item.base.sets - 1 };
     if (!fits()) session.items.pop();
   }
-  const steady = session.items.find((item) => isSteady(item) && item.capSeconds === undefined);
-  while (steady && short()) {
-    const before = steady.base;
-    if (before.amount.kind !== 'time') break;
-    steady.base = { ...before, amount: { kind: 'time', seconds: before.amount.seconds + 5 * 60 } };
-    if (!fits()) {
-      steady.base = before;
-      break;
-    }
+  for (const item of session.items) {
+    if (isSteady(item) && item.capSeconds === undefined) growSteady(item, short, fits);
   }
   // Then a set more, up to what the focus asks of an advanced lifter.
   if (!ctx.lowIntensityOnly) {
@@ -382,15 +397,49 @@ export function fillTime(
       if (!fits()) item.base = before;
     }
   }
+  // Few exercises left (home, limitations): steady cardio uses the rest and counts as aerobic.
+  if (short()) addSteadyFinisher(session, addAccessory, short, fits);
   // Last, a longer, more gradual warm-up and cool-down, a minute at a time.
   for (let extra = 0; extra < 6 && short(); extra++) {
     const phase = extra % 2 === 0 ? 'warmupMinutes' : 'cooldownMinutes';
     session[phase] += 1;
     if (!fits()) {
       session[phase] -= 1;
-      return;
+      break;
     }
   }
+  // Then a little more rest between sets: it grows no week, so week two still fits.
+  for (let round = 0; round < 3; round++) {
+    for (const item of session.items) {
+      if (!short()) return;
+      if (item.base.sets < 2 || item.exercise.pattern === 'cardio') continue;
+      const before = item.base;
+      item.base = { ...before, restSeconds: before.restSeconds + 5 };
+      if (!fits()) item.base = before;
+    }
+  }
+}
+
+function addSteadyFinisher(
+  session: PlannedSession,
+  addAccessory: (slot: Slot) => PlannedExercise | undefined,
+  short: () => boolean,
+  fits: () => boolean,
+): void {
+  const item = addAccessory(STEADY_FINISHER);
+  // Bursts are not meant to be done for minutes on end.
+  if (!item || isIntervalCardio(item.exercise)) return;
+  item.role = 'finisher';
+  item.filler = true;
+  item.base = {
+    sets: 1,
+    amount: { kind: 'time', seconds: SHORTEST_STEADY_SECONDS },
+    perSide: false,
+    restSeconds: 0,
+  };
+  session.items.push(item);
+  if (fits()) growSteady(item, short, fits);
+  else session.items.pop();
 }
 
 /** The third week of the block adds a set or minutes only where the session still fits. */
