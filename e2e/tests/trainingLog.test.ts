@@ -119,4 +119,41 @@ describe('training log', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('never suggests an exercise again once asked, and lists it on the profile', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token, { equipmentAvailable: ['dumbbells'] });
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'workout' } });
+    const page = await openApp(stack, { token });
+    await openWorkoutTab(page);
+    const { name } = await firstExercise(page);
+    await byTestId(page, `exercise-swap-${name}`).first().click();
+    await byTestId(page, 'swap-dialog').waitFor();
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith('/api/profile/exclusions') && r.request().method() === 'PUT',
+    );
+    await byTestId(page, 'swap-exclude').click();
+    expect((await saved).status()).toBe(200);
+
+    await page.goto(`${stack.baseUrl}/profile`);
+    await waitForStartup(page);
+    const row = byTestId(page, `profile-exclusion-${name}`);
+    await row.waitFor();
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, 'training-log-exclusions');
+    // The next plan leaves it out.
+    const next = await apiRequest<{ plan: { rawPlanJson: { workout: { weeklyPlans: unknown } } } }>(
+      stack,
+      'POST',
+      '/plans/generate',
+      { token, body: { type: 'workout' } },
+    );
+    expect(JSON.stringify(next.plan.rawPlanJson.workout.weeklyPlans)).not.toContain(
+      `"exercise":"${name}"`,
+    );
+    await byTestId(page, `profile-exclusion-remove-${name}`).click();
+    await row.waitFor({ state: 'detached' });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

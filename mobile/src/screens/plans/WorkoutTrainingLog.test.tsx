@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldAwake } from '../../../test/standIns/keepAwake';
 import { ok, serve, type FakeBackend } from '../../../test/fakeBackend';
+import { DAY_NAMES } from '../../plans/days';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';
@@ -26,15 +27,7 @@ const PLAN: Plan = {
     workout: {
       weeklyPlans: [1, 2, 3].map((weekNumber) => ({
         weekNumber,
-        workouts: [
-          'Monday',
-          'Tuesday',
-          'Wednesday',
-          'Thursday',
-          'Friday',
-          'Saturday',
-          'Sunday',
-        ].map((dayName) => ({
+        workouts: DAY_NAMES.map((dayName) => ({
           dayName,
           mainWorkout: [
             { exercise: 'Goblet Squat', sets: 3, reps_or_time: '8-12', restSeconds: 90 },

@@ -16,7 +16,8 @@ const DELETED_ITEMS = [
   'Your account: name, e-mail address and password',
   'Your profile answers and your weight history',
   'Your workout, diet and lifestyle plans',
-  'Your daily progress, steps and completed exercises',
+  'Your daily progress, steps and completed exercises with the sets you logged',
+  'Your exercise swaps and the exercises you excluded',
   'Your reminder settings',
   'Your sign-ins on every device',
 ];

@@ -5,6 +5,7 @@ import type { RestTimerControls } from '../../../training/useRestTimer';
 import type { LoadSuggestion, SetLog } from '../../../types/trainingLog';
 import { colors, spacing, typography } from '../../../theme';
 import { RestTimerBar } from './RestTimerBar';
+import { sheetStyles } from './sheetStyles';
 
 interface Row {
   reps: string;
@@ -84,10 +85,10 @@ export function SetLogDialog(props: SetLogDialogProps) {
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="set-log-dialog">
+      <View style={sheetStyles.backdrop}>
+        <View style={sheetStyles.card} testID="set-log-dialog">
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>{props.title}</Text>
+            <Text style={[sheetStyles.title, styles.title]}>{props.title}</Text>
             <Text style={styles.message}>{props.message}</Text>
             {props.suggestion ? (
               <Text style={styles.hint} testID="set-log-suggestion">
@@ -238,35 +239,18 @@ function FooterButton(props: {
   return (
     <Pressable
       onPress={props.onPress}
-      style={[styles.footerButton, props.primary && styles.primary]}
+      style={[sheetStyles.button, props.primary && styles.primary]}
       accessibilityRole="button"
       testID={props.testID}
     >
-      <Text style={styles.footerLabel}>{props.label}</Text>
+      <Text style={sheetStyles.buttonLabel}>{props.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    justifyContent: 'center',
-    padding: spacing.md,
-  },
-  card: {
-    maxHeight: '90%',
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-    backgroundColor: colors.backgroundCard,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
   content: { padding: spacing.md },
-  title: { ...typography.h3, color: colors.text, marginBottom: spacing.xs },
+  title: { marginBottom: spacing.xs },
   message: { ...typography.bodySmall, color: colors.textSecondary, marginBottom: spacing.xs },
   hint: { ...typography.bodySmall, color: colors.primaryLight, marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.sm },
@@ -334,21 +318,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  footerButton: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
-  },
   primary: { backgroundColor: colors.primary, borderColor: colors.primary },
-  footerLabel: {
-    ...typography.bodySmall,
-    color: colors.text,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
 });

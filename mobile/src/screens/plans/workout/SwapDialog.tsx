@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SwapCandidate } from '../../../types/trainingLog';
 import { colors, spacing, typography } from '../../../theme';
+import { sheetStyles } from './sheetStyles';
 
 export interface SwapDialogProps {
   /** The plan's exercise being replaced; null when the dialog is closed. */
@@ -27,9 +28,9 @@ export function SwapDialog({
       animationType="none"
       onRequestClose={onCancel}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="swap-dialog">
-          <Text style={styles.title}>Swap {exerciseName}</Text>
+      <View style={sheetStyles.backdrop}>
+        <View style={[sheetStyles.card, styles.card]} testID="swap-dialog">
+          <Text style={sheetStyles.title}>Swap {exerciseName}</Text>
           <Text style={styles.hint}>For the rest of this plan. You can undo it.</Text>
           <ScrollView style={styles.list}>
             {candidates === undefined ? <Text style={styles.hint}>Loading…</Text> : null}
@@ -50,11 +51,11 @@ export function SwapDialog({
             ))}
           </ScrollView>
           <View style={styles.footer}>
-            <Pressable onPress={onCancel} style={styles.button} testID="swap-cancel">
-              <Text style={styles.label}>Cancel</Text>
+            <Pressable onPress={onCancel} style={sheetStyles.button} testID="swap-cancel">
+              <Text style={sheetStyles.buttonLabel}>Cancel</Text>
             </Pressable>
-            <Pressable onPress={onExclude} style={styles.button} testID="swap-exclude">
-              <Text style={[styles.label, styles.exclude]}>Never suggest this</Text>
+            <Pressable onPress={onExclude} style={sheetStyles.button} testID="swap-exclude">
+              <Text style={[sheetStyles.buttonLabel, styles.exclude]}>Never suggest this</Text>
             </Pressable>
           </View>
         </View>
@@ -64,24 +65,7 @@ export function SwapDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    justifyContent: 'center',
-    padding: spacing.md,
-  },
-  card: {
-    maxHeight: '85%',
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-    backgroundColor: colors.backgroundCard,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
-  title: { ...typography.h3, color: colors.text },
+  card: { padding: spacing.md },
   hint: { ...typography.bodySmall, color: colors.textMuted, marginBottom: spacing.sm },
   list: { flexGrow: 0 },
   option: {
@@ -92,15 +76,5 @@ const styles = StyleSheet.create({
   name: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
   cue: { ...typography.caption, color: colors.textMuted },
   footer: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
   exclude: { color: colors.warning },
 });

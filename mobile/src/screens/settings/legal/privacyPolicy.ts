@@ -22,7 +22,7 @@ export const privacyPolicy: LegalDocumentContent = {
           'Lifestyle information: your activity level, job type, daily steps, sleep hours, sleep quality and usual sleep and wake times, stress level, smoking, alcohol, screen time, late-night snacking, sugary drinks, main struggles and what motivates you.',
         ),
         bullet(
-          'Progress tracking: the exercises, meals, habits and sleep targets you mark as done, the steps you enter each day, your weight readings, and the plans the coach writes for you.',
+          'Progress tracking: the exercises, meals, habits and sleep targets you mark as done, the reps and loads of the sets you log, the exercises you swap or ask never to be given, the steps you enter each day, your weight readings, and the plans the coach writes for you.',
         ),
         bullet(
           'Reminder settings: which reminders you turned on, their times and your quiet hours, kept with your account so they follow you to a new phone.',
