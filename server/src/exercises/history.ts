@@ -2,6 +2,7 @@
 import { findExercise } from '../coach/knowledge/exercises';
 import { screenProfile } from '../coach/screening';
 import { repRange, suggestNext, type Suggestion } from '../coach/trainingLog/progression';
+import { fitsProfile } from '../coach/trainingLog/swapCandidates';
 import type { Db } from '../db/database';
 import { exerciseTarget } from '../plans/exerciseTarget';
 import { findProfile } from '../profile/repository';
@@ -52,12 +53,14 @@ async function suggestionFor(
   const target = await exerciseTarget(db, userId, planId, weekNumber, name);
   const range = target && repRange(target.amount);
   if (!target || !range) return undefined;
-  const limits = screenProfile((await findProfile(db, userId)) ?? {}).limits;
+  const profile = (await findProfile(db, userId)) ?? {};
+  const limits = screenProfile(profile).limits;
   return suggestNext({
     exercise: findExercise(name),
     target: { sets: target.sets, ...range },
     history: sessions.map((session) => session.setLogs),
     deload: target.deload,
     noMaximal: limits.has('no_maximal_work') || limits.has('technique_first'),
+    fits: (exercise) => fitsProfile(exercise, profile),
   });
 }

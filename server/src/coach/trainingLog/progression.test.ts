@@ -126,6 +126,23 @@ describe('suggestNext', () => {
       { loadKg: 0, reps: 8, variation: 'Push-up' },
     ],
     [
+      'bodyweight at the top when the harder variation does not suit the user: slower reps',
+      {
+        exercise: findExercise('Knee Push-up'),
+        target: RANGE,
+        history: [sets(3, 12, 0)],
+        deload: false,
+        noMaximal: false,
+        fits: (candidate) => candidate.name !== 'Push-up',
+      },
+      {
+        loadKg: 0,
+        reps: 12,
+        explanation:
+          'You did 3 × 12 at bodyweight last time: keep 3 × 12 and lower each rep over three seconds',
+      },
+    ],
+    [
       'no maximal work: no low-rep sets and the smallest step',
       {
         exercise: findExercise('Barbell Back Squat'),

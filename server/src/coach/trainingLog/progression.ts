@@ -25,6 +25,8 @@ export interface ProgressionInput {
   deload: boolean;
   /** The screening rules out maximal work: no low-rep sets, the smallest steps only. */
   noMaximal: boolean;
+  /** Whether a harder variation suits this user (place, kit, level, limitations, screening). */
+  fits?: (exercise: Exercise) => boolean;
 }
 
 export interface Suggestion {
@@ -74,7 +76,10 @@ export function loadStep(exercise: Exercise | undefined, loadKg: number): number
 }
 
 /** The next harder bodyweight movement of the same pattern and main muscle. */
-export function harderVariation(exercise: Exercise | undefined): Exercise | undefined {
+export function harderVariation(
+  exercise: Exercise | undefined,
+  fits: (candidate: Exercise) => boolean = () => true,
+): Exercise | undefined {
   if (!exercise) return undefined;
   const next = LEVELS[LEVELS.indexOf(exercise.difficulty) + 1];
   return EXERCISES.find(
@@ -85,7 +90,8 @@ export function harderVariation(exercise: Exercise | undefined): Exercise | unde
       other.equipment.every((item) => item === 'none') &&
       other.measure === exercise.measure &&
       other.phases.includes('main') &&
-      other.flags.length <= exercise.flags.length,
+      other.flags.length <= exercise.flags.length &&
+      fits(other),
   );
 }
 
@@ -131,7 +137,7 @@ export function suggestNext(input: ProgressionInput): Suggestion {
   }
   if (reachedTop(last, target, noMaximal ? GENTLE_RPE : PRESCRIBED_RPE)) {
     if (load === 0) {
-      const harder = harderVariation(exercise);
+      const harder = harderVariation(exercise, input.fits);
       if (harder) {
         return {
           sets,
