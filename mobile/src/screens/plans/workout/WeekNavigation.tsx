@@ -13,40 +13,41 @@ export function WeekNavigation({ week, weekNotes, onChange }: WeekNavigationProp
   const atEnd = week >= MAX_WEEK;
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={() => onChange(clampWeek(week - 1))}
-        disabled={atStart}
-        style={[styles.button, atStart && styles.disabled]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: atStart }}
-        testID="week-prev"
-      >
-        <Text style={styles.buttonText}>← Prev</Text>
-      </Pressable>
-      <View style={styles.indicator}>
-        <Text style={styles.week} testID="week-indicator">
-          Week {week} of {MAX_WEEK}
-        </Text>
-        {weekNotes ? <Text style={styles.notes}>{weekNotes}</Text> : null}
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => onChange(clampWeek(week - 1))}
+          disabled={atStart}
+          style={[styles.button, atStart && styles.disabled]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: atStart }}
+          testID="week-prev"
+        >
+          <Text style={styles.buttonText}>← Prev</Text>
+        </Pressable>
+        <View style={styles.indicator}>
+          <Text style={styles.week} testID="week-indicator">
+            Week {week} of {MAX_WEEK}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => onChange(clampWeek(week + 1))}
+          disabled={atEnd}
+          style={[styles.button, atEnd && styles.disabled]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: atEnd }}
+          testID="week-next"
+        >
+          <Text style={styles.buttonText}>Next →</Text>
+        </Pressable>
       </View>
-      <Pressable
-        onPress={() => onChange(clampWeek(week + 1))}
-        disabled={atEnd}
-        style={[styles.button, atEnd && styles.disabled]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: atEnd }}
-        testID="week-next"
-      >
-        <Text style={styles.buttonText}>Next →</Text>
-      </Pressable>
+      {/* Full width below the buttons: squeezed between them, a week's note ran to ten lines. */}
+      {weekNotes ? <Text style={styles.notes}>{weekNotes}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.backgroundCard,
     borderRadius: 16,
     borderWidth: 1,
@@ -60,9 +61,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.35 },
   buttonText: { ...typography.bodySmall, color: '#FFFFFF', fontWeight: '600' },
   indicator: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
   week: { ...typography.body, color: colors.text, fontWeight: '700' },
-  notes: { ...typography.caption, color: colors.textSecondary, textAlign: 'center', marginTop: 2 },
+  notes: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
 });
