@@ -83,6 +83,10 @@ describe('sleep: poor sleepers get a sleep window, not an early night', () => {
       // Never earlier than the 11 PM the user goes to bed now.
       expect(hoursInBed(day)).toBeLessThanOrEqual(7.5);
       expect(day.sleepPlan.routine.join(' ')).toMatch(/awake after about 20 minutes/);
+      // The night's own bedtime, not a pointer to a line the app may show elsewhere.
+      expect(day.sleepPlan.routine).toContain(
+        `Go to bed only when sleepy, and not before ${day.sleepPlan.bedtime}`,
+      );
     }
     expect(content.progressionNote).toMatch(/15 minutes earlier \(30 if sleep comes easily\)/);
     expect(content.planDuration).toMatch(/15-30 minutes a week/);

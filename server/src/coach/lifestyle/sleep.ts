@@ -207,7 +207,7 @@ export function sleepPlanFor(
     routine.push('In bed, take five slow breaths, each out-breath longer than the in-breath');
   }
   if (schedule.approach === 'sleep_window') {
-    routine.push('Go to bed only when sleepy, and not before the bedtime below');
+    routine.push(`Go to bed only when sleepy, and not before ${formatClock(bedtime)}`);
   }
   if (schedule.approach === 'sleep_window' || profile.sleepQuality === 'poor') {
     routine.push('If you are still awake after about 20 minutes, get up and sit somewhere calm');
