@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   sub: { ...typography.caption, color: colors.textMuted },
   notes: { fontStyle: 'italic' },
   last: { ...typography.caption, color: colors.textSecondary, marginTop: 2 },
-  suggestion: { ...typography.caption, color: colors.primaryLight, fontWeight: '600' },
+  suggestion: { ...typography.caption, color: colors.secondaryLight, fontWeight: '600' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
-  action: { ...typography.caption, color: colors.primaryLight, paddingVertical: 4 },
+  action: { ...typography.caption, color: colors.secondaryLight, paddingVertical: 4 },
 });

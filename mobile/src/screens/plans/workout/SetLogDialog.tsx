@@ -318,5 +318,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  primary: { backgroundColor: colors.primary, borderColor: colors.primary },
+  // The darker shade keeps the light label readable (WCAG AA).
+  primary: { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
 });
