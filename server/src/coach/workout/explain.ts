@@ -183,9 +183,10 @@ export function progressionNote(ctx: TrainingContext, earnedSets: boolean): stri
 
 function whyThisSplit(ctx: TrainingContext, split: Split): string {
   const n = split.sessions.length;
-  const rest = `Rest days fall on ${restDays(split)}, so your muscles recover between sessions.`;
+  // Prescribed walks may fill these days, so they are not called rest days.
+  const rest = `There is no strength work on ${restDays(split)}, so your muscles recover between sessions.`;
   if (ctx.lowIntensityOnly) {
-    return `Short, easy sessions on ${trainingDays(split)} keep you active without straining your heart or lungs while you wait for medical advice. ${rest}`;
+    return `Short, easy sessions on ${trainingDays(split)} keep you active without straining your heart or lungs while you wait for medical advice. Rest on ${restDays(split)}.`;
   }
   switch (split.splitType) {
     case 'Full Body':

@@ -216,6 +216,12 @@ describe('the weekly aerobic minimum', () => {
       }
     }
     expect(content.summary).toMatch(/at least 150 minutes of moderate aerobic activity/);
+    // A day that holds a prescribed walk is not described as a rest day.
+    for (const walk of content.weeklyPlans[0].workouts.filter((day) => day.focus === WALK_FOCUS)) {
+      expect(content.explanations.whyThisSplit).not.toMatch(
+        new RegExp(`[Rr]est days?[^.]*${walk.dayName}`),
+      );
+    }
   });
 
   it('waits while screening limits the user to easy movement', () => {
