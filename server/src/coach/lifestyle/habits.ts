@@ -21,6 +21,8 @@ export interface HabitContext {
 export interface StepGoal {
   current: number;
   target: number;
+  /** Neither the log nor the profile gave a count: `current` is the usual one for the activity level. */
+  estimated: boolean;
 }
 
 interface HabitRule {
@@ -74,19 +76,26 @@ const STEPS_BY_ACTIVITY = {
 
 /** Today's step target: about 1,000 above what the user walks now, up to 10,000. */
 export function stepGoal(profile: CoachProfile, history?: RecentHistory): StepGoal {
+  const known = history?.averageSteps ?? profile.averageDailySteps;
   const current = Math.max(
     0,
-    Math.round(
-      history?.averageSteps ??
-        profile.averageDailySteps ??
-        STEPS_BY_ACTIVITY[profile.activityLevel ?? 'moderately_active'],
-    ),
+    Math.round(known ?? STEPS_BY_ACTIVITY[profile.activityLevel ?? 'moderately_active']),
   );
   const target =
     current >= STEP_CEILING
       ? Math.round(current / 500) * 500
       : Math.min(STEP_CEILING, Math.ceil((current + 1000) / 500) * 500);
-  return { current, target };
+  return { current, target, estimated: known === undefined };
+}
+
+/** A count the user never gave is not called theirs. */
+function stepsText({ current, target, estimated }: StepGoal): string {
+  const goal = target.toLocaleString('en-US');
+  if (current >= STEP_CEILING) return `Keep up ${estimated ? '' : 'your '}${goal} steps a day.`;
+  const now = estimated
+    ? 'is usual for your activity level'
+    : `your usual ${current.toLocaleString('en-US')}`;
+  return `Reach ${goal} steps, about 1,000 more than ${now}.`;
 }
 
 const has = (context: HabitContext, kind: StruggleKind) => context.struggles.has(kind);
@@ -243,10 +252,7 @@ const RULES: HabitRule[] = [
     build: ({ steps }) => ({
       time: 'Through the day',
       duration: 'All day',
-      description:
-        steps.current < STEP_CEILING
-          ? `Reach ${steps.target.toLocaleString('en-US')} steps, about 1,000 more than your usual ${steps.current.toLocaleString('en-US')}.`
-          : `Keep up your ${steps.target.toLocaleString('en-US')} steps a day.`,
+      description: stepsText(steps),
     }),
   },
   {

@@ -121,6 +121,25 @@ describe('generateLifestyle: habits', () => {
     expect(find(content({ averageDailySteps: 12000 }))?.description).toContain('Keep up');
   });
 
+  it.each<[string, CoachProfile, string]>([
+    ['a count the user gave', { averageDailySteps: 4200 }, 'more than your usual 4,200.'],
+    [
+      'no count at all',
+      { averageDailySteps: undefined, activityLevel: 'sedentary' },
+      'more than is usual for your activity level.',
+    ],
+    [
+      'a very active user without a count',
+      { averageDailySteps: undefined, activityLevel: 'very_active' },
+      'Keep up 10,000 steps a day.',
+    ],
+  ])("calls the step count the user's own only when they gave it: %s", (_label, extra, text) => {
+    const description = days(content(extra))
+      .flatMap((day) => day.habits)
+      .find((habit) => habit.name === 'Daily steps')?.description;
+    expect(description).toContain(text);
+  });
+
   it('leaves out habits the profile gives no reason for', () => {
     const names = days(
       content({ smokingHabit: 'none', alcoholFrequency: 'none', screenTimeHours: 1 }),
