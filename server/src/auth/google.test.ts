@@ -1,9 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildTestApp, databaseTargets, registerUser, type TestApp } from '../../test/helpers';
 import { loadConfig } from '../config';
+import * as repo from './repository';
 import { googleSignIn } from './service';
 
 const CLIENT_ID = 'lumetra-web.apps.googleusercontent.com';
@@ -98,6 +99,20 @@ describe.each(databaseTargets())('Google sign-in on %s', (target) => {
     ]);
     expect(second.user.id).toBe(first.user.id);
     expect(await users()).toEqual([{ id: first.user.id }]);
+  });
+
+  it('signs the twin in when the account appears between its two look-ups', async () => {
+    // The race the test above usually wins by the unique index: this request missed the
+    // account by its Google id just before the other one committed, then finds it by e-mail.
+    const deps = { db: app.db, config: loadConfig({}), now: () => NOW };
+    const identity = { sub: '1000002', email: 'ann@example.com', givenName: 'Ann', familyName: '' };
+    const first = await googleSignIn(deps, identity);
+    const lookup = vi.spyOn(repo, 'findUserByGoogleSub').mockResolvedValueOnce(null);
+    try {
+      expect((await googleSignIn(deps, identity)).user.id).toBe(first.user.id);
+    } finally {
+      lookup.mockRestore();
+    }
   });
 
   it('links to the existing account with the same verified e-mail', async () => {

@@ -100,6 +100,8 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
   const email = normaliseEmail(identity.email);
   const existing = await repo.findUserByEmail(deps.db, email);
   if (existing) {
+    // The same first sign-in arriving twice: the other request has just created this account.
+    if (existing.google_sub === identity.sub) return signIn(deps, existing);
     // Google vouches for the address (email_verified), so the accounts are the same person's.
     if (!(await repo.linkGoogleAccount(deps.db, existing.id, identity.sub))) {
       throw conflict('This email is already linked to a different Google account');
