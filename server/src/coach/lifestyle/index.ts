@@ -137,7 +137,9 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
 
   const focus = focusAreas(profile, context);
   const stressLevel = profile.stressLevel ?? 'moderate';
+  // One value for the first night, so the summaries and the week's first card agree.
   const start = hoursText(schedule.dailyTargets[0] ?? schedule.goalHours);
+  const goal = hoursText(schedule.goalHours);
   let sleepLine = `You aim for ${hoursText(schedule.goalHours)} hours of sleep a night`;
   if (schedule.approach === 'sleep_window' && schedule.stepped) {
     sleepLine = `Your time in bed starts at ${start} hours, matched to the sleep you get now, and widens toward ${hoursText(schedule.goalHours)} hours as your sleep fills it`;
@@ -158,7 +160,7 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
       .slice(0, 2)
       .map((area) => area.title)
       .join(' & ')}`,
-    description: `Seven days of sleep, habit and stress guidance built around a ${formatClock(schedule.wakeMinutes)} wake-up and ${hoursText(schedule.goalHours)} hours of sleep.`,
+    description: `Seven days of sleep, habit and stress guidance built around a ${formatClock(schedule.wakeMinutes)} wake-up and ${start} hours of sleep${schedule.stepped ? `, building toward ${goal}` : ''}.`,
     content: {
       summary,
       planDuration: planDuration(schedule),

@@ -117,6 +117,13 @@ describe('sleep: need by age', () => {
       8,
       10,
     ],
+    ['a teenager who sleeps six hours', { age: 16, sleepHoursPerNight: 6 }, 8, 10],
+    [
+      'a teenager who sleeps six hours badly',
+      { age: 16, sleepHoursPerNight: 6, sleepQuality: 'poor' },
+      8,
+      10,
+    ],
     ['an adult', { age: 40 }, 7, 9],
     [
       'an adult who sleeps long and well',
@@ -150,6 +157,19 @@ describe('sleep: need by age', () => {
       plan({ age: 70, sleepHoursPerNight: 9.5, sleepQuality: 'good' }).weeklyLifestylePlan.monday
         .sleepPlan.targetHours,
     ).toBe(8);
+  });
+});
+
+describe('sleep: the summary and the first night agree', () => {
+  it.each<[string, CoachProfile]>([
+    ['a steady week', { age: 40, sleepHoursPerNight: 7.5, sleepQuality: 'good' }],
+    ['a sleep window below the goal', { age: 40, sleepHoursPerNight: 7, sleepQuality: 'poor' }],
+    ['bedtimes stepping earlier', { age: 40, sleepHoursPerNight: 5.5 }],
+    ['a teenager building up', { age: 16, sleepHoursPerNight: 6 }],
+  ])("%s: the description names the first night's hours", (_label, profile) => {
+    const generated = generateLifestyle({ profile, seed: 5 });
+    const first = generated.content.weeklyLifestylePlan.monday.sleepPlan.targetHours;
+    expect(generated.description).toContain(`wake-up and ${first} hours of sleep`);
   });
 });
 

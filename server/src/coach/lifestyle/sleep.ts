@@ -109,6 +109,8 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
   const need = sleepNeedFor(profile);
   const currentHours = clamp(profile.sleepHoursPerNight ?? 7, 3, 12);
   const ideal = idealSleepHours(profile, need);
+  // Teenagers are told 8 to 10 hours, so no night of the plan asks for less than the range.
+  const lowestNight = need.group === 'teenager' ? need.minHours : MIN_WINDOW_HOURS;
   // Long sleepers who sleep well keep what works, as long as it stays within the range.
   const goalHours =
     currentHours > ideal && profile.sleepQuality === 'good'
@@ -136,7 +138,9 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
     approach = 'sleep_window';
     // Sleep that filled the last plan's window earns the next 15 minutes.
     const earned = recentlyOnTrack(history) ? STEP_HOURS : 0;
-    const window = Math.min(goalHours, Math.max(MIN_WINDOW_HOURS, asleepNow) + earned);
+    // A teenager starts at the least their age needs, unless that means going to bed earlier than now.
+    const start = Math.max(MIN_WINDOW_HOURS, Math.min(Math.max(lowestNight, asleepNow), usualGap));
+    const window = Math.min(goalHours, start + earned);
     dailyTargets = DAY_KEYS.map(() => window);
   } else if (goalHours - currentHours > 1) {
     approach = 'stepped';
@@ -145,7 +149,7 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
     const start = recentlyOnTrack(history)
       ? goalHours - STEP_HOURS
       : // Even from very little sleep, the first night never plans fewer hours than a sleep window.
-        Math.max(MIN_WINDOW_HOURS, inBedNow);
+        Math.max(lowestNight, inBedNow);
     dailyTargets = DAY_KEYS.map((_, day) =>
       Math.min(goalHours, start + STEP_HOURS * Math.floor(day / 2)),
     );
