@@ -187,12 +187,29 @@ describe('suggestNext', () => {
       deload: false,
       noMaximal: false,
     });
-    if (hardest.variation) {
+    if (hardest?.variation) {
       expect(findExercise(hardest.variation)?.equipment).toEqual(['none']);
     } else {
-      expect(hardest.explanation).toMatch(/three seconds/);
+      expect(hardest?.explanation).toMatch(/three seconds/);
     }
   });
+
+  // A plan may write a plank's seconds or a walk's minutes as a bare number.
+  it.each(['Front Plank', 'Side Plank', 'Brisk Walking', 'Jumping Jacks'])(
+    'suggests no reps or load for %s, done for time or as cardio',
+    (name) => {
+      const exercise = findExercise(name);
+      expect(exercise).toBeDefined();
+      const suggestion = suggestNext({
+        exercise,
+        target: { sets: 1, repsMin: 30, repsMax: 30 },
+        history: [sets(1, 30, 0)],
+        deload: false,
+        noMaximal: false,
+      });
+      expect(suggestion).toBeUndefined();
+    },
+  );
 });
 
 describe('reading plan amounts and logged sets', () => {

@@ -102,8 +102,15 @@ const reachedTop = (sets: ReadonlyArray<LoggedSet>, target: Target, rpeCap: numb
 const fellShort = (sets: ReadonlyArray<LoggedSet>, target: Target) =>
   sets.length > 0 && sets.some((s) => s.reps < target.repsMin);
 
-export function suggestNext(input: ProgressionInput): Suggestion {
+/** Held or cardio work is done for time, so reps and loads say nothing about it. */
+function progressesByLoad(exercise: Exercise | undefined): boolean {
+  return exercise === undefined || (exercise.measure !== 'time' && exercise.pattern !== 'cardio');
+}
+
+/** The next session's sets, reps and load; undefined for work done for time. */
+export function suggestNext(input: ProgressionInput): Suggestion | undefined {
   const { exercise, deload, noMaximal } = input;
+  if (!progressesByLoad(exercise)) return undefined;
   const repsMin = noMaximal
     ? Math.min(Math.max(input.target.repsMin, NO_MAXIMAL_MIN_REPS), 30)
     : input.target.repsMin;
