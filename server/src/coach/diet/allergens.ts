@@ -193,3 +193,27 @@ export const EXTRA_INGREDIENT_WORDS: Record<ExtraAllergen, RegExp> = {
   sulphites:
     /\b(sulph|sulf|wine|vinegar|dried (apricots?|fruit|figs?)|raisins?|sultanas?|prunes?|cider)/,
 };
+
+/**
+ * Kinds of food that commonly carry peanut or tree-nut traces (nut mixes, cereals, spreads,
+ * sweets): left out for either nut allergy, the safe side, unless an ingredient says nut-free.
+ */
+const NUT_TRACE_WORDS =
+  /\b(nuts?|nut mix(es)?|muesli|granola|trail mix|praline|nougat|marzipan|gianduja|baklava|pesto|chocolate spreads?|hazelnut spreads?|cereal bars?|energy (bars?|balls?|bites?)|flapjacks?|may contain nuts)\b/g;
+
+const NUT_FREE = /\bnut[- ]free\b/;
+
+const traceWords = (text: string) => [...text.matchAll(NUT_TRACE_WORDS)].map((match) => match[0]);
+
+/**
+ * Whether a dish's name and ingredient lines name a kind that may carry nuts; a kind an
+ * ingredient calls nut-free ("nut-free oat granola") is cleared for the dish's name too.
+ */
+export function mayCarryNuts(lines: readonly string[]): boolean {
+  const texts = lines.map((line) => line.toLowerCase());
+  const nutFree = texts.filter((text) => NUT_FREE.test(text));
+  const cleared = new Set(nutFree.flatMap(traceWords));
+  return texts.some(
+    (text) => !NUT_FREE.test(text) && traceWords(text).some((word) => !cleared.has(word)),
+  );
+}

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { generateDiet } from '.';
 import type { DayMenu } from '../types';
-import { EXTRA_INGREDIENT_WORDS } from './allergens';
+import { EXTRA_INGREDIENT_WORDS, mayCarryNuts } from './allergens';
 import { markersIn } from './ingredientWords';
 import { readRules } from './restrictions';
+import { isAllowed } from './selection';
+import { FOODS } from '../knowledge/foods';
 
 describe('allergy families by any of their names', () => {
   it.each([
@@ -164,6 +166,14 @@ describe('negations and permissions', () => {
   });
 });
 
+/** A dish of the library by its name, without the portion an alternative adds. */
+function dish(name: string) {
+  const plain = name.replace(/ \([^)]*\)$/, '');
+  const food = FOODS.find((entry) => entry.name === plain);
+  if (!food) throw new Error(`Not in the library: ${name}`);
+  return food;
+}
+
 function dishes(day: DayMenu) {
   return [day.breakfast, day.lunch, day.dinner];
 }
@@ -196,6 +206,42 @@ describe('menus keep every family out, by ingredient words too', () => {
         }
         const snacks = day.snacks.map((snack) => snack.name);
         expect(markersIn(snacks).has(family as never), snacks.join()).toBe(false);
+      }
+    }
+  });
+});
+
+describe('nut allergies keep out the kinds that commonly carry nut traces', () => {
+  it.each<[string, string, boolean]>([
+    ['peanuts', 'Muesli with Low-Fat Milk', false],
+    ['peanuts', 'Greek Yogurt with Muesli and Walnuts', false],
+    ['peanuts', 'Mixed Nuts', false],
+    ['tree nuts', 'Muesli with Low-Fat Milk', false],
+    ['tree nuts', 'Mixed Nuts', false],
+    // A line that calls itself nut-free is taken at its word.
+    ['peanuts', 'Greek Yogurt Parfait with Berries and Granola', true],
+    ['peanuts', 'Plain Dosa with Coconut Chutney', true],
+    // Without a nut allergy the cereals and mixes stay on the menu.
+    ['shellfish', 'Muesli with Low-Fat Milk', true],
+  ])('allergic to %s: "%s" allowed %s', (foodAllergies, name, allowed) => {
+    expect(isAllowed(dish(name), readRules({ foodAllergies }))).toBe(allowed);
+  });
+
+  it('serves no muesli, granola or nut mix all week to someone allergic to peanuts', () => {
+    for (const seed of [1, 2, 3, 4]) {
+      const plan = generateDiet({ profile: { foodAllergies: 'peanuts' }, seed });
+      for (const day of Object.values(plan.content.weeklyMealPlan)) {
+        for (const meal of dishes(day)) {
+          expect(mayCarryNuts([meal.name, ...meal.ingredients]), meal.name).toBe(false);
+          for (const alternative of meal.alternatives) {
+            const food = dish(alternative);
+            expect(mayCarryNuts([food.name, ...food.ingredients]), alternative).toBe(false);
+          }
+        }
+        for (const snack of day.snacks) {
+          const food = dish(snack.name);
+          expect(mayCarryNuts([food.name, ...food.ingredients]), snack.name).toBe(false);
+        }
       }
     }
   });

@@ -9,7 +9,7 @@ import {
   type MealSlot,
 } from '../knowledge/foods';
 import type { Random } from '../random';
-import { EXTRA_INGREDIENT_WORDS } from './allergens';
+import { EXTRA_INGREDIENT_WORDS, mayCarryNuts } from './allergens';
 import { markersIn } from './ingredientWords';
 import { words, type DietPreferences, type DietRules } from './preferences';
 
@@ -36,6 +36,7 @@ interface DishText {
   text: string;
   words: Set<string>;
   markers: ReturnType<typeof markersIn>;
+  mayCarryNuts: boolean;
 }
 
 const DISH_TEXT = new WeakMap<Food, DishText>();
@@ -46,7 +47,12 @@ function dishText(food: Food): DishText {
   if (!read) {
     const lines = [food.name, ...food.ingredients];
     const text = lines.join(' | ').toLowerCase();
-    read = { text, words: new Set(words(text)), markers: markersIn(lines) };
+    read = {
+      text,
+      words: new Set(words(text)),
+      markers: markersIn(lines),
+      mayCarryNuts: mayCarryNuts(lines),
+    };
     DISH_TEXT.set(food, read);
   }
   return read;
@@ -61,6 +67,8 @@ export function isAllowed(food: Food, rules: DietRules): boolean {
   if (food.allergens?.some((allergen) => rules.allergens.has(allergen))) return false;
   const dish = dishText(food);
   for (const allergen of rules.allergens) if (dish.markers.has(allergen)) return false;
+  const nutAllergy = rules.allergens.has('peanuts') || rules.allergens.has('tree_nuts');
+  if (nutAllergy && dish.mayCarryNuts) return false;
   for (const family of rules.extraAllergens) {
     if (EXTRA_INGREDIENT_WORDS[family].test(dish.text)) return false;
   }
