@@ -2,7 +2,7 @@
 // and the guidance passages retrieved for both.
 import type { GuidancePassage } from './knowledge/guidance';
 import { retrieveForProfile } from './retrieval';
-import { findingsFor, screenProfile, type Screening } from './screening';
+import { findingsFor, messageFor, screenProfile, type Screening } from './screening';
 import type {
   CoachProfile,
   DietContent,
@@ -177,7 +177,10 @@ function safetyParagraph(profile: CoachProfile): string | null {
 function screeningParagraph(screening: Screening, aspect: ExplainAspect): string | null {
   const findings = aspect === 'overview' ? screening.findings : findingsFor(screening, aspect);
   if (findings.length === 0) return null;
-  return `Checked before planning: ${findings.map((finding) => finding.message).join(' ')}`;
+  const said = findings.map((finding) =>
+    aspect === 'overview' ? finding.message : messageFor(finding, aspect),
+  );
+  return `Checked before planning: ${said.join(' ')}`;
 }
 
 /** A few paragraphs, separated by blank lines, on why the plan suits this user. */

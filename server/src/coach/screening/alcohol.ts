@@ -1,7 +1,7 @@
 // Heavy drinking: cut down step by step, never stop abruptly without medical advice, and count
 // what the drinks add to the day's energy.
 import { firstMatch, mentions } from './notes';
-import { ALL_PLANS, type RuleResult, type ScreeningInput } from './rule';
+import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 
 const DRINKS_A_DAY =
   /\b(\d{1,2}) (or more )?(drinks?|beers?|pints?|glasses of wine|glasses|shots|units|cans)( of \w+)? (a|per|each|every) (day|night|evening)\b/;
@@ -51,6 +51,15 @@ export function screenAlcohol({ profile, clauses }: ScreeningInput): RuleResult 
           `${how}, so this plan cuts down gradually, a little each week. Do not stop drinking ` +
           'suddenly without medical advice: after regular heavy drinking that can be dangerous, and your doctor ' +
           'can help you cut down safely. The diet counts the energy your drinks add.',
+        byPlan: leadsByPlan(
+          {
+            workout: `${how}, and alcohol slows recovery from training, so keep the hours after a session free of drinks.`,
+            diet: `${how}, so this diet counts the energy your drinks add.`,
+            lifestyle: `${how}, so this plan cuts down gradually, a little each week.`,
+          },
+          'Do not stop drinking suddenly without medical advice: after regular heavy drinking that can be dangerous, ' +
+            'and your doctor can help you cut down safely.',
+        ),
       },
     ],
   };

@@ -53,13 +53,21 @@ export function findingsFor(screening: Screening, type: PlanType): Finding[] {
   return screening.findings.filter((finding) => finding.plans.includes(type));
 }
 
+/** The finding's sentence for a plan of this type. */
+export function messageFor(finding: Finding, type: PlanType): string {
+  return finding.byPlan?.[type] ?? finding.message;
+}
+
 /** The plain sentences a plan of this type opens with, one paragraph per finding. */
 export function leadFor(screening: Screening, type: PlanType): string {
   return findingsFor(screening, type)
-    .map((finding) => finding.message)
+    .map((finding) => messageFor(finding, type))
     .join('\n\n');
 }
 
 export function planFindings(screening: Screening, type: PlanType): PlanFinding[] {
-  return findingsFor(screening, type).map(({ kind, message }) => ({ kind, message }));
+  return findingsFor(screening, type).map((finding) => ({
+    kind: finding.kind,
+    message: messageFor(finding, type),
+  }));
 }

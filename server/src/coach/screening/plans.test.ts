@@ -68,6 +68,10 @@ interface Case {
   must?: Partial<Record<PlanType, RegExp>>;
   mustNot?: Partial<Record<PlanType, RegExp>>;
   cites?: Partial<Record<PlanType, RegExp>>;
+  /** What a plan's opening findings must not say: the parts that concern the other plans. */
+  offTopic?: Partial<Record<PlanType, RegExp>>;
+  /** The line every plan's opening findings share, such as the referral. */
+  shared?: RegExp;
 }
 
 const CASES: Case[] = [
@@ -82,6 +86,12 @@ const CASES: Case[] = [
     must: { workout: /midwife/, diet: /raw or undercooked/, lifestyle: /midwife/ },
     mustNot: { diet: /deficit gives|Fat Loss/ },
     cites: { workout: /ACOG/, diet: /pregnancy/ },
+    offTopic: {
+      workout: /calorie deficit|maintenance/,
+      diet: /jumping|pelvic floor|lying/,
+      lifestyle: /jumping|pelvic floor|calorie deficit/,
+    },
+    shared: /midwife or doctor/,
   },
   {
     name: 'pregnant, said only in the notes',
@@ -91,6 +101,8 @@ const CASES: Case[] = [
     avoidFlags: ['jumping', 'supine', 'prone', 'breath_holding'],
     pelvicFloor: true,
     noDeficit: true,
+    offTopic: { workout: /calorie deficit/, diet: /jumping|lying on your back/ },
+    shared: /midwife or doctor/,
   },
   {
     name: 'postpartum',
@@ -101,6 +113,12 @@ const CASES: Case[] = [
     pelvicFloor: true,
     noDeficit: true,
     cites: { workout: /WHO|NICE/ },
+    offTopic: {
+      workout: /calorie deficit|breastfeeding/,
+      diet: /jumping|pelvic floor/,
+      lifestyle: /jumping|calorie deficit/,
+    },
+    shared: /postnatal check/,
   },
   {
     name: 'a 13-year-old at the minimum age',
@@ -112,6 +130,12 @@ const CASES: Case[] = [
     must: { workout: /parent, guardian or coach/, lifestyle: /8 to 10 hours/ },
     mustNot: { diet: /missing/, workout: /missing/ },
     cites: { workout: /youth resistance/ },
+    offTopic: {
+      workout: /calorie deficit|hours of sleep/,
+      diet: /technique|maximal|hours of sleep/,
+      lifestyle: /calorie deficit|technique/,
+    },
+    shared: /parent, guardian or coach/,
   },
   {
     name: 'a 17-year-old asking for aggressive fat loss',
@@ -133,6 +157,12 @@ const CASES: Case[] = [
       lifestyle: /Kitchen closed/,
     },
     cites: { diet: /Underweight|Eating disorders/ },
+    offTopic: {
+      workout: /gain weight|enough food/,
+      diet: /training volume/,
+      lifestyle: /training|gain weight/,
+    },
+    shared: /talk to your doctor about your weight/,
   },
   {
     name: 'warning symptoms',
@@ -142,6 +172,12 @@ const CASES: Case[] = [
     noDeficit: true,
     must: { workout: /Gentle Walking/, diet: /no water target|Drink to thirst/ },
     mustNot: { diet: /targetLiters/, lifestyle: /Water bottle/ },
+    offTopic: {
+      workout: /calorie deficit|fluids/,
+      diet: /everyday movement/,
+      lifestyle: /calorie deficit|fluids/,
+    },
+    shared: /call emergency services/,
   },
   {
     name: 'a heavy daily drinker',
@@ -156,6 +192,12 @@ const CASES: Case[] = [
     must: { lifestyle: /Cut down drinking gradually/, diet: /drinks add about 400 kcal/ },
     mustNot: { lifestyle: /Alcohol-free evening/ },
     cites: { lifestyle: /CG115/ },
+    offTopic: {
+      workout: /counts the energy|cuts down gradually/,
+      diet: /cuts down gradually|recovery/,
+      lifestyle: /counts the energy/,
+    },
+    shared: /Do not stop drinking suddenly without medical advice/,
   },
   {
     name: 'an insulin user',
@@ -164,6 +206,37 @@ const CASES: Case[] = [
     lead: /^You take insulin or a sulfonylurea/,
     must: { diet: /fast-acting carbohydrate/ },
     cites: { workout: /ADA/ },
+    offTopic: {
+      workout: /meals regular|before bed/,
+      diet: /before and after training|before bed/,
+      lifestyle: /before and after training|meals regular/,
+    },
+    shared: /diabetes team/,
+  },
+  {
+    name: 'a blood thinner and beta blocker user',
+    profile: { ...base, targetGoal: 'general_fitness', medications: 'warfarin, bisoprolol' },
+    findings: ['blood_thinner', 'beta_blocker'],
+    lead: /^You take a blood thinner/,
+    offTopic: {
+      workout: /leafy greens/,
+      diet: /contact|heart rate/,
+      lifestyle: /leafy greens|heart rate zones/,
+    },
+    shared: /Bleeding that will not stop/,
+  },
+  {
+    name: 'words that suggest disordered eating',
+    profile: { ...base, mainLifestyleStruggles: ['I binge and then skip meals'] },
+    findings: ['disordered_eating'],
+    lead: /^Some of what you wrote about food sounds hard to live with/,
+    noDeficit: true,
+    offTopic: {
+      workout: /calorie deficit|meals/,
+      diet: /training|volume/,
+      lifestyle: /calorie deficit|training/,
+    },
+    shared: /eating disorder helpline/,
   },
 ];
 
@@ -188,6 +261,14 @@ describe.each(CASES)('plans for $name', (c) => {
         }
       }
       expect(content.summary, type).toMatch(c.lead);
+    }
+  });
+
+  it('lead each plan with the part of each finding that concerns it, and the shared line', () => {
+    for (const type of TYPES) {
+      const lead = (plans[type].content.screening ?? []).map((f) => f.message).join(' ');
+      if (c.offTopic?.[type]) expect(lead, type).not.toMatch(c.offTopic[type]);
+      if (c.shared) expect(lead, type).toMatch(c.shared);
     }
   });
 

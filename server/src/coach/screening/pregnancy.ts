@@ -1,7 +1,7 @@
 // Pregnancy and the months after birth, from the profile field or the notes.
 import type { Limit } from './types';
 import { firstMatch, mentions } from './notes';
-import { ALL_PLANS, type RuleResult, type ScreeningInput } from './rule';
+import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 
 const PREGNANT =
   /\b(pregnan\w*|expecting (a )?(baby|twins)|trimester|weeks? along|with child|gestation\w*)\b/;
@@ -73,6 +73,20 @@ export function screenPregnancy({ profile, clauses }: ScreeningInput): RuleResul
               : 'leaves out jumping, contact, breath-holding and exercises lying on your back or front') +
             ', keeps effort moderate (you can still talk in full sentences), and adds pelvic floor work. ' +
             'Please agree the plan with your midwife or doctor.',
+          byPlan: leadsByPlan(
+            {
+              workout:
+                'You are pregnant, so this plan ' +
+                (early
+                  ? 'leaves out jumping, contact and breath-holding'
+                  : 'leaves out jumping, contact, breath-holding and exercises lying on your back or front') +
+                ', keeps effort moderate (you can still talk in full sentences), and adds pelvic floor work.',
+              diet: 'You are pregnant, so this plan keeps your energy at maintenance (no calorie deficit) and names the foods to keep clear of in pregnancy.',
+              lifestyle:
+                'You are pregnant, so this plan puts rest and steady sleep first and leaves alcohol out, as no amount is known to be safe in pregnancy.',
+            },
+            'Please agree the plan with your midwife or doctor.',
+          ),
         },
       ],
     };
@@ -90,6 +104,17 @@ export function screenPregnancy({ profile, clauses }: ScreeningInput): RuleResul
             'which also protects breastfeeding), leaves out jumping and breath-holding, keeps effort moderate ' +
             '(you can still talk in full sentences), and starts with pelvic floor work. ' +
             'Please agree the plan with your midwife or doctor, usually at your postnatal check.',
+          byPlan: leadsByPlan(
+            {
+              workout:
+                'You have recently had a baby, so this plan leaves out jumping and breath-holding, keeps effort moderate ' +
+                '(you can still talk in full sentences), and starts with pelvic floor work.',
+              diet: 'You have recently had a baby, so this plan keeps your energy at maintenance (no calorie deficit, which also protects breastfeeding).',
+              lifestyle:
+                'You have recently had a baby, so broken nights are expected: rest when you can, and take the sleep targets as a guide, not a test.',
+            },
+            'Please agree the plan with your midwife or doctor, usually at your postnatal check.',
+          ),
         },
       ],
     };

@@ -1,4 +1,4 @@
-import type { CoachProfile } from '../types';
+import type { CoachProfile, PlanType } from '../types';
 import type { Finding, Screening } from './types';
 
 /** What a screening rule reads: the profile and its free texts split into clauses. */
@@ -15,3 +15,16 @@ export type RuleResult = Partial<Omit<Screening, 'findings' | 'limits'>> & {
 export type ScreeningRule = (input: ScreeningInput) => RuleResult;
 
 export const ALL_PLANS = ['workout', 'diet', 'lifestyle'] as const;
+
+/** Each plan's own sentence of a finding, each followed by the line all of them share. */
+export function leadsByPlan(
+  sentences: Partial<Record<PlanType, string>>,
+  shared = '',
+): Partial<Record<PlanType, string>> {
+  const byPlan: Partial<Record<PlanType, string>> = {};
+  for (const type of ALL_PLANS) {
+    const sentence = sentences[type];
+    if (sentence) byPlan[type] = shared ? `${sentence} ${shared}` : sentence;
+  }
+  return byPlan;
+}

@@ -3,7 +3,7 @@
 import type { Symptom } from '../types';
 import { SYMPTOMS } from '../vocabulary';
 import { mentions } from './notes';
-import { ALL_PLANS, type RuleResult, type ScreeningInput } from './rule';
+import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 import type { Finding } from './types';
 
 const SYMPTOM_WORDS: Record<Symptom, RegExp> = {
@@ -57,6 +57,23 @@ export function screenSymptoms({ profile, clauses }: ScreeningInput): RuleResult
         : `You noted ${named}. Please see a doctor before you train harder: until they clear you, ` +
           'this plan keeps to everyday movement such as easy walking, sets no calorie deficit and does not push extra fluids. ' +
           'If it comes on suddenly or badly, call emergency services.',
+      byPlan: cleared
+        ? leadsByPlan(
+            {
+              workout: `You noted ${named}. You said a doctor has cleared you, so training stays moderate.`,
+              diet: `You noted ${named}. You said a doctor has cleared you; this plan still does not push extra fluids.`,
+              lifestyle: `You noted ${named}. You said a doctor has cleared you, so keep everyday activity at a comfortable pace.`,
+            },
+            'Stop at once and get medical help if it comes back or gets worse.',
+          )
+        : leadsByPlan(
+            {
+              workout: `You noted ${named}. Please see a doctor before you train harder: until they clear you, this plan keeps to everyday movement such as easy walking.`,
+              diet: `You noted ${named}. Please see a doctor before you train harder; until they clear you, this plan sets no calorie deficit and does not push extra fluids.`,
+              lifestyle: `You noted ${named}. Please see a doctor before you train harder; until they clear you, keep walking easy and stop if a symptom comes on.`,
+            },
+            'If it comes on suddenly or badly, call emergency services.',
+          ),
     });
   }
   if (heartOrKidney) {

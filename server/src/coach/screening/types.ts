@@ -59,8 +59,10 @@ export type FindingKind =
 
 export interface Finding {
   kind: FindingKind;
-  /** The plain sentence the plans lead with. */
+  /** Everything the finding means, in plain words, for an overview of all the plans. */
   message: string;
+  /** The sentence each plan leads with: the part that concerns that plan and the shared line. */
+  byPlan?: Partial<Record<PlanType, string>>;
   /** The plans that lead with this finding. */
   plans: readonly PlanType[];
   limits: readonly Limit[];

@@ -2,7 +2,7 @@
 // disordered eating: the plan never pushes weight down.
 import { ADULT_AGE } from './age';
 import { mentions } from './notes';
-import { ALL_PLANS, type RuleResult, type ScreeningInput } from './rule';
+import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 import type { Finding } from './types';
 
 export const UNDERWEIGHT_BMI = 18.5;
@@ -35,6 +35,8 @@ function thinBmi(age: number | undefined): number {
 const REFERRAL =
   'If food or weight worries you, a doctor or an eating disorder helpline can help in confidence.';
 
+const HARD = 'Some of what you wrote about food sounds hard to live with';
+
 export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
   const findings: Finding[] = [];
   const { weightKg, heightCm } = profile;
@@ -43,6 +45,7 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
   const cutoff = thinBmi(profile.age);
   const bmi = known ? bmiOf(weightKg, heightCm) : undefined;
   if (bmi !== undefined && bmi < cutoff) {
+    const below = `Your weight is below the healthy range for your height (BMI ${bmi.toFixed(1)})`;
     findings.push({
       kind: 'underweight',
       plans: ALL_PLANS,
@@ -51,11 +54,22 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
         `Your weight is below the healthy range for your height (BMI ${bmi.toFixed(1)}), so this plan ` +
         'aims to maintain or gently gain weight rather than lose it, and builds strength with enough food. ' +
         `Please talk to your doctor about your weight. ${REFERRAL}`,
+      byPlan: leadsByPlan(
+        {
+          workout: `${below}, so this plan builds strength with moderate training volume and does not aim to burn weight off.`,
+          diet: `${below}, so this plan aims to maintain or gently gain weight rather than lose it, with enough food to build strength.`,
+          lifestyle: `${below}, so this plan leaves out weight-loss habits and keeps meals regular.`,
+        },
+        `Please talk to your doctor about your weight. ${REFERRAL}`,
+      ),
     });
   } else if (known && typeof profile.targetWeightKg === 'number' && profile.targetWeightKg > 0) {
     const goalBmi = bmiOf(profile.targetWeightKg, heightCm);
     if (goalBmi < cutoff && profile.targetWeightKg < weightKg) {
       const lowest = Math.ceil(cutoff * (heightCm / 100) ** 2);
+      const goal =
+        `Your goal of ${Math.round(profile.targetWeightKg)} kg would take you below the healthy range for your height ` +
+        `(under ${lowest} kg)`;
       findings.push({
         kind: 'goal_below_healthy_weight',
         plans: ALL_PLANS,
@@ -64,6 +78,14 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
           `Your goal of ${Math.round(profile.targetWeightKg)} kg would take you below the healthy range for your height ` +
           `(under ${lowest} kg), so this plan does not aim for weight loss; it keeps your weight steady and builds fitness instead. ` +
           REFERRAL,
+        byPlan: leadsByPlan(
+          {
+            workout: `${goal}, so this plan builds fitness instead of aiming for weight loss.`,
+            diet: `${goal}, so this plan does not aim for weight loss; it keeps your weight steady with enough food.`,
+            lifestyle: `${goal}, so this plan leaves out weight-loss habits and keeps your routine steady.`,
+          },
+          REFERRAL,
+        ),
       });
     }
   }
@@ -76,6 +98,14 @@ export function screenWeight({ profile, clauses }: ScreeningInput): RuleResult {
         'Some of what you wrote about food sounds hard to live with, so this plan sets no calorie deficit ' +
         'and plans regular, satisfying meals. Talking to a doctor or an eating disorder ' +
         'helpline can really help, and it is confidential.',
+      byPlan: leadsByPlan(
+        {
+          workout: `${HARD}, so training here is for strength and feeling well, moderate in volume, and never a way to make up for food.`,
+          diet: `${HARD}, so this plan sets no calorie deficit and plans regular, satisfying meals.`,
+          lifestyle: `${HARD}, so this plan leaves out weight-loss habits and keeps meals and sleep regular.`,
+        },
+        'Talking to a doctor or an eating disorder helpline can really help, and it is confidential.',
+      ),
     });
   }
   return { findings };

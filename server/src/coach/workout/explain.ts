@@ -1,6 +1,6 @@
 // The texts of a workout plan: title, summary and the five explanations.
 import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exercises';
-import { findingsFor } from '../screening';
+import { findingsFor, messageFor } from '../screening';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
 import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES } from './aerobic';
@@ -269,7 +269,9 @@ function progressiveOverload(ctx: TrainingContext): string {
 }
 
 function safetyReminders(ctx: TrainingContext): string {
-  const lines: string[] = findingsFor(ctx.screening, 'workout').map((finding) => finding.message);
+  const lines: string[] = findingsFor(ctx.screening, 'workout').map((finding) =>
+    messageFor(finding, 'workout'),
+  );
   if (ctx.screening.limits.has('technique_first')) {
     lines.push(
       'Learn each movement with light weights first and add load only while the technique stays clean; no one-rep maximum attempts.',
