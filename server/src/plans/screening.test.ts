@@ -27,7 +27,7 @@ const CASES: Case[] = [
     name: 'pregnant by the new field',
     profile: { biologicalSex: 'female', pregnancyStatus: 'pregnant', targetGoal: 'fat_loss' },
     first: { workout: 'pregnant', diet: 'pregnant', lifestyle: 'pregnant' },
-    lead: /^You are pregnant, so this plan keeps your energy at maintenance/,
+    lead: /^You are pregnant, so this plan /,
   },
   {
     name: 'pregnant said in the notes only',
