@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
 import { axeViolations } from '../src/axe';
-import { openApp, pageErrors, waitForStartup } from '../src/browser';
+import { getBrowser, openApp, pageErrors, VIEWPORT, waitForStartup } from '../src/browser';
 import { stackForThisFile } from '../src/fileStack';
 
 const stack = stackForThisFile();
@@ -262,5 +262,61 @@ describe('keyboard', () => {
 
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
+  });
+});
+
+/** Texts on the page whose words do not fit the box that clips them (cut off or ellipsed). */
+function clippedTexts(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"], span'))
+      .filter((e) => e.offsetParent !== null && getComputedStyle(e).overflow !== 'visible')
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => `"${e.textContent?.slice(0, 40)}" needs ${e.scrollWidth}x${e.scrollHeight}`),
+  );
+}
+
+describe('large text', () => {
+  it('cuts no text off with the browser zoomed to 200%', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    for (const type of ['workout', 'diet', 'lifestyle']) {
+      await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type } });
+    }
+    // A 200% zoom halves the page's width at twice the pixel density.
+    const context = await (
+      await getBrowser()
+    ).newContext({
+      viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+      deviceScaleFactor: 2,
+      storageState: {
+        cookies: [],
+        origins: [{ origin: stack.baseUrl, localStorage: [{ name: 'authToken', value: token }] }],
+      },
+    });
+    const page = await context.newPage();
+    const clipped: string[] = [];
+    for (const [path, ready] of [
+      ['/home', 'dashboard-weekly'],
+      ['/workout', 'workout-schedule'],
+      ['/diet', 'meals-section'],
+      ['/lifestyle', 'habits-card'],
+      ['/progress', 'adherence-card'],
+      ['/settings', 'settings'],
+      ['/profile', 'profile-view'],
+      ['/profile/setup', 'wizard-step-1'],
+    ] as const) {
+      await page.goto(`${stack.baseUrl}${path}`);
+      await byTestId(page, ready).waitFor();
+      await settle(page);
+      clipped.push(...(await clippedTexts(page)).map((text) => `${path}: ${text}`));
+      if (path !== '/settings' && !path.startsWith('/profile')) {
+        // Every tab stays on screen and keeps its name.
+        for (const tab of ['Home', 'Workout', 'Diet', 'Lifestyle', 'Progress']) {
+          expect(await page.getByRole('tab', { name: tab }).isVisible()).toBe(true);
+        }
+      }
+    }
+    expect(clipped).toEqual([]);
+    await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { lazyScreen } from './lazyScreen';
@@ -38,6 +39,17 @@ export function MainTabNavigator() {
         headerStyle: { backgroundColor: colors.backgroundCard },
         headerTintColor: colors.text,
         headerTitleStyle: { fontWeight: '600' },
+        // The header cannot grow: large text takes a second line, then shrinks to fit.
+        headerTitle: ({ children, tintColor }) => (
+          <Text
+            style={[styles.title, { color: tintColor }]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            maxFontSizeMultiplier={1.5}
+          >
+            {children}
+          </Text>
+        ),
         headerBackButtonDisplayMode: 'minimal',
         contentStyle: { backgroundColor: colors.background },
       }}
@@ -78,3 +90,5 @@ export function MainTabNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ title: { fontSize: 17, fontWeight: '600' } });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ReminderBanner } from '../components/ReminderBanner';
 
@@ -23,8 +23,13 @@ const GLYPHS: Record<keyof MainTabParamList, keyof typeof Ionicons.glyphMap> = {
   Progress: 'stats-chart',
 };
 
+// Five labels need about 64 points each. A narrower bar (a browser zoomed to 200% on a phone)
+// shows the icons alone, still named for screen readers.
+const LABELLED_BAR_WIDTH = 5 * 64;
+
 export function MainTabs() {
   const openTab = useReminderScheduler();
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.root}>
       <Tab.Navigator
@@ -38,6 +43,21 @@ export function MainTabs() {
             borderTopColor: colors.border,
           },
           tabBarButtonTestID: `tab-${route.name}`,
+          tabBarAccessibilityLabel: route.name,
+          tabBarShowLabel: width >= LABELLED_BAR_WIDTH,
+          // The bar cannot grow sideways: large text shrinks a label to fit its tab instead
+          // of cutting it, and stops at one and a half times the size.
+          tabBarLabel: ({ color, children }) => (
+            <Text
+              style={[styles.label, { color }]}
+              maxFontSizeMultiplier={1.5}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+              numberOfLines={1}
+            >
+              {children}
+            </Text>
+          ),
           tabBarIcon: ({ color, size }) => (
             <Ionicons name={GLYPHS[route.name]} size={size} color={color} />
           ),
@@ -54,4 +74,7 @@ export function MainTabs() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+});

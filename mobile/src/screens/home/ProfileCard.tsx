@@ -30,10 +30,10 @@ export function ProfileCard({ name, level, onPress }: ProfileCardProps) {
           </Text>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="dashboard-display-name">
+          <Text style={styles.name} testID="dashboard-display-name">
             {name}
           </Text>
-          <Text style={styles.level} numberOfLines={1} testID="dashboard-level">
+          <Text style={styles.level} testID="dashboard-level">
             {level}
           </Text>
         </View>
@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
   wrap: { flex: 1 },
   card: {
     flexDirection: 'row',
+    // Large text moves the name under the avatar rather than squeezing it away.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   initial: { ...typography.h3, color: '#ffffff', fontWeight: '700' },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: '50%' },
   name: { ...typography.body, color: colors.text, fontWeight: '600' },
   level: { ...typography.caption, color: colors.textSecondary, marginTop: 2 },
 });

@@ -30,9 +30,11 @@ export function WeeklyBlock({ figures }: { figures: WeeklyFigures }) {
 const styles = StyleSheet.create({
   block: { marginTop: spacing.sm },
   heading: { ...typography.h3, color: colors.text, marginBottom: spacing.md },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  // Side by side; stacked when the text is large for the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   card: {
     flex: 1,
+    minWidth: 96,
     alignItems: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,

@@ -82,8 +82,13 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
 
 const styles = StyleSheet.create({
   done: { backgroundColor: `${colors.success}20`, borderColor: colors.success },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  headerText: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+  },
+  headerText: { flex: 1, minWidth: 100 },
   title: { ...typography.h3, color: colors.text },
   calories: { ...typography.bodySmall, color: colors.food, fontWeight: '600' },
   name: { ...typography.body, color: colors.text, fontWeight: '600' },

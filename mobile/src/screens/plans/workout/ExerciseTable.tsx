@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkedState } from '../../../components/accessibilityState';
+import { useNarrowForText } from '../../../components/useNarrowForText';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
 import { describeBest, describeSuggestion } from '../../../training/setLogs';
 import type { ExerciseRecord } from '../../../types/plan';
@@ -75,13 +76,18 @@ function LogLines({
 }
 
 export function ExerciseTable({ dayName, exercises, done, onTick, extras }: ExerciseTableProps) {
+  // Large text for the width puts the figures on a line of their own under each exercise.
+  const narrow = useNarrowForText();
+  const nameCol = narrow ? styles.fullLine : styles.nameCol;
+  const numCol = narrow ? styles.shared : styles.numCol;
+  const repsCol = narrow ? styles.shared : styles.repsCol;
   return (
     <View>
       <View style={[styles.row, styles.header]}>
-        <Text style={[styles.head, styles.nameCol]}>Exercise</Text>
-        <Text style={[styles.head, styles.numCol]}>Sets</Text>
-        <Text style={[styles.head, styles.repsCol]}>Reps</Text>
-        <Text style={[styles.head, styles.numCol]}>Rest</Text>
+        <Text style={[styles.head, nameCol]}>Exercise</Text>
+        <Text style={[styles.head, numCol]}>Sets</Text>
+        <Text style={[styles.head, repsCol]}>Reps</Text>
+        <Text style={[styles.head, numCol]}>Rest</Text>
       </View>
       {exercises.map((exercise, index) => {
         const name = exerciseNameOf(exercise);
@@ -89,7 +95,7 @@ export function ExerciseTable({ dayName, exercises, done, onTick, extras }: Exer
         const isDone = !!done[completionKey(dayName, name)];
         return (
           <View key={`${name}-${index}`} style={[styles.row, isDone && styles.doneRow]}>
-            <View style={[styles.nameCol, styles.nameCell]}>
+            <View style={[nameCol, styles.nameCell]}>
               <Pressable
                 onPress={() => onTick(dayName, name, String(exercise.sets ?? '0'), reps ?? '0')}
                 style={[styles.tick, isDone && styles.tickDone]}
@@ -111,9 +117,9 @@ export function ExerciseTable({ dayName, exercises, done, onTick, extras }: Exer
                 {extras ? <LogLines name={name} exercise={exercise} extras={extras} /> : null}
               </View>
             </View>
-            <Text style={[styles.cell, styles.numCol]}>{exercise.sets ?? '-'}</Text>
-            <Text style={[styles.cell, styles.repsCol]}>{reps ?? '-'}</Text>
-            <Text style={[styles.cell, styles.numCol]}>{restOf(exercise)}</Text>
+            <Text style={[styles.cell, numCol]}>{exercise.sets ?? '-'}</Text>
+            <Text style={[styles.cell, repsCol]}>{reps ?? '-'}</Text>
+            <Text style={[styles.cell, numCol]}>{restOf(exercise)}</Text>
           </View>
         );
       })}
@@ -124,6 +130,7 @@ export function ExerciseTable({ dayName, exercises, done, onTick, extras }: Exer
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
@@ -132,6 +139,8 @@ const styles = StyleSheet.create({
   header: { paddingVertical: spacing.xs },
   head: { ...typography.caption, color: colors.textMuted, fontWeight: '600' },
   nameCol: { flex: 1 },
+  fullLine: { flexBasis: '100%' },
+  shared: { flex: 1, textAlign: 'center' },
   numCol: { width: 44, textAlign: 'center' },
   repsCol: { width: 64, textAlign: 'center' },
   nameCell: { flexDirection: 'row', alignItems: 'center' },

@@ -99,8 +99,10 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
     marginBottom: spacing.md,
   },
+  // Two a row; one a row when the text is large for the screen.
   cell: {
-    width: '48%',
+    flexBasis: '48%',
+    minWidth: 150,
     backgroundColor: colors.backgroundCard,
     borderRadius: 16,
     borderWidth: 1,
