@@ -125,15 +125,20 @@ describe('accessibility', () => {
 
     await byTestId(page, 'tab-Workout').click();
     await audit(page, 'workout', 'plan-view');
-    await page.locator('[data-testid^="exercise-tick-"]').first().click();
-    await audit(page, 'exercise set log', 'set-log-dialog');
-    await byTestId(page, 'set-log-quick').click();
+    const tick = page.locator('[data-testid^="exercise-tick-"]').first();
+    const exercise = (await tick.getAttribute('data-testid'))!.split('-').slice(3).join('-');
+    await tick.click();
+    await audit(page, 'set log', 'set-log-dialog');
+    await byTestId(page, 'set-done-0').click();
+    await audit(page, 'set log resting', 'rest-timer');
+    await byTestId(page, 'set-log-save').click();
     await byTestId(page, 'set-log-dialog').waitFor({ state: 'detached' });
     await audit(page, 'workout with a tick', 'plan-view');
-    await page.locator('[data-testid^="exercise-rest-"]').first().click();
+    await byTestId(page, 'rest-timer-skip').click();
+    await byTestId(page, `exercise-rest-${exercise}`).first().click();
     await audit(page, 'rest timer', 'rest-timer');
     await byTestId(page, 'rest-timer-skip').click();
-    await page.locator('[data-testid^="exercise-swap-"]').first().click();
+    await byTestId(page, `exercise-swap-${exercise}`).first().click();
     await page.locator('[data-testid^="swap-option-"]').first().waitFor();
     await audit(page, 'swap dialog', 'swap-dialog');
     await byTestId(page, 'swap-cancel').click();

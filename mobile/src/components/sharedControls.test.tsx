@@ -64,7 +64,7 @@ describe('AnimatedButton', () => {
   it.each([
     ['primary', colors.gradientPrimary.join(' '), 'rgb(255, 255, 255)'],
     ['secondary', colors.gradientSecondary.join(' '), 'rgb(255, 255, 255)'],
-    ['outline', undefined, 'rgb(129, 140, 248)'], // colors.primaryLight
+    ['outline', undefined, 'rgb(133, 144, 248)'], // colors.primaryLight
   ] as const)('draws %s with its fill and a matching spinner', (variant, fill, spinner) => {
     const view = render(
       <AnimatedButton title="Go" onPress={() => undefined} variant={variant} loading />,

@@ -5,7 +5,7 @@ export type Gradient = readonly [string, string];
 export const colors = {
   primary: '#6164f1',
   primaryDark: '#4f46e5',
-  primaryLight: '#818cf8',
+  primaryLight: '#8590f8',
   secondary: '#8554f6',
   secondaryDark: '#7c3aed',
   secondaryLight: '#a78bfa',

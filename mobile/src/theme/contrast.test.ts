@@ -41,6 +41,7 @@ const PAIRS: (readonly [string, string, string, number])[] = [
   ['text on a chosen profile pill', colors.text, over(`${colors.primary}30`, card), TEXT],
   ['text on a done item', colors.text, over(`${colors.success}20`, card), TEXT],
   ['textMuted on a done exercise', colors.textMuted, over(`${colors.success}10`, card), TEXT],
+  ['primaryLight on a done exercise', colors.primaryLight, over(`${colors.success}10`, card), TEXT],
   ['error on the error box', colors.error, over(`${colors.error}20`, screen), TEXT],
   ['rest hours on their tint', colors.rest, over(`${colors.rest}20`, card), LARGE],
   // White labels on filled buttons, the chosen day and period, badges.
