@@ -37,6 +37,8 @@ function planTerms(type: PlanType, content: PlanContent): string[] {
   if (type === 'workout' && 'currentLevel' in content) {
     const terms: string[] = [content.currentLevel];
     if (content.weeklyPlans.some((week) => /deload/i.test(week.weekNotes))) terms.push('deload');
+    // Activity counted by the guideline for ages 5-17 cites that guideline.
+    if (/WHO guideline for ages 5 to 17/.test(content.summary)) terms.push('youth_activity');
     return terms;
   }
   return [];

@@ -12,6 +12,7 @@ export const TRAINING_GUIDANCE: GuidancePassage[] = [
     topic: 'training',
     tags: ['general_fitness', 'stamina', 'endurance', 'general_health', 'cardio', 'aerobic'],
     planTypes: ['workout', 'lifestyle'],
+    notFor: ['under_18'],
     text: 'Adults do best with 150 to 300 minutes of moderate aerobic activity a week, or 75 to 150 minutes of vigorous activity, or a mix of both. Spreading it over most days is easier to recover from than one long session. Going beyond 300 minutes brings further benefit.',
     source: WHO_ACTIVITY,
   },

@@ -21,7 +21,7 @@ export function screenAge({ profile }: ScreeningInput): RuleResult {
           {
             workout: `${growing} builds fitness rather than chasing weight loss, and puts good technique before heavier weights with no maximal lifts.`,
             diet: `${growing} eats for growth (no calorie deficit) rather than chasing weight loss.`,
-            lifestyle: `${growing} aims for 8 to 10 hours of sleep a night, the most of any age after childhood.`,
+            lifestyle: `${growing} aims for 8 to 10 hours of sleep a night.`,
           },
           'Please involve a parent, guardian or coach, and a doctor if anything hurts.',
         ),

@@ -1,5 +1,6 @@
-// The week's moderate aerobic minutes (WHO: at least 150 for adults), counted from the steady
-// cardio in the sessions and topped up with brisk walks on rest days.
+// The week's activity minutes, counted from the sessions and topped up with brisk walks on rest
+// days: for adults at least 150 of moderate aerobic activity (WHO), for ages 5-17 an average of
+// an hour a day of moderate-to-vigorous activity, strengthening work included (WHO).
 import { type Exercise, findExercise } from '../knowledge/exercises';
 import type { ExerciseRecord, WorkoutDay } from '../types';
 import type { TrainingContext } from './context';
@@ -8,6 +9,9 @@ import { isIntervalCardio } from './prescription';
 import { isLiked, withoutDisliked } from './selection';
 
 export const WEEKLY_AEROBIC_MINUTES = 150;
+/** Under 18: an average of at least an hour a day. */
+export const YOUTH_DAILY_MINUTES = 60;
+const YOUTH_WEEKLY_MINUTES = YOUTH_DAILY_MINUTES * 7;
 /** Longest brisk walk a rest day is given toward the weekly minimum. */
 export const MAX_WALK_MINUTES = 60;
 const MIN_WALK_MINUTES = 10;
@@ -46,13 +50,13 @@ export function walkExercise(
   );
 }
 
-function walkDay(dayName: string, minutes: number, exercise: Exercise): WorkoutDay {
+function walkDay(dayName: string, minutes: number, exercise: Exercise, youth: boolean): WorkoutDay {
   return {
     dayName,
     focus: WALK_FOCUS,
     duration: String(minutes),
     isRestDay: false,
-    mainWorkout: [walkRecord(minutes, exercise, false)],
+    mainWorkout: [walkRecord(minutes, exercise, false, youth)],
   };
 }
 
@@ -60,22 +64,32 @@ export interface AerobicWeek {
   workouts: WorkoutDay[];
   trainingMinutes: number;
   walkMinutes: number;
+  /** Counted by the guideline for ages 5-17: whole sessions, an hour a day on average. */
+  youth: boolean;
 }
 
 /** Opens the note of a walk added to a training day: it is not part of the session's time. */
 export const SEPARATE_WALK = 'Separate from your session:';
 
-function walkRecord(minutes: number, exercise: Exercise, separate: boolean): ExerciseRecord {
+function walkRecord(
+  minutes: number,
+  exercise: Exercise,
+  separate: boolean,
+  youth: boolean,
+): ExerciseRecord {
   const when = separate
-    ? `${SEPARATE_WALK} any time today, for example on the way to or from work. `
+    ? `${SEPARATE_WALK} any time today, for example on the way to or from ${youth ? 'school' : 'work'}. `
     : '';
+  const counts = youth
+    ? `It counts toward your ${YOUTH_DAILY_MINUTES} minutes of activity a day; active play or a sport you enjoy counts just as well.`
+    : `It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`;
   return {
     exercise: exercise.name,
     sets: 1,
     reps_or_time: `${minutes} min`,
     restSeconds: 0,
     equipment: equipmentLabel(exercise),
-    notes: `${when}${exercise.cue} Moderate effort: you breathe faster but can still talk. It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`,
+    notes: `${when}${exercise.cue} Moderate effort: you breathe faster but can still talk. ${counts}`,
   };
 }
 
@@ -88,10 +102,17 @@ const roundUpTo5 = (minutes: number) => Math.ceil(minutes / 5) * 5;
 export function withWalks(
   workouts: readonly WorkoutDay[],
   walk: Exercise | undefined,
+  youth = false,
 ): AerobicWeek {
-  const trainingMinutes = workouts.reduce((sum, day) => sum + aerobicMinutes(day), 0);
-  let needed = WEEKLY_AEROBIC_MINUTES - trainingMinutes;
-  if (!walk || needed <= 0) return { workouts: [...workouts], trainingMinutes, walkMinutes: 0 };
+  // For the young, a whole session is moderate-to-vigorous activity, strengthening included.
+  const trainingMinutes = workouts.reduce(
+    (sum, day) => sum + (youth && !day.isRestDay ? Number(day.duration) || 0 : aerobicMinutes(day)),
+    0,
+  );
+  let needed = (youth ? YOUTH_WEEKLY_MINUTES : WEEKLY_AEROBIC_MINUTES) - trainingMinutes;
+  if (!walk || needed <= 0) {
+    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0, youth };
+  }
   const restDays = workouts.filter((day) => day.isRestDay);
   let week = [...workouts];
   let walkMinutes = 0;
@@ -106,7 +127,9 @@ export function withWalks(
     perDay = Math.min(MAX_WALK_MINUTES, Math.max(perDay, Math.min(30, needed)));
     const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
     const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
-    week = week.map((day) => (chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk) : day));
+    week = week.map((day) =>
+      chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk, youth) : day,
+    );
     walkMinutes = perDay * walkDays;
     needed -= walkMinutes;
   }
@@ -115,17 +138,19 @@ export function withWalks(
     const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / sessions.length));
     week = week.map((day) =>
       sessions.includes(day)
-        ? { ...day, mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true)] }
+        ? { ...day, mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true, youth)] }
         : day,
     );
     walkMinutes += perDay * sessions.length;
   }
-  return { workouts: week, trainingMinutes, walkMinutes };
+  return { workouts: week, trainingMinutes, walkMinutes, youth };
 }
 
 export function aerobicNote(week: AerobicWeek): string {
   const total = week.trainingMinutes + week.walkMinutes;
   const parts = [`${week.trainingMinutes} in your sessions`];
   if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of brisk walking`);
-  return ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes (at least ${WEEKLY_AEROBIC_MINUTES} a week).`;
+  return week.youth
+    ? ` Activity: ${parts.join(' + ')} = ${total} minutes (an average of at least ${YOUTH_DAILY_MINUTES} a day, ${YOUTH_WEEKLY_MINUTES} a week).`
+    : ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes (at least ${WEEKLY_AEROBIC_MINUTES} a week).`;
 }

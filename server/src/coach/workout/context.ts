@@ -37,6 +37,10 @@ export interface TrainingContext {
   /** What can actually be used at the location. */
   equipment: Set<Equipment>;
   daysPerWeek: number;
+  /** Under 18: activity is counted by the guideline for ages 5-17. */
+  youth: boolean;
+  /** Young beginners lift on two or three days with a day between; other days are for play. */
+  youthBeginner: boolean;
   minutes: number;
   liked: Set<Activity>;
   disliked: Set<Activity>;
@@ -114,6 +118,9 @@ function wholeNumber(value: unknown, fallback: number, min: number, max: number)
   return Math.min(max, Math.max(min, number));
 }
 
+/** Resistance days a week for a young beginner (youth resistance training guidance). */
+const YOUTH_BEGINNER_DAYS = 3;
+
 export function conditionsFromNotes(notes: string | undefined): Contraindication[] {
   if (!notes) return [];
   return NOTE_PATTERNS.filter(([, pattern]) => pattern.test(notes)).map(([condition]) => condition);
@@ -177,7 +184,13 @@ export function buildContext(
       ? Math.min(askedMinutes, 45)
       : askedMinutes;
   const askedDays = wholeNumber(profile.workoutsPerWeek, 3, 1, 6);
-  const daysPerWeek = screening.limits.has('limited_volume') ? Math.min(askedDays, 4) : askedDays;
+  const youth = screening.findings.some((finding) => finding.kind === 'under_18');
+  const youthBeginner = youth && experience === 'beginner';
+  const daysPerWeek = youthBeginner
+    ? Math.min(askedDays, YOUTH_BEGINNER_DAYS)
+    : screening.limits.has('limited_volume')
+      ? Math.min(askedDays, 4)
+      : askedDays;
   const avoidFlags = new Set<Flag>(
     LIMIT_FLAGS.filter(([limit]) => screening.limits.has(limit)).flatMap(([, flags]) => flags),
   );
@@ -191,6 +204,8 @@ export function buildContext(
     listedEquipment,
     equipment: availableEquipment(location, listedEquipment, liked),
     daysPerWeek,
+    youth,
+    youthBeginner,
     // Few sessions done lately: shorter ones that fit the week come first.
     minutes: recent?.pattern === 'irregular' ? gentlerMinutes(capped) : capped,
     liked,

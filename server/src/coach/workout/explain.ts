@@ -3,7 +3,7 @@ import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exerc
 import { findingsFor, messageFor } from '../screening';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
-import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES } from './aerobic';
+import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES, YOUTH_DAILY_MINUTES } from './aerobic';
 import { canDo } from './equipment';
 import { deloadWeeksPhrase } from './progression';
 import { recentProgressionNote, recentSummary } from './recent';
@@ -119,7 +119,9 @@ function balanceSentence(ctx: TrainingContext): string {
 
 function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): string {
   if (ctx.lowIntensityOnly) {
-    return 'The usual 150 minutes a week of moderate activity can wait until a doctor has cleared you.';
+    return ctx.youth
+      ? `The usual ${YOUTH_DAILY_MINUTES} minutes a day of activity can wait until a doctor has cleared you.`
+      : `The usual ${WEEKLY_AEROBIC_MINUTES} minutes a week of moderate activity can wait until a doctor has cleared you.`;
   }
   if (!week) return '';
   const parts: string[] = [];
@@ -129,6 +131,12 @@ function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): s
   }
   const total = week.trainingMinutes + week.walkMinutes;
   const sum = parts.length > 1 ? `, ${total} in all` : '';
+  if (week.youth) {
+    const days = ctx.youthBeginner
+      ? ' Strength sessions stay on two or three days with a day between, as suits a young beginner; the other days are for active play, sport or brisk walking.'
+      : '';
+    return `Each week averages at least ${YOUTH_DAILY_MINUTES} minutes a day of moderate-to-vigorous activity, the WHO guideline for ages 5 to 17, which also asks for vigorous and muscle- and bone-strengthening activity on at least three days a week: in week 1, ${parts.join(' and ')}${sum}.${days}`;
+  }
   return `Each week holds at least ${WEEKLY_AEROBIC_MINUTES} minutes of moderate aerobic activity, the WHO minimum for adults: in week 1, ${parts.join(' and ')}${sum}.`;
 }
 

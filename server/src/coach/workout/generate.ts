@@ -129,7 +129,7 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
         return index < 0 ? restDay(dayName) : renderDay(sessions[index], dayName, ctx, phase);
       });
       // Until a doctor clears training, walks stay inside the gentle sessions.
-      const week = withWalks(days, ctx.lowIntensityOnly ? undefined : walk);
+      const week = withWalks(days, ctx.lowIntensityOnly ? undefined : walk, ctx.youth);
       if (phase.week === 1) firstWeek = week;
       weeklyPlans.push({
         weekNumber: phase.week,
