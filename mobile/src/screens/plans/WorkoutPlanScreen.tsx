@@ -3,6 +3,7 @@ import { getPlanContent } from '../../plans/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
 import { chooseSchedule, exerciseNameOf, mainWorkoutOf } from '../../plans/workoutRules';
 import { applySwaps, prefillSets } from '../../training/setLogs';
+import { timedAmount } from '../../training/timedWork';
 import { useRestTimer } from '../../training/useRestTimer';
 import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
@@ -53,6 +54,7 @@ export function WorkoutPlanScreen() {
   const pendingRecord = exercises.find(
     (record) => exerciseNameOf(record) === pending?.exerciseName,
   );
+  const pendingTime = useMemo(() => timedAmount(pending?.reps), [pending]);
   const saved = (name: string | undefined) => {
     if (name) void log.reload(name);
   };
@@ -71,9 +73,11 @@ export function WorkoutPlanScreen() {
           lastSets={lastSets}
           bodyweightOnly={/bodyweight/i.test(pendingRecord?.equipment ?? '')}
           suggestion={pendingHistory?.suggestion}
+          timed={pendingTime}
           restSeconds={Number(pendingRecord?.restSeconds) || DEFAULT_REST_SECONDS}
           rest={rest}
-          onSave={(sets) => void completions.handleConfirmExercise(sets).then(saved)}
+          onSave={(setLogs) => void completions.handleConfirmExercise({ setLogs }).then(saved)}
+          onSaveTime={(time) => void completions.handleConfirmExercise({ time }).then(saved)}
           onQuickConfirm={() => void completions.handleConfirmExercise().then(saved)}
           onCancel={screen.cancelCompletion}
         />

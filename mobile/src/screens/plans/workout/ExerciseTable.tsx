@@ -3,6 +3,7 @@ import { checkedState } from '../../../components/accessibilityState';
 import { useNarrowForText } from '../../../components/useNarrowForText';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
 import { describeBest, describeSuggestion } from '../../../training/setLogs';
+import { timedAmount } from '../../../training/timedWork';
 import type { ExerciseRecord } from '../../../types/plan';
 import type { ExerciseHistory } from '../../../types/trainingLog';
 import { colors, spacing, typography } from '../../../theme';
@@ -33,7 +34,8 @@ function LogLines({
   exercise: ExerciseRecord;
   extras: ExerciseExtras;
 }) {
-  const history = extras.historyOf(name);
+  // Reps and kilograms say nothing about work done for time.
+  const history = timedAmount(repsOf(exercise)) ? undefined : extras.historyOf(name);
   const last = history?.sessions[0] && describeBest(history.sessions[0].setLogs);
   const planned = exercise.swappedFrom ?? name;
   return (

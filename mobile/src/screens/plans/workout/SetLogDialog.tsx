@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatLoad, MAX_SETS, parseLoad, parseReps, stepLoad } from '../../../training/setLogs';
+import { MAX_TIME, parseTime, type TimedAmount } from '../../../training/timedWork';
 import type { RestTimerControls } from '../../../training/useRestTimer';
 import type { LoadSuggestion, SetLog } from '../../../types/trainingLog';
 import { colors, spacing, typography } from '../../../theme';
 import { RestTimerBar } from './RestTimerBar';
 import { sheetStyles } from './sheetStyles';
+import { TimeLogRow } from './TimeLogRow';
 
 interface Row {
   reps: string;
@@ -27,9 +29,12 @@ export interface SetLogDialogProps {
   /** Whether the exercise is done with body weight alone, for a first log without history. */
   bodyweightOnly: boolean;
   suggestion?: LoadSuggestion;
+  /** The plan's time for an exercise done for time: it is logged as a time, not as sets. */
+  timed?: TimedAmount;
   restSeconds: number;
   rest: RestTimerControls;
   onSave: (sets: SetLog[]) => void;
+  onSaveTime: (time: TimedAmount) => void;
   onQuickConfirm: () => void;
   onCancel: () => void;
 }
@@ -49,10 +54,11 @@ function readRows(rows: readonly Row[], bodyweight: boolean): SetLog[] | string 
 
 /** The completion dialog of an exercise: each set's reps and load, or a quick confirm. */
 export function SetLogDialog(props: SetLogDialogProps) {
-  const { visible, initialSets, lastSets } = props;
+  const { visible, initialSets, lastSets, timed } = props;
   const [rows, setRows] = useState<Row[]>(() => toRows(initialSets));
   const [bodyweight, setBodyweight] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
+  const [time, setTime] = useState('');
 
   useEffect(() => {
     if (!visible) return;
@@ -63,7 +69,8 @@ export function SetLogDialog(props: SetLogDialogProps) {
         : props.bodyweightOnly,
     );
     setProblem(null);
-  }, [visible, initialSets, lastSets, props.bodyweightOnly]);
+    setTime(timed ? String(timed.value) : '');
+  }, [visible, initialSets, lastSets, props.bodyweightOnly, timed]);
 
   const edit = (index: number, change: Partial<Row>) =>
     setRows((list) => list.map((row, i) => (i === index ? { ...row, ...change } : row)));
@@ -75,6 +82,16 @@ export function SetLogDialog(props: SetLogDialogProps) {
     if (!wasDone && index < rows.length - 1) props.rest.start(props.restSeconds);
   };
   const save = () => {
+    if (timed) {
+      const value = parseTime(time);
+      if (value === undefined) {
+        const unit = timed.unit === 'min' ? 'minutes' : 'seconds';
+        setProblem(`Time must be a whole number of ${unit} from 1 to ${MAX_TIME}`);
+        return;
+      }
+      props.onSaveTime({ value, unit: timed.unit });
+      return;
+    }
     const sets = readRows(rows, bodyweight);
     if (typeof sets === 'string') {
       setProblem(sets);
@@ -90,99 +107,105 @@ export function SetLogDialog(props: SetLogDialogProps) {
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={[sheetStyles.title, styles.title]}>{props.title}</Text>
             <Text style={styles.message}>{props.message}</Text>
-            {props.suggestion ? (
+            {props.suggestion && !timed ? (
               <Text style={styles.hint} testID="set-log-suggestion">
                 {props.suggestion.explanation}
               </Text>
             ) : null}
             <RestTimerBar rest={props.rest} />
-            <View style={styles.chips}>
-              {lastSets && lastSets.length > 0 ? (
-                <Chip
-                  label="Same as last time"
-                  onPress={() => {
-                    setRows(toRows(lastSets));
-                    setBodyweight(lastSets.every((set) => set.loadKg === 0));
-                  }}
-                  testID="set-log-same"
-                />
-              ) : null}
-              <Chip
-                label={bodyweight ? '✓ Bodyweight' : 'Bodyweight'}
-                onPress={() => setBodyweight((value) => !value)}
-                selected={bodyweight}
-                testID="set-log-bodyweight"
-              />
-            </View>
-            {rows.map((row, index) => (
-              <View key={index} style={styles.row} testID={`set-row-${index}`}>
-                <Text style={styles.setLabel}>Set {index + 1}</Text>
-                <TextInput
-                  value={row.reps}
-                  onChangeText={(reps) => edit(index, { reps })}
-                  keyboardType="number-pad"
-                  style={[styles.input, styles.reps]}
-                  accessibilityLabel={`Set ${index + 1} reps`}
-                  testID={`set-reps-${index}`}
-                />
-                <Text style={styles.unit}>reps</Text>
-                {bodyweight ? (
-                  <Text style={[styles.unit, styles.loadCell]}>{formatLoad(0)}</Text>
-                ) : (
-                  <View style={[styles.loadCell, styles.load]}>
-                    <Step
-                      label="−"
-                      onPress={() => nudge(index, -0.5)}
-                      testID={`set-less-${index}`}
+            {timed ? (
+              <TimeLogRow value={time} unit={timed.unit} onChange={setTime} />
+            ) : (
+              <>
+                <View style={styles.chips}>
+                  {lastSets && lastSets.length > 0 ? (
+                    <Chip
+                      label="Same as last time"
+                      onPress={() => {
+                        setRows(toRows(lastSets));
+                        setBodyweight(lastSets.every((set) => set.loadKg === 0));
+                      }}
+                      testID="set-log-same"
                     />
+                  ) : null}
+                  <Chip
+                    label={bodyweight ? '✓ Bodyweight' : 'Bodyweight'}
+                    onPress={() => setBodyweight((value) => !value)}
+                    selected={bodyweight}
+                    testID="set-log-bodyweight"
+                  />
+                </View>
+                {rows.map((row, index) => (
+                  <View key={index} style={styles.row} testID={`set-row-${index}`}>
+                    <Text style={styles.setLabel}>Set {index + 1}</Text>
                     <TextInput
-                      value={row.load}
-                      onChangeText={(load) => edit(index, { load })}
-                      keyboardType="decimal-pad"
-                      style={[styles.input, styles.kg]}
-                      accessibilityLabel={`Set ${index + 1} load in kg`}
-                      testID={`set-load-${index}`}
+                      value={row.reps}
+                      onChangeText={(reps) => edit(index, { reps })}
+                      keyboardType="number-pad"
+                      style={[styles.input, styles.reps]}
+                      accessibilityLabel={`Set ${index + 1} reps`}
+                      testID={`set-reps-${index}`}
                     />
-                    <Step
-                      label="+"
-                      onPress={() => nudge(index, 0.5)}
-                      testID={`set-more-${index}`}
-                    />
+                    <Text style={styles.unit}>reps</Text>
+                    {bodyweight ? (
+                      <Text style={[styles.unit, styles.loadCell]}>{formatLoad(0)}</Text>
+                    ) : (
+                      <View style={[styles.loadCell, styles.load]}>
+                        <Step
+                          label="−"
+                          onPress={() => nudge(index, -0.5)}
+                          testID={`set-less-${index}`}
+                        />
+                        <TextInput
+                          value={row.load}
+                          onChangeText={(load) => edit(index, { load })}
+                          keyboardType="decimal-pad"
+                          style={[styles.input, styles.kg]}
+                          accessibilityLabel={`Set ${index + 1} load in kg`}
+                          testID={`set-load-${index}`}
+                        />
+                        <Step
+                          label="+"
+                          onPress={() => nudge(index, 0.5)}
+                          testID={`set-more-${index}`}
+                        />
+                      </View>
+                    )}
+                    <Pressable
+                      onPress={() => finishSet(index)}
+                      style={[styles.tick, row.done && styles.tickDone]}
+                      accessibilityRole="checkbox"
+                      aria-checked={row.done}
+                      accessibilityLabel={`Set ${index + 1} done`}
+                      testID={`set-done-${index}`}
+                    >
+                      <Text style={styles.tickMark}>{row.done ? '✓' : '○'}</Text>
+                    </Pressable>
                   </View>
-                )}
-                <Pressable
-                  onPress={() => finishSet(index)}
-                  style={[styles.tick, row.done && styles.tickDone]}
-                  accessibilityRole="checkbox"
-                  aria-checked={row.done}
-                  accessibilityLabel={`Set ${index + 1} done`}
-                  testID={`set-done-${index}`}
-                >
-                  <Text style={styles.tickMark}>{row.done ? '✓' : '○'}</Text>
-                </Pressable>
-              </View>
-            ))}
-            <View style={styles.chips}>
-              {rows.length < MAX_SETS ? (
-                <Chip
-                  label="+ Set"
-                  onPress={() =>
-                    setRows((list) => [
-                      ...list,
-                      { ...(list[list.length - 1] ?? { reps: '0', load: '0' }), done: false },
-                    ])
-                  }
-                  testID="set-log-add"
-                />
-              ) : null}
-              {rows.length > 1 ? (
-                <Chip
-                  label="− Set"
-                  onPress={() => setRows((list) => list.slice(0, -1))}
-                  testID="set-log-remove"
-                />
-              ) : null}
-            </View>
+                ))}
+                <View style={styles.chips}>
+                  {rows.length < MAX_SETS ? (
+                    <Chip
+                      label="+ Set"
+                      onPress={() =>
+                        setRows((list) => [
+                          ...list,
+                          { ...(list[list.length - 1] ?? { reps: '0', load: '0' }), done: false },
+                        ])
+                      }
+                      testID="set-log-add"
+                    />
+                  ) : null}
+                  {rows.length > 1 ? (
+                    <Chip
+                      label="− Set"
+                      onPress={() => setRows((list) => list.slice(0, -1))}
+                      testID="set-log-remove"
+                    />
+                  ) : null}
+                </View>
+              </>
+            )}
             {problem ? (
               <Text style={styles.problem} role="alert">
                 {problem}
@@ -196,7 +219,12 @@ export function SetLogDialog(props: SetLogDialogProps) {
               onPress={props.onQuickConfirm}
               testID="set-log-quick"
             />
-            <FooterButton label="Save sets" onPress={save} primary testID="set-log-save" />
+            <FooterButton
+              label={timed ? 'Save time' : 'Save sets'}
+              onPress={save}
+              primary
+              testID="set-log-save"
+            />
           </View>
         </View>
       </View>

@@ -5,8 +5,9 @@ import {
   withdrawExerciseCompletion,
 } from '../../../services/exerciseService';
 import { markSaved } from '../../../store/useUIStore';
-import { readLeadingInt } from '../../../plans/leadingNumber';
 import { completionKey } from '../../../plans/workoutRules';
+import { completionFigures } from '../../../training/completionFigures';
+import type { TimedAmount } from '../../../training/timedWork';
 import type { SetLog } from '../../../types/trainingLog';
 import type { PlanScreen } from '../frame';
 
@@ -98,12 +99,11 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
     [planId, done, askToComplete, withdraw],
   );
 
-  /** Saves the pending exercise, with its logged sets when there are any; answers its name. */
+  /** Saves the pending exercise, with its logged sets or time when given; answers its name. */
   const handleConfirmExercise = useCallback(
-    async (setLogs?: SetLog[]) => {
+    async (done?: { setLogs?: SetLog[]; time?: TimedAmount }) => {
       const pending = takePending();
       if (!pending || !planId) return undefined;
-      const logged = setLogs && setLogs.length > 0 ? setLogs : undefined;
       try {
         const { completion } = await markExerciseCompleted({
           planId,
@@ -111,10 +111,7 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
           weekNumber,
           dayName: pending.dayName,
           exerciseName: pending.exerciseName,
-          sets: logged ? logged.length : readLeadingInt(pending.sets),
-          reps: logged ? Math.max(...logged.map((set) => set.reps)) : readLeadingInt(pending.reps),
-          notes: '',
-          ...(logged ? { setLogs: logged } : {}),
+          ...completionFigures(pending, done),
         });
         const key = completionKey(pending.dayName, pending.exerciseName);
         setIds((map) => ({ ...map, [key]: [...(map[key] ?? []), completion.id] }));

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { describeCompletion } from '../../../training/timedWork';
 import type { ExerciseCompletion, ExerciseStats } from '../../../types/progress';
 import { progressStyles } from './progressStyles';
 
@@ -14,9 +15,7 @@ export function TodayExercises({ completions }: { completions: ExerciseCompletio
           style={[progressStyles.row, index === completions.length - 1 && progressStyles.lastRow]}
         >
           <Text style={progressStyles.rowLabel}>{completion.exerciseName}</Text>
-          <Text style={progressStyles.rowValue}>
-            {completion.sets} sets × {completion.reps} reps
-          </Text>
+          <Text style={progressStyles.rowValue}>{describeCompletion(completion)}</Text>
         </View>
       ))}
     </View>
