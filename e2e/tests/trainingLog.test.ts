@@ -41,6 +41,9 @@ describe('training log', () => {
     await byTestId(page, `exercise-tick-${day}-${name}`).scrollIntoViewIfNeeded();
     await byTestId(page, `exercise-tick-${day}-${name}`).click();
     await byTestId(page, 'set-log-dialog').waitFor();
+    // A bodyweight exercise opens without load fields; these sets carry a load.
+    const bodyweight = byTestId(page, 'set-log-bodyweight');
+    if ((await bodyweight.textContent())?.startsWith('✓')) await bodyweight.click();
     while ((await page.locator('[data-testid^="set-row-"]').count()) < 3) {
       await byTestId(page, 'set-log-add').click();
     }
@@ -115,6 +118,42 @@ describe('training log', () => {
     ).toBe(0);
     await inWeekThree.scrollIntoViewIfNeeded();
     await shot(page, 'training-log-week-3');
+
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('logs a walk as the minutes done, with no reps or load, and shows it by its time on the Progress tab', async () => {
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token, { equipmentAvailable: ['dumbbells'] });
+    await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'workout' } });
+    const page = await openApp(stack, { token });
+    await openWorkoutTab(page);
+
+    const walk = 'Brisk Walking';
+    const tick = page.locator(`[data-testid^="exercise-tick-"][data-testid$="-${walk}"]`).first();
+    await tick.scrollIntoViewIfNeeded();
+    expect(await byTestId(page, `exercise-last-${walk}`).count()).toBe(0);
+    await tick.click();
+    const dialog = byTestId(page, 'set-log-dialog');
+    await dialog.waitFor();
+    expect(await page.locator('[data-testid^="set-row-"]').count()).toBe(0);
+    expect(await dialog.textContent()).not.toMatch(/reps|kg|bodyweight/i);
+    const time = byTestId(page, 'set-log-time');
+    expect(Number(await time.inputValue())).toBeGreaterThan(0);
+    await shot(page, 'training-log-timed');
+    await time.fill('45');
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/exercises/complete'));
+    await byTestId(page, 'set-log-save').click();
+    expect((await saved).status()).toBe(201);
+    await expect.poll(() => tick.textContent()).toBe('✓');
+
+    await byTestId(page, 'tab-Progress').click();
+    const today = byTestId(page, 'today-exercises');
+    await today.waitFor();
+    expect(await today.textContent()).toContain(`${walk}45 min`);
+    await today.scrollIntoViewIfNeeded();
+    await shot(page, 'training-log-timed-progress');
 
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
