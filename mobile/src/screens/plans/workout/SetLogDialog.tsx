@@ -142,7 +142,7 @@ export function SetLogDialog(props: SetLogDialogProps) {
                       value={row.reps}
                       onChangeText={(reps) => edit(index, { reps })}
                       keyboardType="number-pad"
-                      style={[styles.input, styles.reps]}
+                      style={[sheetStyles.input, styles.reps]}
                       accessibilityLabel={`Set ${index + 1} reps`}
                       testID={`set-reps-${index}`}
                     />
@@ -160,7 +160,7 @@ export function SetLogDialog(props: SetLogDialogProps) {
                           value={row.load}
                           onChangeText={(load) => edit(index, { load })}
                           keyboardType="decimal-pad"
-                          style={[styles.input, styles.kg]}
+                          style={[sheetStyles.input, styles.kg]}
                           accessibilityLabel={`Set ${index + 1} load in kg`}
                           testID={`set-load-${index}`}
                         />
@@ -302,17 +302,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   setLabel: { ...typography.caption, color: colors.textMuted, width: 38 },
-  input: {
-    ...typography.bodySmall,
-    color: colors.text,
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.xs,
-    height: 36,
-    textAlign: 'center',
-  },
   reps: { width: 44 },
   kg: { width: 56 },
   unit: { ...typography.caption, color: colors.textMuted },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TimeUnit } from '../../../training/timedWork';
 import { colors, spacing, typography } from '../../../theme';
+import { sheetStyles } from './sheetStyles';
 
 const UNIT_NAMES: Record<TimeUnit, string> = { min: 'minutes', sec: 'seconds' };
 
@@ -17,7 +18,7 @@ export function TimeLogRow(props: {
         value={props.value}
         onChangeText={props.onChange}
         keyboardType="number-pad"
-        style={styles.input}
+        style={[sheetStyles.input, styles.input]}
         accessibilityLabel={`Time done in ${UNIT_NAMES[props.unit]}`}
         testID="set-log-time"
       />
@@ -35,17 +36,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: { ...typography.bodySmall, color: colors.text, flex: 1 },
-  input: {
-    ...typography.bodySmall,
-    color: colors.text,
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.xs,
-    height: 36,
-    width: 64,
-    textAlign: 'center',
-  },
+  input: { width: 64 },
   unit: { ...typography.caption, color: colors.textMuted, width: 28 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
 
-/** The dimmed backdrop, card and footer buttons the workout tab's own dialogs share. */
+/** The dimmed backdrop, card, number fields and footer buttons of the workout tab's dialogs. */
 export const sheetStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -21,6 +21,17 @@ export const sheetStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { ...typography.h3, color: colors.text },
+  input: {
+    ...typography.bodySmall,
+    color: colors.text,
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.xs,
+    height: 36,
+    textAlign: 'center',
+  },
   button: {
     flex: 1,
     minHeight: 44,
