@@ -141,6 +141,7 @@ describe('accessibility', () => {
     await byTestId(page, `exercise-swap-${exercise}`).first().click();
     await page.locator('[data-testid^="swap-option-"]').first().waitFor();
     await audit(page, 'swap dialog', 'swap-dialog');
+    expect(await page.getByRole('dialog', { name: `Swap ${exercise}` }).count()).toBe(1);
     await byTestId(page, 'swap-cancel').click();
     await byTestId(page, 'swap-dialog').waitFor({ state: 'detached' });
     await byTestId(page, 'plan-list-toggle').click();
@@ -153,6 +154,8 @@ describe('accessibility', () => {
     await audit(page, 'diet', 'meals-section');
     await byTestId(page, 'meal-tick-breakfast').click();
     await audit(page, 'meal confirmation', 'confirm-modal');
+    // Dialogs are named by their titles.
+    expect(await page.getByRole('dialog', { name: 'Mark as Complete?' }).count()).toBe(1);
     await byTestId(page, 'confirm-modal-confirm').click();
     await byTestId(page, 'confirm-modal').waitFor({ state: 'detached' });
     await audit(page, 'diet with a tick', 'meals-section');

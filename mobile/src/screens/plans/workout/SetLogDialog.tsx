@@ -101,7 +101,13 @@ export function SetLogDialog(props: SetLogDialogProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={props.onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={props.onCancel}
+      aria-label={props.title}
+    >
       <View style={sheetStyles.backdrop}>
         <View style={sheetStyles.card} testID="set-log-dialog">
           <ScrollView contentContainerStyle={styles.content}>

@@ -27,6 +27,7 @@ export function SwapDialog({
       visible={exerciseName !== null}
       animationType="none"
       onRequestClose={onCancel}
+      aria-label={`Swap ${exerciseName}`}
     >
       <View style={sheetStyles.backdrop}>
         <View style={[sheetStyles.card, styles.card]} testID="swap-dialog">
