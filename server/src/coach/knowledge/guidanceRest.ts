@@ -15,6 +15,8 @@ export const SLEEP_GUIDANCE: GuidancePassage[] = [
     planTypes: ['lifestyle'],
     text: 'Adults should sleep seven or more hours a night on a regular basis. Sleeping less is linked with weight gain, high blood pressure, diabetes, low mood and more injuries. Nine hours or more can help young adults, people recovering from sleep debt and those who are ill.',
     source: SLEEP_CONSENSUS,
+    // Teenagers need more; the passage on sleep need by age speaks for them.
+    notFor: ['under_18'],
   },
   {
     id: 'sleep-consistent-schedule',
@@ -87,6 +89,8 @@ export const SLEEP_GUIDANCE: GuidancePassage[] = [
     topic: 'sleep',
     tags: ['teen', 'older_adults', 'sleep_duration'],
     planTypes: ['lifestyle'],
+    // The lifestyle plan's part of the under-18 finding is sleep, so this is its passage.
+    onlyFor: ['under_18', 'older_adults'],
     text: 'Teenagers need 8 to 10 hours of sleep a night, more than adults, and often fall short because of early school starts and late screens. Adults do best on 7 to 9 hours, and from about 65 most people need 7 to 8.',
     source:
       'AASM paediatric sleep duration consensus (2016); National Sleep Foundation duration recommendations (2015)',

@@ -70,7 +70,7 @@ export const SCREENING_GUIDANCE: GuidancePassage[] = [
       'endurance',
       'aerobic',
     ],
-    planTypes: ['workout', 'lifestyle'],
+    planTypes: ['workout'],
     onlyFor: ['under_18'],
     text: 'From 5 to 17, young people do best with an average of at least 60 minutes a day of moderate-to-vigorous activity across the week, most of it aerobic such as brisk walking, cycling, sport or active play. On at least three days a week some of it should be vigorous, and some should strengthen muscles and bones. Less time sitting and on screens helps too.',
     source: WHO_ACTIVITY,

@@ -158,6 +158,16 @@ describe('sleep: need by age', () => {
         .sleepPlan.targetHours,
     ).toBe(8);
   });
+
+  it.each<[string, number, string, string]>([
+    ['a 16-year-old', 16, 'sleep-need-by-age', 'sleep-duration'],
+    ['a 40-year-old', 40, 'sleep-duration', 'sleep-need-by-age'],
+  ])('cites the sleep need of %s, not another age group’s', (_label, age, cited, notCited) => {
+    const profile = { age, sleepHoursPerNight: 6, sleepQuality: 'average' } as CoachProfile;
+    const ids = generateContent('lifestyle', { profile, seed: 2 }).citations.map((c) => c.id);
+    expect(ids).toContain(cited);
+    expect(ids).not.toContain(notCited);
+  });
 });
 
 describe('sleep: the summary and the first night agree', () => {
