@@ -2,45 +2,22 @@
 // `npm start` and `npm run server` run plain JavaScript (tsx is for development and tests).
 //   node scripts/buildServer.mjs [--force]
 // Packages stay external: node loads them from node_modules as usual.
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { staleReason } from './staleness.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = path.join(repoRoot, 'server');
 export const serverEntry = path.join(serverDir, 'dist', 'main.js');
 const SOURCES = [path.join(serverDir, 'src'), path.join(serverDir, 'package.json')];
 
-async function newestMtime(target) {
-  let info;
-  try {
-    info = await stat(target);
-  } catch {
-    return 0;
-  }
-  if (!info.isDirectory()) return /\.test\.ts$/.test(target) ? 0 : info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of await readdir(target)) {
-    newest = Math.max(newest, await newestMtime(path.join(target, entry)));
-  }
-  return newest;
-}
-
-async function staleReason() {
-  if (!existsSync(serverEntry)) return 'server/dist is missing';
-  const built = (await stat(serverEntry)).mtimeMs;
-  for (const source of SOURCES) {
-    if ((await newestMtime(source)) > built) {
-      return `${path.relative(repoRoot, source)} changed since the last build`;
-    }
-  }
-  return null;
-}
-
 /** Builds when needed; returns true when it built. */
 export async function buildServer({ force = false } = {}) {
-  const reason = force ? 'a build was asked for' : await staleReason();
+  const reason = force
+    ? 'a build was asked for'
+    : await staleReason(serverEntry, SOURCES, repoRoot);
   if (!reason) {
     console.log('[server] server/dist is up to date');
     return false;

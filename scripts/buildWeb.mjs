@@ -5,12 +5,14 @@
 // mobile/dist never sees a half-written build; a lock keeps concurrent runs from building twice.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { staleReason as staleness } from './staleness.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mobileDir = path.join(repoRoot, 'mobile');
@@ -25,33 +27,10 @@ const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map)$/;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-async function newestMtime(target) {
-  let info;
-  try {
-    info = await stat(target);
-  } catch {
-    return 0;
-  }
-  if (!info.isDirectory()) return /\.test\.tsx?$/.test(target) ? 0 : info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of await readdir(target)) {
-    newest = Math.max(newest, await newestMtime(path.join(target, entry)));
-  }
-  return newest;
-}
-
 /** Why a build is needed, or null when mobile/dist is up to date. */
-export async function staleReason() {
-  const index = path.join(webDir, 'index.html');
-  if (!existsSync(index)) return 'mobile/dist is missing';
-  const built = (await stat(index)).mtimeMs;
-  const targets = [...SOURCE_DIRS, ...SOURCE_FILES].map((name) => path.join(mobileDir, name));
-  for (const target of targets) {
-    if ((await newestMtime(target)) > built) {
-      return `${path.relative(repoRoot, target)} changed since the last build`;
-    }
-  }
-  return null;
+export function staleReason() {
+  const sources = [...SOURCE_DIRS, ...SOURCE_FILES].map((name) => path.join(mobileDir, name));
+  return staleness(path.join(webDir, 'index.html'), sources, repoRoot);
 }
 
 // The server sends these copies as they are (best compression, no work per request).
