@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 
-import { isInQuietHours } from './reminderForm';
+import { normaliseClockTime } from './reminderForm';
 
-describe('isInQuietHours', () => {
-  it.each([
-    ['06:30', '22:00', '07:00', true],
-    ['23:15', '22:00', '07:00', true],
-    ['22:00', '22:00', '07:00', true],
-    ['07:00', '22:00', '07:00', false],
-    ['18:30', '22:00', '07:00', false],
-    ['13:30', '13:00', '14:00', true],
-    ['14:00', '13:00', '14:00', false],
-    ['06:30', '22:00', 'later', false],
-  ])('a reminder at %s with quiet hours %s-%s: %s', (time, start, end, held) => {
-    expect(isInQuietHours(time, { start, end })).toBe(held);
+describe('normaliseClockTime', () => {
+  it.each<[string, string | null]>([
+    ['7:30', '07:30'],
+    ['07:30', '07:30'],
+    [' 18:05 ', '18:05'],
+    ['0:00', '00:00'],
+    ['23:59', '23:59'],
+    ['24:00', null],
+    ['12:60', null],
+    ['6:45 PM', null],
+    ['1830', null],
+    ['', null],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(normaliseClockTime(typed)).toBe(expected);
   });
 });

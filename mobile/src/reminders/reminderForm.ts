@@ -3,12 +3,10 @@ import { parseClock, withinWindow } from './zonedClock';
 
 /** "7:30" and "07:30" as "07:30"; null for anything that is not a 24-hour clock time. */
 export function normaliseClockTime(text: string): string | null {
-  const match = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(text);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return `${String(hours).padStart(2, '0')}:${match[2]}`;
+  const minutes = /[ap]m/i.test(text) ? null : parseClock(text);
+  if (minutes === null) return null;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
 export const TIME_HINT = 'Enter a time on the 24-hour clock, such as 18:30';
