@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { reminderNotifications } from '../platform/reminderNotifications';
 import { scheduleReminders } from '../reminders/scheduleReminders';
+import { useReminderBanner } from '../store/useReminderBanner';
 import type { ReminderTab } from '../types/reminders';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
@@ -29,7 +30,12 @@ export function useReminderScheduler(): (tab: ReminderTab) => void {
 
   useEffect(() => {
     void reschedule();
-    return () => void reminderNotifications.replaceAll([]);
+    // Signing out takes this account's reminders with it, a banner already shown included,
+    // so the next person on the device never sees them.
+    return () => {
+      void reminderNotifications.replaceAll([]);
+      useReminderBanner.getState().dismiss();
+    };
   }, [reschedule]);
   useReloadOnReturn(reschedule, { afterSaves: true });
   useEffect(() => reminderNotifications.onOpen(openTab), [openTab]);
