@@ -98,7 +98,9 @@ describe('account self-service in settings', () => {
       .poll(() => page.getByTestId('change-password-error').textContent())
       .toBe('Current password is incorrect');
     await shot(page, 'account-change-password-wrong');
-    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(
+      /^[\w-]{20,}$/,
+    );
     await page.context().close();
   });
 

@@ -21,7 +21,9 @@ async function fill(page: Page, fields: Record<string, string>) {
 
 async function expectSignedIn(page: Page) {
   await page.getByTestId('tab-Home').waitFor();
-  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
+  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(
+    /^[\w-]{20,}$/,
+  );
 }
 
 /** Signed in without the basic details: the wizard is the first thing shown. */
@@ -29,7 +31,9 @@ async function expectInWizard(page: Page) {
   await page.getByTestId('wizard-step-1').waitFor();
   expect(pathname(page)).toBe('/setup');
   expect(await page.getByTestId('tab-Home').count()).toBe(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(/\w{20,}/);
+  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(
+    /^[\w-]{20,}$/,
+  );
 }
 
 async function closeDialog(page: Page, text: string) {
