@@ -103,6 +103,8 @@ export interface CoachProfile {
   aggressiveness?: Aggressiveness;
   mainLifestyleStruggles?: string[];
   motivationReason?: string;
+  /** Readings of misspelt words the user turned down, per field. */
+  rejectedSuggestions?: { field: string; word: string }[];
   bmi?: number;
 }
 

@@ -179,6 +179,11 @@ for (const [family, names] of Object.entries(FAMILY_NAMES) as [AllergenFamily, s
 }
 for (const name of BOTH_NUTS) BY_NAME.set(name, ['tree_nuts', 'peanuts']);
 
+/** Every name with the families it stands for. */
+export function allFamilyNames(): [string, AllergenFamily[]][] {
+  return [...BY_NAME.entries()];
+}
+
 /** The families a word or two-word name stands for, if any. */
 export function familiesNamed(name: string): AllergenFamily[] | undefined {
   return BY_NAME.get(name);

@@ -10,8 +10,10 @@ export function screenFood({ profile }: ScreeningInput): RuleResult {
   const rules = readRules(profile);
   const findings: Finding[] = [];
   const applied = [
+    ...rules.suggestions.map((item) => `We read "${item.word}" as ${item.meant}.`),
     ...(rules.keptOut.length > 0 ? [`Kept out: ${rules.keptOut.join(', ')}.`] : []),
     ...(rules.notes.length > 0 ? [`Followed: ${rules.notes.join('; ')}.`] : []),
+    ...rules.remarks,
   ];
   if (applied.length > 0) {
     findings.push({ kind: 'food_rules', plans: ['diet'], limits: [], message: applied.join(' ') });

@@ -1,5 +1,6 @@
-// Reads the profile's free texts clause by clause, so "not pregnant" or "no chest pain" never
-// counts as the thing it denies.
+// The profile's free texts, read clause by clause by the shared reader, so "not pregnant" or
+// "no chest pain" never counts as the thing it denies.
+import { affirms, clausesOf, firstAffirmed } from '../reading';
 import type { CoachProfile } from '../types';
 
 /** Every free text of a profile that may tell the coach something about health. */
@@ -19,42 +20,15 @@ export function freeTexts(profile: CoachProfile): string[] {
   ].filter((text): text is string => typeof text === 'string' && text.trim() !== '');
 }
 
-/** Clauses end at sentence marks, semicolons, commas and "but". */
+/** Every clause of the free texts, cut by the shared reader. */
 export function clauses(texts: readonly string[]): string[] {
-  return texts
-    .flatMap((text) => text.toLowerCase().split(/[.;,!?\n]+|\bbut\b/))
-    .map((clause) => clause.replace(/\s+/g, ' ').trim())
-    .filter(Boolean);
+  return texts.flatMap((text) => clausesOf(text));
 }
 
-const NEGATION =
-  /\b(no|not|never|none|without|nor|denies|deny|don't|dont|do not|doesn't|isn't|aren't|am not|stopped|quit|free of|no longer|no more|no history of|ruled out)\b/;
-
-/** How far back a negation reaches: "no history of chest pain", not "stopped running because of chest pain". */
-const NEGATION_WORDS = 4;
-
-/** Whether a clause names the pattern without a negation just before it. */
-export function affirms(clause: string, pattern: RegExp): boolean {
-  const match = pattern.exec(clause);
-  if (!match) return false;
-  const before = clause.slice(0, match.index).trim().split(/\s+/).slice(-NEGATION_WORDS).join(' ');
-  return !NEGATION.test(before);
-}
-
-/** Whether any clause affirms the pattern. */
+/** Whether any clause names the pattern where no negation reaches it. */
 export function mentions(clauseList: readonly string[], pattern: RegExp): boolean {
   return clauseList.some((clause) => affirms(clause, pattern));
 }
 
 /** The first affirming clause's match, for reading numbers next to the words. */
-export function firstMatch(
-  clauseList: readonly string[],
-  pattern: RegExp,
-): RegExpExecArray | undefined {
-  for (const clause of clauseList) {
-    if (!affirms(clause, pattern)) continue;
-    const match = pattern.exec(clause);
-    if (match) return match;
-  }
-  return undefined;
-}
+export const firstMatch = firstAffirmed;

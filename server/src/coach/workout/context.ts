@@ -1,5 +1,6 @@
 // Reads a loose profile into the facts the planner works from, with sensible defaults.
 import type { Contraindication, Flag } from '../knowledge/exercises';
+import { affirms, clausesOf } from '../reading';
 import { screenProfile, type Limit, type Screening } from '../screening';
 import type {
   Activity,
@@ -121,9 +122,18 @@ function wholeNumber(value: unknown, fallback: number, min: number, max: number)
 /** Resistance days a week for a young beginner (youth resistance training guidance). */
 const YOUTH_BEGINNER_DAYS = 3;
 
+/** A missing or different limb: "below-knee amputation" names where, not knee pain. */
+const LIMB_LOSS = /amput|prosthe|limb (difference|loss)|missing (leg|arm|hand|foot)|stump/;
+
 export function conditionsFromNotes(notes: string | undefined): Contraindication[] {
-  if (!notes) return [];
-  return NOTE_PATTERNS.filter(([, pattern]) => pattern.test(notes)).map(([condition]) => condition);
+  const clauses = clausesOf(notes);
+  return NOTE_PATTERNS.filter(([condition, pattern]) =>
+    clauses.some(
+      (clause) =>
+        affirms(clause, pattern) &&
+        !(condition === 'knee_pain' && LIMB_LOSS.test(clause) && !/pain|ache|sore/.test(clause)),
+    ),
+  ).map(([condition]) => condition);
 }
 
 /** Flags each screening limit rules out. */
