@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildTestApp,
@@ -116,5 +117,91 @@ describe.each(databaseTargets())('the export document on %s', (target) => {
     expect(res.statusCode).toBe(200);
     // Captured from the export as it was built in memory, before it was streamed.
     await expect(withStableIds(res.body)).toMatchFileSnapshot('./exportDocument.golden.txt');
+  });
+
+  it('stays one valid document, every row once and in order, across many pages', async () => {
+    const user = await registerUser(app);
+    const other = await registerUser(app);
+    const userId = user.user.id;
+    // Plans share their times in threes, so pages end inside a run of equal times.
+    const planIds: string[] = [];
+    for (let n = 0; n < 47; n += 1) {
+      const createdAt = new Date(Date.UTC(2025, 0, 1 + Math.floor(n / 3)));
+      planIds.push(
+        await insertPlan(app, { userId, type: 'workout', content: workout(`Row ${n}`), createdAt }),
+      );
+    }
+    await insertPlan(app, { userId: other.user.id, type: 'diet', content: {}, createdAt: clock });
+    const completions = Array.from({ length: 1203 }, (_, n) => ({
+      id: `c-${String(n).padStart(5, '0')}`,
+      user_id: userId,
+      plan_id: planIds[0]!,
+      date: new Date(Date.UTC(2025, 0, 1, 0, Math.floor(n / 4))).toISOString(),
+      week_number: 1,
+      day_name: 'Monday',
+      exercise_name: 'Push-ups',
+      sets: 1,
+      reps: n,
+      notes: '',
+      created_at: '2025-01-01T00:00:00.000Z',
+    }));
+    const days = Array.from({ length: 730 }, (_, n) => ({
+      user_id: userId,
+      date: new Date(Date.UTC(2023, 0, 1 + n)).toISOString().slice(0, 10),
+      steps: n,
+      created_at: '2025-01-01T00:00:00.000Z',
+      updated_at: '2025-01-01T00:00:00.000Z',
+    }));
+    for (let i = 0; i < completions.length; i += 200) {
+      const rows = completions.slice(i, i + 200);
+      await app.db.insertInto('exercise_completions').values(rows).execute();
+      await app.db
+        .insertInto('set_logs')
+        .values(
+          rows.map((row) => ({
+            completion_id: row.id,
+            set_number: 1,
+            user_id: userId,
+            reps: row.reps % 100,
+            load_kg: 1,
+            rpe: null,
+          })),
+        )
+        .execute();
+    }
+    for (let i = 0; i < days.length; i += 200) {
+      await app.db
+        .insertInto('progress_entries')
+        .values(days.slice(i, i + 200))
+        .execute();
+    }
+
+    const res = await call('GET', '/account/export', user.auth);
+    expect(res.statusCode).toBe(200);
+    const exported = JSON.parse(res.body) as {
+      plans: { _id: string; rawPlanJson: ReturnType<typeof workout> }[];
+      progress: { date: string; steps: number }[];
+      exerciseCompletions: { id: string; reps: number; setLogs: { reps: number }[] }[];
+    };
+    expect(exported.plans.map((plan) => plan._id)).toEqual(
+      // Equal times are ordered by id.
+      planIds
+        .map((id, n) => ({ id, day: Math.floor(n / 3) }))
+        .sort((a, b) => a.day - b.day || (a.id < b.id ? -1 : 1))
+        .map((plan) => plan.id),
+    );
+    expect(exported.progress.map((day) => day.steps)).toEqual(days.map((day) => day.steps));
+    expect(exported.exerciseCompletions.map((c) => c.id)).toEqual(completions.map((c) => c.id));
+    expect(exported.exerciseCompletions.every((c) => c.setLogs[0]?.reps === c.reps % 100)).toBe(
+      true,
+    );
+    // Compressed as it streams, to the same text.
+    const zipped = await app.inject({
+      method: 'GET',
+      url: '/api/account/export',
+      headers: { ...user.auth, 'accept-encoding': 'gzip' },
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString('utf8')).toBe(res.body);
   });
 });

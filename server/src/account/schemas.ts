@@ -6,17 +6,27 @@ import { ReminderSettings } from '../reminders/schemas';
 // The other areas' records travel as they are; their own routes fix their shapes.
 const StoredItem = Type.Unknown();
 
-export const AccountExport = Type.Object({
+// The document is streamed: the small parts before and after the lists are serialised by
+// these two schemas, the lists item by item between them.
+export const ExportHead = Type.Object({
   exportedAt: Type.String({ format: 'date-time' }),
   user: UserSchema,
   profile: Type.Union([ProfileRecord, Type.Null()]),
   weights: Type.Array(WeightReading),
+});
+export const EXPORT_LISTS = ['plans', 'progress', 'exerciseCompletions', 'planSwaps'] as const;
+export const ExportTail = Type.Object({
+  exerciseExclusions: Type.Array(Type.String()),
+  reminders: ReminderSettings,
+});
+
+export const AccountExport = Type.Object({
+  ...ExportHead.properties,
   plans: Type.Array(StoredItem),
   progress: Type.Array(StoredItem),
   exerciseCompletions: Type.Array(StoredItem),
   planSwaps: Type.Array(StoredItem),
-  exerciseExclusions: Type.Array(Type.String()),
-  reminders: ReminderSettings,
+  ...ExportTail.properties,
 });
 
 /** `password` for accounts that have one; `email`, typed by the user, for Google-only ones. */
@@ -28,5 +38,6 @@ export const DeleteAccountBody = Type.Object(
   { additionalProperties: false },
 );
 
-export type AccountExport = Static<typeof AccountExport>;
+export type ExportHead = Static<typeof ExportHead>;
+export type ExportTail = Static<typeof ExportTail>;
 export type DeleteAccountBody = Static<typeof DeleteAccountBody>;

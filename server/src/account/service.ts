@@ -20,31 +20,48 @@ import { deleteUserEntries } from '../progress/repository';
 import { exportEntries } from '../progress/service';
 import { deleteUserSettings as deleteUserReminderSettings } from '../reminders/repository';
 import { getSettings as reminderSettings } from '../reminders/service';
-import type { AccountExport, DeleteAccountBody } from './schemas';
+import type { DeleteAccountBody, EXPORT_LISTS, ExportHead, ExportTail } from './schemas';
 
 export const WRONG_PASSWORD = 'Password is incorrect';
 export const WRONG_EMAIL = 'The email does not match this account';
 const SESSION_ENDED = 'Your session has expired or is invalid. Please sign in again.';
 
-/** Everything stored about the user, read in one transaction so the parts agree. */
-export async function exportAccount(deps: AreaDeps, userId: string): Promise<AccountExport> {
+/** The small parts of the export, read at once, and its lists, read a page at a time. */
+export interface ExportParts {
+  head: ExportHead;
+  lists: Record<(typeof EXPORT_LISTS)[number], AsyncIterable<readonly unknown[]>>;
+  tail: ExportTail;
+}
+
+/**
+ * Everything stored about the user. The lists are read in pages as the answer is written, so
+ * no history is ever held whole; without one long transaction (which on SQLite would hold the
+ * only connection for as long as the client reads), a row written meanwhile may or may not
+ * be in it.
+ */
+export async function exportAccount(deps: AreaDeps, userId: string): Promise<ExportParts> {
+  const { db } = deps;
   const exportedAt = deps.now().toISOString();
-  return deps.db.transaction().execute(async (trx) => {
-    const user = await authRepo.findUserById(trx, userId);
-    if (!user) throw unauthorized(SESSION_ENDED);
-    return {
+  const user = await authRepo.findUserById(db, userId);
+  if (!user) throw unauthorized(SESSION_ENDED);
+  return {
+    head: {
       exportedAt,
       user: toApiUser(user),
-      profile: await findProfile(trx, userId),
-      weights: await listAllWeightReadings(trx, userId),
-      plans: await exportPlans(trx, userId),
-      progress: await exportEntries(trx, userId),
-      exerciseCompletions: await exportCompletions(trx, userId),
-      planSwaps: await exportSwaps(trx, userId),
-      exerciseExclusions: await listExclusions(trx, userId),
-      reminders: await reminderSettings(trx, userId),
-    };
-  });
+      profile: await findProfile(db, userId),
+      weights: await listAllWeightReadings(db, userId),
+    },
+    lists: {
+      plans: exportPlans(db, userId),
+      progress: exportEntries(db, userId),
+      exerciseCompletions: exportCompletions(db, userId),
+      planSwaps: exportSwaps(db, userId),
+    },
+    tail: {
+      exerciseExclusions: await listExclusions(db, userId),
+      reminders: await reminderSettings(db, userId),
+    },
+  };
 }
 
 /**

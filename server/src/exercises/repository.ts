@@ -119,16 +119,22 @@ export async function listPlanDayBetween(
   return rows.filter((row) => row.day_name.toLowerCase() === wanted);
 }
 
-/** Every completion of the user, oldest first. */
-export function listAllCompletions(db: Db, userId: string): Promise<ExerciseCompletionRow[]> {
-  return db
-    .selectFrom('exercise_completions')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('date')
-    .orderBy('created_at')
-    .orderBy('id')
-    .execute();
+export type CompletionKey = readonly [date: string, createdAt: string, id: string];
+
+/** A page of the user's completions, oldest first, after the (date, created_at, id) key. */
+export function pageCompletions(
+  db: Db,
+  userId: string,
+  after: CompletionKey | null,
+  limit: number,
+): Promise<ExerciseCompletionRow[]> {
+  let query = db.selectFrom('exercise_completions').selectAll().where('user_id', '=', userId);
+  if (after) {
+    query = query.where(({ eb, refTuple, tuple }) =>
+      eb(refTuple('date', 'created_at', 'id'), '>', tuple(after[0], after[1], after[2])),
+    );
+  }
+  return query.orderBy('date').orderBy('created_at').orderBy('id').limit(limit).execute();
 }
 
 export async function deleteUserCompletions(db: Db, userId: string): Promise<void> {
@@ -173,17 +179,22 @@ export async function insertSetLogs(
     .execute();
 }
 
-/** The logged sets of each of the user's completions among `ids` (or all), in set order. */
+/** The logged sets of each of the user's completions among `ids`, in set order. */
 export async function setLogsOf(
   db: Db,
   userId: string,
-  ids: readonly string[] | 'all',
+  ids: readonly string[],
 ): Promise<Map<string, SetLog[]>> {
   const byCompletion = new Map<string, SetLog[]>();
   if (ids.length === 0) return byCompletion;
-  let query = db.selectFrom('set_logs').selectAll().where('user_id', '=', userId);
-  if (ids !== 'all') query = query.where('completion_id', 'in', [...ids]);
-  const rows = await query.orderBy('completion_id').orderBy('set_number').execute();
+  const rows = await db
+    .selectFrom('set_logs')
+    .selectAll()
+    .where('completion_id', 'in', [...ids])
+    .where('user_id', '=', userId)
+    .orderBy('completion_id')
+    .orderBy('set_number')
+    .execute();
   for (const row of rows) {
     const sets = byCompletion.get(row.completion_id) ?? [];
     // PostgreSQL may hand doubles back as text.

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
+import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
@@ -41,10 +42,12 @@ async function withSetLogs(
   db: Db,
   userId: string,
   rows: ExerciseCompletionRow[],
-  all = false,
 ): Promise<ExerciseCompletion[]> {
-  const ids = all ? 'all' : rows.map((row) => row.id);
-  const sets = await repository.setLogsOf(db, userId, ids);
+  const sets = await repository.setLogsOf(
+    db,
+    userId,
+    rows.map((row) => row.id),
+  );
   return rows.map((row) => toCompletion(row, sets.get(row.id)));
 }
 
@@ -110,9 +113,18 @@ export async function completionsForWeek(
   return withSetLogs(db, userId, await repository.listForWeek(db, userId, planId, weekNumber));
 }
 
-/** Every completion of the user, oldest first, for the data export. */
-export async function exportCompletions(db: Db, userId: string): Promise<ExerciseCompletion[]> {
-  return withSetLogs(db, userId, await repository.listAllCompletions(db, userId), true);
+/** Every completion of the user, oldest first, a page at a time, for the data export. */
+export async function* exportCompletions(
+  db: Db,
+  userId: string,
+): AsyncGenerator<ExerciseCompletion[]> {
+  const pages = inPages(
+    (after: repository.CompletionKey | null, limit) =>
+      repository.pageCompletions(db, userId, after, limit),
+    (row) => [row.date, row.created_at, row.id] as const,
+    EXPORT_PAGE_ROWS,
+  );
+  for await (const rows of pages) yield withSetLogs(db, userId, rows);
 }
 
 /** UTC bounds that hold a local date (YYYY-MM-DD) in any time zone; empty for a bad date. */

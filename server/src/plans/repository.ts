@@ -97,15 +97,23 @@ export async function findPlan(db: Db, userId: string, id: string): Promise<Plan
   return row ?? null;
 }
 
-/** Every plan of the user in full, oldest first. */
-export function listAllPlans(db: Db, userId: string): Promise<PlanRow[]> {
-  return db
-    .selectFrom('plans')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('created_at')
-    .orderBy('id')
-    .execute();
+/** Where a page of plans ends: plans are read in (created_at, id) order. */
+export type PlanKey = readonly [createdAt: string, id: string];
+
+/** A page of the user's plans in full, oldest first, after the (created_at, id) key. */
+export function pagePlans(
+  db: Db,
+  userId: string,
+  after: PlanKey | null,
+  limit: number,
+): Promise<PlanRow[]> {
+  let query = db.selectFrom('plans').selectAll().where('user_id', '=', userId);
+  if (after) {
+    query = query.where(({ eb, refTuple, tuple }) =>
+      eb(refTuple('created_at', 'id'), '>', tuple(after[0], after[1])),
+    );
+  }
+  return query.orderBy('created_at').orderBy('id').limit(limit).execute();
 }
 
 export async function deleteUserPlans(db: Db, userId: string): Promise<void> {
@@ -192,14 +200,29 @@ export async function deleteSwap(
   return Number(result.numDeletedRows) > 0;
 }
 
-/** Every swap of the user, oldest first, for the data export. */
-export function listAllSwaps(db: Db, userId: string): Promise<PlanSwapRow[]> {
-  return db
-    .selectFrom('plan_swaps')
-    .selectAll()
-    .where('user_id', '=', userId)
+export type SwapKey = readonly [createdAt: string, planId: string, exerciseName: string];
+
+/** A page of the user's swaps, oldest first, after the key of the last one read. */
+export function pageSwaps(
+  db: Db,
+  userId: string,
+  after: SwapKey | null,
+  limit: number,
+): Promise<PlanSwapRow[]> {
+  let query = db.selectFrom('plan_swaps').selectAll().where('user_id', '=', userId);
+  if (after) {
+    query = query.where(({ eb, refTuple, tuple }) =>
+      eb(
+        refTuple('created_at', 'plan_id', 'exercise_name'),
+        '>',
+        tuple(after[0], after[1], after[2]),
+      ),
+    );
+  }
+  return query
     .orderBy('created_at')
     .orderBy('plan_id')
     .orderBy('exercise_name')
+    .limit(limit)
     .execute();
 }

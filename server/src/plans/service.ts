@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { explain, generateContent, type ExplainAspect } from '../coach';
 import { PLAN_TYPES, type CoachProfile, type PlanType } from '../coach/types';
 import type { Db } from '../db/database';
+import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
 import { badRequest, notFound } from '../http/errors';
 import { findProfile, listExclusions } from '../profile/repository';
@@ -127,9 +128,17 @@ export async function currentPlans(db: Db, userId: string): Promise<CurrentPlans
   };
 }
 
-/** Every plan of the user in full, oldest first, for the data export. */
-export async function exportPlans(db: Db, userId: string): Promise<PlanRecord[]> {
-  return (await repository.listAllPlans(db, userId)).map(toRecord);
+/** Plans are large (about 100 KB each), so the export holds this many at a time. */
+const EXPORT_PAGE_PLANS = 20;
+
+/** Every plan of the user in full, oldest first, a page at a time, for the data export. */
+export async function* exportPlans(db: Db, userId: string): AsyncGenerator<PlanRecord[]> {
+  const pages = inPages(
+    (after: repository.PlanKey | null, limit) => repository.pagePlans(db, userId, after, limit),
+    (row) => [row.created_at, row.id] as const,
+    EXPORT_PAGE_PLANS,
+  );
+  for await (const rows of pages) yield rows.map(toRecord);
 }
 
 export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {

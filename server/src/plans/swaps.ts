@@ -3,6 +3,7 @@
 import { findExercise } from '../coach/knowledge/exercises';
 import { fitsProfile, swapCandidates } from '../coach/trainingLog/swapCandidates';
 import type { Db } from '../db/database';
+import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import { badRequest, notFound } from '../http/errors';
 import { findProfile, listExclusions } from '../profile/repository';
 import * as repository from './repository';
@@ -106,15 +107,21 @@ export async function undoSwap(
   return { swaps: await swapsOf(db, userId, planId) };
 }
 
-/** Every swap of the user, for the data export. */
-export async function exportSwaps(
+/** Every swap of the user, oldest first, a page at a time, for the data export. */
+export async function* exportSwaps(
   db: Db,
   userId: string,
-): Promise<Array<Swap & { planId: string }>> {
-  const rows = await repository.listAllSwaps(db, userId);
-  return rows.map((row) => ({
-    planId: row.plan_id,
-    exerciseName: row.exercise_name,
-    replacement: row.replacement,
-  }));
+): AsyncGenerator<Array<Swap & { planId: string }>> {
+  const pages = inPages(
+    (after: repository.SwapKey | null, limit) => repository.pageSwaps(db, userId, after, limit),
+    (row) => [row.created_at, row.plan_id, row.exercise_name] as const,
+    EXPORT_PAGE_ROWS,
+  );
+  for await (const rows of pages) {
+    yield rows.map((row) => ({
+      planId: row.plan_id,
+      exerciseName: row.exercise_name,
+      replacement: row.replacement,
+    }));
+  }
 }

@@ -108,6 +108,18 @@ export function listEntries(
   return (limit === undefined ? query : query.limit(limit)).execute();
 }
 
+/** A page of the user's entries, oldest first, after a local date. */
+export function pageEntries(
+  db: Db,
+  userId: string,
+  after: string | null,
+  limit: number,
+): Promise<ProgressEntryRow[]> {
+  let query = db.selectFrom('progress_entries').selectAll().where('user_id', '=', userId);
+  if (after) query = query.where('date', '>', after);
+  return query.orderBy('date').limit(limit).execute();
+}
+
 export async function deleteUserEntries(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('progress_entries').where('user_id', '=', userId).execute();
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import type { ProgressEntryRow } from '../db/schema';
 import { badRequest } from '../http/errors';
 import { listWeightReadings } from '../profile/repository';
@@ -40,9 +41,14 @@ export function toEntry(row: ProgressEntryRow): ProgressEntry {
   };
 }
 
-/** Every day's entry of the user, oldest first, for the data export. */
-export async function exportEntries(db: Db, userId: string): Promise<ProgressEntry[]> {
-  return (await repository.listEntries(db, userId, {})).map(toEntry);
+/** Every day's entry of the user, oldest first, a page at a time, for the data export. */
+export async function* exportEntries(db: Db, userId: string): AsyncGenerator<ProgressEntry[]> {
+  const pages = inPages(
+    (after: string | null, limit) => repository.pageEntries(db, userId, after, limit),
+    (row) => row.date,
+    EXPORT_PAGE_ROWS,
+  );
+  for await (const rows of pages) yield rows.map(toEntry);
 }
 
 export async function saveProgress(
