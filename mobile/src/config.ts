@@ -31,4 +31,6 @@ export const config = {
     '',
   /** SHA-1 of the Android signing certificate, quoted in Google's setup error. */
   googleCertFingerprint: nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_CERT_FINGERPRINT) ?? '',
+  /** Where Help & Support sends people; privacy questions keep their own address. */
+  supportEmail: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@lumetra.app',
 } as const;

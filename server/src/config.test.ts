@@ -49,6 +49,15 @@ describe('loadConfig', () => {
     expect(config.port).toBe(3000);
   });
 
+  it('points e-mailed links at the port it listens on when APP_ORIGIN is unset', () => {
+    const config = loadConfig({ PORT: '4100' });
+    expect(config.appOrigin).toBe('http://localhost:4100');
+    expect(config.corsOrigins).toEqual(['http://localhost:4100']);
+    expect(loadConfig({ PORT: '4100', APP_ORIGIN: 'https://app.example.com' }).appOrigin).toBe(
+      'https://app.example.com',
+    );
+  });
+
   it.each([
     ['PORT', 'abc'],
     ['PORT', '70000'],

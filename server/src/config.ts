@@ -107,7 +107,8 @@ export function loadConfig(env: Env = process.env): Config {
     fail('DATABASE_URL', 'must be sqlite:<file> or a postgres:// URL', undefined);
   }
 
-  const appOrigin = origin('APP_ORIGIN', read('APP_ORIGIN') ?? 'http://localhost:3000') ?? '';
+  // The default follows PORT so e-mailed links reach this very server.
+  const appOrigin = origin('APP_ORIGIN', read('APP_ORIGIN') ?? `http://localhost:${port}`) ?? '';
   const corsOrigins = read('CORS_ORIGINS')
     ? list('CORS_ORIGINS').flatMap((item) => origin('CORS_ORIGINS', item) ?? [])
     : [appOrigin];

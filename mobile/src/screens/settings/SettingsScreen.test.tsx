@@ -68,6 +68,9 @@ describe('settings', () => {
       fireEvent.click(screen.getByTestId(id));
     }
     expect(alert.mock.calls.map(([title]) => title)).toEqual(['Dark Mode', 'Help & Support']);
+    // Support questions go to support, not to the privacy address.
+    expect(alert.mock.calls[1][1]).toContain('support@lumetra.app');
+    expect(alert.mock.calls[1][1]).not.toContain('privacy@');
     expect(navigate).toHaveBeenCalledWith('Reminders');
   });
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigationTypes';
+import { config } from '../../config';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { showAlert } from '../../platform/dialogs';
 import { useAuthStore } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
-import { CONTACT_EMAIL } from './legal/privacyPolicy';
 import { useAccountActions } from './useAccountActions';
 
 type Props = MainStackScreenProps<'Settings'>;
@@ -55,7 +55,7 @@ export function SettingsScreen({ navigation }: Props) {
   const showDarkMode = () =>
     showAlert('Dark Mode', 'Lumetra always uses its dark theme, so there is nothing to switch.');
   const showHelp = () =>
-    showAlert('Help & Support', `Questions or problems? Write to us at ${CONTACT_EMAIL}.`);
+    showAlert('Help & Support', `Questions or problems? Write to us at ${config.supportEmail}.`);
   const showLegal = () =>
     showAlert('Terms & Privacy', 'Which document would you like to read?', [
       { text: 'Privacy Policy', onPress: () => navigation.navigate('PrivacyPolicy') },
