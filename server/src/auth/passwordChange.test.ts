@@ -70,6 +70,27 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
     expect(await loginStatus(user.email, 'old password 1')).toBe(200);
   });
 
+  it('refuses a new password equal to the current one, only once the current one is right', async () => {
+    const user = await registerUser(app, { password: 'old password 1' });
+    const phone = await signInElsewhere(user.email, 'old password 1');
+    const same = await change(user.auth, {
+      currentPassword: 'old password 1',
+      newPassword: 'old password 1',
+    });
+    expect(same.statusCode).toBe(400);
+    expect(same.json()).toMatchObject({
+      error: 'Your new password must be different from your current one',
+      field: 'newPassword',
+    });
+    expect(await meStatus(phone)).toBe(200);
+    // A wrong guess typed twice is still just a wrong current password.
+    const guess = await change(user.auth, {
+      currentPassword: 'guess 123',
+      newPassword: 'guess 123',
+    });
+    expect(guess.statusCode).toBe(403);
+  });
+
   it('voids a reset link mailed before the change', async () => {
     const user = await registerUser(app, { password: 'old password 1' });
     await post('/auth/forgot-password', { email: user.email });

@@ -9,6 +9,7 @@ import { endOtherSessions } from './sessions';
 export const PASSWORD_CHANGED = 'Password changed';
 // 403, not 401: the app signs out on 401, and a mistyped password must not do that.
 export const WRONG_CURRENT_PASSWORD = 'Current password is incorrect';
+export const SAME_PASSWORD = 'Your new password must be different from your current one';
 export const NO_PASSWORD_YET =
   'This account signs in with Google and has no password yet. We have e-mailed you a link to set one.';
 
@@ -33,6 +34,10 @@ export async function changePassword(
     (await verifyPassword(storedHash, input.currentPassword)) ? true : null,
   );
   if (!matches) throw forbidden(WRONG_CURRENT_PASSWORD);
+  // Checked after the current password, so the answer never confirms a guess of it.
+  if (input.newPassword === input.currentPassword) {
+    throw badRequest(SAME_PASSWORD, { field: 'newPassword' });
+  }
   const passwordHash = await hashPassword(input.newPassword);
   await deps.db.transaction().execute(async (trx) => {
     await repo.setPasswordHash(trx, user.id, passwordHash);

@@ -4,6 +4,7 @@ import {
   messages,
   validateForgotPassword,
   validateLogin,
+  validatePasswordChange,
   validateRegistration,
   validateReset,
   type RegistrationFields,
@@ -100,4 +101,23 @@ describe('validateReset', () => {
   ])('password %j, confirmation %j, token %j', (password, confirmPassword, token, expected) => {
     expect(validateReset({ password, confirmPassword, token })).toBe(expected);
   });
+});
+
+describe('validatePasswordChange', () => {
+  it.each([
+    ['', 'new pass 1', 'new pass 1', true, messages.fillAllFields],
+    ['old pass 1', 'new pass 1', 'new pass 2', true, messages.passwordsDiffer],
+    ['old pass 1', 'old pass 1', 'old pass 1', true, messages.samePassword],
+    ['old pass 1', 'short', 'short', true, messages.passwordTooShort],
+    ['old pass 1', 'new pass 1', 'new pass 1', true, null],
+    // A Google-only account has no current password to compare with.
+    ['', 'new pass 1', 'new pass 1', false, null],
+  ])(
+    'current %j, new %j, confirmation %j (has a password: %j)',
+    (currentPassword, newPassword, confirmPassword, hasPassword, expected) => {
+      expect(
+        validatePasswordChange({ currentPassword, newPassword, confirmPassword, hasPassword }),
+      ).toBe(expected);
+    },
+  );
 });

@@ -10,6 +10,7 @@ export const passwordHint = `At least ${MIN_PASSWORD_LENGTH} characters`;
 export const messages = {
   fillAllFields: 'Please fill in all fields',
   passwordsDiffer: 'Passwords do not match',
+  samePassword: 'Your new password must be different from your current one',
   passwordTooShort: `Password must be at least ${MIN_PASSWORD_LENGTH} characters`,
   acceptConsents: 'Please accept Privacy Policy and Terms & Conditions to continue',
   enterEmail: 'Please enter your email',
@@ -92,5 +93,6 @@ export function validatePasswordChange(fields: PasswordChangeFields): string | n
     return messages.fillAllFields;
   }
   if (newPassword !== confirmPassword) return messages.passwordsDiffer;
+  if (fields.hasPassword && newPassword === currentPassword) return messages.samePassword;
   return checkNewPassword(newPassword);
 }
