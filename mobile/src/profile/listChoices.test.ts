@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { listEdit } from './profileEdit';
 import { PROFILE_SECTIONS } from './profileFields';
 import type { EnumName } from './enums';
-import { optionLabel, toggleOption, unknownChoicesMessage, unknownItems } from './listChoices';
+import { optionLabel, unknownChoicesMessage, unknownItems } from './listChoices';
 
 const typed = (field: string, text: string) =>
   unknownChoicesMessage(PROFILE_SECTIONS, { [field]: listEdit(text) });
@@ -66,18 +66,5 @@ describe('optionLabel', () => {
     ['equipmentAvailable', 'kettlebell', 'kettlebell'],
   ])('%s %j', (name, value, expected) => {
     expect(optionLabel(name, value)).toBe(expected);
-  });
-});
-
-describe('toggleOption', () => {
-  it.each<[unknown, string, string[]]>([
-    [[], 'dumbbells', ['dumbbells']],
-    [['dumbbells'], 'barbell', ['dumbbells', 'barbell']],
-    [['dumbbells', 'barbell'], 'dumbbells', ['barbell']],
-    // An item typed in an older form counts as the option it names.
-    [['Resistance Bands'], 'resistance_bands', []],
-    [undefined, 'yoga_mat', ['yoga_mat']],
-  ])('%j with %s', (list, value, expected) => {
-    expect(toggleOption(list, value)).toEqual(expected);
   });
 });

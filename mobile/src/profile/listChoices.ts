@@ -32,13 +32,6 @@ export function optionLabel(name: EnumName, value: string): string {
   return definition.labels?.[option] ?? titleForm(option);
 }
 
-/** A chip tap on a stored list: the option goes if it is there (in any typed form), else joins. */
-export function toggleOption(list: unknown, value: string): string[] {
-  const items = Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
-  const kept = items.filter((item) => optionValue(item) !== value);
-  return kept.length < items.length ? kept : [...items, value];
-}
-
 /** The options of a typed list, as the user can type them. */
 export function choiceNames(name: EnumName): string[] {
   return PROFILE_ENUMS[name].values.map(titleForm);

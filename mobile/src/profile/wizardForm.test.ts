@@ -3,7 +3,7 @@ import {
   buildProfileBody,
   hasRequiredBasics,
   initialForm,
-  toggleListValue,
+  withAnswer,
   stepProblem,
   validateStep,
   type ProfileForm,
@@ -231,12 +231,14 @@ describe('step checks', () => {
   });
 });
 
-describe('chip toggle', () => {
-  it('removes a picked value and appends a new one at the end', () => {
-    let list: string[] = [];
-    for (const value of ['dumbbells', 'barbell', 'dumbbells']) list = toggleListValue(list, value);
-    expect(list).toEqual(['barbell']);
-    expect(toggleListValue(['a', 'b'], 'c')).toEqual(['a', 'b', 'c']);
+describe('withAnswer', () => {
+  it('drops the pregnancy answer when the sex becomes male, so it is not picked again later', () => {
+    const pregnant = { ...initialForm(), biologicalSex: 'female', pregnancyStatus: 'pregnant' };
+    const male = withAnswer(pregnant, 'biologicalSex', 'male');
+    expect(buildProfileBody(male)).not.toHaveProperty('pregnancyStatus');
+    const femaleAgain = withAnswer(male, 'biologicalSex', 'female');
+    expect(femaleAgain.pregnancyStatus).toBe(initialForm().pregnancyStatus);
+    expect(withAnswer(pregnant, 'age', '30').pregnancyStatus).toBe('pregnant');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Profile } from '../types/profile';
+import { pregnancyApplies } from './answerRules';
 import {
   CHOICE_FIELDS,
   DEFAULT_TIME_PER_WORKOUT,
@@ -111,9 +112,20 @@ export const isTextField = (field: string): field is TextField =>
 export const isChoiceField = (field: string): field is ChoiceField => field in CHOICE_FIELDS;
 export const isListField = (field: string): field is ListField => field in LIST_FIELDS;
 
-/** A chip tap: removes the value when picked, otherwise appends it. */
-export function toggleListValue(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
+/**
+ * The form with one answer set; a change of sex to male drops the pregnancy answer, so it does
+ * not come back preselected if the sex changes again.
+ */
+export function withAnswer<F extends FormField>(
+  form: ProfileForm,
+  field: F,
+  value: ProfileForm[F],
+): ProfileForm {
+  const next = { ...form, [field]: value };
+  if (field === 'biologicalSex' && !pregnancyApplies(value)) {
+    next.pregnancyStatus = defaultChoice('pregnancyStatus');
+  }
+  return next;
 }
 
 export const REQUIRED_FIELDS_MESSAGE = 'Please fill required fields';
@@ -183,7 +195,7 @@ export function buildProfileBody(form: ProfileForm): Profile {
     medications: optionalText('medications'),
     doctorAdvice: form.doctorAdvice,
     // Asked only when the biological sex is not male.
-    pregnancyStatus: form.biologicalSex === 'male' ? undefined : choice('pregnancyStatus'),
+    pregnancyStatus: pregnancyApplies(form.biologicalSex) ? choice('pregnancyStatus') : undefined,
     waistCircumference: optionalDecimal('waistCircumference'),
     hipCircumference: optionalDecimal('hipCircumference'),
     bodyFatEstimate: optionalDecimal('bodyFatEstimate'),

@@ -59,6 +59,43 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     expect(me.json().user.id).toBe(user.id);
   });
 
+  it.each([
+    [{ equipmentAvailable: ['none', 'dumbbells'] }, 'equipmentAvailable', /Equipment available/],
+    [{ knownLimitations: ['knee_pain', 'none'] }, 'knownLimitations', /Injuries \/ limitations/],
+    [
+      { likedActivities: ['yoga', 'walking'], dislikedActivities: ['running', 'walking'] },
+      'dislikedActivities',
+      /^Walking cannot be both a liked and a disliked activity$/,
+    ],
+  ])(
+    'refuses the contradiction %j naming %s, and stores nothing',
+    async (answers, field, error) => {
+      const { auth } = await registerUser(app);
+      const res = await save(auth, completeProfile(answers));
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toMatchObject({ field, error: expect.stringMatching(error) });
+      expect((await app.inject({ url: '/api/profile', headers: auth })).statusCode).toBe(404);
+    },
+  );
+
+  it('accepts "None" alone and clears a pregnancy answer once the sex is male', async () => {
+    const { auth } = await registerUser(app);
+    const pregnant = completeProfile({
+      biologicalSex: 'female',
+      pregnancyStatus: 'pregnant',
+      equipmentAvailable: ['none'],
+      knownLimitations: ['none'],
+    });
+    expect((await save(auth, pregnant)).json().profile.pregnancyStatus).toBe('pregnant');
+    // The app sends the stored record back with the changed answer, pregnancy included.
+    const changed = await save(auth, { ...pregnant, biologicalSex: 'male' });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().profile).not.toHaveProperty('pregnancyStatus');
+    const loaded = await app.inject({ url: '/api/profile', headers: auth });
+    expect(loaded.json().profile).not.toHaveProperty('pregnancyStatus');
+    expect(loaded.json().profile.biologicalSex).toBe('male');
+  });
+
   it('leaves the profile out of /auth/me while there is none', async () => {
     const { auth } = await registerUser(app);
     const me = await app.inject({ url: '/api/auth/me', headers: auth });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { badRequest, notFound } from '../http/errors';
+import { consistentProfile } from './consistency';
 import * as repo from './repository';
 import { BACKEND_KEYS, OPTION_LISTS, type ProfileBody, type ProfileData } from './schemas';
 import { summarize } from './summary';
@@ -32,7 +33,7 @@ export function toProfileData(body: ProfileBody): ProfileData {
     if (value === null || value === undefined || BACKEND_KEYS.includes(key)) continue;
     data[key] = value;
   }
-  return data as ProfileData;
+  return consistentProfile(data as ProfileData);
 }
 
 export async function getProfile(db: Db, userId: string) {

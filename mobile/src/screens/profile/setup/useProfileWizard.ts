@@ -1,3 +1,4 @@
+import { pickOption } from '../../../profile/answerRules';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,7 +10,7 @@ import { wizardMove, type WizardAction } from '../../../profile/wizardFlow';
 import {
   hasRequiredBasics,
   initialForm,
-  toggleListValue,
+  withAnswer,
   REQUIRED_FIELDS_MESSAGE,
   stepProblem,
   type ProfileForm,
@@ -111,13 +112,13 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
 
   const setField = useCallback(
     <F extends keyof ProfileForm>(field: F, value: ProfileForm[F]) =>
-      setForm((previous) => ({ ...previous, [field]: value })),
+      setForm((previous) => withAnswer(previous, field, value)),
     [],
   );
 
   const toggleListItem = useCallback(
     (field: ListField, value: string) =>
-      setForm((previous) => ({ ...previous, [field]: toggleListValue(previous[field], value) })),
+      setForm((previous) => ({ ...previous, ...pickOption(previous, field, value) })),
     [],
   );
 

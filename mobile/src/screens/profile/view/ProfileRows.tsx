@@ -4,7 +4,8 @@ import { checkedState } from '../../../components/accessibilityState';
 
 import { titleForm } from '../../../profile/displayForms';
 import { enumOptions } from '../../../profile/enums';
-import { optionLabel, optionValue, toggleOption } from '../../../profile/listChoices';
+import { pickOption } from '../../../profile/answerRules';
+import { optionLabel, optionValue } from '../../../profile/listChoices';
 import { displayText, inputText, rowValue, storedValue } from '../../../profile/profileEdit';
 import { isMultiline, type ProfileRow } from '../../../profile/profileFields';
 import { colors, spacing, typography } from '../../../theme';
@@ -87,7 +88,10 @@ export function ProfileRowView({ row, loaded, editCopy, editing, onChange }: Row
             look="chips"
             options={enumOptions(choices)}
             isSelected={(option) => list.some((item) => optionValue(item) === option)}
-            onPick={(option) => onChange(row.field, toggleOption(list, option))}
+            onPick={(option) => {
+              const changes = pickOption(editCopy, row.field, option);
+              for (const [field, value] of Object.entries(changes)) onChange(field, value);
+            }}
           />
         </View>
       </View>
