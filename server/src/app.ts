@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes';
 import { authRoutes } from './auth/routes';
 import { findSessionUserId } from './auth/sessions';
+import { checkinRoutes } from './checkin/routes';
 import { clientConfigRoutes } from './clientConfig/routes';
 import type { Config } from './config';
 import type { Db } from './db/database';
@@ -30,6 +31,7 @@ import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
 import { progressRoutes } from './progress/routes';
 import { remindersRoutes } from './reminders/routes';
+import { weightsRoutes } from './weights/routes';
 
 export interface AppDeps {
   config: Config;
@@ -46,12 +48,14 @@ export interface AppDeps {
 const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
   accountRoutes,
   authRoutes,
+  checkinRoutes,
   clientConfigRoutes,
   exercisesRoutes,
   plansRoutes,
   profileRoutes,
   progressRoutes,
   remindersRoutes,
+  weightsRoutes,
 ];
 
 const BODY_LIMIT_BYTES = 100 * 1024;

@@ -124,6 +124,11 @@ export async function buildTestApp(
   return Object.assign(app, { db });
 }
 
+/** Runs migrations of a test's own, kept clear of other tests' schema drops on PostgreSQL. */
+export function whileMigrating<T>(target: DatabaseTarget, work: () => Promise<T>): Promise<T> {
+  return target === 'postgres' ? withSchemaLock('shared', work) : work();
+}
+
 // Test processes share one PostgreSQL: schema drops wait for running migrations and back.
 const SCHEMA_LOCK_KEY = 7340021;
 

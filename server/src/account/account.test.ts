@@ -31,7 +31,8 @@ const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
   password_resets: ['user_id', 'id'],
   login_failures: ['account', 'email'],
   profiles: ['user_id', 'id'],
-  weight_readings: ['user_id', 'id'],
+  weigh_ins: ['user_id', 'id'],
+  checkins: ['user_id', 'id'],
   plans: ['user_id', 'id'],
   exercise_completions: ['user_id', 'id'],
   progress_entries: ['user_id', 'id'],
@@ -92,6 +93,9 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect((await call('PUT', '/profile/exclusions', user.auth, exclusions)).statusCode).toBe(200);
     const reminders = { enabled: true, kinds: { meals: { enabled: true, time: '20:30' } } };
     expect((await call('PUT', '/reminders', user.auth, reminders)).statusCode).toBe(200);
+    const synced = { weightKg: 71.2, date: '2025-09-01', source: 'health', externalId: 'hc-7' };
+    expect((await call('POST', '/weights', user.auth, synced)).statusCode).toBe(201);
+    expect((await call('POST', '/checkin/dismiss', user.auth)).statusCode).toBe(200);
     // A failed sign-in and a reset link, so the deletion has rows of those tables to remove too.
     await call('POST', '/auth/login', {}, { email: user.email, password: 'mistyped' });
     expect(
@@ -158,7 +162,18 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     // Each part equals what the area's own routes answer.
     const read = async (url: string) => (await call('GET', url, user.auth)).json();
     expect(exported.profile).toEqual((await read('/profile')).profile);
-    expect(exported.weights.map((w: { weightKg: number }) => w.weightKg)).toEqual([70, 71.5]);
+    expect(exported.weights).toEqual([
+      expect.objectContaining({ date: '2025-09-01', weightKg: 70, source: 'manual' }),
+      expect.objectContaining({ date: '2025-09-01', weightKg: 71.2, externalId: 'hc-7' }),
+      expect.objectContaining({ date: '2025-09-02', weightKg: 71.5, externalId: null }),
+    ]);
+    expect(exported.checkins).toEqual([
+      expect.objectContaining({
+        date: '2025-09-03',
+        action: 'dismissed',
+        checkin: expect.objectContaining({ status: 'not_enough_data' }),
+      }),
+    ]);
     const listed: { _id: string }[] = [...(await read('/plans')).plans].reverse();
     const stored = await Promise.all(
       listed.map(async ({ _id }) => (await read(`/plans/${_id}`)).plan),
@@ -195,6 +210,7 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
       exerciseCompletions: [],
       planSwaps: [],
       exerciseExclusions: [],
+      checkins: [],
     });
   });
 

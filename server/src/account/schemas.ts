@@ -1,7 +1,9 @@
 import { Type, type Static } from 'typebox';
 import { Email, UserSchema } from '../auth/schemas';
-import { ProfileRecord, WeightReading } from '../profile/schemas';
+import { CheckinDecision } from '../checkin/schemas';
+import { ProfileRecord } from '../profile/schemas';
 import { ReminderSettings } from '../reminders/schemas';
+import { StoredWeighIn } from '../weights/schemas';
 
 // The other areas' records travel as they are; their own routes fix their shapes.
 const StoredItem = Type.Unknown();
@@ -12,12 +14,13 @@ export const ExportHead = Type.Object({
   exportedAt: Type.String({ format: 'date-time' }),
   user: UserSchema,
   profile: Type.Union([ProfileRecord, Type.Null()]),
-  weights: Type.Array(WeightReading),
+  weights: Type.Array(StoredWeighIn),
 });
 export const EXPORT_LISTS = ['plans', 'progress', 'exerciseCompletions', 'planSwaps'] as const;
 export const ExportTail = Type.Object({
   exerciseExclusions: Type.Array(Type.String()),
   reminders: ReminderSettings,
+  checkins: Type.Array(CheckinDecision),
 });
 
 export const AccountExport = Type.Object({

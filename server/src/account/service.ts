@@ -3,6 +3,7 @@ import { throttledPasswordCheck } from '../auth/loginThrottle';
 import { verifyPassword } from '../auth/passwords';
 import { normaliseEmail, toApiUser } from '../auth/service';
 import { revokeUserSessions } from '../auth/sessions';
+import { deleteUserDecisions, exportDecisions } from '../checkin/service';
 import { deleteUserCompletions } from '../exercises/repository';
 import { exportCompletions } from '../exercises/service';
 import { badRequest, forbidden, unauthorized } from '../http/errors';
@@ -10,16 +11,12 @@ import type { AreaDeps } from '../http/types';
 import { deleteUserPlans } from '../plans/repository';
 import { exportPlans } from '../plans/service';
 import { exportSwaps } from '../plans/swaps';
-import {
-  deleteUserProfile,
-  findProfile,
-  listAllWeightReadings,
-  listExclusions,
-} from '../profile/repository';
+import { deleteUserProfile, findProfile, listExclusions } from '../profile/repository';
 import { deleteUserEntries } from '../progress/repository';
 import { exportEntries } from '../progress/service';
 import { deleteUserSettings as deleteUserReminderSettings } from '../reminders/repository';
 import { getSettings as reminderSettings } from '../reminders/service';
+import { deleteUserWeighIns, exportWeighIns } from '../weights/service';
 import type { DeleteAccountBody, EXPORT_LISTS, ExportHead, ExportTail } from './schemas';
 
 export const WRONG_PASSWORD = 'Password is incorrect';
@@ -49,7 +46,7 @@ export async function exportAccount(deps: AreaDeps, userId: string): Promise<Exp
       exportedAt,
       user: toApiUser(user),
       profile: await findProfile(db, userId),
-      weights: await listAllWeightReadings(db, userId),
+      weights: await exportWeighIns(db, userId),
     },
     lists: {
       plans: exportPlans(db, userId),
@@ -60,6 +57,7 @@ export async function exportAccount(deps: AreaDeps, userId: string): Promise<Exp
     tail: {
       exerciseExclusions: await listExclusions(db, userId),
       reminders: await reminderSettings(db, userId),
+      checkins: await exportDecisions(db, userId),
     },
   };
 }
@@ -91,10 +89,12 @@ export async function deleteAccount(
   }
 
   await deps.db.transaction().execute(async (trx) => {
+    await deleteUserDecisions(trx, userId);
     await deleteUserCompletions(trx, userId);
     await deleteUserReminderSettings(trx, userId);
     await deleteUserEntries(trx, userId);
     await deleteUserPlans(trx, userId);
+    await deleteUserWeighIns(trx, userId);
     await deleteUserProfile(trx, userId);
     await authRepo.deleteUserResets(trx, userId);
     await authRepo.clearLoginFailures(trx, user.email);

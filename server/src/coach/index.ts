@@ -78,6 +78,7 @@ export function generateContent(
       ...plan.content,
       summary:
         (lead ? `${lead}\n\n` : '') +
+        (input.checkin ? `Changed at your weekly check-in: ${input.checkin.reason}\n\n` : '') +
         plan.content.summary +
         basedOn(citations.map((citation) => citation.source)),
       screening: planFindings(screening, type),

@@ -134,6 +134,8 @@ export interface GenerationInput {
   screening?: Screening;
   /** Library exercises the user never wants in a plan. */
   exclusions?: readonly string[];
+  /** A change accepted at the weekly check-in: the plan says why, the diet takes the target. */
+  checkin?: { reason: string; calories?: number };
 }
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';

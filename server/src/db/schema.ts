@@ -95,13 +95,28 @@ export interface ProfilesTable {
   updated_at: string;
 }
 
-/** A weight as of one profile save; `local_date` is the user's calendar date then. */
-export interface WeightReadingsTable {
+/** One weigh-in; `date` is the user's calendar day it counts for, `recorded_at` when it came. */
+export interface WeighInsTable {
   id: string;
   user_id: string;
+  date: string;
   weight_kg: number;
+  source: 'manual' | 'health';
+  /** The health store's id of the reading, so a re-sync replaces it. */
+  external_id: string | null;
   recorded_at: string;
-  local_date: string;
+}
+
+/** A weekly check-in the user accepted or set aside; `details` is the check-in as shown. */
+export interface CheckinsTable {
+  id: string;
+  user_id: string;
+  date: string;
+  action: 'accepted' | 'dismissed';
+  kind: 'diet' | 'workout' | null;
+  plan_id: string | null;
+  details: string;
+  created_at: string;
 }
 
 /**
@@ -142,7 +157,8 @@ export interface Database {
   password_resets: PasswordResetsTable;
   login_failures: LoginFailuresTable;
   profiles: ProfilesTable;
-  weight_readings: WeightReadingsTable;
+  weigh_ins: WeighInsTable;
+  checkins: CheckinsTable;
   plans: PlansTable;
   exercise_completions: ExerciseCompletionsTable;
   progress_entries: ProgressEntriesTable;
@@ -160,3 +176,5 @@ export type ProgressEntryRow = Selectable<ProgressEntriesTable>;
 export type PlanRow = Selectable<PlansTable>;
 export type SetLogRow = Selectable<SetLogsTable>;
 export type PlanSwapRow = Selectable<PlanSwapsTable>;
+export type WeighInRow = Selectable<WeighInsTable>;
+export type CheckinRow = Selectable<CheckinsTable>;

@@ -3,16 +3,14 @@ import type { PlanType, RecentHistory, WorkoutContent } from '../coach/types';
 import type { Db } from '../db/database';
 import { listCompletionTimesSince } from '../exercises/repository';
 import { localDate } from '../http/time';
-import { listWeightReadings } from '../profile/repository';
 import { listEntries } from '../progress/repository';
+import { dayWeights } from '../weights/service';
 import * as repository from './repository';
-import { mainExerciseNames, storedWorkout } from './workoutDays';
+import { isTrainingDay, storedWorkout } from './workoutDays';
 
 /** The longest span looked back on, for a previous plan that began long ago (or none). */
 const MAX_SPAN_DAYS = 28;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const PLAN_WEEKS = 12;
 
 /** Calendar arithmetic on YYYY-MM-DD texts, independent of the server's zone. */
 const addDays = (day: string, days: number) =>
@@ -28,10 +26,7 @@ function sessionsScheduled(
 ): number {
   let sessions = 0;
   for (let offset = 0; offset < daysBetween(start, today); offset++) {
-    const day = addDays(start, offset);
-    const week = Math.min(Math.floor(offset / 7) + 1, PLAN_WEEKS);
-    const weekday = WEEKDAYS[new Date(`${day}T00:00:00.000Z`).getUTCDay()];
-    if (mainExerciseNames(content, week, weekday).length > 0) sessions++;
+    if (isTrainingDay(content, start, addDays(start, offset))) sessions++;
   }
   return sessions;
 }
@@ -60,7 +55,7 @@ export async function recentHistory(
   const [entries, completionTimes, weights] = await Promise.all([
     listEntries(db, userId, { from, to: today }),
     listCompletionTimesSince(db, userId, fromInstant),
-    listWeightReadings(db, userId, from, today),
+    dayWeights(db, userId, from, today),
   ]);
 
   const steps = entries.map((entry) => Number(entry.steps ?? 0)).filter((count) => count > 0);
@@ -88,6 +83,6 @@ export async function recentHistory(
     ...(steps.length > 0
       ? { averageSteps: Math.round(steps.reduce((sum, count) => sum + count, 0) / steps.length) }
       : {}),
-    weights: weights.map((reading) => ({ date: reading.localDate, weight: reading.weightKg })),
+    weights: weights.map((day) => ({ date: day.date, weight: day.weightKg })),
   };
 }

@@ -43,14 +43,23 @@ async function coachProfile(db: Db, userId: string): Promise<CoachProfile | null
   return complete ? profile : null;
 }
 
+/** A change accepted at the weekly check-in, which the new plan is written with. */
+export interface PlanAdjustment {
+  reason: string;
+  calories?: number;
+  schedule?: { workoutsPerWeek: number; timePerWorkoutMinutes: number };
+}
+
 export async function generatePlan(
   db: Db,
   userId: string,
   type: PlanType,
   now: Date,
   timeZone?: string,
+  adjustment?: PlanAdjustment,
 ): Promise<{ plan: PlanRecord }> {
-  const profile = await coachProfile(db, userId);
+  const stored = await coachProfile(db, userId);
+  const profile = stored && { ...stored, ...adjustment?.schedule };
   if (!profile) {
     throw badRequest(
       'Profile not found. Please complete your profile (name, age, sex, height, weight and goal) first.',
@@ -60,7 +69,8 @@ export async function generatePlan(
   const seed = randomInt(0, 2 ** 31 - 1);
   const history = await recentHistory(db, userId, type, now, timeZone);
   const exclusions = type === 'workout' ? await listExclusions(db, userId) : [];
-  const generated = generateContent(type, { profile, seed, history, exclusions });
+  const checkin = adjustment && { reason: adjustment.reason, calories: adjustment.calories };
+  const generated = generateContent(type, { profile, seed, history, exclusions, checkin });
   const row = await repository.insertPlan(
     db,
     {

@@ -22,3 +22,18 @@ export function mainExerciseNames(
   if (!day || day.isRestDay) return [];
   return day.mainWorkout.map((record) => record.exercise);
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const PLAN_WEEKS = 12;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether the plan, begun on `start`, holds a session on `day` (both YYYY-MM-DD). */
+export function isTrainingDay(content: WorkoutContent | undefined, start: string, day: string) {
+  const offset = Math.round(
+    (Date.parse(`${day}T00:00:00.000Z`) - Date.parse(`${start}T00:00:00.000Z`)) / DAY_MS,
+  );
+  if (offset < 0) return false;
+  const week = Math.min(Math.floor(offset / 7) + 1, PLAN_WEEKS);
+  const weekday = WEEKDAYS[new Date(`${day}T00:00:00.000Z`).getUTCDay()];
+  return mainExerciseNames(content, week, weekday).length > 0;
+}

@@ -6,7 +6,6 @@ import {
   registerUser,
   type TestApp,
 } from '../../test/helpers';
-import { listWeightReadings } from './repository';
 
 describe.each(databaseTargets())('profile on %s', (target) => {
   let app: TestApp;
@@ -232,8 +231,8 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     expect((await app.inject({ url: '/api/profile', headers: auth })).statusCode).toBe(404);
   });
 
-  it('records a weight reading on the first save and whenever the weight changes', async () => {
-    const { auth, user } = await registerUser(app);
+  it('records a weigh-in on the first save and whenever the weight changes', async () => {
+    const { auth } = await registerUser(app);
     const zone = { ...auth, 'x-timezone': 'Europe/Berlin' };
     await save(zone, completeProfile({ weightKg: 80 }));
     clock = new Date('2026-03-12T10:00:00Z');
@@ -243,17 +242,24 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     await save(zone, completeProfile({ weightKg: 79.4, sleepHoursPerNight: 8 }));
     await save(zone, completeProfile({ weightKg: 78.9 }));
 
-    const all = await listWeightReadings(app.db, user.id, '2026-01-01', '2026-12-31');
-    expect(all).toEqual([
+    const listed = (headers: object, days: number) =>
+      app
+        .inject({ url: `/api/weights?days=${days}`, headers: { ...headers } })
+        .then(
+          (res) =>
+            res.json<{ weights: { date: string; weightKg: number; source: string }[] }>().weights,
+        );
+    expect(
+      (await listed(zone, 30)).map(({ date, weightKg, source }) => [date, weightKg, source]),
+    ).toEqual([
+      ['2026-03-15', 78.9, 'manual'],
+      ['2026-03-12', 79.4, 'manual'],
       // 23:30 UTC on the 10th is already the 11th in Berlin.
-      { weightKg: 80, recordedAt: '2026-03-10T23:30:00.000Z', localDate: '2026-03-11' },
-      { weightKg: 79.4, recordedAt: '2026-03-12T10:00:00.000Z', localDate: '2026-03-12' },
-      { weightKg: 78.9, recordedAt: '2026-03-15T10:00:00.000Z', localDate: '2026-03-15' },
+      ['2026-03-11', 80, 'manual'],
     ]);
-    const window = await listWeightReadings(app.db, user.id, '2026-03-12', '2026-03-14');
-    expect(window.map((r) => r.weightKg)).toEqual([79.4]);
+    expect((await listed(zone, 4)).map((w) => w.weightKg)).toEqual([78.9, 79.4]);
     const other = await registerUser(app);
-    expect(await listWeightReadings(app.db, other.user.id, '2026-01-01', '2026-12-31')).toEqual([]);
+    expect(await listed(other.auth, 30)).toEqual([]);
   });
 
   // The second profile is where separate formulas disagreed most: a BMI over 30.

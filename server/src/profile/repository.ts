@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { ProfileData, ProfileRecord, WeightReading } from './schemas';
+import type { ProfileData, ProfileRecord } from './schemas';
 import { bodyMassIndex } from './summary';
 
 function toRecord(row: {
@@ -33,96 +32,72 @@ export interface SaveProfileInput {
   userId: string;
   data: ProfileData;
   now: Date;
-  /** The user's local date, for the weight reading. */
-  today: string;
 }
 
 /**
- * Creates or replaces the profile. A save whose weight differs from the stored one (or the
- * first save) also records a weight reading, in the same transaction.
+ * Creates or replaces the profile; run it in a transaction with what follows from it. Answers
+ * the record and the weight it held before (none for a first save).
  */
-export async function saveProfile(db: Db, input: SaveProfileInput): Promise<ProfileRecord> {
-  const { userId, data, now, today } = input;
+export async function saveProfile(
+  db: Db,
+  input: SaveProfileInput,
+): Promise<{ profile: ProfileRecord; previousWeightKg?: number }> {
+  const { userId, data, now } = input;
   const at = now.toISOString();
   const json = JSON.stringify(data);
-  return db.transaction().execute(async (trx) => {
-    const existing = await trx
-      .selectFrom('profiles')
-      .select(['data', 'created_at'])
+  const existing = await db
+    .selectFrom('profiles')
+    .select(['data', 'created_at'])
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  if (existing) {
+    await db
+      .updateTable('profiles')
+      .set({ data: json, updated_at: at })
       .where('user_id', '=', userId)
-      .executeTakeFirst();
-    const previousWeight = existing
-      ? (JSON.parse(existing.data) as ProfileData).weightKg
-      : undefined;
-
-    if (existing) {
-      await trx
-        .updateTable('profiles')
-        .set({ data: json, updated_at: at })
-        .where('user_id', '=', userId)
-        .execute();
-    } else {
-      await trx
-        .insertInto('profiles')
-        .values({ user_id: userId, data: json, created_at: at, updated_at: at })
-        .execute();
-    }
-
-    if (previousWeight !== data.weightKg) {
-      await trx
-        .insertInto('weight_readings')
-        .values({
-          id: randomUUID(),
-          user_id: userId,
-          weight_kg: data.weightKg,
-          recorded_at: at,
-          local_date: today,
-        })
-        .execute();
-    }
-
-    return toRecord({
-      user_id: userId,
-      data: json,
-      created_at: existing?.created_at ?? at,
-      updated_at: at,
-    });
+      .execute();
+  } else {
+    await db
+      .insertInto('profiles')
+      .values({ user_id: userId, data: json, created_at: at, updated_at: at })
+      .execute();
+  }
+  const profile = toRecord({
+    user_id: userId,
+    data: json,
+    created_at: existing?.created_at ?? at,
+    updated_at: at,
   });
+  return existing
+    ? { profile, previousWeightKg: (JSON.parse(existing.data) as ProfileData).weightKg }
+    : { profile };
 }
 
-/** Weight readings whose local date lies in [fromDate, toDate] (YYYY-MM-DD), oldest first. */
-export async function listWeightReadings(
+/** Sets the profile's weight when it differs (a newer weigh-in); nothing without a profile. */
+export async function setProfileWeight(
   db: Db,
   userId: string,
-  fromDate: string,
-  toDate: string,
-): Promise<WeightReading[]> {
-  const rows = await db
-    .selectFrom('weight_readings')
-    .select(['weight_kg', 'recorded_at', 'local_date'])
+  weightKg: number,
+  now: Date,
+): Promise<void> {
+  const existing = await db
+    .selectFrom('profiles')
+    .select('data')
     .where('user_id', '=', userId)
-    .where('local_date', '>=', fromDate)
-    .where('local_date', '<=', toDate)
-    .orderBy('recorded_at')
-    .orderBy('id')
+    .executeTakeFirst();
+  if (!existing) return;
+  const data = JSON.parse(existing.data) as ProfileData;
+  if (data.weightKg === weightKg) return;
+  await db
+    .updateTable('profiles')
+    .set({ data: JSON.stringify({ ...data, weightKg }), updated_at: now.toISOString() })
+    .where('user_id', '=', userId)
     .execute();
-  return rows.map((row) => ({
-    weightKg: Number(row.weight_kg),
-    recordedAt: row.recorded_at,
-    localDate: row.local_date,
-  }));
 }
 
-/** Every weight reading of the user, oldest first. */
-export function listAllWeightReadings(db: Db, userId: string): Promise<WeightReading[]> {
-  // Local dates are YYYY-MM-DD, so this range holds them all.
-  return listWeightReadings(db, userId, '0000-01-01', '9999-12-31');
-}
-
-/** Removes the user's profile and weight readings. */
+/** Removes the user's profile and exclusions. */
 export async function deleteUserProfile(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('exercise_exclusions').where('user_id', '=', userId).execute();
-  await db.deleteFrom('weight_readings').where('user_id', '=', userId).execute();
   await db.deleteFrom('profiles').where('user_id', '=', userId).execute();
 }
 

@@ -139,15 +139,6 @@ export const ProfileRecord = Type.Object({
 
 export const ProfileAnswer = Type.Object({ profile: ProfileRecord });
 
-/** One weight the user saved with a profile. */
-export const WeightReading = Type.Object({
-  weightKg: Type.Number(),
-  /** ISO time of the save that recorded it. */
-  recordedAt: Type.String(),
-  /** The user's calendar date (YYYY-MM-DD) at that moment. */
-  localDate: Type.String(),
-});
-
 export const ProfileSummary = Type.Object({
   bmi: Type.Number(),
   bmiCategory: Type.String(),
@@ -168,7 +159,6 @@ export type ProfileBody = Static<typeof ProfileBody>;
 export type ProfileData = Static<typeof ProfileData>;
 export type ProfileRecord = Static<typeof ProfileRecord>;
 export type ProfileSummary = Static<typeof ProfileSummary>;
-export type WeightReading = Static<typeof WeightReading>;
 
 export const MAX_EXCLUSIONS = 200;
 /** Exercises of the library the user never wants in a plan. */

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { badRequest, notFound } from '../http/errors';
+import { recordProfileWeight } from '../weights/service';
 import { consistentProfile } from './consistency';
 import * as repo from './repository';
 import { BACKEND_KEYS, OPTION_LISTS, type ProfileBody, type ProfileData } from './schemas';
@@ -49,8 +50,15 @@ export async function saveProfile(
   now: Date,
   today: string,
 ) {
-  const profile = await repo.saveProfile(db, { userId, data: toProfileData(body), now, today });
-  return { profile };
+  const data = toProfileData(body);
+  return db.transaction().execute(async (trx) => {
+    const { profile, previousWeightKg } = await repo.saveProfile(trx, { userId, data, now });
+    // A changed weight is a weigh-in of today, so the trend and the profile agree.
+    if (previousWeightKg !== data.weightKg) {
+      await recordProfileWeight(trx, userId, data.weightKg, today, now);
+    }
+    return { profile };
+  });
 }
 
 export async function getSummary(db: Db, userId: string) {

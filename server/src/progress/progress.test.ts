@@ -262,7 +262,7 @@ describe.each(databaseTargets())('progress on %s', (target) => {
     ]);
   });
 
-  it('reports the weight readings of a period, oldest first', async () => {
+  it("reports the day's latest weight for each day of a period, oldest first", async () => {
     const profile = (weightKg: number) =>
       app.inject({
         method: 'POST',
@@ -279,10 +279,18 @@ describe.each(databaseTargets())('progress on %s', (target) => {
       });
     expect((await profile(70)).statusCode).toBe(200);
     expect((await profile(69.5)).statusCode).toBe(200);
+    const weighIn = (weightKg: number, date: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/weights',
+        headers: user.auth,
+        payload: { weightKg, date },
+      });
+    expect((await weighIn(71, '2026-06-27')).statusCode).toBe(201);
     const stats = (await app.inject({ url: '/api/progress/stats', headers: user.auth })).json()
       .stats;
     expect(stats.weightEntries).toEqual([
-      { date: '2026-06-30', weight: 70 },
+      { date: '2026-06-27', weight: 71 },
       { date: '2026-06-30', weight: 69.5 },
     ]);
   });

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import type { ProgressEntryRow } from '../db/schema';
 import { badRequest } from '../http/errors';
-import { listWeightReadings } from '../profile/repository';
+import { dayWeights } from '../weights/service';
 import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
 import { isUsersPlan } from '../plans/repository';
@@ -91,9 +91,9 @@ async function statsFor<L extends string>(
   const from = periodStart(today, longest);
   const [rows, readings] = await Promise.all([
     repository.listEntries(db, userId, { from, to: today }, longest + 1),
-    listWeightReadings(db, userId, from, today),
+    dayWeights(db, userId, from, today),
   ]);
-  const weights = readings.map((r) => ({ date: r.localDate, weight: r.weightKg }));
+  const weights = readings.map((day) => ({ date: day.date, weight: day.weightKg }));
   return computeStats(today, periods, rows.map(toDay), weights);
 }
 

@@ -152,9 +152,14 @@ function roundTo(value: number, step: number): number {
   return Math.round(value / step) * step;
 }
 
+/**
+ * The day's energy and macronutrients. `calorieTarget` replaces the goal's target (a check-in
+ * moved it), still never under the floor.
+ */
 export function computeTargets(
   profile: CoachProfile,
   body: Body = readBody(profile),
+  calorieTarget?: number,
 ): EnergyTargets {
   const goal = goalOf(profile);
   const aggressiveness = profile.aggressiveness ?? 'moderate';
@@ -200,6 +205,10 @@ export function computeTargets(
       kcal: SEX_FLOOR[body.sex],
       reason: `${SEX_FLOOR[body.sex]} kcal is the lowest intake we plan without medical supervision`,
     };
+  }
+  if (calorieTarget !== undefined) {
+    calories = Math.max(calorieTarget, SEX_FLOOR[body.sex], bmr * 1.1);
+    floor = undefined;
   }
   calories = roundTo(calories, 10);
 

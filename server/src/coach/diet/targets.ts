@@ -11,7 +11,13 @@ export function dietTargets(input: GenerationInput) {
   const screening = screeningOf(input);
   const profile = plannedProfile(input.profile ?? {}, screening);
   const body = readBody(profile);
-  const dayTargets = computeTargets(profile, body);
+  let dayTargets = computeTargets(profile, body);
+  const moved = input.checkin?.calories;
+  if (moved !== undefined) {
+    // Where screening forbids a deficit, a moved target still stays at maintenance or above.
+    const lowest = screening.limits.has('no_deficit') ? dayTargets.maintenance : 0;
+    dayTargets = computeTargets(profile, body, Math.max(moved, lowest));
+  }
   const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
   const drinksKcal = alcoholKcal(screening);
   return {

@@ -9,6 +9,8 @@ import * as loginFailures from './0007_login_failures';
 import * as completionsCreatedIndex from './0008_completions_created_index';
 import * as reminderSettings from './0009_reminder_settings';
 import * as trainingLog from './0010_training_log';
+import * as weighIns from './0011_weigh_ins';
+import * as checkins from './0012_checkins';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -22,4 +24,6 @@ export const migrations: Record<string, Migration> = {
   '0008_completions_created_index': completionsCreatedIndex,
   '0009_reminder_settings': reminderSettings,
   '0010_training_log': trainingLog,
+  '0011_weigh_ins': weighIns,
+  '0012_checkins': checkins,
 };
