@@ -9,6 +9,11 @@ import * as service from './service';
 
 const secured = signedIn('checkin');
 
+/** The body may be left out; one that is sent must be an object of the schema. */
+async function bodyOptional(request: { body: unknown }) {
+  if (request.body === undefined) request.body = {};
+}
+
 export async function checkinRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/checkin',
@@ -23,10 +28,7 @@ export async function checkinRoutes(app: AppInstance, deps: AreaDeps) {
     '/checkin/accept',
     {
       preParsing: requireUser,
-      // The kind may be left out, and with it the whole body.
-      preValidation: async (request) => {
-        request.body ??= {};
-      },
+      preValidation: bodyOptional,
       // Each accept writes a plan, as costly as a generation.
       config: { rateLimit: perUser(10, '1 hour') },
       schema: {
@@ -51,8 +53,13 @@ export async function checkinRoutes(app: AppInstance, deps: AreaDeps) {
     '/checkin/dismiss',
     {
       preParsing: requireUser,
+      preValidation: bodyOptional,
       config: { rateLimit: perUser(30, '1 hour') },
-      schema: { ...secured, response: { 200: schemas.Checkin, 404: ErrorAnswer } },
+      schema: {
+        ...secured,
+        body: schemas.DismissBody,
+        response: { 200: schemas.Checkin, 404: ErrorAnswer },
+      },
     },
     async (request) =>
       service.dismissCheckin(deps.db, request.userId, deps.now(), timeZoneOf(request)),

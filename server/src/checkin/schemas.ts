@@ -43,6 +43,8 @@ export const AcceptBody = Type.Object(
   { additionalProperties: false },
 );
 
+export const DismissBody = Type.Object({}, { additionalProperties: false });
+
 /** An accepted or set-aside check-in, as the account export holds it. */
 export const CheckinDecision = Type.Object({
   id: Type.String(),

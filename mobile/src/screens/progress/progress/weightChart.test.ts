@@ -5,6 +5,27 @@ import { buildWeightChart, ringDash } from './weightChart';
 const box = { width: 220, height: 120, inset: 10 };
 
 describe('the weight chart', () => {
+  it('draws the trend as a line on the scales of the dots, spaced by date among them', () => {
+    const readings = [
+      { date: '2025-03-01', weight: 80 },
+      { date: '2025-03-03', weight: 82 },
+    ];
+    const trend = [
+      { date: '2025-03-01', weight: 80 },
+      { date: '2025-03-02', weight: 80.1 },
+      { date: '2025-03-03', weight: 80.29 },
+    ];
+    const chart = buildWeightChart(readings, box, trend);
+    // 80 to 82 widened by half a kilogram: 100 px of height hold 3 kg.
+    expect(chart.points).toEqual([
+      { x: 10, y: 93.33, weight: 80 },
+      { x: 210, y: 26.67, weight: 82 },
+    ]);
+    expect(chart.trendPath).toBe('M10 93.33 L110 90 L210 83.67');
+    expect(buildWeightChart(readings, box).trendPath).toBe('');
+    expect(buildWeightChart(readings, box, trend.slice(0, 1)).trendPath).toBe('');
+  });
+
   it('puts one reading in the middle as a single point', () => {
     const chart = buildWeightChart([{ date: '2025-03-01', weight: 70 }], box);
     expect(chart.points).toEqual([{ x: 110, y: 60, weight: 70 }]);

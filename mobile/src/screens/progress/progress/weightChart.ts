@@ -17,6 +17,8 @@ export interface WeightChart {
   points: ChartPoint[];
   /** SVG path through the points in order; empty without readings. */
   linePath: string;
+  /** SVG path through the trend, on the same scales; empty without one. */
+  trendPath: string;
   /** The weights the vertical scale runs between (the lowest and highest reading, widened). */
   domain: { low: number; high: number };
   lowest: number;
@@ -28,7 +30,10 @@ const MIN_PADDING_KG = 0.5;
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
-/** Horizontal positions 0..1: by date when every date parses and they differ, else by order. */
+/**
+ * Horizontal positions 0..1 of the readings and then the trend: by date when every date parses
+ * and they differ, else by order.
+ */
 function horizontalShares(readings: readonly WeightEntry[]): number[] {
   if (readings.length === 1) return [0.5];
   const times = readings.map((reading) => Date.parse(reading.date));
@@ -38,13 +43,31 @@ function horizontalShares(readings: readonly WeightEntry[]): number[] {
   return readings.map((_, index) => index / (readings.length - 1));
 }
 
-/** Scales and the line of the weight trend, kept apart from drawing so it can be checked. */
-export function buildWeightChart(readings: readonly WeightEntry[], box: ChartBox): WeightChart {
+const pathThrough = (points: readonly { x: number; y: number }[]) =>
+  points.map((point, index) => `${index === 0 ? 'M' : 'L'}${point.x} ${point.y}`).join(' ');
+
+/**
+ * Scales, the readings' dots and line, and the smoothed trend's line on the same scales, kept
+ * apart from drawing so they can be checked.
+ */
+export function buildWeightChart(
+  readings: readonly WeightEntry[],
+  box: ChartBox,
+  trend: readonly WeightEntry[] = [],
+): WeightChart {
   const usable = readings.filter((reading) => Number.isFinite(reading.weight));
   if (usable.length === 0) {
-    return { points: [], linePath: '', domain: { low: 0, high: 0 }, lowest: 0, highest: 0 };
+    return {
+      points: [],
+      linePath: '',
+      trendPath: '',
+      domain: { low: 0, high: 0 },
+      lowest: 0,
+      highest: 0,
+    };
   }
-  const weights = usable.map((reading) => reading.weight);
+  const smooth = trend.filter((point) => Number.isFinite(point.weight));
+  const weights = [...usable, ...smooth].map((reading) => reading.weight);
   const lowest = Math.min(...weights);
   const highest = Math.max(...weights);
   const padding = Math.max((highest - lowest) * 0.1, MIN_PADDING_KG);
@@ -52,18 +75,18 @@ export function buildWeightChart(readings: readonly WeightEntry[], box: ChartBox
 
   const innerWidth = box.width - 2 * box.inset;
   const innerHeight = box.height - 2 * box.inset;
-  const shares = horizontalShares(usable);
-  const points = usable.map((reading, index) => ({
+  const all = [...usable, ...smooth];
+  const shares = horizontalShares(all);
+  const placed = all.map((reading, index) => ({
     x: round(box.inset + shares[index] * innerWidth),
     y: round(
       box.inset + ((domain.high - reading.weight) / (domain.high - domain.low)) * innerHeight,
     ),
     weight: reading.weight,
   }));
-  const linePath = points
-    .map((point, index) => `${index === 0 ? 'M' : 'L'}${point.x} ${point.y}`)
-    .join(' ');
-  return { points, linePath, domain, lowest, highest };
+  const points = placed.slice(0, usable.length);
+  const trendPath = smooth.length > 1 ? pathThrough(placed.slice(usable.length)) : '';
+  return { points, linePath: pathThrough(points), trendPath, domain, lowest, highest };
 }
 
 /** The ring's stroke: how much of the circumference a percentage fills (clamped to 0..100). */
