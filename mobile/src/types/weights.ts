@@ -29,7 +29,11 @@ export interface Checkin {
   adherence: { diet: number; workout: number; sleep: number };
   status: CheckinStatus;
   suggestion: { calories: number; change: number; reason: string } | null;
-  workoutSuggestion: { workoutsPerWeek: number; timePerWorkoutMinutes: number; reason: string } | null;
+  workoutSuggestion: {
+    workoutsPerWeek: number;
+    timePerWorkoutMinutes: number;
+    reason: string;
+  } | null;
   message: string;
   /** Whether the card belongs on Home this week. */
   due: boolean;

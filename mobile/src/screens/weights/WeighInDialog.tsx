@@ -91,7 +91,12 @@ export function WeighInDialog(props: WeighInDialogProps) {
                 testID="weigh-in-delete"
               />
             ) : null}
-            <Button label="Cancel" onPress={props.onClose} disabled={busy} testID="weigh-in-cancel" />
+            <Button
+              label="Cancel"
+              onPress={props.onClose}
+              disabled={busy}
+              testID="weigh-in-cancel"
+            />
             <Button
               label={busy ? 'Saving...' : 'Save'}
               onPress={save}
