@@ -1,8 +1,9 @@
 // Compiles the server into server/dist/main.js when it is missing or older than its sources, so
 // `npm start` and `npm run server` run plain JavaScript (tsx is for development and tests).
 //   node scripts/buildServer.mjs [--force]
-// Packages stay external: node loads them from node_modules as usual.
-import { mkdir, rename, rm } from 'node:fs/promises';
+// Installed packages stay external (node loads them from node_modules as usual); the contract
+// workspace ships TypeScript sources, so it is bundled in.
+import { mkdir, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,27 @@ import { staleReason } from './staleness.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = path.join(repoRoot, 'server');
 export const serverEntry = path.join(serverDir, 'dist', 'main.js');
-const SOURCES = [path.join(serverDir, 'src'), path.join(serverDir, 'package.json')];
+const contractDir = path.join(repoRoot, 'contract');
+const SOURCES = [
+  path.join(serverDir, 'src'),
+  path.join(serverDir, 'package.json'),
+  path.join(contractDir, 'src'),
+  path.join(contractDir, 'package.json'),
+];
+const BUNDLED = new Set(['@lumetra/contract']);
+
+/** Every package the server or the contract depends on, but the workspaces bundled in. */
+async function installedPackages() {
+  const names = new Set();
+  for (const dir of [serverDir, contractDir]) {
+    const manifest = JSON.parse(await readFile(path.join(dir, 'package.json'), 'utf8'));
+    for (const group of ['dependencies', 'devDependencies']) {
+      for (const name of Object.keys(manifest[group] ?? {}))
+        if (!BUNDLED.has(name)) names.add(name);
+    }
+  }
+  return [...names];
+}
 
 /** Builds when needed; returns true when it built. */
 export async function buildServer({ force = false } = {}) {
@@ -35,7 +56,7 @@ export async function buildServer({ force = false } = {}) {
     platform: 'node',
     target: 'node20',
     format: 'esm',
-    packages: 'external',
+    external: await installedPackages(),
     sourcemap: 'linked',
     logLevel: 'warning',
   });

@@ -1,5 +1,5 @@
 // Builds the web app into mobile/dist when it is missing or older than its sources (src, assets,
-// public, app.json, app.config.ts, index.ts, package.json).
+// public, app.json, app.config.ts, index.ts, package.json, and the contract workspace it imports).
 //   node scripts/buildWeb.mjs [--force]
 // The build goes to a temporary folder and is swapped in at the end, so a server that is serving
 // mobile/dist never sees a half-written build; a lock keeps concurrent runs from building twice.
@@ -22,6 +22,9 @@ const lockDir = path.join(workDir, 'web-build.lock');
 
 const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'index.ts', 'package.json'];
+const CONTRACT_SOURCES = ['src', 'package.json'].map((name) =>
+  path.join(repoRoot, 'contract', name),
+);
 const LOCK_WAIT_MS = 10 * 60 * 1000;
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map)$/;
 const brotli = promisify(zlib.brotliCompress);
@@ -30,6 +33,7 @@ const gzip = promisify(zlib.gzip);
 /** Why a build is needed, or null when mobile/dist is up to date. */
 export function staleReason() {
   const sources = [...SOURCE_DIRS, ...SOURCE_FILES].map((name) => path.join(mobileDir, name));
+  sources.push(...CONTRACT_SOURCES);
   return staleness(path.join(webDir, 'index.html'), sources, repoRoot);
 }
 

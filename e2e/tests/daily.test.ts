@@ -1,3 +1,4 @@
+import type { ErrorAnswer } from '@lumetra/contract';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -6,6 +7,7 @@ import { openApp, pageErrors, shot, waitForStartup } from '../src/browser';
 import { stackForThisFile } from '../src/fileStack';
 
 const stack = stackForThisFile();
+const unavailable: ErrorAnswer = { error: 'Service unavailable', code: 'service_unavailable' };
 
 interface TodayEntry {
   completedMeals: string[];
@@ -195,7 +197,7 @@ describe('daily progress on the diet and lifestyle tabs', () => {
       beforeLoad: (p) =>
         p.route('**/api/progress', (route) =>
           route.request().method() === 'POST'
-            ? route.fulfill({ status: 503, json: { error: 'Service unavailable' } })
+            ? route.fulfill({ status: 503, json: unavailable })
             : route.continue(),
         ),
     });

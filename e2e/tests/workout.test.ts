@@ -1,3 +1,4 @@
+import type { ErrorAnswer } from '@lumetra/contract';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -154,10 +155,11 @@ describe('workout plan', () => {
     expect(await byTestId(page, 'success-modal').count()).toBe(0);
     expect(await byTestId(page, 'error-modal-close').textContent()).toBe('Close');
 
+    const limited: ErrorAnswer = { error: 'Rate limit exceeded', code: 'rate_limited' };
     answer = {
       status: 429,
       headers: { 'content-type': 'application/json', 'retry-after': '2520' },
-      body: JSON.stringify({ error: 'Rate limit exceeded' }),
+      body: JSON.stringify(limited),
     };
     await byTestId(page, 'error-modal-retry').click();
     await expect

@@ -1,3 +1,5 @@
+import type { ErrorCode } from '@lumetra/contract';
+
 import { stubApi, type SeenRequest, type StubAnswer } from './stubApi';
 
 export type Reply = StubAnswer | ((request: SeenRequest) => StubAnswer | Promise<StubAnswer>);
@@ -26,7 +28,7 @@ export function serve(routes: Routes): FakeBackend {
   const table = new Map(Object.entries(routes));
   const seen = stubApi(async (request) => {
     const reply = table.get(routeOf(request));
-    if (reply === undefined) return { status: 404, data: { error: `No ${routeOf(request)}` } };
+    if (reply === undefined) return failWith(404, 'not_found', `No ${routeOf(request)}`);
     return typeof reply === 'function' ? reply(request) : reply;
   });
   const requestsTo = (route: string) => seen.filter((request) => routeOf(request) === route);
@@ -40,9 +42,10 @@ export function serve(routes: Routes): FakeBackend {
 
 export const ok = (data: unknown): StubAnswer => ({ status: 200, data });
 
-export const failWith = (status: number, error: string): StubAnswer => ({
+/** A failure as the server answers it: its status, stable code and sentence. */
+export const failWith = (status: number, code: ErrorCode, error: string): StubAnswer => ({
   status,
-  data: { error },
+  data: { error, code },
 });
 
 /** A reply held back until `release` is called, to look at the screen while it waits. */

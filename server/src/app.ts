@@ -126,7 +126,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       api.get('/health', { schema: { hide: true } }, async (_request, reply) => {
         // A load balancer takes the process out while this answers 503.
         const problem = await databaseProblem(db);
-        if (problem) return reply.status(503).send({ ok: false, error: problem });
+        if (problem) {
+          return reply.status(503).send({ ok: false, error: problem, code: 'service_unavailable' });
+        }
         return { ok: true };
       });
       for (const area of areas) await api.register(area, areaDeps);

@@ -2,10 +2,11 @@ import fc from 'fast-check';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearerToken } from '../src/http/auth';
+import { expectErrorAnswer } from './errorAnswers';
 import { buildTestApp, completeProfile, registerUser, type TestApp } from './helpers';
 
 // Random malformed requests against every route of the API: whatever a client sends, the
-// answer is a client error with `{ error }` (or a success), never a server error.
+// answer is a client error with `{ error, code }` (or a success), never a server error.
 
 /** The subset of JSON schema the API document uses for bodies and parameters. */
 interface Schema {
@@ -495,8 +496,7 @@ function expectSoundAnswer(
   expect(({} as Record<string, unknown>).polluted, label).toBeUndefined();
 
   if (status >= 400) {
-    expect(body, label).toEqual({ error: expect.any(String) });
-    expect((body as { error: string }).error.length, label).toBeGreaterThan(0);
+    expectErrorAnswer(status, body, label);
   } else {
     expect(body, label).toBeTypeOf('object');
   }
@@ -603,7 +603,7 @@ describe('malformed requests', () => {
   });
 
   it.each(operations.map((operation) => [`${operation.method} ${operation.path}`, operation]))(
-    '%s answers bad input with a 4xx and { error }, never a 5xx',
+    '%s answers bad input with a 4xx and { error, code }, never a 5xx',
     async (_name, operation) => {
       await fc.assert(
         fc.asyncProperty(badRequestFor(operation, token), async (request) => {
@@ -661,7 +661,7 @@ describe('malformed requests', () => {
     }
   });
 
-  it('answers paths and methods it does not serve with 404 and { error }', async () => {
+  it('answers paths and methods it does not serve with 404 and { error, code }', async () => {
     const knownPaths = operations.map((operation) => operation.path.replace(/:\w+$/, 'x'));
     const segment = anyText.filter((text) => text.length > 0).map(urlEncode);
     const path = fc.oneof(
@@ -686,7 +686,7 @@ describe('malformed requests', () => {
           const label = `${method} ${url.slice(0, 200)} -> ${response.statusCode}`;
           // A segment longer than the router allows is refused before routing.
           expect([404, 414], label).toContain(response.statusCode);
-          expect(response.json(), label).toEqual({ error: expect.any(String) });
+          expectErrorAnswer(response.statusCode, response.json(), label);
         },
       ),
       { numRuns: 100 },

@@ -74,7 +74,9 @@ describe.skipIf(!databaseTargets().includes('postgres'))('PostgreSQL ending conn
 
     expect(server.alive()).toBe(true);
     expect([...statuses.keys()].sort()).toEqual([200, 503]);
-    expect([...unavailable]).toEqual([JSON.stringify({ error: DATABASE_UNREACHABLE })]);
+    expect([...unavailable]).toEqual([
+      JSON.stringify({ error: DATABASE_UNREACHABLE, code: 'service_unavailable' }),
+    ]);
 
     const after: number[] = [];
     for (let n = 0; n < 20; n += 1) after.push((await request(n)).status);

@@ -51,10 +51,13 @@ function backend(settings: ReminderSettings, entry: object | null) {
       return { status: 200, data: { plan: WORKOUT_PLAN } };
     }
     if (request.path.startsWith('/plans/latest')) {
-      return { status: 404, data: { error: 'No plan found for type lifestyle.' } };
+      return {
+        status: 404,
+        data: { error: 'No plan found for type lifestyle.', code: 'plan_not_found' },
+      };
     }
     if (request.path === '/progress/today') return { status: 200, data: { entry } };
-    return { status: 500, data: { error: `unexpected ${request.path}` } };
+    return { status: 500, data: { error: `unexpected ${request.path}`, code: 'internal_error' } };
   };
 }
 
@@ -94,7 +97,10 @@ describe('scheduleReminders', () => {
   it('counts an unreadable day as nothing done, so no reminder is dropped', async () => {
     stubApi((request) =>
       request.path === '/progress/today'
-        ? { status: 503, data: { error: 'The service is temporarily unavailable.' } }
+        ? {
+            status: 503,
+            data: { error: 'The service is temporarily unavailable.', code: 'service_unavailable' },
+          }
         : backend(SETTINGS, null)(request),
     );
     const { notifications, sets } = fakeNotifications();

@@ -1,4 +1,4 @@
-import { apiClient, handleApiError } from './apiClient';
+import { apiClient } from './apiClient';
 
 /** The data export as a file: its name from the backend and its text, ready to save. */
 export interface ExportFile {
@@ -8,25 +8,17 @@ export interface ExportFile {
 
 /** Everything the backend stores about the user, as one JSON file. */
 export async function exportAccount(): Promise<ExportFile> {
-  try {
-    const response = await apiClient.get<unknown>('/account/export');
-    const disposition = String(response.headers['content-disposition'] ?? '');
-    const fileName =
-      /filename="([^"]+)"/.exec(disposition)?.[1] ??
-      `lumetra-export-${new Date().toISOString().slice(0, 10)}.json`;
-    return { fileName, text: JSON.stringify(response.data, null, 2) };
-  } catch (error) {
-    throw new Error(handleApiError(error), { cause: error });
-  }
+  const response = await apiClient.get<unknown>('/account/export');
+  const disposition = String(response.headers['content-disposition'] ?? '');
+  const fileName =
+    /filename="([^"]+)"/.exec(disposition)?.[1] ??
+    `lumetra-export-${new Date().toISOString().slice(0, 10)}.json`;
+  return { fileName, text: JSON.stringify(response.data, null, 2) };
 }
 
 /** The password for accounts that have one; the account's e-mail for Google-only ones. */
 export type DeletionProof = { password: string } | { email: string };
 
 export async function deleteAccount(proof: DeletionProof): Promise<void> {
-  try {
-    await apiClient.delete('/account', { data: proof });
-  } catch (error) {
-    throw new Error(handleApiError(error), { cause: error });
-  }
+  await apiClient.delete('/account', { data: proof });
 }

@@ -1,63 +1,11 @@
 import { storedSecrets } from '../../test/standIns/secureStore';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { secureStorage } from '../platform/secureStorage';
-import {
-  apiClient,
-  apiGet,
-  apiPost,
-  handleApiError,
-  SERVER_FAILURE_MESSAGE,
-  TIMEOUT_MESSAGE,
-  UNREACHABLE_MESSAGE,
-} from './apiClient';
+import { apiClient, apiGet, apiPost } from './apiClient';
+import { ApiError, TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
 import { networkFailure, stubApi } from '../../test/stubApi';
-
-function failure(status: number | undefined, data?: unknown, message = 'Request failed') {
-  const response =
-    status === undefined
-      ? undefined
-      : {
-          status,
-          statusText: '',
-          data,
-          headers: new AxiosHeaders(),
-          config: { headers: new AxiosHeaders() },
-        };
-  return new AxiosError(message, 'ERR_BAD_REQUEST', undefined, undefined, response);
-}
-
-describe('handleApiError', () => {
-  it.each<[string, unknown, string]>([
-    ['the body error first', failure(400, { error: 'Bad email', message: 'x' }), 'Bad email'],
-    [
-      'the body message when error is empty',
-      failure(400, { error: '', message: 'Use it' }),
-      'Use it',
-    ],
-    ['its own message for a 4xx whose body has neither', failure(404, {}), 'Request failed'],
-    ['our sentence for a 5xx whose body has neither', failure(500, {}), SERVER_FAILURE_MESSAGE],
-    [
-      'our sentence for a 5xx whose body is not JSON',
-      failure(502, '<html>oops</html>'),
-      SERVER_FAILURE_MESSAGE,
-    ],
-    ['the body error of a 5xx first', failure(503, { error: 'Database away' }), 'Database away'],
-    [
-      'its own message with no answer',
-      failure(undefined, undefined, 'Network Error'),
-      'Network Error',
-    ],
-    ['a fallback when nothing has text', failure(400, { error: '' }, ''), 'An error occurred'],
-    ['the message of any other error', new Error('Disk full'), 'Disk full'],
-    ['a fallback for an error without text', new Error(''), 'An unexpected error occurred'],
-    ['a fallback for a thrown text', 'boom', 'An unexpected error occurred'],
-    ['a fallback for nothing at all', undefined, 'An unexpected error occurred'],
-  ])('takes %s', (_case, error, expected) => {
-    expect(handleApiError(error)).toBe(expected);
-  });
-});
 
 describe('apiClient', () => {
   beforeEach(() => {
@@ -121,7 +69,10 @@ describe('apiClient', () => {
       storedSecrets.delete(key);
       deleted = true;
     });
-    stubApi(() => ({ status: 401, data: { error: 'Invalid email or password' } }));
+    stubApi(() => ({
+      status: 401,
+      data: { error: 'Invalid email or password', code: 'invalid_credentials' },
+    }));
 
     const outcome = apiPost('/auth/login', { email: 'a@b.c', password: 'x' }).catch(
       (error: Error) => ({ message: error.message, deletedFirst: deleted }),
@@ -135,7 +86,7 @@ describe('apiClient', () => {
 
   it('keeps the token on other failures', async () => {
     storedSecrets.set('authToken', 'good');
-    stubApi(() => ({ status: 500, data: { error: 'Internal error' } }));
+    stubApi(() => ({ status: 500, data: { error: 'Internal error', code: 'internal_error' } }));
     await expect(apiGet('/plans')).rejects.toThrow('Internal error');
     stubApi(networkFailure);
     await expect(apiGet('/plans')).rejects.toThrow(UNREACHABLE_MESSAGE);
@@ -150,7 +101,7 @@ describe('apiClient', () => {
     stubApi(() => {
       throw new AxiosError('library text', code);
     });
-    await expect(apiGet('/plans')).rejects.toThrow(message);
+    await expect(apiGet('/plans')).rejects.toMatchObject({ message, status: null });
   });
 
   it.each<{
@@ -158,52 +109,55 @@ describe('apiClient', () => {
     headers: Record<string, string>;
     data: unknown;
     message: string;
-    waited: string;
+    waited: number | undefined;
   }>([
     {
       case: 'no header and no body text',
       headers: {},
       data: {},
       message: 'Rate limit exceeded. Please wait 15 seconds before trying again.',
-      waited: '15',
+      waited: undefined,
     },
     {
       case: 'an empty header',
       headers: { 'retry-after': '' },
       data: undefined,
       message: 'Rate limit exceeded. Please wait 15 seconds before trying again.',
-      waited: '15',
+      waited: undefined,
     },
     {
       case: 'a header and no body text',
       headers: { 'retry-after': '42' },
       data: { error: '' },
       message: 'Rate limit exceeded. Please wait 42 seconds before trying again.',
-      waited: '42',
+      waited: 42,
     },
     {
       case: 'a header and a body error',
       headers: { 'retry-after': '30' },
       data: { error: 'Too many attempts, try later' },
       message: 'Too many attempts, try later',
-      waited: '30',
+      waited: 30,
     },
-  ])('rewrites a 429 with $case', async ({ headers, data, message, waited }) => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    stubApi(() => ({ status: 429, data, headers }));
+  ])(
+    'reads a 429 with $case as rate limited, with its wait',
+    async ({ headers, data, message, waited }) => {
+      stubApi(() => ({ status: 429, data, headers }));
+      const error = await apiGet('/plans').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status: 429, code: 'rate_limited', message });
+      expect((error as ApiError).retryAfterSeconds).toBe(waited);
+    },
+  );
 
-    await expect(apiGet('/plans')).rejects.toThrow(message);
-    expect(warned).toHaveBeenCalledWith(`Rate limit exceeded. Retry after ${waited} seconds.`);
-  });
-
-  it('hands the rewritten 429 to callers that use the client directly', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('hands the same ApiError to callers that use the client directly', async () => {
     stubApi(() => ({ status: 429, headers: { 'retry-after': '9' } }));
     const error = await apiClient.get('/exercises/week').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(429);
-    expect(handleApiError(error)).toBe(
-      'Rate limit exceeded. Please wait 9 seconds before trying again.',
-    );
+    expect(error).toMatchObject({
+      status: 429,
+      code: 'rate_limited',
+      retryAfterSeconds: 9,
+      message: 'Rate limit exceeded. Please wait 9 seconds before trying again.',
+    });
   });
 });

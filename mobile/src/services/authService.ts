@@ -1,7 +1,7 @@
 import type { Profile } from '../types/profile';
 import type { User } from '../types/user';
 import { secureStorage } from '../platform/secureStorage';
-import { AUTH_TOKEN_KEY, apiClient, apiGet, apiPost, errorBody, handleApiError } from './apiClient';
+import { AUTH_TOKEN_KEY, apiClient, apiGet, apiPost } from './apiClient';
 
 export interface RegisterFields {
   email: string;
@@ -35,19 +35,13 @@ export interface ResetPasswordResponse {
   message: string;
 }
 
-const GOOGLE_ACCOUNT_MESSAGE = 'This account uses Google Sign-In. Please sign in with Google.';
-
 /** POSTs a sign-in style request and keeps the session token it answers with. */
 async function signIn(path: string, body: object): Promise<AuthResponse> {
-  try {
-    const { data } = await apiClient.post<AuthResponse>(path, body);
-    if (typeof data?.token === 'string' && data.token !== '') {
-      await secureStorage.setItem(AUTH_TOKEN_KEY, data.token);
-    }
-    return data;
-  } catch (error) {
-    throw new Error(handleApiError(error), { cause: error });
+  const data = await apiPost<AuthResponse>(path, body);
+  if (typeof data?.token === 'string' && data.token !== '') {
+    await secureStorage.setItem(AUTH_TOKEN_KEY, data.token);
   }
+  return data;
 }
 
 export function register(fields: RegisterFields): Promise<AuthResponse> {
@@ -66,22 +60,9 @@ export function getMe(): Promise<MeResponse> {
   return apiGet<MeResponse>('/auth/me');
 }
 
-export async function forgotPassword(email: string): Promise<ForgotPasswordResponse> {
-  try {
-    const { data } = await apiClient.post<ForgotPasswordResponse>('/auth/forgot-password', {
-      email,
-    });
-    return data;
-  } catch (error) {
-    const body = errorBody(error);
-    if (body?.isGoogleUser) {
-      throw new Error(
-        typeof body.error === 'string' && body.error !== '' ? body.error : GOOGLE_ACCOUNT_MESSAGE,
-        { cause: error },
-      );
-    }
-    throw new Error(handleApiError(error), { cause: error });
-  }
+/** A Google-only account is told apart in the answer (`isGoogleUser`), not by a failure. */
+export function forgotPassword(email: string): Promise<ForgotPasswordResponse> {
+  return apiPost<ForgotPasswordResponse>('/auth/forgot-password', { email });
 }
 
 export function resetPassword(token: string, password: string): Promise<ResetPasswordResponse> {

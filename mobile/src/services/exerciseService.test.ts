@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isApiRequestError } from './apiClient';
+import { isApiError } from './apiError';
 import {
   getExerciseCompletionsForDate,
   getExerciseCompletionsForWeek,
@@ -21,15 +21,15 @@ const record = {
 };
 
 describe('exercise completion service', () => {
-  it('passes the client error on unchanged, so callers can tell a rate limit apart', async () => {
-    stubApi(() => ({ status: 429, data: { error: 'Rate limit exceeded' } }));
+  it('fails with the ApiError of the answer, so callers can tell a rate limit apart', async () => {
+    stubApi(() => ({ status: 429, data: { error: 'Rate limit exceeded', code: 'rate_limited' } }));
     for (const call of [
       () => markExerciseCompleted(record),
       () => getExerciseCompletionsForWeek('p1', 1),
       () => getExerciseStats(),
     ]) {
       const failure: unknown = await call().catch((error: unknown) => error);
-      expect(isApiRequestError(failure) && failure.response?.status).toBe(429);
+      expect(isApiError(failure, 'rate_limited') && failure.status).toBe(429);
     }
   });
 

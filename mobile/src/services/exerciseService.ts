@@ -1,9 +1,6 @@
 import { apiClient } from './apiClient';
 import type { ExerciseCompletion, ExerciseCompletionInput, ExerciseStats } from '../types/progress';
 
-// Unlike the other services these pass the client's ApiRequestError on unchanged, so callers
-// can tell a rate limit or a lost session from other failures.
-
 export interface CompletionsResponse {
   completions: ExerciseCompletion[];
 }

@@ -99,7 +99,11 @@ describe('handlePlanGeneration', () => {
     data: { error: 'Rate limit exceeded. Please try again in 42 minutes.' },
   });
   it.each<[string, StubAnswer, string]>([
-    ['any failure', { status: 500, data: { error: 'Internal server error' } }, FAILURE_MESSAGE],
+    [
+      'any failure',
+      { status: 500, data: { error: 'Internal server error', code: 'internal_error' } },
+      FAILURE_MESSAGE,
+    ],
     [
       'a rate limit with retry-after',
       limited({ 'retry-after': '2520' }),

@@ -1,5 +1,5 @@
+import { isApiError } from './apiError';
 import { generatePlan } from './planService';
-import { isAxiosError } from 'axios';
 import { showAlert } from '../platform/dialogs';
 import type { PlanType } from '../types/plan';
 
@@ -38,17 +38,9 @@ export function generationWaitText(retryAfterSeconds: number): string {
   return `You can generate another plan in ${Math.ceil(minutes / 60)} hours`;
 }
 
-/** The retry-after seconds of a rate-limited answer behind a failure, or null. */
-function retryAfterOf(error: unknown): number | null {
-  const cause = error instanceof Error && isAxiosError(error.cause) ? error.cause : error;
-  if (!isAxiosError(cause) || cause.response?.status !== 429) return null;
-  const seconds = Number(String(cause.response.headers?.['retry-after'] ?? ''));
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
-}
-
 export function failureMessageFor(error: unknown): string {
-  const retryAfter = retryAfterOf(error);
-  return retryAfter === null ? FAILURE_MESSAGE : generationWaitText(retryAfter);
+  const wait = isApiError(error, 'rate_limited') ? error.retryAfterSeconds : undefined;
+  return wait ? generationWaitText(wait) : FAILURE_MESSAGE;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,8 +1,8 @@
 import { apiGet, apiPost } from './apiClient';
 import type { CurrentPlan, Plan, PlanSummary, PlanType } from '../types/plan';
 
-// Thin wrappers over the plan endpoints. Each returns the whole answer body or fails with the
-// message of handleApiError (through apiGet/apiPost).
+// Thin wrappers over the plan endpoints. Each returns the whole answer body or fails with an
+// ApiError (through apiGet/apiPost).
 
 export interface PlanResponse {
   plan: Plan;

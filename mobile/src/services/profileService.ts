@@ -1,8 +1,8 @@
 import type { Profile } from '../types/profile';
 import { apiGet, apiPost } from './apiClient';
 
-// Thin wrappers over the profile endpoints: each returns the whole answer body or fails with
-// the message of handleApiError ("Profile not found" when the user has none yet).
+// Thin wrappers over the profile endpoints: each returns the whole answer body or fails with an
+// ApiError (`profile_not_found` when the user has none yet).
 
 export interface ProfileResponse {
   profile: Profile;

@@ -22,7 +22,10 @@ describe('getTodayProgress', () => {
   });
 
   it.each([
-    ['a 429 with a body text', { status: 429, data: { error: 'Too many requests' } }],
+    [
+      'a 429 with a body text',
+      { status: 429, data: { error: 'Too many requests', code: 'rate_limited' } },
+    ],
     ['a 429 without a body', { status: 429 }],
   ])('returns no entry and warns on %s', async (_name, answer) => {
     stubApi(() => answer);
@@ -34,7 +37,7 @@ describe('getTodayProgress', () => {
   });
 
   it.each([
-    ['a server failure', () => ({ status: 500, data: { error: 'Boom' } })],
+    ['a server failure', () => ({ status: 500, data: { error: 'Boom', code: 'internal_error' } })],
     ['no connection', networkFailure],
   ])('returns no entry and logs the error line on %s', async (_name, answer) => {
     stubApi(answer);
@@ -64,7 +67,10 @@ describe('the request forms', () => {
   });
 
   it('sends a save as it is and fails with the backend text', async () => {
-    const seen = stubApi(() => ({ status: 400, data: { error: 'steps must be >= 0' } }));
+    const seen = stubApi(() => ({
+      status: 400,
+      data: { error: 'steps must be >= 0', code: 'validation_failed' },
+    }));
     await expect(saveProgress({ steps: 5 })).rejects.toThrow('steps must be >= 0');
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/progress', body: { steps: 5 } });
   });

@@ -1,4 +1,5 @@
-import { apiGet, apiPost, isApiRequestError } from './apiClient';
+import { apiGet, apiPost } from './apiClient';
+import { isApiError } from './apiError';
 import type {
   ProgressEntry,
   ProgressSave,
@@ -25,20 +26,12 @@ export function getProgressEntries(
   return apiGet('/progress', { from: from || undefined, to: to || undefined });
 }
 
-function isRateLimit(error: unknown): boolean {
-  const cause = error instanceof Error ? error.cause : undefined;
-  return (
-    (error instanceof Error && error.message.includes('Rate limit')) ||
-    (isApiRequestError(cause) && cause.response?.status === 429)
-  );
-}
-
 /** Never fails: a failed read counts as nothing done today and is marked `failed`. */
 export async function getTodayProgress(): Promise<TodayProgressResponse> {
   try {
     return await apiGet<TodayProgressResponse>('/progress/today');
   } catch (error) {
-    if (isRateLimit(error)) {
+    if (isApiError(error, 'rate_limited')) {
       console.warn('Rate limited on progress fetch, returning null');
     } else {
       console.error('Error loading today progress:', error);

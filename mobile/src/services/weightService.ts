@@ -1,4 +1,4 @@
-import { apiClient, apiGet, apiPost, handleApiError } from './apiClient';
+import { apiClient, apiGet, apiPost } from './apiClient';
 import type { WeighIn, WeighInsResponse } from '../types/weights';
 
 export function getWeighIns(days: number): Promise<WeighInsResponse> {
@@ -11,21 +11,13 @@ export function logWeighIn(weightKg: number, date?: string): Promise<{ weight: W
 }
 
 export async function editWeighIn(id: string, weightKg: number): Promise<{ weight: WeighIn }> {
-  try {
-    const { data } = await apiClient.patch<{ weight: WeighIn }>(
-      `/weights/${encodeURIComponent(id)}`,
-      { weightKg },
-    );
-    return data;
-  } catch (error) {
-    throw new Error(handleApiError(error), { cause: error });
-  }
+  const { data } = await apiClient.patch<{ weight: WeighIn }>(
+    `/weights/${encodeURIComponent(id)}`,
+    { weightKg },
+  );
+  return data;
 }
 
 export async function deleteWeighIn(id: string): Promise<void> {
-  try {
-    await apiClient.delete(`/weights/${encodeURIComponent(id)}`);
-  } catch (error) {
-    throw new Error(handleApiError(error), { cause: error });
-  }
+  await apiClient.delete(`/weights/${encodeURIComponent(id)}`);
 }

@@ -31,7 +31,9 @@ function recordChanges(): Snapshot[] {
 function routes(table: Record<string, () => StubAnswer>) {
   return stubApi(({ method, url }) => {
     const answer = table[`${method} ${url}`];
-    return answer ? answer() : { status: 404, data: { error: `No route ${method} ${url}` } };
+    return answer
+      ? answer()
+      : { status: 404, data: { error: `No route ${method} ${url}`, code: 'not_found' } };
   });
 }
 
@@ -77,8 +79,16 @@ describe('checkAuth', () => {
 
   it.each([
     ['the backend is unreachable', networkFailure, 'tok'],
-    ['the backend fails', () => ({ status: 503, data: { error: 'Down' } }), 'tok'],
-    ['the token is rejected', () => ({ status: 401, data: { error: 'Unauthorized' } }), undefined],
+    [
+      'the backend fails',
+      () => ({ status: 503, data: { error: 'Down', code: 'service_unavailable' } }),
+      'tok',
+    ],
+    [
+      'the token is rejected',
+      () => ({ status: 401, data: { error: 'Unauthorized', code: 'unauthorized' } }),
+      undefined,
+    ],
   ])('lands signed out when %s; only a 401 removes the token', async (_, answer, tokenAfter) => {
     storedSecrets.set('authToken', 'tok');
     routes({ 'GET /auth/me': answer });
@@ -148,7 +158,10 @@ describe('signing in', () => {
   it('fails with the backend text and drops the old token on a 401', async () => {
     storedSecrets.set('authToken', 'old');
     routes({
-      'POST /auth/login': () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+      'POST /auth/login': () => ({
+        status: 401,
+        data: { error: 'Invalid email or password', code: 'invalid_credentials' },
+      }),
     });
     await expect(authService.login({ email: 'a@b.c', password: 'no' })).rejects.toThrow(
       'Invalid email or password',
@@ -180,25 +193,19 @@ describe('signing in', () => {
 });
 
 describe('forgotPassword', () => {
-  it.each([
-    [
-      'a Google account with its own text',
-      { status: 400, data: { isGoogleUser: true, error: 'Use Google to sign in' } },
-      'Use Google to sign in',
-    ],
-    [
-      'a Google account without text',
-      { status: 400, data: { isGoogleUser: true, error: '' } },
-      'This account uses Google Sign-In. Please sign in with Google.',
-    ],
-    [
-      'any other failure',
-      { status: 400, data: { error: 'Email is required' } },
-      'Email is required',
-    ],
-  ])('fails for %s', async (_, answer, message) => {
-    routes({ 'POST /auth/forgot-password': () => answer });
-    await expect(authService.forgotPassword('a@b.c')).rejects.toThrow(message);
+  it('fails with the ApiError of a refusal, naming the field', async () => {
+    routes({
+      'POST /auth/forgot-password': () => ({
+        status: 400,
+        data: { error: 'email is required', code: 'validation_failed', field: 'email' },
+      }),
+    });
+    await expect(authService.forgotPassword('a@b.c')).rejects.toMatchObject({
+      message: 'email is required',
+      status: 400,
+      code: 'validation_failed',
+      field: 'email',
+    });
   });
 
   it('returns the whole answer on success', async () => {
@@ -229,7 +236,12 @@ describe('fetchProfile', () => {
   });
 
   it('drops the profile but keeps the user on "Profile not found"', async () => {
-    routes({ 'GET /auth/me': () => ({ status: 404, data: { error: 'Profile not found' } }) });
+    routes({
+      'GET /auth/me': () => ({
+        status: 404,
+        data: { error: 'Profile not found', code: 'profile_not_found' },
+      }),
+    });
     await useAuthStore.getState().fetchProfile();
     expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile: null });
   });
@@ -257,7 +269,10 @@ describe('completeSignIn', () => {
 
   it.each([
     ['no connection', networkFailure],
-    ['"Profile not found"', () => ({ status: 404, data: { error: 'Profile not found' } })],
+    [
+      '"Profile not found"',
+      () => ({ status: 404, data: { error: 'Profile not found', code: 'profile_not_found' } }),
+    ],
   ])('still signs the user in after %s', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     routes({ 'GET /auth/me': answer });
@@ -289,7 +304,10 @@ describe('logout', () => {
 
   it.each([
     ['no connection', networkFailure],
-    ['a server failure', () => ({ status: 500, data: { error: 'Internal server error' } })],
+    [
+      'a server failure',
+      () => ({ status: 500, data: { error: 'Internal server error', code: 'internal_error' } }),
+    ],
   ])('signs out on the device all the same after %s', async (_, answer) => {
     storedSecrets.set('authToken', 'tok');
     useAuthStore.setState({ ...signedIn, profile });
@@ -324,7 +342,12 @@ describe('a session the backend ends', () => {
   it('signs out to the sign-in form with a message when a signed-in request gets a 401', async () => {
     storedSecrets.set('authToken', 'revoked');
     useAuthStore.setState(signedIn);
-    routes({ 'GET /progress/today': () => ({ status: 401, data: { error: 'Session expired' } }) });
+    routes({
+      'GET /progress/today': () => ({
+        status: 401,
+        data: { error: 'Session expired', code: 'unauthorized' },
+      }),
+    });
     await apiGet('/progress/today').catch(() => undefined);
 
     expect(useAuthStore.getState()).toMatchObject({ ...signedOut, sessionEnded: true });
@@ -340,7 +363,10 @@ describe('a session the backend ends', () => {
     useAuthStore.setState(signedOut);
     useUIStore.setState({ error: null });
     routes({
-      'POST /auth/login': () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+      'POST /auth/login': () => ({
+        status: 401,
+        data: { error: 'Invalid email or password', code: 'invalid_credentials' },
+      }),
     });
     await apiPost('/auth/login', { email: 'a@b.c', password: 'x' }).catch(() => undefined);
 
@@ -350,7 +376,12 @@ describe('a session the backend ends', () => {
 
   it('opens on the sign-in form when the start-up check finds the session revoked', async () => {
     storedSecrets.set('authToken', 'revoked');
-    routes({ 'GET /auth/me': () => ({ status: 401, data: { error: 'Session expired' } }) });
+    routes({
+      'GET /auth/me': () => ({
+        status: 401,
+        data: { error: 'Session expired', code: 'unauthorized' },
+      }),
+    });
     await useAuthStore.getState().checkAuth();
     expect(useAuthStore.getState()).toMatchObject({ ...signedOut, sessionEnded: true });
   });

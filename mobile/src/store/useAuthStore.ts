@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { secureStorage } from '../platform/secureStorage';
 import { AUTH_TOKEN_KEY } from '../services/apiClient';
+import { isApiError } from '../services/apiError';
 import { authService, type MeResponse } from '../services/authService';
 import type { User } from '../types/user';
 import type { Profile } from '../types/profile';
@@ -84,8 +85,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         sessionEnded: false,
       });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (message.includes('Profile not found')) {
+      if (isApiError(error, 'profile_not_found')) {
         set({ profile: null });
         return;
       }

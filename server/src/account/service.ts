@@ -75,17 +75,18 @@ export async function deleteAccount(
   const user = await authRepo.findUserById(deps.db, userId);
   if (!user) throw unauthorized(SESSION_ENDED);
   if (user.password_hash) {
-    if (proof.password === undefined) throw badRequest('password is required');
+    if (proof.password === undefined)
+      throw badRequest('password is required', { field: 'password' });
     const { password } = proof;
     const storedHash = user.password_hash;
     // Counted with the sign-in failures, so a stolen session guesses no faster than sign-in.
     const matches = await throttledPasswordCheck(deps, user.email, async () =>
       (await verifyPassword(storedHash, password)) ? true : null,
     );
-    if (!matches) throw forbidden(WRONG_PASSWORD);
+    if (!matches) throw forbidden(WRONG_PASSWORD, 'wrong_password');
   } else {
-    if (proof.email === undefined) throw badRequest('email is required');
-    if (normaliseEmail(proof.email) !== user.email) throw forbidden(WRONG_EMAIL);
+    if (proof.email === undefined) throw badRequest('email is required', { field: 'email' });
+    if (normaliseEmail(proof.email) !== user.email) throw forbidden(WRONG_EMAIL, 'email_mismatch');
   }
 
   await deps.db.transaction().execute(async (trx) => {

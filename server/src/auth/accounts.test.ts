@@ -98,7 +98,10 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
     await post(app, '/auth/register', valid);
     const res = await post(app, '/auth/login', { email, password });
     expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ error: 'Invalid email or password' });
+    expect(res.json()).toEqual({
+      error: 'Invalid email or password',
+      code: 'invalid_credentials',
+    });
   });
 
   it('answers 401 on /auth/me without, with a wrong and with an expired token', async () => {

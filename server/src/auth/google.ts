@@ -2,6 +2,8 @@ import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 import type { Config } from '../config';
 import { HttpError, serviceUnavailable, unauthorized } from '../http/errors';
 
+const googleRefused = (message: string) => unauthorized(message, 'google_sign_in_failed');
+
 export interface GoogleIdentity {
   sub: string;
   email: string;
@@ -38,9 +40,9 @@ export function createGoogleVerifier(
     }
 
     const email = typeof payload.email === 'string' ? payload.email : '';
-    if (!email) throw unauthorized('The Google account has no e-mail address');
+    if (!email) throw googleRefused('The Google account has no e-mail address');
     if (payload.email_verified !== true && payload.email_verified !== 'true') {
-      throw unauthorized('The e-mail address of this Google account is not verified');
+      throw googleRefused('The e-mail address of this Google account is not verified');
     }
     return {
       sub: String(payload.sub),
@@ -53,10 +55,10 @@ export function createGoogleVerifier(
 
 function verificationError(error: unknown): HttpError {
   if (error instanceof errors.JWTExpired) {
-    return unauthorized('The Google sign-in has expired. Please try again.');
+    return googleRefused('The Google sign-in has expired. Please try again.');
   }
   if (error instanceof errors.JWTClaimValidationFailed) {
-    return unauthorized('The Google sign-in was not issued for this app');
+    return googleRefused('The Google sign-in was not issued for this app');
   }
   if (
     error instanceof errors.JWSSignatureVerificationFailed ||
@@ -66,7 +68,7 @@ function verificationError(error: unknown): HttpError {
     error instanceof errors.JOSEAlgNotAllowed ||
     error instanceof errors.JOSENotSupported
   ) {
-    return unauthorized('The Google sign-in could not be verified');
+    return googleRefused('The Google sign-in could not be verified');
   }
   // Key set unreachable, timed out or malformed: our side, not the user's.
   return serviceUnavailable('Google Sign-In is temporarily unavailable. Please try again later.');

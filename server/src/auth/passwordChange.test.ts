@@ -64,7 +64,7 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
       newPassword: 'new password 2',
     });
     expect(res.statusCode).toBe(403);
-    expect(res.json()).toEqual({ error: 'Current password is incorrect' });
+    expect(res.json()).toEqual({ error: 'Current password is incorrect', code: 'wrong_password' });
     expect(await meStatus(user.token)).toBe(200);
     expect(await meStatus(phone)).toBe(200);
     expect(await loginStatus(user.email, 'old password 1')).toBe(200);

@@ -1,4 +1,4 @@
-import { badRequest, forbidden, unauthorized } from '../http/errors';
+import { badRequest, forbidden, HttpError, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { throttledPasswordCheck } from './loginThrottle';
 import { sendPasswordLink } from './passwordReset';
@@ -26,14 +26,14 @@ export async function changePassword(
   if (!user) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
   if (!user.password_hash) {
     await sendPasswordLink(deps, user, 'first');
-    throw badRequest(NO_PASSWORD_YET);
+    throw new HttpError(400, 'password_not_set', NO_PASSWORD_YET);
   }
   const storedHash = user.password_hash;
   // Counted with the sign-in failures, so a stolen session guesses no faster than sign-in.
   const matches = await throttledPasswordCheck(deps, user.email, async () =>
     (await verifyPassword(storedHash, input.currentPassword)) ? true : null,
   );
-  if (!matches) throw forbidden(WRONG_CURRENT_PASSWORD);
+  if (!matches) throw forbidden(WRONG_CURRENT_PASSWORD, 'wrong_password');
   // Checked after the current password, so the answer never confirms a guess of it.
   if (input.newPassword === input.currentPassword) {
     throw badRequest(SAME_PASSWORD, { field: 'newPassword' });

@@ -95,7 +95,10 @@ describe.each(databaseTargets())('password recovery on %s', (target) => {
 
     const reuse = await post('/auth/reset-password', { token, password: 'yet another secret' });
     expect(reuse.statusCode).toBe(400);
-    expect(reuse.json()).toEqual({ error: 'Invalid or expired reset token' });
+    expect(reuse.json()).toEqual({
+      error: 'Invalid or expired reset token',
+      code: 'reset_token_invalid',
+    });
     expect((await login('ada@example.com', 'a brand new secret')).statusCode).toBe(200);
   });
 

@@ -1,5 +1,5 @@
 import type { User } from '../db/schema';
-import { badRequest, serviceUnavailable } from '../http/errors';
+import { HttpError, serviceUnavailable } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { hashPassword } from './passwords';
 import * as repo from './repository';
@@ -15,6 +15,7 @@ export const RESET_SENT_MESSAGE =
 export const GOOGLE_ACCOUNT_MESSAGE =
   'This account uses Google Sign-In. Please sign in with Google.';
 export const INVALID_RESET_TOKEN = 'Invalid or expired reset token';
+const invalidResetToken = () => new HttpError(400, 'reset_token_invalid', INVALID_RESET_TOKEN);
 
 /**
  * Same answer, after the same work, whether or not the account exists: the link is stored and
@@ -89,13 +90,13 @@ export async function sendPasswordLink(
 export async function resetPassword(deps: AreaDeps, token: string, password: string) {
   const tokenHash = hashToken(token);
   const userId = await repo.findLiveReset(deps.db, tokenHash, deps.now());
-  if (!userId) throw badRequest(INVALID_RESET_TOKEN);
+  if (!userId) throw invalidResetToken();
   const passwordHash = await hashPassword(password);
 
   await deps.db.transaction().execute(async (trx) => {
     // The conditional update makes the token single-use even under concurrent requests.
     if (!(await repo.consumeReset(trx, tokenHash, deps.now()))) {
-      throw badRequest(INVALID_RESET_TOKEN);
+      throw invalidResetToken();
     }
     await repo.setPasswordHash(trx, userId, passwordHash);
     await repo.deleteUnusedResets(trx, userId);

@@ -61,7 +61,7 @@ export async function authRoutes(app: AppInstance, deps: AreaDeps) {
       const signedIn = await throttledPasswordCheck(deps, bodyEmail(request), () =>
         service.login(deps, request.body),
       );
-      if (!signedIn) throw unauthorized(service.INVALID_CREDENTIALS);
+      if (!signedIn) throw unauthorized(service.INVALID_CREDENTIALS, 'invalid_credentials');
       await failedLoginsPerAddress(request, { refund: true });
       return signedIn;
     },

@@ -34,14 +34,14 @@ export function normaliseEmail(raw: string): string {
 export function validEmail(raw: string): string {
   const email = normaliseEmail(raw);
   if (!EMAIL_PATTERN.test(email) || email.length > 254) {
-    throw badRequest('email must be a valid e-mail address');
+    throw badRequest('email must be a valid e-mail address', { field: 'email' });
   }
   return email;
 }
 
 function requiredName(field: string, raw: string): string {
   const name = raw.trim();
-  if (!name) throw badRequest(`${field} must not be empty`);
+  if (!name) throw badRequest(`${field} must not be empty`, { field });
   return name;
 }
 
@@ -57,7 +57,7 @@ export async function register(deps: Deps, input: RegisterBody): Promise<SignedI
   const firstName = requiredName('firstName', input.firstName);
   const lastName = requiredName('lastName', input.lastName);
   if (await repo.findUserByEmail(deps.db, email)) {
-    throw conflict('An account with this email already exists');
+    throw conflict('An account with this email already exists', 'email_taken');
   }
   const passwordHash = await hashPassword(input.password);
   try {
@@ -72,7 +72,8 @@ export async function register(deps: Deps, input: RegisterBody): Promise<SignedI
     });
   } catch (error) {
     // Two registrations of one address at the same moment.
-    if (isUniqueViolation(error)) throw conflict('An account with this email already exists');
+    if (isUniqueViolation(error))
+      throw conflict('An account with this email already exists', 'email_taken');
     throw error;
   }
 }
@@ -104,7 +105,10 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
     if (existing.google_sub === identity.sub) return signIn(deps, existing);
     // Google vouches for the address (email_verified), so the accounts are the same person's.
     if (!(await repo.linkGoogleAccount(deps.db, existing.id, identity.sub))) {
-      throw conflict('This email is already linked to a different Google account');
+      throw conflict(
+        'This email is already linked to a different Google account',
+        'google_account_mismatch',
+      );
     }
     return signIn(deps, existing);
   }

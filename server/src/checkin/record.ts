@@ -74,7 +74,7 @@ export async function readRecord(
 ): Promise<CheckinRecord> {
   const today = localDate(now, timeZone);
   const profile = await findProfile(db, userId);
-  if (!profile) throw notFound(PROFILE_NOT_FOUND);
+  if (!profile) throw notFound(PROFILE_NOT_FOUND, 'profile_not_found');
   const first = addDays(today, -(ADHERENCE_DAYS - 1));
   const [days, decisions, dietPlan, workoutPlan, entries] = await Promise.all([
     dayWeights(db, userId, addDays(today, -(LEAD_DAYS + 21)), today),

@@ -54,7 +54,7 @@ describe('SQLite that cannot be written', () => {
 
     const full = await generate(auth);
     expect(full.statusCode).toBe(503);
-    expect(full.json()).toEqual({ error: DATABASE_UNWRITABLE });
+    expect(full.json()).toEqual({ error: DATABASE_UNWRITABLE, code: 'service_unavailable' });
     expect(full.headers['retry-after']).toBeDefined();
     expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);
     expect(await plansOf(auth)).toEqual([]);
@@ -72,7 +72,11 @@ describe('SQLite that cannot be written', () => {
     await sql`pragma query_only = 1`.execute(app.db);
     const health = await app.inject({ url: '/api/health' });
     expect(health.statusCode).toBe(503);
-    expect(health.json()).toEqual({ ok: false, error: 'The database is open read-only.' });
+    expect(health.json()).toEqual({
+      ok: false,
+      error: 'The database is open read-only.',
+      code: 'service_unavailable',
+    });
     const write = await app.inject({
       method: 'POST',
       url: '/api/progress',
@@ -80,7 +84,7 @@ describe('SQLite that cannot be written', () => {
       payload: { steps: 100 },
     });
     expect(write.statusCode).toBe(503);
-    expect(write.json()).toEqual({ error: DATABASE_UNWRITABLE });
+    expect(write.json()).toEqual({ error: DATABASE_UNWRITABLE, code: 'service_unavailable' });
     expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);
 
     await sql`pragma query_only = 0`.execute(app.db);
@@ -140,7 +144,7 @@ describe.skipIf(!databaseTargets().includes('postgres'))('PostgreSQL going away'
       expect(res.json().error, request.url).toMatch(/unavailable|cannot be reached/);
     }
     const me = await app.inject({ url: '/api/auth/me', headers: auth });
-    expect(me.json()).toEqual({ error: DATABASE_UNREACHABLE });
+    expect(me.json()).toEqual({ error: DATABASE_UNREACHABLE, code: 'service_unavailable' });
 
     await proxy.restore();
     expect((await app.inject({ url: '/api/health' })).statusCode).toBe(200);

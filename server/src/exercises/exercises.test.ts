@@ -140,7 +140,7 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
     for (const id of [othersPlan, dietPlan, 'no-such-plan']) {
       const response = await complete(completion(id));
       expect(response.statusCode).toBe(404);
-      expect(response.json()).toEqual({ error: 'Workout plan not found' });
+      expect(response.json()).toEqual({ error: 'Workout plan not found', code: 'plan_not_found' });
     }
 
     await complete(completion(planId));
@@ -284,7 +284,7 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
 
       const again = await withdraw(id);
       expect(again.statusCode).toBe(404);
-      expect(again.json()).toEqual({ error: 'Exercise completion not found' });
+      expect(again.json()).toEqual({ error: 'Exercise completion not found', code: 'not_found' });
     });
 
     it('answers 404 for another user’s completion and leaves it in place', async () => {

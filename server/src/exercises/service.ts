@@ -59,12 +59,12 @@ async function recordCompletion(
 ): Promise<ExerciseCompletion> {
   const confirmedAt = new Date(input.date);
   if (Number.isNaN(confirmedAt.getTime()))
-    throw badRequest('date must be a date and time (ISO 8601)');
+    throw badRequest('date must be a date and time (ISO 8601)', { field: 'date' });
   if (confirmedAt.getTime() > now.getTime() + CLOCK_SKEW_MS) {
-    throw badRequest('date must not be in the future');
+    throw badRequest('date must not be in the future', { field: 'date' });
   }
   if (!(await isUsersPlan(db, userId, input.planId, 'workout'))) {
-    throw notFound('Workout plan not found');
+    throw notFound('Workout plan not found', 'plan_not_found');
   }
 
   const counts = await repository.countCompletions(
@@ -76,6 +76,7 @@ async function recordCompletion(
   if (counts.planDay >= MAX_COMPLETIONS_PER_PLAN_DAY) {
     throw badRequest(
       `A workout day holds at most ${MAX_COMPLETIONS_PER_PLAN_DAY} completions; remove some first`,
+      { field: 'dayName' },
     );
   }
   if (counts.since >= MAX_COMPLETIONS_PER_DAY) {

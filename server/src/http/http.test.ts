@@ -37,7 +37,7 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     await app.db.destroy();
     const res = await app.inject({ url: '/api/auth/me', headers: auth });
     expect(res.statusCode).toBe(500);
-    expect(res.json()).toEqual({ error: 'Internal server error' });
+    expect(res.json()).toEqual({ error: 'Internal server error', code: 'internal_error' });
   });
 
   // PostgreSQL cannot store NUL in text: without a check these became 500s there.
@@ -59,7 +59,11 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
       const { auth } = await registerUser(app);
       const res = await app.inject({ method, url, payload, headers: auth });
       expect(res.statusCode).toBe(400);
-      expect(res.json()).toEqual({ error: `${field} must not contain a NUL character` });
+      expect(res.json()).toEqual({
+        error: `${field} must not contain a NUL character`,
+        code: 'validation_failed',
+        field,
+      });
     },
   );
 

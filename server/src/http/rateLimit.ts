@@ -38,15 +38,15 @@ export function perAddress(max: number, timeWindow: string | number): RateLimitO
   return { max: scaledMax(max), timeWindow, keyGenerator: addressKey };
 }
 
-/** The 429 text; the app recognises rate limiting by "Rate limit" in it. */
+/** The 429 text, shown as it is; clients recognise the limit by its code. */
 export function rateLimitMessage(after: string, reason?: string): string {
   return `Rate limit exceeded${reason ? ` ${reason}` : ''}. Please try again in ${after}.`;
 }
 
 /** A 429 for a wait the server counts itself, with the wait in Retry-After and in the text. */
 export function limitedFor(seconds: number, reason?: string): HttpError {
-  return new HttpError(429, rateLimitMessage(describeWait(seconds), reason), undefined, {
-    'retry-after': seconds,
+  return new HttpError(429, 'rate_limited', rateLimitMessage(describeWait(seconds), reason), {
+    headers: { 'retry-after': seconds },
   });
 }
 

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 
-/** The body of every failure. */
-export const ErrorAnswer = Type.Object({ error: Type.String() });
+// Kept here too for routes written before the contract held it.
+export { ErrorAnswer } from '@lumetra/contract';
 
 /** The body of a 204 answer. */
 export const NoContent = Type.Null();

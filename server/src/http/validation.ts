@@ -98,6 +98,32 @@ const FORMAT_TEXTS: Record<string, string> = {
   url: 'a valid URL',
 };
 
+// The additional-properties check reports each extra key twice; keep the clearer form.
+function primaryIssue(issues: ValidationIssue[]): ValidationIssue | undefined {
+  return (
+    issues.find((i) => i.keyword === 'required' || i.keyword === 'additionalProperties') ??
+    issues.find((i) => i.keyword !== 'boolean') ??
+    issues[0]
+  );
+}
+
+/** The field the sentence of `describeValidation` names ("heightCm", "meals.0.name"), if any. */
+export function validationField(issues: ValidationIssue[]): string | undefined {
+  const issue = primaryIssue(issues);
+  if (!issue) return undefined;
+  const field = fieldName(issue.instancePath);
+  const p = issue.params;
+  if (issue.keyword === 'required') {
+    const missing = (p.requiredProperties as string[] | undefined)?.[0] ?? p.missingProperty;
+    return joinField(field, String(missing));
+  }
+  if (issue.keyword === 'additionalProperties') {
+    const extra = (p.additionalProperties as string[] | undefined)?.[0] ?? '';
+    return joinField(field, String(extra));
+  }
+  return field || undefined;
+}
+
 /**
  * One human sentence for the first problem, naming the field; `nameOf` turns a field path
  * ("heightCm", "list.0") into the name the sentence uses.
@@ -107,11 +133,7 @@ export function describeValidation(
   part = 'body',
   nameOf: (field: string) => string = (field) => field,
 ): string {
-  // The additional-properties check reports each extra key twice; keep the clearer form.
-  const issue =
-    issues.find((i) => i.keyword === 'required' || i.keyword === 'additionalProperties') ??
-    issues.find((i) => i.keyword !== 'boolean') ??
-    issues[0];
+  const issue = primaryIssue(issues);
   if (!issue) return 'Invalid request';
 
   const field = fieldName(issue.instancePath);
@@ -119,14 +141,10 @@ export function describeValidation(
   const p = issue.params;
 
   switch (issue.keyword) {
-    case 'required': {
-      const missing = (p.requiredProperties as string[] | undefined)?.[0] ?? p.missingProperty;
-      return `${nameOf(joinField(field, String(missing)))} is required`;
-    }
-    case 'additionalProperties': {
-      const extra = (p.additionalProperties as string[] | undefined)?.[0] ?? '';
-      return `${nameOf(joinField(field, String(extra)))} is not an allowed field`;
-    }
+    case 'required':
+      return `${nameOf(validationField([issue]) ?? '')} is required`;
+    case 'additionalProperties':
+      return `${nameOf(validationField([issue]) ?? '')} is not an allowed field`;
     case 'boolean':
       return `${subject} is not an allowed field`;
     case 'type':
@@ -197,7 +215,19 @@ function allowedValues(issues: ValidationIssue[], instancePath: string): string[
   return [...new Set(values)];
 }
 
+/** A schema failure: the sentence the client sees and the field it names. */
+export class ValidationFailure extends Error {
+  constructor(
+    message: string,
+    readonly field?: string,
+  ) {
+    super(message);
+    this.name = 'ValidationFailure';
+  }
+}
+
 /** Fastify's schemaErrorFormatter: the error's message is the sentence the client sees. */
 export function schemaErrorFormatter(issues: unknown[], part: string): Error {
-  return new Error(describeValidation(issues as ValidationIssue[], part));
+  const list = issues as ValidationIssue[];
+  return new ValidationFailure(describeValidation(list, part), validationField(list));
 }

@@ -68,6 +68,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     for (const type of ['workout', 'diet', 'lifestyle', 'combined']) {
       const res = await get(user, `/plans/latest?type=${type}`);
       expect(res.statusCode).toBe(404);
+      expect(res.json()).toMatchObject({ code: 'plan_not_found' });
       expect(res.json<{ error: string }>().error).toContain('No plan found');
     }
     await generate(user, 'lifestyle');
@@ -171,7 +172,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
 
     const res = await get(other, `/plans/${plan._id}`);
     expect(res.statusCode).toBe(404);
-    expect(res.json<{ error: string }>().error).toBe('Plan not found');
+    expect(res.json()).toEqual({ error: 'Plan not found', code: 'plan_not_found' });
     expect((await get(other, '/plans')).json<{ plans: unknown[] }>().plans).toEqual([]);
     expect((await get(other, '/plans/latest?type=combined')).statusCode).toBe(404);
     const explained = await app.inject({
@@ -188,6 +189,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     const user = await registerUser(app);
     const res = await generate(user, 'lifestyle');
     expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: 'profile_not_found' });
     expect(res.json<{ error: string }>().error).toContain('Profile not found');
     expect((await get(user, '/plans')).json<{ plans: unknown[] }>().plans).toEqual([]);
   });
@@ -207,6 +209,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
       payload,
     });
     expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: 'validation_failed', field });
     expect(res.json<{ error: string }>().error).toContain(field);
   });
 
@@ -334,6 +337,7 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
     const answers = [];
     for (let i = 0; i < 11; i++) answers.push(await generate(user, 'lifestyle'));
     expect(answers.map((answer) => answer.statusCode)).toEqual([...Array(10).fill(201), 429]);
+    expect(answers[10].json()).toMatchObject({ code: 'rate_limited' });
     expect(answers[10].json<{ error: string }>().error).toContain('Rate limit');
     // Another user still has their own allowance.
     expect((await generate(await userWithProfile(), 'lifestyle')).statusCode).toBe(201);

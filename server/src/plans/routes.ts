@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
-import { ErrorAnswer, signedIn } from '../http/schemas';
+import { ErrorAnswer } from '@lumetra/contract';
+import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';

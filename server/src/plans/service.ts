@@ -4,7 +4,7 @@ import { PLAN_TYPES, type CoachProfile, type PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
-import { badRequest, notFound } from '../http/errors';
+import { HttpError, notFound } from '../http/errors';
 import { findProfile, listExclusions } from '../profile/repository';
 import { BASIC_DETAILS } from '../profile/schemas';
 import { recentHistory } from './history';
@@ -61,7 +61,9 @@ export async function generatePlan(
   const stored = await coachProfile(db, userId);
   const profile = stored && { ...stored, ...adjustment?.schedule };
   if (!profile) {
-    throw badRequest(
+    throw new HttpError(
+      400,
+      'profile_not_found',
       'Profile not found. Please complete your profile (name, age, sex, height, weight and goal) first.',
     );
   }
@@ -98,6 +100,7 @@ export async function getLatestPlan(
       type === 'combined'
         ? 'No plan found. Generate a plan first.'
         : `No plan found for type ${type}. Generate a ${type} plan first.`,
+      'plan_not_found',
     );
   }
   return { plan: toRecord(row) };
@@ -153,7 +156,7 @@ export async function* exportPlans(db: Db, userId: string): AsyncGenerator<PlanR
 
 export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {
   const row = await repository.findPlan(db, userId, id);
-  if (!row) throw notFound('Plan not found');
+  if (!row) throw notFound('Plan not found', 'plan_not_found');
   return { plan: toRecord(row) };
 }
 
@@ -164,8 +167,9 @@ export async function explainPlan(
   aspect: ExplainAspect,
 ): Promise<{ explanation: string }> {
   const row = await repository.findPlan(db, userId, planId);
-  if (!row) throw notFound('Plan not found');
-  if (!(PLAN_TYPES as readonly string[]).includes(row.type)) throw notFound('Plan not found');
+  if (!row) throw notFound('Plan not found', 'plan_not_found');
+  if (!(PLAN_TYPES as readonly string[]).includes(row.type))
+    throw notFound('Plan not found', 'plan_not_found');
   const raw = JSON.parse(row.raw_plan_json) as Record<string, unknown>;
   const profile = (await findProfile(db, userId)) ?? {};
   const explanation = explain(

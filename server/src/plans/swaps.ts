@@ -15,7 +15,7 @@ const PLAN_NOT_FOUND = 'Workout plan not found';
 /** The user's workout plan's main exercise names over all weeks, or 404. */
 async function planExercises(db: Db, userId: string, planId: string): Promise<Set<string>> {
   const row = await repository.findPlan(db, userId, planId);
-  if (!row || row.type !== 'workout') throw notFound(PLAN_NOT_FOUND);
+  if (!row || row.type !== 'workout') throw notFound(PLAN_NOT_FOUND, 'plan_not_found');
   const weeks = storedWorkout(row.raw_plan_json)?.weeklyPlans ?? [];
   return new Set(
     weeks.flatMap((week) =>
@@ -46,7 +46,8 @@ export async function candidatesFor(
   exerciseName: string,
 ): Promise<{ candidates: SwapCandidate[] }> {
   const names = await planExercises(db, userId, planId);
-  if (!names.has(exerciseName)) throw badRequest('exerciseName is not an exercise of this plan');
+  if (!names.has(exerciseName))
+    throw badRequest('exerciseName is not an exercise of this plan', { field: 'exerciseName' });
   const original = findExercise(exerciseName);
   if (!original) return { candidates: [] };
   const profile = (await findProfile(db, userId)) ?? {};
@@ -70,12 +71,13 @@ export async function swapExercise(
 ): Promise<{ swaps: Swap[] }> {
   const names = await planExercises(db, userId, planId);
   if (!names.has(input.exerciseName)) {
-    throw badRequest('exerciseName is not an exercise of this plan');
+    throw badRequest('exerciseName is not an exercise of this plan', { field: 'exerciseName' });
   }
   const replacement = findExercise(input.replacement);
-  if (!replacement) throw badRequest('replacement is not an exercise of the library');
+  if (!replacement)
+    throw badRequest('replacement is not an exercise of the library', { field: 'replacement' });
   if (input.replacement === input.exerciseName) {
-    throw badRequest('replacement must differ from exerciseName');
+    throw badRequest('replacement must differ from exerciseName', { field: 'replacement' });
   }
   const profile = (await findProfile(db, userId)) ?? {};
   const original = findExercise(input.exerciseName);
@@ -83,7 +85,10 @@ export async function swapExercise(
   const fits = original
     ? swapCandidates(original, profile).some((c) => c.name === replacement.name)
     : fitsProfile(replacement, profile);
-  if (!fits) throw badRequest('replacement does not suit this exercise or your profile');
+  if (!fits)
+    throw badRequest('replacement does not suit this exercise or your profile', {
+      field: 'replacement',
+    });
   await repository.saveSwap(db, {
     plan_id: planId,
     exercise_name: input.exerciseName,

@@ -17,7 +17,9 @@ export async function saveExclusions(
 ): Promise<Exclusions> {
   const unknown = names.find((name) => !findExercise(name));
   if (unknown !== undefined) {
-    throw badRequest(`exclusions: "${unknown}" is not an exercise of the library`);
+    throw badRequest(`exclusions: "${unknown}" is not an exercise of the library`, {
+      field: 'exclusions',
+    });
   }
   const unique = [...new Set(names)];
   await db.transaction().execute((trx) => repo.replaceExclusions(trx, userId, unique, now));

@@ -1,6 +1,11 @@
 import { Type } from 'typebox';
 import { PROFILE_RANGES, type NumberRange } from '../coach/vocabulary';
-import { describeValidation, type ValidationIssue } from '../http/validation';
+import {
+  describeValidation,
+  validationField,
+  ValidationFailure,
+  type ValidationIssue,
+} from '../http/validation';
 
 export { PROFILE_RANGES, type NumberRange };
 
@@ -89,14 +94,16 @@ export function labelOf(path: string): string {
 }
 
 /** The first problem of a profile body in the words of the app's form. */
-export function describeProfileIssues(issues: ValidationIssue[], part: string): string {
+export function describeProfileIssues(issues: ValidationIssue[], part: string): ValidationFailure {
   const structural = issues.some(
     (i) => i.keyword === 'required' || i.keyword === 'additionalProperties',
   );
   const outOfRange = issues.find(
     (i) => ['minimum', 'maximum'].includes(i.keyword) && i.instancePath.slice(1) in PROFILE_RANGES,
   );
-  if (!structural && outOfRange)
-    return rangeMessage(outOfRange.instancePath.slice(1) as RangedField);
-  return describeValidation(issues, part, labelOf);
+  if (!structural && outOfRange) {
+    const field = outOfRange.instancePath.slice(1) as RangedField;
+    return new ValidationFailure(rangeMessage(field), field);
+  }
+  return new ValidationFailure(describeValidation(issues, part, labelOf), validationField(issues));
 }

@@ -228,6 +228,9 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     const res = await save(auth, completeProfile(fields));
     expect(res.statusCode).toBe(400);
     expect(res.json().error.startsWith(message)).toBe(true);
+    // The field as the JSON names it, for the form to point at; list items add their index.
+    expect(res.json()).toMatchObject({ code: 'validation_failed' });
+    expect(res.json().field.split('.')[0]).toBe(Object.keys(fields)[0]);
     expect((await app.inject({ url: '/api/profile', headers: auth })).statusCode).toBe(404);
   });
 

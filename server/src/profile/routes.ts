@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
-import { ErrorAnswer, signedIn } from '../http/schemas';
+import { ErrorAnswer } from '@lumetra/contract';
+import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import type { ValidationIssue } from '../http/validation';
 import * as exclusions from './exclusions';
@@ -29,7 +30,7 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
       preParsing: requireUser,
       preValidation: async (request) => service.normalizeOptionLists(request.body),
       schemaErrorFormatter: (issues, part) =>
-        new Error(describeProfileIssues(issues as unknown as ValidationIssue[], part)),
+        describeProfileIssues(issues as unknown as ValidationIssue[], part),
       schema: { ...secured, body: schemas.ProfileBody, response: { 200: schemas.ProfileAnswer } },
     },
     async (request) => {

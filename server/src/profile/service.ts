@@ -28,7 +28,7 @@ export function normalizeOptionLists(body: unknown): void {
 
 /** The answers to store: backend keys and nulls ("not set") removed. */
 export function toProfileData(body: ProfileBody): ProfileData {
-  if (body.name.trim() === '') throw badRequest('Name must not be empty');
+  if (body.name.trim() === '') throw badRequest('Name must not be empty', { field: 'name' });
   const data: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     if (value === null || value === undefined || BACKEND_KEYS.includes(key)) continue;
@@ -39,7 +39,7 @@ export function toProfileData(body: ProfileBody): ProfileData {
 
 export async function getProfile(db: Db, userId: string) {
   const profile = await repo.findProfile(db, userId);
-  if (!profile) throw notFound(PROFILE_NOT_FOUND);
+  if (!profile) throw notFound(PROFILE_NOT_FOUND, 'profile_not_found');
   return { profile };
 }
 
@@ -63,6 +63,6 @@ export async function saveProfile(
 
 export async function getSummary(db: Db, userId: string) {
   const profile = await repo.findProfile(db, userId);
-  if (!profile) throw notFound(PROFILE_NOT_FOUND);
+  if (!profile) throw notFound(PROFILE_NOT_FOUND, 'profile_not_found');
   return summarize(profile);
 }

@@ -64,7 +64,7 @@ export async function saveProgress(
   ] as const;
   for (const [field, planId, type] of references) {
     if (planId !== undefined && !(await isUsersPlan(db, userId, planId, type))) {
-      throw badRequest(`${field} must be one of your ${type} plans`);
+      throw badRequest(`${field} must be one of your ${type} plans`, { field });
     }
   }
   const meals = fields.completedMeals && [...new Set(fields.completedMeals)];

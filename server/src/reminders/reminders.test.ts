@@ -110,6 +110,8 @@ describe.each(databaseTargets())('reminder preferences on %s', (target) => {
       const res = await put(user.auth, body);
       expect(res.statusCode).toBe(400);
       expect(res.json<{ error: string }>().error).toContain(field);
+      expect(res.json()).toMatchObject({ code: 'validation_failed' });
+      expect(res.json<{ field: string }>().field).toMatch(new RegExp(`(^|\\.)${field}$`));
       expect((await get(user.auth)).json()).toEqual(DEFAULTS);
     },
   );

@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
-import { ErrorAnswer, NoContent, signedIn } from '../http/schemas';
+import { ErrorAnswer } from '@lumetra/contract';
+import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as schemas from './schemas';
 import * as service from './service';

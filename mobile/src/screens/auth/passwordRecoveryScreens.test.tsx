@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
-import { UNREACHABLE_MESSAGE } from '../../services/apiClient';
+import { UNREACHABLE_MESSAGE } from '../../services/apiError';
 import { useUIStore } from '../../store/useUIStore';
 import {
   ForgotPasswordScreen,
@@ -82,7 +82,7 @@ describe('ForgotPasswordScreen', () => {
     ],
     [
       'a refused request',
-      failWith(400, 'email must be a valid e-mail address'),
+      failWith(400, 'validation_failed', 'email must be a valid e-mail address'),
       'email must be a valid e-mail address',
     ],
     ['no connection', networkFailure, UNREACHABLE_MESSAGE],
@@ -139,7 +139,7 @@ describe('ResetPasswordScreen', () => {
   it.each<[string, Reply, string]>([
     [
       'the backend message',
-      failWith(400, 'Invalid or expired reset token'),
+      failWith(400, 'reset_token_invalid', 'Invalid or expired reset token'),
       'Invalid or expired reset token',
     ],
     ['the connection failure', networkFailure, UNREACHABLE_MESSAGE],

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthScreenProps } from '../../app/navigationTypes';
-import { UNREACHABLE_MESSAGE } from '../../services/apiClient';
+import { UNREACHABLE_MESSAGE } from '../../services/apiError';
 import { signInWithGoogle } from '../../services/googleAuth';
 import { useAuthStore } from '../../store/useAuthStore';
 import { useUIStore } from '../../store/useUIStore';
@@ -30,7 +30,7 @@ const LOGIN = 'POST /auth/login';
 const REGISTER = 'POST /auth/register';
 const GOOGLE = 'POST /auth/google';
 const ME = 'GET /auth/me';
-const INVALID = failWith(401, 'Invalid email or password');
+const INVALID = failWith(401, 'invalid_credentials', 'Invalid email or password');
 let backend: FakeBackend;
 const times = (route: string) => backend.requestsTo(route).length;
 
@@ -96,7 +96,7 @@ describe('LoginScreen', () => {
 
   it('stays signed out when the answer has no user and the profile load fails', async () => {
     backend.on(LOGIN, ok({ token: 't' }));
-    backend.on(ME, failWith(503, 'The service is temporarily unavailable.'));
+    backend.on(ME, failWith(503, 'service_unavailable', 'The service is temporarily unavailable.'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderLogin();
     typeInto('login-email', 'ada@example.com');
@@ -200,7 +200,7 @@ describe('RegisterScreen', () => {
   });
 
   it('shows why registration failed', async () => {
-    backend.on(REGISTER, failWith(409, 'An account with this email already exists'));
+    backend.on(REGISTER, failWith(409, 'email_taken', 'An account with this email already exists'));
     renderRegister();
     fillRegistration();
     press('register-privacy');

@@ -10,7 +10,7 @@ import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test
 import { aPlan, aUser, someStats } from '../../../test/fixtures';
 
 let backend: FakeBackend;
-const NO_PLAN = failWith(404, 'No plan found. Generate a plan first.');
+const NO_PLAN = failWith(404, 'plan_not_found', 'No plan found. Generate a plan first.');
 const latestAsked = () => backend.requestsTo('GET /plans/latest').map((r) => r.params);
 const todayAsked = () => backend.requestsTo('GET /progress/today').length;
 const navigate = vi.fn();
@@ -80,7 +80,10 @@ describe('the home load', () => {
   });
 
   it('shows zeros when the week fails, and logs it', async () => {
-    backend.on('GET /progress/stats', failWith(503, 'The service is temporarily unavailable.'));
+    backend.on(
+      'GET /progress/stats',
+      failWith(503, 'service_unavailable', 'The service is temporarily unavailable.'),
+    );
     renderHome();
     await screen.findByTestId('dashboard-weekly');
 

@@ -4,6 +4,7 @@ import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
 import { getTodayDayIndex } from '../../plans/days';
 import { shownDay } from '../../plans/lifestyleRules';
+import { isApiError } from '../../services/apiError';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
@@ -31,7 +32,7 @@ async function loadBedtime(): Promise<string | null> {
     const bedtime = shownDay(content, getTodayDayIndex()).sleepPlan.bedtime;
     return typeof bedtime === 'string' && bedtime.trim() !== '' ? bedtime.trim() : null;
   } catch {
-    // "No plan found" for anyone without a lifestyle plan: the card says something neutral.
+    // No lifestyle plan, or none readable now: the card says something neutral.
     return null;
   }
 }
@@ -68,9 +69,10 @@ export function useHome(): Home {
       try {
         await getLatestPlan('combined');
         setHasPlan(true);
-      } catch {
-        // "No plan found" is the usual answer for a newcomer: show the invitation.
-        setHasPlan(false);
+      } catch (error) {
+        // The usual answer for a newcomer: show the invitation. Offline, the card stays as it was.
+        if (isApiError(error, 'plan_not_found')) setHasPlan(false);
+        else console.error('Error loading home:', error);
       }
       setEntry(entryOf(await getTodayProgress()));
     } catch (error) {

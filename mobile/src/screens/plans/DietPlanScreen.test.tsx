@@ -127,7 +127,7 @@ describe('DietPlanScreen', () => {
   });
 
   it('turns the tick off again and shows the overlay when the save fails', async () => {
-    backend.on('POST /progress', failWith(500, 'Database is down'));
+    backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
     fireEvent.click(tickOf('breakfast'));

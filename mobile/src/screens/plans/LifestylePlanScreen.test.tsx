@@ -116,7 +116,7 @@ describe('LifestylePlanScreen', () => {
   });
 
   it('takes a habit tick back and shows the overlay when the save fails', async () => {
-    backend.on('POST /progress', failWith(500, 'Database is down'));
+    backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));

@@ -68,7 +68,10 @@ describe('PlanDetailsScreen', () => {
 
   it('goes on without the explanation when it fails', async () => {
     backend.on('GET /plans/p1', ok({ plan: aPlan({ _id: 'p1', title: 'Strong Start' }) }));
-    backend.on('POST /explain/plan', failWith(503, 'The service is temporarily unavailable.'));
+    backend.on(
+      'POST /explain/plan',
+      failWith(503, 'service_unavailable', 'The service is temporarily unavailable.'),
+    );
     renderDetails();
     expect(await screen.findByText('Strong Start')).toBeTruthy();
     expect(screen.queryByTestId('plan-explanation')).toBeNull();
@@ -77,7 +80,7 @@ describe('PlanDetailsScreen', () => {
 
   it.each([
     ['an empty plan', ok({ plan: {} }), 1],
-    ['a failed fetch', failWith(404, 'Plan not found'), 0],
+    ['a failed fetch', failWith(404, 'plan_not_found', 'Plan not found'), 0],
   ])('shows "Plan not found" for %s', async (_name, answer, explainCalls) => {
     backend.on('GET /plans/p1', answer);
     renderDetails();

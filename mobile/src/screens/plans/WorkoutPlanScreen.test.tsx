@@ -27,7 +27,11 @@ const GENERATE = 'POST /plans/generate';
 const WEEK = 'GET /exercises/week';
 const MARK = 'POST /exercises/complete';
 const times = (route: string) => backend.requestsTo(route).length;
-const NO_PLAN = failWith(404, 'No plan found for type workout. Generate a workout plan first.');
+const NO_PLAN = failWith(
+  404,
+  'plan_not_found',
+  'No plan found for type workout. Generate a workout plan first.',
+);
 const withdrawn = () =>
   backend.seen
     .filter((request) => request.method === 'DELETE')
@@ -136,7 +140,7 @@ describe('WorkoutPlanScreen', () => {
     });
 
     it('logs any other failure and still shows the introduction', async () => {
-      backend.on(LATEST, failWith(500, 'Internal server error'));
+      backend.on(LATEST, failWith(500, 'internal_error', 'Internal server error'));
       render(<WorkoutPlanScreen />);
       await screen.findByTestId('plan-intro');
       expect(console.error).toHaveBeenCalledWith('Error loading workout plan:', expect.any(Error));
@@ -169,7 +173,7 @@ describe('WorkoutPlanScreen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     backend.on(LATEST, NO_PLAN);
     backend.on(LIST, ok({ plans: [] }));
-    backend.on(GENERATE, failWith(500, 'Internal server error'));
+    backend.on(GENERATE, failWith(500, 'internal_error', 'Internal server error'));
     render(<WorkoutPlanScreen />);
     fireEvent.click(await screen.findByTestId('plan-generate'));
 
@@ -288,7 +292,10 @@ describe('WorkoutPlanScreen', () => {
     await waitFor(() => expect(tick.textContent).toBe('✓'));
 
     backend.on('DELETE /exercises/completions/c1', { status: 204 });
-    backend.on('DELETE /exercises/completions/c2', failWith(503, 'The service is unavailable.'));
+    backend.on(
+      'DELETE /exercises/completions/c2',
+      failWith(503, 'service_unavailable', 'The service is unavailable.'),
+    );
     fireEvent.click(tick);
     expect(tick.textContent).toBe('○');
     expect(
@@ -300,7 +307,7 @@ describe('WorkoutPlanScreen', () => {
 
   it('shows the error overlay and keeps the tick off when the save fails', async () => {
     await renderWithPlan();
-    backend.on(MARK, failWith(500, 'Internal server error'));
+    backend.on(MARK, failWith(500, 'internal_error', 'Internal server error'));
     fireEvent.click(screen.getByTestId('exercise-tick-Monday-Push-ups'));
     fireEvent.click(screen.getByTestId('set-log-quick'));
     expect(

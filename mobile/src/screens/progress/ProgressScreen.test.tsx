@@ -131,7 +131,10 @@ describe('the statistics load', () => {
   });
 
   it('stores nothing and skips the exercises when a statistics request fails', async () => {
-    backend.on('GET /progress/stats/periods', failWith(503, 'The service is unavailable.'));
+    backend.on(
+      'GET /progress/stats/periods',
+      failWith(503, 'service_unavailable', 'The service is unavailable.'),
+    );
     await renderLoaded();
     expect(errors).toHaveBeenCalledWith('Error loading progress stats:', expect.any(Error));
     expect(times(EXERCISE_STATS)).toBe(0);
@@ -142,7 +145,7 @@ describe('the statistics load', () => {
   });
 
   it('stores neither exercise answer when one of them fails', async () => {
-    backend.on('GET /exercises/date', failWith(500, 'Internal server error'));
+    backend.on('GET /exercises/date', failWith(500, 'internal_error', 'Internal server error'));
     await renderLoaded();
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error loading exercise stats:', expect.any(Error)),
@@ -173,7 +176,10 @@ describe('the statistics load', () => {
   });
 
   it('counts a failed plan request as no plan', async () => {
-    backend.on('GET /plans/latest', failWith(404, 'No plan found for type workout.'));
+    backend.on(
+      'GET /plans/latest',
+      failWith(404, 'plan_not_found', 'No plan found for type workout.'),
+    );
     await renderLoaded();
     expect(times(EXERCISE_STATS)).toBe(0);
     expect(errors).not.toHaveBeenCalled();
@@ -208,7 +214,7 @@ describe('the steps save', () => {
   });
 
   it('logs a failed save and keeps the typed text', async () => {
-    backend.on(SAVE, failWith(503, 'The service is unavailable.'));
+    backend.on(SAVE, failWith(503, 'service_unavailable', 'The service is unavailable.'));
     await typeAndSave('7000');
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error saving steps:', expect.any(Error)),

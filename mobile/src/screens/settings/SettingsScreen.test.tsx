@@ -122,7 +122,13 @@ describe('account rows', () => {
   });
 
   it('says why an export failed and saves nothing', async () => {
-    serve({ 'GET /account/export': failWith(429, 'Rate limit exceeded. Please try again later.') });
+    serve({
+      'GET /account/export': failWith(
+        429,
+        'rate_limited',
+        'Rate limit exceeded. Please try again later.',
+      ),
+    });
     renderSettings();
     fireEvent.click(screen.getByTestId('settings-export'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -147,7 +153,11 @@ describe('account rows', () => {
 
   it.each([
     ['cancelled', 'Cancel', undefined],
-    ['refused by the backend', 'Sign Out', failWith(503, 'The database is unavailable.')],
+    [
+      'refused by the backend',
+      'Sign Out',
+      failWith(503, 'service_unavailable', 'The database is unavailable.'),
+    ],
   ])('stays signed in when signing out everywhere is %s', async (_case, button, answer) => {
     storedSecrets.set('authToken', 'tok');
     serve(answer ? { 'POST /auth/logout-all': answer } : {});

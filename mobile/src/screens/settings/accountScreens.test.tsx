@@ -87,7 +87,13 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows a wrong current password in the form and stays signed in', async () => {
-    serve({ 'POST /auth/change-password': failWith(403, 'Current password is incorrect') });
+    serve({
+      'POST /auth/change-password': failWith(
+        403,
+        'wrong_password',
+        'Current password is incorrect',
+      ),
+    });
     renderForm();
     fill('guess', 'new password 1', 'new password 1');
     press('change-password-submit');
@@ -100,7 +106,9 @@ describe('ChangePasswordScreen', () => {
     useAuthStore.setState({ user: googleUser });
     const mailed =
       'This account signs in with Google and has no password yet. We have e-mailed you a link to set one.';
-    const backend = serve({ 'POST /auth/change-password': failWith(400, mailed) });
+    const backend = serve({
+      'POST /auth/change-password': failWith(400, 'password_not_set', mailed),
+    });
     renderForm();
     expect(screen.queryByTestId('change-password-current')).toBeNull();
     fill('', 'new password 1', 'new password 1');
@@ -172,7 +180,7 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('shows a wrong password in the form and keeps the account signed in', async () => {
-    serve({ 'DELETE /account': failWith(403, 'Password is incorrect') });
+    serve({ 'DELETE /account': failWith(403, 'wrong_password', 'Password is incorrect') });
     renderDelete();
     typeInto('delete-account-password', 'guess');
     press('delete-account-submit');

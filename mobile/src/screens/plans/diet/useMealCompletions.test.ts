@@ -20,7 +20,7 @@ import { useMealCompletions, type MealScreen } from './useMealCompletions';
 const TODAY = 'GET /progress/today';
 const SAVE = 'POST /progress';
 const SAVED = ok({ entry: anEntry() });
-const OFFLINE = failWith(503, 'The service is temporarily unavailable.');
+const OFFLINE = failWith(503, 'service_unavailable', 'The service is temporarily unavailable.');
 let backend: FakeBackend;
 const reads = () => backend.requestsTo(TODAY).length;
 const saves = () => backend.bodiesSentTo(SAVE);

@@ -123,16 +123,18 @@ describe('PlanScreenFrame', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  // The code decides, whatever the sentence says: a 404 of another kind is a fault to log.
   it.each<[string, Reply, boolean]>([
     [
-      'No plan found for type diet. Generate a diet plan first.',
-      failWith(404, 'No plan found for type diet. Generate a diet plan first.'),
+      'plan_not_found',
+      failWith(404, 'plan_not_found', 'No plan found for type diet. Generate a diet plan first.'),
       false,
     ],
-    ['no plan found', failWith(404, 'no plan found'), true],
+    ['plan_not_found reworded', failWith(404, 'plan_not_found', 'Nothing here yet'), false],
+    ['not_found', failWith(404, 'not_found', 'No plan found'), true],
     ['no connection', networkFailure, true],
   ])(
-    'a failed first load with "%s" shows the introduction (logged: %s)',
+    'a failed first load with %s shows the introduction (logged: %s)',
     async (_, reply, logged) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       backend.on(LATEST, reply);

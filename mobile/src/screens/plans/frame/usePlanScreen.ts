@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isApiError } from '../../../services/apiError';
 import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
 import { handlePlanGeneration } from '../../../services/planGeneration';
 import { getPlanContent } from '../../../plans/content';
@@ -60,7 +61,7 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
       const response = await getLatestPlan(planType);
       setPlan(response?.plan ?? null);
     } catch (e) {
-      if (e instanceof Error && e.message.includes('No plan found')) {
+      if (isApiError(e, 'plan_not_found')) {
         setPlan(null);
       } else {
         console.error(LOAD_ERROR_LINE[planType], e);

@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   useAuthStore.setState({ user: aUser({ id: 'u1' }), profile: null });
   backend = serve({
-    'GET /profile': failWith(404, 'Profile not found'),
+    'GET /profile': failWith(404, 'profile_not_found', 'Profile not found'),
     'POST /profile': ok({ profile: { name: 'Ana' } }),
   });
 });
@@ -151,7 +151,7 @@ describe('submitting', () => {
   });
 
   it('keeps the answers and the draft when the save fails, and can submit again', async () => {
-    backend.on('POST /profile', failWith(400, 'age must be at least 13'));
+    backend.on('POST /profile', failWith(400, 'validation_failed', 'age must be at least 13'));
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result, onSaved } = await openWizard();
     await fillBasics(result);

@@ -16,6 +16,7 @@ import {
   type ProfileForm,
 } from '../../../profile/wizardForm';
 import type { ListField } from '../../../profile/enums';
+import { isApiError } from '../../../services/apiError';
 import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
@@ -38,7 +39,7 @@ async function storedProfile(): Promise<Profile | null> {
   try {
     return (await getProfile()).profile ?? null;
   } catch (error) {
-    if (error instanceof Error && error.message.includes('Profile not found')) return null;
+    if (isApiError(error, 'profile_not_found')) return null;
     return useAuthStore.getState().profile;
   }
 }

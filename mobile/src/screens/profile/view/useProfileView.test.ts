@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { showAlert } from '../../../platform/dialogs';
-import { UNREACHABLE_MESSAGE } from '../../../services/apiClient';
+import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 import { levelLine } from './ProfileHeader';
@@ -51,7 +51,11 @@ describe('loading the profile view', () => {
     expect(useAuthStore.getState().profile).toEqual(stored);
   });
 
-  const NO_PROFILE = failWith(404, 'Profile not found. Please complete your profile first.');
+  const NO_PROFILE = failWith(
+    404,
+    'profile_not_found',
+    'Profile not found. Please complete your profile first.',
+  );
   it.each<[string, Reply, Profile | null, Profile | null]>([
     ['no profile yet', NO_PROFILE, stored, null],
     ['a failure while the session holds one', networkFailure, stored, stored],
@@ -92,7 +96,11 @@ describe('editing', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refusal', failWith(400, 'age must be at least 13'), 'age must be at least 13'],
+    [
+      'a refusal',
+      failWith(400, 'validation_failed', 'age must be at least 13'),
+      'age must be at least 13',
+    ],
     ['no connection', networkFailure, UNREACHABLE_MESSAGE],
   ])('a failed save (%s) keeps edit mode and the edits', async (_case, answer, shown) => {
     backend.on('POST /profile', answer);

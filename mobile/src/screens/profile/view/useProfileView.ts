@@ -4,6 +4,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { unknownChoicesMessage } from '../../../profile/listChoices';
 import { withField } from '../../../profile/profileEdit';
 import { PROFILE_SECTIONS } from '../../../profile/profileFields';
+import { isApiError } from '../../../services/apiError';
 import { getProfile, saveProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
@@ -51,9 +52,7 @@ export function useProfileView(): ProfileView {
       setProfile(profile);
     } catch (error) {
       // Offline or failing: keep showing what the session already holds.
-      const held = messageOf(error).includes('Profile not found')
-        ? null
-        : useAuthStore.getState().profile;
+      const held = isApiError(error, 'profile_not_found') ? null : useAuthStore.getState().profile;
       show(held);
       if (!held) setProfile(null);
     } finally {
