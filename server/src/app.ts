@@ -91,7 +91,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   app.decorate('config', config);
   app.decorate('clock', now);
-  app.decorate('sessionUserId', (token: string) => findSessionUserId(db, token, now()));
+  app.decorate('sessionUserId', (token: string) =>
+    findSessionUserId(db, token, now(), config.sessionDays),
+  );
   app.decorateRequest('userId', '');
   app.addHook('onRequest', refuseBarePreflight);
 

@@ -120,7 +120,8 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
       expect(res.json().error).toBeTruthy();
     }
 
-    clock = new Date('2025-03-31T09:59:59Z');
+    // Used within its first day (no renewal), then unused until its term ends.
+    clock = new Date('2025-03-02T09:59:59Z');
     expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);
     clock = new Date('2025-03-31T10:00:00Z');
     const expired = await app.inject({ url: '/api/auth/me', headers: auth });

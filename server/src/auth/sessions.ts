@@ -32,14 +32,36 @@ export async function createSession(
   return token;
 }
 
-export async function findSessionUserId(db: Db, token: string, now: Date): Promise<string | null> {
+/**
+ * The user of a live session token, or null. A session used more than a day after it was last
+ * renewed gets the full `sessionDays` again, so someone who uses the app stays signed in; the
+ * renewal is one conditional update a day, not a write per request.
+ */
+export async function findSessionUserId(
+  db: Db,
+  token: string,
+  now: Date,
+  sessionDays: number,
+): Promise<string | null> {
+  const tokenHash = hashToken(token);
   const row = await db
     .selectFrom('sessions')
-    .select('user_id')
-    .where('token_hash', '=', hashToken(token))
+    .select(['user_id', 'expires_at'])
+    .where('token_hash', '=', tokenHash)
     .where('expires_at', '>', now.toISOString())
     .executeTakeFirst();
-  return row?.user_id ?? null;
+  if (!row) return null;
+  const fullTerm = now.getTime() + sessionDays * DAY_MS;
+  // The last renewal was `sessionDays` before the expiry.
+  if (Date.parse(row.expires_at) < fullTerm - DAY_MS) {
+    await db
+      .updateTable('sessions')
+      .set({ expires_at: new Date(fullTerm).toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .where('expires_at', '=', row.expires_at)
+      .execute();
+  }
+  return row.user_id;
 }
 
 export async function revokeUserSessions(db: Db, userId: string): Promise<void> {
