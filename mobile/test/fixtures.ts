@@ -1,3 +1,4 @@
+import type { Checkin, WeighInsResponse } from '../src/types/weights';
 import type { Plan } from '../src/types/plan';
 import type { User } from '../src/types/user';
 import {
@@ -67,6 +68,40 @@ export function aUser(fields: Partial<User> = {}): User {
     lastName: 'Lovelace',
     createdAt: '2025-01-01T00:00:00.000Z',
     authProvider: 'email',
+    ...fields,
+  };
+}
+
+/** Two weigh-ins a few days apart with their trend, newest first as the backend lists them. */
+export function someWeighIns(fields: Partial<WeighInsResponse> = {}): WeighInsResponse {
+  return {
+    weights: [
+      { id: 'w2', date: '2025-03-04', weightKg: 70.1, source: 'manual' },
+      { id: 'w1', date: '2025-03-01', weightKg: 70.5, source: 'manual' },
+    ],
+    trend: [
+      { date: '2025-03-01', weightKg: 70.5 },
+      { date: '2025-03-02', weightKg: 70.49 },
+      { date: '2025-03-03', weightKg: 70.46 },
+      { date: '2025-03-04', weightKg: 70.42 },
+    ],
+    weeklyChangeKg: null,
+    ...fields,
+  };
+}
+
+/** A check-in with a diet change to accept, due this week. */
+export function aCheckin(fields: Partial<Checkin> = {}): Checkin {
+  return {
+    trendWeightKg: 80,
+    weeklyChangeKg: 0,
+    expectedWeeklyChangeKg: -0.37,
+    adherence: { diet: 0.9, workout: 0.5, sleep: 0.4 },
+    status: 'adjust',
+    suggestion: { calories: 2070, change: -230, reason: 'Your trend weight held steady.' },
+    workoutSuggestion: null,
+    message: 'Your trend weight held steady for three weeks.',
+    due: true,
     ...fields,
   };
 }

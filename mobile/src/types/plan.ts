@@ -126,7 +126,15 @@ export interface HydrationRecord {
   tips?: string[];
 }
 
+export interface DailyTargets {
+  calories?: number;
+  proteinGrams?: number;
+  carbsGrams?: number;
+  fatGrams?: number;
+}
+
 export interface DietContent extends PlanBasics {
+  dailyTargets?: DailyTargets;
   weeklyMealPlan?: Record<string, DayMenu>;
   dailyMealPlan?: DayMenu;
   hydration?: HydrationRecord;

@@ -7,7 +7,7 @@ import { useAuthStore } from '../../store/useAuthStore';
 import { markSaved } from '../../store/useUIStore';
 import { HomeScreen } from './HomeScreen';
 import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test/fakeBackend';
-import { aPlan, aUser, someStats } from '../../../test/fixtures';
+import { aCheckin, aPlan, aUser, someStats, someWeighIns } from '../../../test/fixtures';
 
 let backend: FakeBackend;
 const NO_PLAN = failWith(404, 'plan_not_found', 'No plan found. Generate a plan first.');
@@ -36,6 +36,8 @@ beforeEach(() => {
     'GET /plans/latest': ok({ plan: aPlan() }),
     'GET /progress/stats': ok({ stats: weekStats }),
     'GET /progress/today': ok({ entry: { completedTodayDiet: true } }),
+    'GET /weights': ok(someWeighIns()),
+    'GET /checkin': ok(aCheckin({ due: false })),
   });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -14,6 +14,11 @@ import { ProfileCard } from './ProfileCard';
 import { useHome } from './useHome';
 import { WeeklyBlock } from './WeeklyBlock';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { CheckinCard } from '../weights/CheckinCard';
+import { useCheckin } from '../weights/useCheckin';
+import { useWeighIns } from '../weights/useWeighIns';
+import { useWeighInTarget, WeighInControls } from '../weights/WeighInControls';
 
 type Props = TabScreenProps<'Home'>;
 
@@ -23,6 +28,10 @@ export function HomeScreen({ navigation }: Props) {
   const profile = useAuthStore((state) => state.profile);
   const dashboard = useHome();
   const name = displayName({ user, profile });
+  // The last weigh-in prefills the next one.
+  const weighIns = useWeighIns(60);
+  const dialog = useWeighInTarget();
+  const checkin = useCheckin();
 
   return (
     <ScreenBackground testID="dashboard">
@@ -76,6 +85,30 @@ export function HomeScreen({ navigation }: Props) {
             />
           )}
 
+          {checkin.checkin?.due ? (
+            <CheckinCard
+              checkin={checkin.checkin}
+              busy={checkin.busy}
+              problem={checkin.problem}
+              onAccept={(kind) =>
+                void checkin.accept(kind).then((accepted) => {
+                  if (accepted) navigation.navigate(kind === 'diet' ? 'Diet' : 'Workout');
+                })
+              }
+              onKeep={() => void checkin.dismiss()}
+            />
+          ) : null}
+
+          <AnimatedButton
+            title="⚖️ Log weight"
+            variant="outline"
+            onPress={dialog.openNew}
+            fullWidth
+            style={styles.logWeight}
+            testID="home-log-weight"
+          />
+          <WeighInControls weighIns={weighIns} target={dialog.target} onClose={dialog.close} />
+
           {pillarRows(dashboard.entry, dashboard.bedtime).map((pillar) => (
             <PillarCard
               key={pillar.type}
@@ -99,6 +132,7 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.screenPadding, paddingBottom: spacing.xxl },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   actions: { gap: spacing.sm },
+  logWeight: { marginBottom: spacing.md },
   header: { alignItems: 'center', marginVertical: spacing.lg },
   greeting: { ...typography.h2, color: colors.text, textAlign: 'center' },
   tagline: {

@@ -5,7 +5,9 @@ import { DAY_NAMES } from '../../plans/days';
 import { PlanScreenFrame, usePlanScreen } from './frame';
 import { shownMenu, type MealKey } from '../../plans/dietRules';
 import type { DietContent } from '../../types/plan';
+import { DailyTargetsCard } from './diet/DailyTargetsCard';
 import { HydrationCard } from './diet/HydrationCard';
+import { useReloadOnPlanWritten } from './frame/useReloadOnPlanWritten';
 import { MealsSection } from './diet/MealsSection';
 import { useMealCompletions } from './diet/useMealCompletions';
 
@@ -16,11 +18,13 @@ export function DietPlanScreen() {
   const meals = useMealCompletions(screen);
   reloadTicks.current = meals.loadTodayProgress;
   useReloadOnReturn(meals.loadTodayProgress);
+  useReloadOnPlanWritten('diet', () => Promise.all([screen.loadPlan(), screen.loadAllPlans()]));
   const content = getPlanContent<DietContent>(screen.plan, 'diet');
   const hydration = content.hydration;
 
   return (
     <PlanScreenFrame screen={screen} onConfirmCompletion={() => void meals.handleConfirmMeal()}>
+      <DailyTargetsCard targets={content.dailyTargets} />
       <MealsSection
         dayName={DAY_NAMES[screen.selectedDay]}
         today={screen.selectedDay === screen.todayIndex ? screen.today : null}

@@ -8,6 +8,7 @@ import { useRestTimer } from '../../training/useRestTimer';
 import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
 import { PlanScreenFrame, usePlanScreen } from './frame';
+import { useReloadOnPlanWritten } from './frame/useReloadOnPlanWritten';
 import { LevelBadge } from './workout/LevelBadge';
 import { ProgressCard } from './workout/ProgressCard';
 import { RestTimerBar } from './workout/RestTimerBar';
@@ -25,6 +26,7 @@ const DEFAULT_REST_SECONDS = 90;
 
 export function WorkoutPlanScreen() {
   const screen = usePlanScreen<PendingExercise>('workout');
+  useReloadOnPlanWritten('workout', () => Promise.all([screen.loadPlan(), screen.loadAllPlans()]));
   const profileLevel = useAuthStore((state) => state.profile?.workoutExperience);
   const [weekNumber, setWeekNumber] = useState(1);
   const completions = useExerciseCompletions(screen, weekNumber);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Plan } from '../../types/plan';
 import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../test/fakeBackend';
-import { anEntry, someStats } from '../../../test/fixtures';
+import { aCheckin, anEntry, someStats, someWeighIns } from '../../../test/fixtures';
 import { ProgressScreen } from './ProgressScreen';
 import { markSaved } from '../../store/useUIStore';
 
@@ -62,6 +62,8 @@ beforeEach(() => {
     'GET /exercises/date': ok({ completions: [completion] }),
     [TODAY]: ok({ entry: { steps: 4200 } }),
     [SAVE]: ok({ entry: anEntry() }),
+    'GET /weights': ok(someWeighIns()),
+    'GET /checkin': ok(aCheckin()),
   });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -120,7 +122,8 @@ describe('the statistics load', () => {
     expect(text('stat-workouts')).toBe('30');
     expect(text('period-subtitle')).toBe('Last 365 days');
     expect(screen.getByTestId('progress-empty')).toBeTruthy();
-    expect(screen.queryByTestId('weight-trend')).toBeNull();
+    // The weigh-ins follow the period.
+    await waitFor(() => expect(asked('GET /weights')).toContainEqual({ days: 365 }));
     // The exercise figures cover seven days whatever the period.
     expect(text('exercise-figures')).toContain('Active Days:3');
 

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,16 +9,25 @@ import { IS_WEB } from '../../platform/platform';
 import { colors, spacing, typography } from '../../theme';
 import { ExerciseFigures, TodayExercises } from './progress/ExerciseSections';
 import { PeriodSelector } from './progress/PeriodSelector';
-import { periodSubtitle, shownStats, showEmptyNotice } from './progress/progressView';
+import { periodDays, periodSubtitle, shownStats, showEmptyNotice } from './progress/progressView';
 import { AdherenceCard, StatGrid } from './progress/StatCards';
 import { StepsCard } from './progress/StepsCard';
 import { useProgressScreen } from './progress/useProgressScreen';
 import { WeightTrend } from './progress/WeightTrend';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { CheckinCard } from '../weights/CheckinCard';
+import { useCheckin } from '../weights/useCheckin';
+import { useWeighIns } from '../weights/useWeighIns';
+import { useWeighInTarget, WeighInControls } from '../weights/WeighInControls';
 
 /** The progress tab: the period's figures, today's steps and the workout's completions. */
 export function ProgressScreen() {
   const screen = useProgressScreen();
+  const weighIns = useWeighIns(periodDays(screen.selectedPeriod));
+  const dialog = useWeighInTarget();
+  const checkin = useCheckin();
+  // Outside a navigator (a bare screen in tests) an accepted plan simply stays unseen.
+  const navigation = useContext(NavigationContext);
 
   if (screen.loading) {
     return (
@@ -27,7 +38,6 @@ export function ProgressScreen() {
   }
 
   const stats = shownStats(screen.statsByPeriod, screen.selectedPeriod, screen.weekStats);
-  const weights = stats?.weightEntries ?? [];
 
   return (
     <ScreenBackground testID="progress">
@@ -57,6 +67,20 @@ export function ProgressScreen() {
             {periodSubtitle(screen.selectedPeriod)}
           </Text>
 
+          {checkin.checkin ? (
+            <CheckinCard
+              testID="progress-checkin"
+              checkin={checkin.checkin}
+              busy={checkin.busy}
+              problem={checkin.problem}
+              onAccept={(kind) =>
+                void checkin.accept(kind).then((accepted) => {
+                  if (accepted) navigation?.navigate(kind === 'diet' ? 'Diet' : 'Workout');
+                })
+              }
+              onKeep={() => void checkin.dismiss()}
+            />
+          ) : null}
           <AdherenceCard percent={stats?.adherencePercentage ?? 0} />
           <StatGrid stats={stats} />
           <StepsCard
@@ -67,7 +91,10 @@ export function ProgressScreen() {
           />
           <TodayExercises completions={screen.todayExercises} />
           <ExerciseFigures stats={screen.exerciseStats} />
-          {weights.length > 0 && <WeightTrend readings={weights} />}
+          {weighIns.data ? (
+            <WeightTrend data={weighIns.data} onLog={dialog.openNew} onEdit={dialog.openEdit} />
+          ) : null}
+          <WeighInControls weighIns={weighIns} target={dialog.target} onClose={dialog.close} />
 
           {showEmptyNotice(stats) && (
             <View testID="progress-empty" style={styles.empty}>

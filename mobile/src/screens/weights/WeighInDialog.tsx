@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, spacing, typography } from '../../theme';
@@ -23,11 +23,16 @@ export function WeighInDialog(props: WeighInDialogProps) {
   const [problem, setProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
+  // Filled each time it opens, and only then: a last weight arriving later must not wipe what
+  // is being typed.
+  const opened = useRef(false);
   useEffect(() => {
-    if (!visible) return;
-    setText(initialText);
-    setProblem(null);
-    setBusy(false);
+    if (visible && !opened.current) {
+      setText(initialText);
+      setProblem(null);
+      setBusy(false);
+    }
+    opened.current = visible;
   }, [visible, initialText]);
 
   const run = async (action: () => Promise<void>) => {

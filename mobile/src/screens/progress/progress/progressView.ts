@@ -14,6 +14,11 @@ export function periodSubtitle(label: PeriodLabel): string {
   return PERIODS.find((period) => period.label === label)?.subtitle ?? '';
 }
 
+/** How many days a period covers, read from its subtitle ("Last 30 days"). */
+export function periodDays(label: PeriodLabel): number {
+  return Number(/\d+/.exec(periodSubtitle(label))?.[0] ?? 7);
+}
+
 /** The selected period's figures when the backend sent them, else the last seven days'. */
 export function shownStats<S extends Partial<ProgressStats>>(
   byPeriod: Partial<Record<PeriodLabel, S>> | null,
