@@ -46,6 +46,10 @@ export const ERROR_CODES = {
   },
   not_found: { statuses: [404], meaning: 'no such route or record of the user' },
   conflict: { statuses: [409], meaning: 'the change clashes with what is stored' },
+  nothing_to_accept: {
+    statuses: [409],
+    meaning: 'the weekly check-in holds no change of the asked kind to accept',
+  },
   email_taken: { statuses: [409], meaning: 'an account with this e-mail address already exists' },
   google_account_mismatch: {
     statuses: [409],

@@ -1,1 +1,3 @@
+export * from './checkin';
 export * from './errors';
+export * from './weights';

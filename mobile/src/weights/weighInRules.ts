@@ -1,9 +1,7 @@
 // What the weigh-in dialog accepts and how the check-in's figures read in words.
-import { FIELD_RANGES } from '../profile/fieldRanges';
+import { WEIGHT_RANGE_KG as RANGE } from '@lumetra/contract';
 import { parseDecimal } from '../profile/parseNumber';
 import type { Checkin } from '../types/weights';
-
-const RANGE = FIELD_RANGES.weightKg ?? { label: 'Weight', min: 25, max: 400, unit: 'kg' };
 
 /** The typed weight in kg, or what is wrong with it. A decimal comma reads as a point. */
 export function readWeight(text: string): number | string {

@@ -5,7 +5,8 @@ import { conflict } from '../http/errors';
 import { generatePlan } from '../plans/service';
 import { readRecord } from './record';
 import * as repository from './repository';
-import type { Checkin, CheckinDecision, CheckinKind } from './schemas';
+import type { Checkin, CheckinKind } from '@lumetra/contract';
+import type { CheckinDecision } from './schemas';
 
 export async function getCheckin(
   db: Db,
@@ -34,14 +35,19 @@ export async function acceptCheckin(
     let answer;
     if (kind === 'diet') {
       const { suggestion } = checkin;
-      if (!suggestion) throw conflict('There is no diet change to accept: ' + checkin.message);
+      if (!suggestion)
+        throw conflict(
+          `There is no diet change to accept: ${checkin.message}`,
+          'nothing_to_accept',
+        );
       answer = await generatePlan(trx, userId, 'diet', now, timeZone, {
         reason: suggestion.reason,
         calories: suggestion.calories,
       });
     } else {
       const offer = checkin.workoutSuggestion;
-      if (!offer) throw conflict('There is no training change to accept this week.');
+      if (!offer)
+        throw conflict('There is no training change to accept this week.', 'nothing_to_accept');
       answer = await generatePlan(trx, userId, 'workout', now, timeZone, {
         reason: offer.reason,
         schedule: {

@@ -1,3 +1,4 @@
+import { WEIGHT_RANGE_KG } from '@lumetra/contract';
 import type * as T from './types';
 
 // The values the app offers, in its display order: the profile schema checks against them and
@@ -135,7 +136,7 @@ export interface NumberRange {
 export const PROFILE_RANGES = {
   age: { min: 13, max: 120, integer: true },
   heightCm: { min: 100, max: 250, unit: 'cm' },
-  weightKg: { min: 25, max: 400, unit: 'kg' },
+  weightKg: { ...WEIGHT_RANGE_KG, unit: 'kg' },
   targetWeightKg: { min: 25, max: 400, unit: 'kg' },
   goalTimeframeWeeks: { min: 1, max: 520, unit: 'weeks', integer: true },
   waistCircumference: { min: 30, max: 300, unit: 'cm' },

@@ -6,7 +6,8 @@ import type { WeighInRow } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { setProfileWeight } from '../profile/repository';
 import * as repository from './repository';
-import type { StoredWeighIn, WeighIn, WeighInBody, WeighInEdit, WeighInsAnswer } from './schemas';
+import type { WeighIn, WeighInBody, WeighInEdit, WeighInsAnswer } from '@lumetra/contract';
+import type { StoredWeighIn } from './schemas';
 
 /** How far back a weigh-in may be dated. */
 export const MAX_DAYS_BACK = 60;
@@ -25,10 +26,12 @@ function toWeighIn(row: WeighInRow): WeighIn {
 /** The day a weigh-in counts for: today by default, never ahead, at most 60 days back. */
 function checkedDate(date: string | undefined, today: string): string {
   if (date === undefined) return today;
-  if (date > today) throw badRequest(`date must not be after today (${today})`);
+  if (date > today) throw badRequest(`date must not be after today (${today})`, { field: 'date' });
   const earliest = addDays(today, -MAX_DAYS_BACK);
   if (date < earliest) {
-    throw badRequest(`date must be within the last ${MAX_DAYS_BACK} days (${earliest} or later)`);
+    throw badRequest(`date must be within the last ${MAX_DAYS_BACK} days (${earliest} or later)`, {
+      field: 'date',
+    });
   }
   return date;
 }
@@ -48,10 +51,10 @@ export async function logWeighIn(
 ): Promise<{ weight: WeighIn }> {
   const source = body.source ?? 'manual';
   if (body.externalId !== undefined && source !== 'health') {
-    throw badRequest('externalId is allowed only with source "health"');
+    throw badRequest('externalId is allowed only with source "health"', { field: 'externalId' });
   }
   if (source === 'health' && body.externalId === undefined) {
-    throw badRequest('externalId is required when source is "health"');
+    throw badRequest('externalId is required when source is "health"', { field: 'externalId' });
   }
   const date = checkedDate(body.date, today);
   const row: WeighInRow = {

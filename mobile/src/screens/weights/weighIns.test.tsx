@@ -84,7 +84,10 @@ describe('a weigh-in from Home', () => {
   });
 
   it('keeps the typed weight and shows the server’s sentence when the save fails', async () => {
-    backend.on('POST /weights', failWith(400, 'date must not be after today (2025-03-05)'));
+    backend.on(
+      'POST /weights',
+      failWith(400, 'validation_failed', 'date must not be after today (2025-03-05)'),
+    );
     renderHome();
     fireEvent.click(screen.getByTestId('home-log-weight'));
     typeWeight('71.3');
@@ -130,7 +133,10 @@ describe('the check-in card', () => {
   });
 
   it('says why an accept failed and stays on Home', async () => {
-    backend.on('POST /checkin/accept', failWith(409, 'There is no diet change to accept.'));
+    backend.on(
+      'POST /checkin/accept',
+      failWith(409, 'nothing_to_accept', 'There is no diet change to accept.'),
+    );
     renderHome();
     fireEvent.click(await screen.findByTestId('checkin-accept'));
     await screen.findByText('There is no diet change to accept.');
