@@ -252,8 +252,8 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
 
   it.each([
     ['a wrong password', { password: 'not my password' }, 403, 'Password is incorrect'],
-    ['the e-mail instead of the password', { email: 'x@example.com' }, 400, 'password is required'],
-    ['no proof at all', {}, 400, 'password is required'],
+    ['the e-mail instead of the password', { email: 'x@example.com' }, 400, 'Password is required'],
+    ['no proof at all', {}, 400, 'Password is required'],
     ['an unknown field', { password: 'x', sure: true }, 400, 'sure is not an allowed field'],
   ])('deletes nothing for %s', async (_case, body, status, message) => {
     const user = await registerUser(app);
@@ -286,7 +286,7 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
 
     it.each([
       [{ email: 'someone@example.com' }, 403, 'The email does not match this account'],
-      [{ password: 'anything' }, 400, 'email is required'],
+      [{ password: 'anything' }, 400, 'E-mail is required'],
     ])('refuses %j and keeps the account', async (body, status, message) => {
       const { auth } = await googleUser();
       const res = await call('DELETE', '/account', auth, body);

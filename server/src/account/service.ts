@@ -76,7 +76,7 @@ export async function deleteAccount(
   if (!user) throw unauthorized(SESSION_ENDED);
   if (user.password_hash) {
     if (proof.password === undefined)
-      throw badRequest('password is required', { field: 'password' });
+      throw badRequest('Password is required', { field: 'password' });
     const { password } = proof;
     const storedHash = user.password_hash;
     // Counted with the sign-in failures, so a stolen session guesses no faster than sign-in.
@@ -85,7 +85,7 @@ export async function deleteAccount(
     );
     if (!matches) throw forbidden(WRONG_PASSWORD, 'wrong_password');
   } else {
-    if (proof.email === undefined) throw badRequest('email is required', { field: 'email' });
+    if (proof.email === undefined) throw badRequest('E-mail is required', { field: 'email' });
     if (normaliseEmail(proof.email) !== user.email) throw forbidden(WRONG_EMAIL, 'email_mismatch');
   }
 

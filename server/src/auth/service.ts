@@ -11,6 +11,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import * as repo from './repository';
 import type { ApiUser, LoginBody, RegisterBody, SignedIn } from './schemas';
 import { createSession } from './sessions';
+import { fieldLabel } from '../http/fieldLabels';
 
 export const INVALID_CREDENTIALS = 'Invalid email or password';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -34,14 +35,14 @@ export function normaliseEmail(raw: string): string {
 export function validEmail(raw: string): string {
   const email = normaliseEmail(raw);
   if (!EMAIL_PATTERN.test(email) || email.length > 254) {
-    throw badRequest('email must be a valid e-mail address', { field: 'email' });
+    throw badRequest('E-mail must be a valid e-mail address', { field: 'email' });
   }
   return email;
 }
 
 function requiredName(field: string, raw: string): string {
   const name = raw.trim();
-  if (!name) throw badRequest(`${field} must not be empty`, { field });
+  if (!name) throw badRequest(`${fieldLabel(field)} must not be empty`, { field });
   return name;
 }
 

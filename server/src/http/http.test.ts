@@ -42,7 +42,8 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
 
   // PostgreSQL cannot store NUL in text: without a check these became 500s there.
   it.each([
-    ['a body field', 'POST', '/api/auth/login', { email: 'a\u0000@b.co', password: 'x' }, 'email'],
+    // Named as the form names it.
+    ['a body field', 'POST', '/api/auth/login', { email: 'a\u0000@b.co', password: 'x' }, 'E-mail'],
     [
       'a list item',
       'POST',
@@ -74,7 +75,7 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
       'an unpaired high surrogate',
       '/api/auth/login',
       '{"email":"a\\ud800@b.co","password":"x"}',
-      /^email must not contain an unpaired surrogate character$/,
+      /^E-mail must not contain an unpaired surrogate character$/,
     ],
     [
       'an unpaired low surrogate in a list item',

@@ -3,6 +3,7 @@ import type { FastifySchemaCompiler } from 'fastify';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { Value } from 'typebox/value';
+import { fieldLabel } from './fieldLabels';
 
 // Standard string formats (email, date, date-time, uuid, ...) for TypeBox's checker.
 registerAjvFormats();
@@ -159,10 +160,10 @@ export function describeValidation(
       return `${subject} must be at most ${p.limit} characters`;
     case 'minimum':
     case 'exclusiveMinimum':
-      return `${subject} must be ${issue.keyword === 'minimum' ? 'at least' : 'above'} ${p.limit}`;
+      return `${subject} must be ${issue.keyword === 'minimum' ? 'at least' : 'above'} ${figure(p.limit)}`;
     case 'maximum':
     case 'exclusiveMaximum':
-      return `${subject} must be ${issue.keyword === 'maximum' ? 'at most' : 'below'} ${p.limit}`;
+      return `${subject} must be ${issue.keyword === 'maximum' ? 'at most' : 'below'} ${figure(p.limit)}`;
     case 'minItems':
       return `${subject} must have at least ${p.limit} items`;
     case 'maxItems':
@@ -180,6 +181,11 @@ export function describeValidation(
     default:
       return `${subject} ${issue.message ?? 'is invalid'}`;
   }
+}
+
+/** 200000 as people write it: 200,000. */
+function figure(limit: unknown): string {
+  return typeof limit === 'number' ? limit.toLocaleString('en-US') : String(limit);
 }
 
 function fieldName(instancePath: string): string {
@@ -229,5 +235,5 @@ export class ValidationFailure extends Error {
 /** Fastify's schemaErrorFormatter: the error's message is the sentence the client sees. */
 export function schemaErrorFormatter(issues: unknown[], part: string): Error {
   const list = issues as ValidationIssue[];
-  return new ValidationFailure(describeValidation(list, part), validationField(list));
+  return new ValidationFailure(describeValidation(list, part, fieldLabel), validationField(list));
 }

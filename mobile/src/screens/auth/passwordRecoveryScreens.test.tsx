@@ -82,8 +82,8 @@ describe('ForgotPasswordScreen', () => {
     ],
     [
       'a refused request',
-      failWith(400, 'validation_failed', 'email must be a valid e-mail address'),
-      'email must be a valid e-mail address',
+      failWith(400, 'validation_failed', 'E-mail must be a valid e-mail address'),
+      'E-mail must be a valid e-mail address',
     ],
     ['no connection', networkFailure, UNREACHABLE_MESSAGE],
   ])('keeps the form and shows the message for %s', async (_label, answer, expected) => {
