@@ -84,27 +84,30 @@ export async function buildTestApp(
   let dropDatabase: () => Promise<void>;
   if (target === 'postgres') {
     const schema = `test_${randomBytes(6).toString('hex')}`;
-    await withSchemaLock('shared', (client) => client.query(`create schema ${schema}`));
-    ({ db } = await openDatabase(options.postgresUrl ?? TEST_PG_URL, { schema }));
-    dropDatabase = async () => {
-      await withSchemaLock('exclusive', (client) =>
-        client.query(`drop schema if exists ${schema} cascade`),
-      );
-    };
+    // Straight to the server, not through a test's proxy, which may be cut by then.
+    const direct = await fileDatabaseUrl(TEST_PG_URL);
+    await schemaWork(() => onDatabase(direct, `create schema ${schema}`));
+    ({ db } = await openDatabase(await fileDatabaseUrl(options.postgresUrl ?? TEST_PG_URL), {
+      schema,
+    }));
+    dropDatabase = () =>
+      schemaWork(() => onDatabase(direct, `drop schema if exists ${schema} cascade`));
+    try {
+      await schemaWork(() => migrateToLatest(db));
+    } catch (error) {
+      await dropDatabase().catch(() => {});
+      await db.destroy();
+      throw error;
+    }
   } else {
     ({ db } = await openDatabase(`sqlite:${path.join(dir, 'test.db')}`));
     dropDatabase = async () => {};
-  }
-  try {
-    // On PostgreSQL the migrator reads the tables of every schema, which fails if another test
-    // drops its schema meanwhile; the shared lock keeps drops out until it is done.
-    await (target === 'postgres'
-      ? withSchemaLock('shared', () => migrateToLatest(db))
-      : migrateToLatest(db));
-  } catch (error) {
-    await db.destroy();
-    await dropDatabase();
-    throw error;
+    try {
+      await migrateToLatest(db);
+    } catch (error) {
+      await db.destroy();
+      throw error;
+    }
   }
 
   const app = await buildApp({
@@ -116,35 +119,81 @@ export async function buildTestApp(
     logStream: options.logStream,
   });
   app.addHook('onClose', async () => {
-    await db.destroy();
     await dropDatabase();
+    await db.destroy();
     fs.rmSync(dir, { recursive: true, force: true });
   });
   await app.ready();
   return Object.assign(app, { db });
 }
 
-/** Runs migrations of a test's own, kept clear of other tests' schema drops on PostgreSQL. */
+/** Runs migrations of a test's own, kept clear of the schema work of other tests in the file. */
 export function whileMigrating<T>(target: DatabaseTarget, work: () => Promise<T>): Promise<T> {
-  return target === 'postgres' ? withSchemaLock('shared', work) : work();
+  return target === 'postgres' ? schemaWork(work) : work();
 }
 
-// Test processes share one PostgreSQL: schema drops wait for running migrations and back.
-const SCHEMA_LOCK_KEY = 7340021;
+// The migrator reads the tables of every schema of its database, which fails if a schema is
+// dropped meanwhile. Each test file therefore gets a PostgreSQL database of its own, so files
+// running at once never meet, and schema work inside one file runs one step at a time.
+let fileDatabase: Promise<string> | undefined;
+let schemaQueue: Promise<unknown> = Promise.resolve();
 
-async function withSchemaLock<T>(
-  mode: 'shared' | 'exclusive',
-  work: (client: pg.Client) => Promise<T>,
-): Promise<T> {
-  const client = new pg.Client({ connectionString: TEST_PG_URL });
+async function onDatabase(url: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
-    const lock = mode === 'shared' ? 'pg_advisory_lock_shared' : 'pg_advisory_lock';
-    await client.query(`select ${lock}($1)`, [SCHEMA_LOCK_KEY]);
-    return await work(client);
+    await client.query(statement);
   } finally {
-    // Ending the session releases the lock.
     await client.end();
+  }
+}
+
+function schemaWork<T>(work: () => Promise<T>): Promise<T> {
+  const run = schemaQueue.then(work);
+  schemaQueue = run.catch(() => {});
+  return run;
+}
+
+const FILE_DATABASE_PREFIX = 'lumetra_test_';
+
+/** `baseUrl` pointed at this file's own database, created on first use. */
+async function fileDatabaseUrl(baseUrl: string): Promise<string> {
+  fileDatabase ??= (async () => {
+    const name = `${FILE_DATABASE_PREFIX}${process.pid}_${randomBytes(4).toString('hex')}`;
+    const admin = new pg.Client({ connectionString: TEST_PG_URL });
+    await admin.connect();
+    try {
+      await dropDatabasesOfEndedProcesses(admin);
+      await admin.query(`create database ${name}`);
+    } finally {
+      await admin.end();
+    }
+    return name;
+  })();
+  const url = new URL(baseUrl);
+  url.pathname = `/${await fileDatabase}`;
+  return url.toString();
+}
+
+/** Test processes end without a hook that could drop their database; the next one does. */
+async function dropDatabasesOfEndedProcesses(admin: pg.Client): Promise<void> {
+  const { rows } = await admin.query<{ datname: string }>(
+    'select datname from pg_database where datname like $1',
+    [`${FILE_DATABASE_PREFIX}%`],
+  );
+  for (const { datname } of rows) {
+    const pid = Number(/^lumetra_test_(\d+)_/.exec(datname)?.[1]);
+    if (!Number.isInteger(pid) || processAlive(pid)) continue;
+    await admin.query(`drop database if exists ${datname} with (force)`).catch(() => {});
+  }
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
