@@ -162,7 +162,11 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
       ['/auth/google', {}, /^Google sign-in is required$/],
       ['/auth/google', { idToken: long(5000) }, /^Google sign-in must be at most/],
       ['/auth/forgot-password', { email: null }, /^E-mail must be a string$/],
-      ['/auth/forgot-password', { email: 'ada@example' }, /^E-mail must be a valid e-mail address$/],
+      [
+        '/auth/forgot-password',
+        { email: 'ada@example' },
+        /^E-mail must be a valid e-mail address$/,
+      ],
       ['/auth/forgot-password', { email: 'a@b.co', extra: 1 }, /^extra is not an allowed field$/],
       ['/auth/reset-password', { token: 'abc' }, /^Password is required$/],
       ['/auth/reset-password', { token: 'abc', password: 'short' }, /^Password must be at least 8/],

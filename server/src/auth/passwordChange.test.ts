@@ -106,7 +106,10 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
   it.each([
     [{ currentPassword: 'x' }, /^New password is required$/],
     [{ newPassword: 'long enough 1' }, /^Current password is required$/],
-    [{ currentPassword: 'x', newPassword: 'short' }, /^New password must be at least 8 characters$/],
+    [
+      { currentPassword: 'x', newPassword: 'short' },
+      /^New password must be at least 8 characters$/,
+    ],
     [{ currentPassword: 'x', newPassword: 'long enough', again: 1 }, /not an allowed field$/],
   ])('answers 400 naming the field for %j', async (payload, message) => {
     const user = await registerUser(app);

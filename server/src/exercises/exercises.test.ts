@@ -236,7 +236,7 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
   it('refuses notes longer than 1000 characters', async () => {
     const res = await complete(completion(planId, { notes: 'x'.repeat(1001) }));
     expect(res.statusCode).toBe(400);
-    expect(res.json().error).toBe('notes must be at most 1000 characters');
+    expect(res.json().error).toBe('Notes must be at most 1,000 characters');
   });
 
   it('answers 401 without a session', async () => {

@@ -155,9 +155,9 @@ export function describeValidation(
     case 'minLength':
       return Number(p.limit) <= 1
         ? `${subject} must not be empty`
-        : `${subject} must be at least ${p.limit} characters`;
+        : `${subject} must be at least ${figure(p.limit)} characters`;
     case 'maxLength':
-      return `${subject} must be at most ${p.limit} characters`;
+      return `${subject} must be at most ${figure(p.limit)} characters`;
     case 'minimum':
     case 'exclusiveMinimum':
       return `${subject} must be ${issue.keyword === 'minimum' ? 'at least' : 'above'} ${figure(p.limit)}`;
@@ -165,9 +165,9 @@ export function describeValidation(
     case 'exclusiveMaximum':
       return `${subject} must be ${issue.keyword === 'maximum' ? 'at most' : 'below'} ${figure(p.limit)}`;
     case 'minItems':
-      return `${subject} must have at least ${p.limit} items`;
+      return `${subject} must have at least ${figure(p.limit)} items`;
     case 'maxItems':
-      return `${subject} must have at most ${p.limit} items`;
+      return `${subject} must have at most ${figure(p.limit)} items`;
     case 'pattern':
       return `${subject} has an invalid format`;
     case 'const':
