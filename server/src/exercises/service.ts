@@ -59,9 +59,9 @@ async function recordCompletion(
 ): Promise<ExerciseCompletion> {
   const confirmedAt = new Date(input.date);
   if (Number.isNaN(confirmedAt.getTime()))
-    throw badRequest('date must be a date and time (ISO 8601)', { field: 'date' });
+    throw badRequest('Date must be a date and time (ISO 8601)', { field: 'date' });
   if (confirmedAt.getTime() > now.getTime() + CLOCK_SKEW_MS) {
-    throw badRequest('date must not be in the future', { field: 'date' });
+    throw badRequest('Date must not be in the future', { field: 'date' });
   }
   if (!(await isUsersPlan(db, userId, input.planId, 'workout'))) {
     throw notFound('Workout plan not found', 'plan_not_found');

@@ -26,10 +26,10 @@ function toWeighIn(row: WeighInRow): WeighIn {
 /** The day a weigh-in counts for: today by default, never ahead, at most 60 days back. */
 function checkedDate(date: string | undefined, today: string): string {
   if (date === undefined) return today;
-  if (date > today) throw badRequest(`date must not be after today (${today})`, { field: 'date' });
+  if (date > today) throw badRequest(`Date must not be after today (${today})`, { field: 'date' });
   const earliest = addDays(today, -MAX_DAYS_BACK);
   if (date < earliest) {
-    throw badRequest(`date must be within the last ${MAX_DAYS_BACK} days (${earliest} or later)`, {
+    throw badRequest(`Date must be within the last ${MAX_DAYS_BACK} days (${earliest} or later)`, {
       field: 'date',
     });
   }

@@ -47,22 +47,22 @@ describe.each(databaseTargets())('weigh-ins on %s', (target) => {
     [
       'a day that does not exist',
       { weightKg: 70, date: '2026-02-30' },
-      'date must be a date (YYYY-MM-DD)',
+      'Date must be a date (YYYY-MM-DD)',
     ],
     [
       'a date in another form',
       { weightKg: 70, date: '11/03/2026' },
-      'date must be a date (YYYY-MM-DD)',
+      'Date must be a date (YYYY-MM-DD)',
     ],
     [
       'tomorrow in the user’s zone',
       { weightKg: 70, date: '2026-03-12' },
-      'date must not be after today (2026-03-11)',
+      'Date must not be after today (2026-03-11)',
     ],
     [
       '61 days back',
       { weightKg: 70, date: '2026-01-09' },
-      'date must be within the last 60 days (2026-01-10 or later)',
+      'Date must be within the last 60 days (2026-01-10 or later)',
     ],
     [
       'an unknown source',
