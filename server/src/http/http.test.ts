@@ -42,26 +42,34 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
 
   // PostgreSQL cannot store NUL in text: without a check these became 500s there.
   it.each([
-    // Named as the form names it.
-    ['a body field', 'POST', '/api/auth/login', { email: 'a\u0000@b.co', password: 'x' }, 'E-mail'],
+    // The sentence names the field as the form does; `field` keeps its key.
+    [
+      'a body field',
+      'POST',
+      '/api/auth/login',
+      { email: 'a\u0000@b.co', password: 'x' },
+      'email',
+      'E-mail',
+    ],
     [
       'a list item',
       'POST',
       '/api/progress',
       { completedHabits: ['ok', 'a\u0000b'] },
       'completedHabits.1',
+      'completedHabits.1',
     ],
-    ['a path part', 'GET', '/api/plans/a%00b', undefined, 'id'],
-    ['a query value', 'GET', '/api/exercises/stats?planId=%00', undefined, 'planId'],
+    ['a path part', 'GET', '/api/plans/a%00b', undefined, 'id', 'id'],
+    ['a query value', 'GET', '/api/exercises/stats?planId=%00', undefined, 'planId', 'planId'],
   ] as const)(
     'refuses a NUL character in %s with 400 naming it',
-    async (_part, method, url, payload, field) => {
+    async (_part, method, url, payload, field, name) => {
       app = await buildTestApp(target);
       const { auth } = await registerUser(app);
       const res = await app.inject({ method, url, payload, headers: auth });
       expect(res.statusCode).toBe(400);
       expect(res.json()).toEqual({
-        error: `${field} must not contain a NUL character`,
+        error: `${name} must not contain a NUL character`,
         code: 'validation_failed',
         field,
       });
