@@ -309,11 +309,6 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
 
     it.each([
       [
-        'a day after',
-        '2025-06-10T09:00:00.000Z',
-        'You did not complete the one session your plan asked for in the day since your last plan began',
-      ],
-      [
         'five days after',
         '2025-06-14T09:00:00.000Z',
         'You completed none of the 3 sessions your plan asked for in the 5 days since your last plan began',
@@ -324,9 +319,14 @@ describe.each(databaseTargets())('plans API on %s', (target) => {
       expect(summary).not.toContain('12 sessions');
     });
 
-    it('judges nothing when the last plan began the same day', async () => {
-      const summary = await regenerateAfter('2025-06-09T08:00:00.000Z', '2025-06-09T18:00:00.000Z');
+    it.each([
+      ['the same day', '2025-06-09T18:00:00.000Z'],
+      // One session due says nothing yet about how someone trains.
+      ['a day after', '2025-06-10T09:00:00.000Z'],
+    ])('judges nothing when the last plan began %s', async (_label, at) => {
+      const summary = await regenerateAfter('2025-06-09T08:00:00.000Z', at);
       expect(summary).not.toContain('your plan asked for');
+      expect(summary).not.toContain('a step further on');
     });
   });
 

@@ -50,6 +50,8 @@ export interface TrainingContext {
   healthConditions: Set<HealthCondition>;
   symptoms: Symptom[];
   avoidHeavyAdvice: boolean;
+  /** The user said a doctor cleared them for exercise. */
+  doctorCleared: boolean;
   /** Warning symptoms or a doctor's advice: walking, mobility and light bodyweight only. */
   lowIntensityOnly: boolean;
   /** Movements the screening rules out (jumping, lying positions, breath-holding...). */
@@ -224,6 +226,7 @@ export function buildContext(
     healthConditions,
     symptoms,
     avoidHeavyAdvice,
+    doctorCleared: profile.doctorAdvice === 'cleared',
     lowIntensityOnly,
     avoidFlags,
     noMaximal: screening.limits.has('no_maximal_work'),

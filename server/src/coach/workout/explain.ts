@@ -328,7 +328,13 @@ function safetyReminders(ctx: TrainingContext): string {
       'Every movement is low impact to spare your joints; a supportive pair of shoes helps.',
     );
   }
-  if (!ctx.lowIntensityOnly && ctx.healthConditions.size > 0 && !ctx.avoidHeavyAdvice) {
+  // Someone a doctor already cleared is not sent back to ask.
+  if (
+    !ctx.lowIntensityOnly &&
+    ctx.healthConditions.size > 0 &&
+    !ctx.avoidHeavyAdvice &&
+    !ctx.doctorCleared
+  ) {
     lines.push(
       'If you have not yet asked a doctor about exercise with your health conditions, please do so.',
     );

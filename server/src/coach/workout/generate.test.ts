@@ -271,6 +271,17 @@ describe('safety', () => {
     expect(content.explanations.safetyReminders).toMatch(reminder);
   });
 
+  it.each([
+    ['not_asked', true],
+    [undefined, true],
+    ['cleared', false],
+  ] as const)('asks a user with a condition and advice %s to see a doctor: %s', (advice, asks) => {
+    const content = plan({ healthConditions: ['asthma'], doctorAdvice: advice });
+    expect(
+      content.explanations.safetyReminders.includes('If you have not yet asked a doctor'),
+    ).toBe(asks);
+  });
+
   it('gives asthma a longer warm-up', () => {
     const warmup = (profile: CoachProfile) =>
       minutesOf(trainingDays(plan(profile))[0].warmup?.duration);

@@ -65,7 +65,13 @@ describe('reading recent training', () => {
   it.each([
     ['a plan regenerated the day it began', { spanDays: 0, sessionsScheduled: 0 }, undefined],
     ['one day in, nothing yet due', { spanDays: 1, sessionsScheduled: 0 }, undefined],
-    ['one day in, the one session missed', { spanDays: 1, sessionsScheduled: 1 }, 'irregular'],
+    ['one day in, the one session missed', { spanDays: 1, sessionsScheduled: 1 }, undefined],
+    [
+      'two sessions in, both done',
+      { spanDays: 3, sessionsScheduled: 2, workoutsCompleted: 2 },
+      undefined,
+    ],
+    ['five days in, 0 of 3 done', { spanDays: 5, sessionsScheduled: 3 }, 'irregular'],
     [
       '8 days in, 3 of 3 done',
       { spanDays: 8, sessionsScheduled: 3, workoutsCompleted: 3 },
@@ -87,8 +93,8 @@ describe('reading recent training', () => {
 
   it.each([
     [
-      { spanDays: 1, sessionsScheduled: 1, workoutsCompleted: 0 },
-      'You did not complete the one session your plan asked for in the day since your last plan began',
+      { spanDays: 6, sessionsScheduled: 3, workoutsCompleted: 0 },
+      'You completed none of the 3 sessions your plan asked for in the 6 days since your last plan began',
     ],
     [
       { spanDays: 8, sessionsScheduled: 3, workoutsCompleted: 3 },

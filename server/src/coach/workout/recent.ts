@@ -14,6 +14,8 @@ export interface RecentTraining {
 /** Without a stated span the history covers the last four weeks. */
 const SPAN_DAYS = 28;
 const REGULAR_SHARE = 0.75;
+/** Fewer sessions due than this say nothing yet about how someone trains. */
+const MIN_SESSIONS_TO_JUDGE = 3;
 const IRREGULAR_SHARE = 0.4;
 
 function count(value: unknown): number {
@@ -32,8 +34,8 @@ export function readRecentTraining(
     history?.sessionsScheduled !== undefined
       ? count(history.sessionsScheduled)
       : Math.round((daysPerWeek * spanDays) / 7);
-  // Nothing was due yet (a plan regenerated soon after the last): nothing to judge.
-  if (planned === 0) return undefined;
+  // Too little was due yet (a plan regenerated soon after the last): nothing to judge.
+  if (planned < MIN_SESSIONS_TO_JUDGE) return undefined;
   // A workout is ticked on a recorded day, so there cannot be more of them than days.
   const completed = Math.min(count(history?.workoutsCompleted), days);
   const share = completed / planned;
