@@ -109,7 +109,7 @@ export function HomeScreen({ navigation }: Props) {
           />
           <WeighInControls weighIns={weighIns} target={dialog.target} onClose={dialog.close} />
 
-          {pillarRows(dashboard.entry, dashboard.bedtime).map((pillar) => (
+          {pillarRows(dashboard.entry, dashboard.sleepWindow).map((pillar) => (
             <PillarCard
               key={pillar.type}
               testID={`pillar-${pillar.type}`}

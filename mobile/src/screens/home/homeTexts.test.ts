@@ -55,12 +55,31 @@ describe('pillar subtitles', () => {
     ]);
   });
 
+  const night = { bedtime: '11:30 PM', wakeTime: '7:00 AM' };
   it.each([
-    ['the plan’s bedtime', null, '11:30 PM', 'Sleep by 11:30 PM tonight'],
+    ['the plan’s bedtime', null, night, 'Sleep by 11:30 PM tonight'],
+    [
+      'a bedtime after midnight',
+      null,
+      { bedtime: '1:00 AM', wakeTime: '8:30 AM' },
+      'Sleep by 1:00 AM tonight',
+    ],
+    [
+      'day sleep after a night shift',
+      null,
+      { bedtime: '9:30 AM', wakeTime: '5:00 PM' },
+      'Sleep 9:30 AM to 5:00 PM after your shift',
+    ],
+    [
+      'day sleep without a wake time',
+      null,
+      { bedtime: '08:00', wakeTime: null },
+      'Sleep from 08:00 after your shift',
+    ],
     [
       'the met target over the bedtime',
       { completedTodaySleepTarget: true },
-      '11:30 PM',
+      night,
       '✅ Sleep target met!',
     ],
     [
@@ -69,8 +88,8 @@ describe('pillar subtitles', () => {
       null,
       'Plan a restful night tonight',
     ],
-  ])('rest card says %s', (_, entry, bedtime, expected) => {
-    expect(pillarRows(entry, bedtime)[2].subtitle).toBe(expected);
+  ])('rest card says %s', (_, entry, sleep, expected) => {
+    expect(pillarRows(entry, sleep)[2].subtitle).toBe(expected);
   });
 
   it('takes each pillar from its own flag', () => {

@@ -1,3 +1,4 @@
+import { parseClock } from '../../reminders/zonedClock';
 import type { User } from '../../types/user';
 import type { Profile } from '../../types/profile';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
@@ -47,18 +48,35 @@ export interface PillarRow {
 /** Said by the rest card when there is no lifestyle plan with a bedtime to quote. */
 export const NO_BEDTIME_TEXT = 'Plan a restful night tonight';
 
-function restSubtitle(entry: StoredEntry | null | undefined, bedtime: string | null): string {
+/** Tonight's sleep in the current lifestyle plan, as it writes the times. */
+export interface SleepWindow {
+  bedtime: string;
+  wakeTime: string | null;
+}
+
+// A bedtime between these hours is day sleep after a night shift, not "tonight".
+const DAY_SLEEP_FROM = 5 * 60;
+const DAY_SLEEP_UNTIL = 17 * 60;
+
+function restSubtitle(entry: StoredEntry | null | undefined, sleep: SleepWindow | null): string {
   if (entry?.completedTodaySleepTarget) return '✅ Sleep target met!';
-  return bedtime ? `Sleep by ${bedtime} tonight` : NO_BEDTIME_TEXT;
+  if (!sleep) return NO_BEDTIME_TEXT;
+  const start = parseClock(sleep.bedtime);
+  if (start !== null && start >= DAY_SLEEP_FROM && start < DAY_SLEEP_UNTIL) {
+    return sleep.wakeTime
+      ? `Sleep ${sleep.bedtime} to ${sleep.wakeTime} after your shift`
+      : `Sleep from ${sleep.bedtime} after your shift`;
+  }
+  return `Sleep by ${sleep.bedtime} tonight`;
 }
 
 /**
  * The three pillar cards, each saying whether today's goal of its pillar is done; the rest card
- * quotes tonight's bedtime from the current lifestyle plan.
+ * quotes the next sleep of the current lifestyle plan.
  */
 export function pillarRows(
   entry: StoredEntry | null | undefined,
-  bedtime: string | null = null,
+  sleep: SleepWindow | null = null,
 ): PillarRow[] {
   return [
     {
@@ -76,7 +94,7 @@ export function pillarRows(
     {
       type: 'rest',
       title: "Today's Rest Goal",
-      subtitle: restSubtitle(entry, bedtime),
+      subtitle: restSubtitle(entry, sleep),
       tab: 'Lifestyle',
     },
   ];

@@ -9,6 +9,7 @@ import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { LifestyleContent } from '../../types/plan';
+import type { SleepWindow } from './homeTexts';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -24,13 +25,17 @@ function entryOf(answer: unknown): StoredEntry | null {
   return entry as StoredEntry;
 }
 
-/** Tonight's bedtime in the current lifestyle plan, or null without one. */
-async function loadBedtime(): Promise<string | null> {
+const timeText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+/** Today's sleep window in the current lifestyle plan, or null without one. */
+async function loadSleepWindow(): Promise<SleepWindow | null> {
   try {
     const answer = await getLatestPlan('lifestyle');
     const content = getPlanContent<LifestyleContent>(answer?.plan, 'lifestyle');
-    const bedtime = shownDay(content, getTodayDayIndex()).sleepPlan.bedtime;
-    return typeof bedtime === 'string' && bedtime.trim() !== '' ? bedtime.trim() : null;
+    const { sleepPlan } = shownDay(content, getTodayDayIndex());
+    const bedtime = timeText(sleepPlan.bedtime);
+    return bedtime ? { bedtime, wakeTime: timeText(sleepPlan.wakeTime) } : null;
   } catch {
     // No lifestyle plan, or none readable now: the card says something neutral.
     return null;
@@ -39,7 +44,7 @@ async function loadBedtime(): Promise<string | null> {
 
 export interface Home {
   hasPlan: boolean;
-  bedtime: string | null;
+  sleepWindow: SleepWindow | null;
   entry: StoredEntry | null;
   weekStats: ProgressStats | null;
   refreshing: boolean;
@@ -49,7 +54,7 @@ export interface Home {
 /** The home tab's loads: the plan check, today's entry and the last seven days' figures. */
 export function useHome(): Home {
   const [hasPlan, setHasPlan] = useState(false);
-  const [bedtime, setBedtime] = useState<string | null>(null);
+  const [sleepWindow, setSleepWindow] = useState<SleepWindow | null>(null);
   const [entry, setEntry] = useState<StoredEntry | null>(null);
   const [weekStats, setWeekStats] = useState<ProgressStats | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -64,7 +69,7 @@ export function useHome(): Home {
         setWeekStats(answer.stats as ProgressStats);
       })
       .catch((error: unknown) => console.error('Error loading home:', error));
-    const tonight = loadBedtime().then(setBedtime);
+    const tonight = loadSleepWindow().then(setSleepWindow);
     try {
       try {
         await getLatestPlan('combined');
@@ -97,5 +102,5 @@ export function useHome(): Home {
     }
   }, [loadHome]);
 
-  return { hasPlan, bedtime, entry, weekStats, refreshing, handleRefresh };
+  return { hasPlan, sleepWindow, entry, weekStats, refreshing, handleRefresh };
 }
