@@ -56,6 +56,11 @@ function withStatementCache(database: SqliteDatabase.Database) {
   const statements = new Map<string, SqliteDatabase.Statement>();
   return {
     close: () => database.close(),
+    // Kysely reads this to learn that SQLite rolled a transaction back itself (disk full, I/O
+    // error); without it the explicit ROLLBACK fails and its error hides the real one.
+    get inTransaction() {
+      return database.inTransaction;
+    },
     prepare(sql: string): SqliteDatabase.Statement {
       let statement = statements.get(sql);
       if (statement) {

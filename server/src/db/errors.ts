@@ -16,7 +16,12 @@ export function isUniqueViolation(error: unknown): boolean {
  */
 export function databaseFault(error: unknown): 'unreachable' | 'unwritable' | null {
   if (typeof error !== 'object' || error === null) return null;
-  const { code, message } = error as { code?: unknown; message?: unknown };
+  const { code, message, cause } = error as { code?: unknown; message?: unknown; cause?: unknown };
+  // Kysely wraps a fault that ended a transaction when it cannot mark the original.
+  if (cause !== undefined && cause !== error) {
+    const inner = databaseFault(cause);
+    if (inner) return inner;
+  }
   if (typeof code === 'string') {
     if (/^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|NOMEM)/.test(code)) return 'unwritable';
     if (/^SQLITE_(BUSY|LOCKED)/.test(code)) return 'unreachable';
