@@ -8,6 +8,7 @@ import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes';
+import { passwordMailKinds } from './auth/passwordReset';
 import { authRoutes } from './auth/routes';
 import { findSessionUserId } from './auth/sessions';
 import { checkinRoutes } from './checkin/routes';
@@ -26,7 +27,7 @@ import type { AppInstance, AreaDeps } from './http/types';
 import { schemaErrorFormatter, validatorCompiler } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer, type Mailer } from './mail/mailer';
-import { createMailQueue } from './mail/queue';
+import { createMailOutbox } from './mail/outbox';
 import { plansRoutes } from './plans/routes';
 import { profileRoutes } from './profile/routes';
 import { progressRoutes } from './progress/routes';
@@ -40,6 +41,8 @@ export interface AppDeps {
   now?: () => Date;
   /** Waits between attempts of a mail that failed; tests shorten them. */
   mailRetryDelaysMs?: readonly number[];
+  /** False leaves stored mail unsent until `mailOutbox.flush()` (tests). */
+  sendMail?: boolean;
   /** Where the log goes; standard output when unset. */
   logStream?: { write(line: string): void };
 }
@@ -81,13 +84,20 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   const mailer = deps.mailer ?? createMailer(config, app.log);
-  const mailQueue = createMailQueue(app.log, deps.mailRetryDelaysMs);
-  // Mail still waiting goes out before the mailer closes; pending retries are dropped.
+  const mailOutbox = createMailOutbox({
+    db,
+    mailer,
+    log: app.log,
+    kinds: passwordMailKinds({ config, now }),
+    retryDelaysMs: deps.mailRetryDelaysMs,
+  });
+  if (deps.sendMail !== false) app.addHook('onReady', async () => mailOutbox.start());
+  // Mail not yet sent stays in the outbox for the next start.
   app.addHook('onClose', async () => {
-    await mailQueue.close();
+    await mailOutbox.close();
     if (!deps.mailer) mailer.close();
   });
-  app.decorate('mailQueue', mailQueue);
+  app.decorate('mailOutbox', mailOutbox);
 
   app.decorate('config', config);
   app.decorate('clock', now);
@@ -122,7 +132,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
   await app.register(swaggerUi, { routePrefix: '/api/docs' });
 
-  const areaDeps: AreaDeps = { config, db, now, mailer, mailQueue };
+  const areaDeps: AreaDeps = { config, db, now, mailer, mailOutbox };
   await app.register(
     async (api) => {
       api.get('/health', { schema: { hide: true } }, async (_request, reply) => {

@@ -58,6 +58,8 @@ export interface TestAppOptions {
   mailRetryDelaysMs?: readonly number[];
   /** PostgreSQL only: connect through this URL (a proxy in front of TEST_PG_URL). */
   postgresUrl?: string;
+  /** Where the data folder is made (a small disk in the full-disk tests); the temp folder by default. */
+  parentDir?: string;
 }
 
 /** The app plus its database, for tests that need to look behind the API. */
@@ -72,7 +74,7 @@ export async function buildTestApp(
   target: DatabaseTarget,
   options: TestAppOptions = {},
 ): Promise<TestApp> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-test-'));
+  const dir = fs.mkdtempSync(path.join(options.parentDir ?? os.tmpdir(), 'lumetra-test-'));
   const config: Config = {
     ...loadConfig({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web-build') }),
     logLevel: 'silent',
@@ -116,6 +118,8 @@ export async function buildTestApp(
     now: options.now,
     mailer: options.mailer,
     mailRetryDelaysMs: options.mailRetryDelaysMs,
+    // Mail goes out when a test flushes the outbox, not on a timer.
+    sendMail: false,
     logStream: options.logStream,
   });
   app.addHook('onClose', async () => {

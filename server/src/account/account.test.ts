@@ -102,7 +102,7 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
       (await call('POST', '/auth/forgot-password', {}, { email: user.email })).statusCode,
     ).toBe(200);
     // The link is stored and mailed just after the answer.
-    await app.mailQueue.idle();
+    await app.mailOutbox.flush();
   }
 
   /** The tables of the database (migration bookkeeping aside), from its own catalogue. */

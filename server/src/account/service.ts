@@ -98,6 +98,7 @@ export async function deleteAccount(
     await deleteUserWeighIns(trx, userId);
     await deleteUserProfile(trx, userId);
     await authRepo.deleteUserResets(trx, userId);
+    await deps.mailOutbox.forget(trx, user.email);
     await authRepo.clearLoginFailures(trx, user.email);
     await revokeUserSessions(trx, userId);
     await authRepo.deleteUser(trx, userId);

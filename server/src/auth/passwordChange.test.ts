@@ -94,7 +94,7 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
   it('voids a reset link mailed before the change', async () => {
     const user = await registerUser(app, { password: 'old password 1' });
     await post('/auth/forgot-password', { email: user.email });
-    await app.mailQueue.idle();
+    await app.mailOutbox.flush();
     const [token] = mailedTokens(user.email);
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     await change(user.auth, { currentPassword: 'old password 1', newPassword: 'new password 2' });
@@ -141,6 +141,7 @@ describe.each(databaseTargets())('changing the password on %s', (target) => {
     const res = await change(bearer(session), { currentPassword: '', newPassword: 'whatever 12' });
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toMatch(/no password yet.*e-mailed you a link to set one/);
+    await app.mailOutbox.flush();
     const [token] = mailedTokens('gwen@example.com');
     expect(token).toBeTruthy();
 

@@ -1,7 +1,7 @@
 import { badRequest, forbidden, HttpError, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { throttledPasswordCheck } from './loginThrottle';
-import { sendPasswordLink } from './passwordReset';
+import { FIRST_PASSWORD_MAIL } from './passwordReset';
 import { hashPassword, verifyPassword } from './passwords';
 import * as repo from './repository';
 import { endOtherSessions } from './sessions';
@@ -25,7 +25,7 @@ export async function changePassword(
   const user = await repo.findUserById(deps.db, session.userId);
   if (!user) throw unauthorized('Your session has expired or is invalid. Please sign in again.');
   if (!user.password_hash) {
-    await sendPasswordLink(deps, user, 'first');
+    await deps.mailOutbox.request(deps.db, FIRST_PASSWORD_MAIL, user.email);
     throw new HttpError(400, 'password_not_set', NO_PASSWORD_YET);
   }
   const storedHash = user.password_hash;

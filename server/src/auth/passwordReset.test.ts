@@ -70,7 +70,7 @@ describe.each(databaseTargets())('password recovery on %s', (target) => {
   /** Asks for a reset link and waits until the mail queue has sent it. */
   const forgot = async (email: string) => {
     const res = await post('/auth/forgot-password', { email });
-    await app.mailQueue.idle();
+    await app.mailOutbox.flush();
     return res;
   };
   const login = (email: string, password: string) => post('/auth/login', { email, password });
@@ -206,7 +206,7 @@ describe('password recovery answers', () => {
       }
       expect(sent).toEqual([]);
       release();
-      await app.mailQueue.idle();
+      await app.mailOutbox.flush();
       expect(sent).toEqual(['ada@example.com']);
     } finally {
       await app.close();
@@ -236,7 +236,7 @@ describe('reset e-mail limits', () => {
       codes.push(res.statusCode);
     }
     expect(codes).toEqual([200, 200, 200, 429]);
-    await app.mailQueue.idle();
+    await app.mailOutbox.flush();
     expect(inbox).toHaveLength(3);
   });
 });

@@ -1,6 +1,9 @@
 import type { User } from '../db/schema';
-import { HttpError, serviceUnavailable } from '../http/errors';
+import type { Db } from '../db/database';
+import { HttpError } from '../http/errors';
 import type { AreaDeps } from '../http/types';
+import type { MailMessage } from '../mail/mailer';
+import type { MailKind } from '../mail/outbox';
 import { hashPassword } from './passwords';
 import * as repo from './repository';
 import { validEmail } from './service';
@@ -18,37 +21,64 @@ export const INVALID_RESET_TOKEN = 'Invalid or expired reset token';
 const invalidResetToken = () => new HttpError(400, 'reset_token_invalid', INVALID_RESET_TOKEN);
 
 /**
- * Same answer, after the same work, whether or not the account exists: the link is stored and
- * mailed after the answer by the mail queue (with retries), so no timing tells them apart.
- * Google-only accounts are told to use Google.
+ * Same answer, after the same database work, whether or not the account exists: one mail
+ * request is stored either way, and the outbox worker makes the link (or drops the request)
+ * off the request path, so neither this answer nor the next tells them apart. Google-only
+ * accounts are told to use Google.
  */
 export async function requestPasswordReset(
   deps: AreaDeps,
   rawEmail: string,
 ): Promise<ForgotPasswordAnswer> {
-  const user = await repo.findUserByEmail(deps.db, validEmail(rawEmail));
+  const email = validEmail(rawEmail);
+  const user = await repo.findUserByEmail(deps.db, email);
   if (user && !user.password_hash) return { message: GOOGLE_ACCOUNT_MESSAGE, isGoogleUser: true };
-  deps.mailQueue.add('password reset', async () => {
-    if (user) await sendPasswordLink(deps, user, 'reset');
-  });
+  await deps.mailOutbox.request(deps.db, RESET_MAIL, email);
   return { message: RESET_SENT_MESSAGE, isGoogleUser: false };
 }
 
-/**
- * E-mails a single-use link to the reset screen; throws a 503 when the mail could not be sent. `first` words it for a Google-only account
- * that sets its first password there.
- */
-export async function sendPasswordLink(
-  deps: AreaDeps,
-  user: Pick<User, 'id' | 'email' | 'first_name'>,
+export const RESET_MAIL = 'password-reset';
+/** A Google-only account setting its first password. */
+export const FIRST_PASSWORD_MAIL = 'password-first';
+
+/** How the outbox prepares the password mails: a fresh single-use link in each. */
+export function passwordMailKinds(
+  deps: Pick<AreaDeps, 'config' | 'now'>,
+): Record<string, MailKind> {
+  const abandon = async (db: Db, to: string) => {
+    // A link nobody received must not stay usable.
+    const user = await repo.findUserByEmail(db, to);
+    if (user) await repo.deleteUnusedResets(db, user.id);
+  };
+  return {
+    [RESET_MAIL]: {
+      prepare: async (db, to) => {
+        const user = await repo.findUserByEmail(db, to);
+        return user?.password_hash ? passwordLink({ ...deps, db }, user, 'reset') : null;
+      },
+      abandon,
+    },
+    [FIRST_PASSWORD_MAIL]: {
+      prepare: async (db, to) => {
+        const user = await repo.findUserByEmail(db, to);
+        return user && !user.password_hash ? passwordLink({ ...deps, db }, user, 'first') : null;
+      },
+      abandon,
+    },
+  };
+}
+
+/** Stores a single-use link to the reset screen and words the mail that carries it. */
+async function passwordLink(
+  deps: Pick<AreaDeps, 'config' | 'now' | 'db'>,
+  user: Pick<User, 'id' | 'first_name'>,
   purpose: 'reset' | 'first',
-) {
+): Promise<Omit<MailMessage, 'to'>> {
   const now = deps.now();
   const token = newToken();
-  const tokenHash = hashToken(token);
   await repo.deleteUnusedResets(deps.db, user.id);
   await repo.insertPasswordReset(deps.db, {
-    tokenHash,
+    tokenHash: hashToken(token),
     userId: user.id,
     expiresAt: new Date(now.getTime() + RESET_VALID_MS),
     now,
@@ -62,29 +92,19 @@ export async function sendPasswordLink(
           'Someone asked to reset the password of your Lumetra account.',
         ]
       : ['Set a password for Lumetra', 'You asked to set a password for your Lumetra account.'];
-  try {
-    await deps.mailer.send({
-      to: user.email,
-      subject,
-      text: [
-        `Hello ${user.first_name},`,
-        '',
-        asked,
-        `Open this link within one hour to choose a new password:`,
-        '',
-        link,
-        '',
-        'If it was not you, ignore this e-mail: your password stays as it is.',
-      ].join('\n'),
-    });
-  } catch (error) {
-    // A link nobody received must not stay usable.
-    await repo.deletePasswordReset(deps.db, tokenHash);
-    throw Object.assign(
-      serviceUnavailable('We could not send the reset email right now. Please try again later.'),
-      { cause: error },
-    );
-  }
+  return {
+    subject,
+    text: [
+      `Hello ${user.first_name},`,
+      '',
+      asked,
+      `Open this link within one hour to choose a new password:`,
+      '',
+      link,
+      '',
+      'If it was not you, ignore this e-mail: your password stays as it is.',
+    ].join('\n'),
+  };
 }
 
 export async function resetPassword(deps: AreaDeps, token: string, password: string) {

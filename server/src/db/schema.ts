@@ -32,6 +32,24 @@ export interface PasswordResetsTable {
   created_at: string;
 }
 
+/**
+ * Mail waiting to be sent. A row starts as a request of its `kind` (a reset link for an address
+ * that may have no account) and becomes the message itself (`subject`, `body`) once prepared,
+ * so a retry sends the same link. Deleted once sent or given up.
+ */
+export interface MailOutboxTable {
+  id: string;
+  kind: string;
+  /** Lower-cased. */
+  to_address: string;
+  subject: string | null;
+  body: string | null;
+  attempts: number;
+  /** When a worker may take the row next; a worker that takes it moves this past its lease. */
+  next_attempt_at: string;
+  created_at: string;
+}
+
 /** Failed password checks of one account (a normalised e-mail), shared by every process. */
 export interface LoginFailuresTable {
   account: string;
@@ -156,6 +174,7 @@ export interface Database {
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
   login_failures: LoginFailuresTable;
+  mail_outbox: MailOutboxTable;
   profiles: ProfilesTable;
   weigh_ins: WeighInsTable;
   checkins: CheckinsTable;
@@ -169,6 +188,7 @@ export interface Database {
 }
 
 export type User = Selectable<UsersTable>;
+export type MailOutboxRow = Selectable<MailOutboxTable>;
 export type NewUser = Insertable<UsersTable>;
 export type ExerciseCompletionRow = Selectable<ExerciseCompletionsTable>;
 export type NewExerciseCompletion = Insertable<ExerciseCompletionsTable>;

@@ -30,7 +30,7 @@ describe('the log', () => {
     );
 
     expect((await post('/auth/forgot-password', { email })).statusCode).toBe(200);
-    await app.mailQueue.idle();
+    await app.mailOutbox.flush();
     const outbox = app.config.outboxDir;
     const [mail] = fs.readdirSync(outbox);
     // Quoted-printable: soft line breaks removed, "=" written as "=3D".

@@ -9,7 +9,7 @@ import type {
 import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Mailer } from '../mail/mailer';
-import type { MailQueue } from '../mail/queue';
+import type { MailOutbox } from '../mail/outbox';
 
 /** The Fastify instance with TypeBox typing of schemas, as every area plugin receives it. */
 export type AppInstance = FastifyInstance<
@@ -26,8 +26,8 @@ export interface AreaDeps {
   db: Db;
   now: () => Date;
   mailer: Mailer;
-  /** Sends mail after the answer, with retries. */
-  mailQueue: MailQueue;
+  /** Stores mail for the worker to send off the request path, with retries. */
+  mailOutbox: MailOutbox;
 }
 
 declare module 'fastify' {
@@ -36,8 +36,8 @@ declare module 'fastify' {
     config: Config;
     /** The app's clock; tests pass a fixed one. */
     clock: () => Date;
-    /** Mail waiting to be sent after its answer; tests await `idle()`. */
-    mailQueue: MailQueue;
+    /** Stored mail, sent by a worker; tests await `flush()`. */
+    mailOutbox: MailOutbox;
     /** The user id of a live session token, or null. */
     sessionUserId(token: string): Promise<string | null>;
   }

@@ -11,6 +11,7 @@ import * as reminderSettings from './0009_reminder_settings';
 import * as trainingLog from './0010_training_log';
 import * as weighIns from './0011_weigh_ins';
 import * as checkins from './0012_checkins';
+import * as mailOutbox from './0013_mail_outbox';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const migrations: Record<string, Migration> = {
   '0010_training_log': trainingLog,
   '0011_weigh_ins': weighIns,
   '0012_checkins': checkins,
+  '0013_mail_outbox': mailOutbox,
 };
