@@ -19,8 +19,9 @@ export function waitAfter(failures: number, freeFailures = FREE_FAILURES): numbe
 
 /**
  * Runs a password check for `account` unless it must still wait (a 429 then, before any check).
- * A null result counts as a failure; a success clears the count. Counts live in the database,
- * so no flood of other accounts evicts them and every process sees the same count.
+ * The attempt is counted before the check, in one statement, so of any number of parallel
+ * attempts at most the free ones reach the check; a success clears the count. Counts live in
+ * the database, so no flood of other accounts evicts them and every process sees the same count.
  */
 export async function throttledPasswordCheck<T>(
   deps: Deps,
@@ -30,19 +31,31 @@ export async function throttledPasswordCheck<T>(
   const now = deps.now();
   const staleBefore = new Date(now.getTime() - FORGET_AFTER_MS);
   const free = Math.max(1, Math.round(FREE_FAILURES * deps.config.rateLimitMultiplier));
+  // The latest last attempt after which one more is allowed, by count from `free` upwards.
+  const triedBefore: Date[] = [];
+  for (let failures = free; ; failures += 1) {
+    const wait = waitAfter(failures, free);
+    triedBefore.push(new Date(now.getTime() - wait * 1000));
+    if (wait >= MAX_WAIT_SECONDS) break;
+  }
 
-  const record = await repo.findLoginFailures(deps.db, account);
-  if (record && record.last_failed_at >= staleBefore.toISOString()) {
-    const elapsed = (now.getTime() - Date.parse(record.last_failed_at)) / 1000;
-    const remaining = Math.ceil(waitAfter(record.failures, free) - elapsed);
-    if (remaining > 0) throw limitedFor(remaining, 'after too many failed sign-in attempts');
+  const reserved = await repo.reserveLoginAttempt(deps.db, account, {
+    now,
+    staleBefore,
+    free,
+    triedBefore,
+  });
+  if (reserved === null) {
+    const record = await repo.findLoginFailures(deps.db, account);
+    const elapsed = record ? (now.getTime() - Date.parse(record.last_failed_at)) / 1000 : 0;
+    const remaining = Math.max(1, Math.ceil(waitAfter(record?.failures ?? free, free) - elapsed));
+    throw limitedFor(remaining, 'after too many failed sign-in attempts');
   }
 
   const result = await check();
   if (result === null) {
-    await repo.addLoginFailure(deps.db, account, now, staleBefore);
     await repo.deleteStaleLoginFailures(deps.db, staleBefore);
-  } else if (record) {
+  } else {
     await repo.clearLoginFailures(deps.db, account);
   }
   return result;

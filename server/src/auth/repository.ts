@@ -107,26 +107,48 @@ export async function findLoginFailures(db: Db, account: string) {
   return row ?? null;
 }
 
-/** Adds one failure in one statement (safe across processes); a stale count starts again at 1. */
-export async function addLoginFailure(
+/**
+ * Reserves one password check in one statement, so parallel attempts cannot all read the same
+ * old count: the count goes up (from 1 again when stale) only while the account may try now,
+ * that is below `free` reservations, or once the wait for its count has passed
+ * (`triedBefore[failures - free]` is the latest last attempt that allows one more, the last
+ * entry standing for every higher count). The new count, or null when it must still wait.
+ */
+export async function reserveLoginAttempt(
   db: Db,
   account: string,
-  now: Date,
-  staleBefore: Date,
-): Promise<number> {
-  const at = now.toISOString();
+  at: { now: Date; staleBefore: Date; free: number; triedBefore: readonly Date[] },
+): Promise<number | null> {
+  const now = at.now.toISOString();
+  const stale = at.staleBefore.toISOString();
+  const thresholds = at.triedBefore.map((date) => date.toISOString());
+  const waited = sql<boolean>`login_failures.last_failed_at <= case ${sql.join(
+    thresholds
+      .slice(0, -1)
+      .map((threshold, i) => sql`when login_failures.failures = ${at.free + i} then ${threshold}`),
+    sql` `,
+  )} else ${thresholds[thresholds.length - 1]} end`;
   const row = await db
     .insertInto('login_failures')
-    .values({ account, failures: 1, last_failed_at: at })
+    .values({ account, failures: 1, last_failed_at: now })
     .onConflict((oc) =>
-      oc.column('account').doUpdateSet({
-        failures: sql<number>`case when login_failures.last_failed_at < ${staleBefore.toISOString()} then 1 else login_failures.failures + 1 end`,
-        last_failed_at: at,
-      }),
+      oc
+        .column('account')
+        .doUpdateSet({
+          failures: sql<number>`case when login_failures.last_failed_at < ${stale} then 1 else login_failures.failures + 1 end`,
+          last_failed_at: now,
+        })
+        .where((eb) =>
+          eb.or([
+            eb('login_failures.last_failed_at', '<', stale),
+            eb('login_failures.failures', '<', at.free),
+            waited,
+          ]),
+        ),
     )
     .returning('failures')
-    .executeTakeFirstOrThrow();
-  return Number(row.failures);
+    .executeTakeFirst();
+  return row ? Number(row.failures) : null;
 }
 
 export async function clearLoginFailures(db: Db, account: string) {
