@@ -40,6 +40,7 @@ const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
   set_logs: ['user_id', 'id'],
   plan_swaps: ['user_id', 'id'],
   exercise_exclusions: ['user_id', 'id'],
+  mail_outbox: ['to_address', 'email'],
 };
 
 describe.each(databaseTargets())('account export and deletion on %s', (target) => {
@@ -101,7 +102,7 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect(
       (await call('POST', '/auth/forgot-password', {}, { email: user.email })).statusCode,
     ).toBe(200);
-    // The link is stored and mailed just after the answer.
+    // The link is stored and mailed by the outbox worker.
     await app.mailOutbox.flush();
   }
 
@@ -219,8 +220,11 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     const other = await registerUser(app);
     await fillAccount(user);
     await fillAccount(other);
+    // A mail still waiting in the outbox goes with the account too.
+    await call('POST', '/auth/forgot-password', {}, { email: user.email });
     const otherBefore = await rowsPerTable(other.user);
-    expect(Object.values(await rowsPerTable(user.user)).every((n) => n > 0)).toBe(true);
+    const filled = await rowsPerTable(user.user);
+    expect(Object.values(filled).every((n) => n > 0), JSON.stringify(filled)).toBe(true);
     expect(outboxMailTo(user.email)).toHaveLength(1);
 
     const res = await call('DELETE', '/account', user.auth, { password: user.password });
