@@ -115,7 +115,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     exposedHeaders: ['Retry-After', 'X-RateLimit-Limit', 'X-RateLimit-Remaining'],
     maxAge: 600,
   });
-  await registerRateLimits(app, config);
+  const limits = await registerRateLimits(app, config);
   app.addHook('onRequest', identifyUser);
   // JSON answers shrink about tenfold; a fast brotli level keeps the CPU cost per answer small.
   await app.register(compress, {
@@ -138,10 +138,15 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       api.get('/health', { schema: { hide: true } }, async (_request, reply) => {
         // A load balancer takes the process out while this answers 503.
         const problem = await databaseProblem(db);
+        // Without Redis each process counts limits on its own: worth knowing, not worth a 503.
+        const redis = limits.redis();
+        const extra = redis ? { redis } : {};
         if (problem) {
-          return reply.status(503).send({ ok: false, error: problem, code: 'service_unavailable' });
+          return reply
+            .status(503)
+            .send({ ok: false, error: problem, code: 'service_unavailable', ...extra });
         }
-        return { ok: true };
+        return { ok: true, ...extra };
       });
       for (const area of areas) await api.register(area, areaDeps);
     },

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Redis } from 'ioredis';
 import type { Config } from '../config';
 import { HttpError, tooManyRequests } from './errors';
+import { fallbackStore, watchRedis, type RedisState } from './limitStore';
 
 /** Allowed requests per user (or per address when signed out) unless a route sets its own. */
 const GENERAL_MAX_PER_MINUTE = 300;
@@ -12,6 +13,8 @@ const GENERAL_MAX_PER_MINUTE = 300;
  * users behind one address keep their own allowances.
  */
 const ADDRESS_MAX_PER_MINUTE = 1200;
+/** A frozen Redis holds a request no longer than this before it is counted in memory. */
+const REDIS_COMMAND_TIMEOUT_MS = 250;
 
 /** The address part of a key; IPv6 addresses count per /64 like one household. */
 export function addressKey(request: FastifyRequest): string {
@@ -61,14 +64,31 @@ function describeWait(seconds: number): string {
  * lookup; the general one (per user, or per address without a live token) as the request
  * arrives, before requireUser and before the body is read, so refused requests count too.
  */
-export async function registerRateLimits(app: FastifyInstance, config: Config): Promise<void> {
+export async function registerRateLimits(
+  app: FastifyInstance,
+  config: Config,
+): Promise<{ redis: () => 'up' | 'down' | undefined }> {
   let redis: Redis | undefined;
+  let state: RedisState | undefined;
   if (config.redisUrl) {
-    // Without an offline queue a Redis outage skips the limit at once instead of stalling requests.
-    redis = new Redis(config.redisUrl, { enableOfflineQueue: false, connectTimeout: 2000 });
-    redis.on('error', (error) => app.log.warn({ err: error }, 'rate-limit store unavailable'));
+    // No offline queue and a short command timeout: a dead or frozen Redis fails a command
+    // fast, and the store counts in memory from then on until Redis answers again.
+    redis = new Redis(config.redisUrl, {
+      enableOfflineQueue: false,
+      connectTimeout: 2000,
+      commandTimeout: REDIS_COMMAND_TIMEOUT_MS,
+      maxRetriesPerRequest: 0,
+    });
+    const client = redis;
+    state = watchRedis(client, (up) =>
+      up
+        ? app.log.info('rate-limit store back, counting in Redis again')
+        : app.log.warn('rate-limit store unavailable, counting in this process meanwhile'),
+    );
+    redis.on('error', (error) => app.log.debug({ err: error }, 'rate-limit store error'));
     app.addHook('onClose', async () => {
-      await redis?.quit().catch(() => redis?.disconnect());
+      state?.close();
+      await client.quit().catch(() => client.disconnect());
     });
   }
 
@@ -78,7 +98,7 @@ export async function registerRateLimits(app: FastifyInstance, config: Config): 
     max: scaledMax(GENERAL_MAX_PER_MINUTE),
     timeWindow: '1 minute',
     keyGenerator: userOrAddressKey,
-    ...(redis ? { redis, nameSpace: 'lumetra-rl-', skipOnError: true } : {}),
+    ...(redis && state ? { store: fallbackStore(redis, state, 'lumetra-rl-') } : {}),
     errorResponseBuilder: (_request, context) => tooManyRequests(rateLimitMessage(context.after)),
   });
   // Registered before identifyUser, so it runs ahead of the session lookup. createRateLimit
@@ -92,4 +112,5 @@ export async function registerRateLimits(app: FastifyInstance, config: Config): 
     const limit = await anyRequest(request);
     if (!limit.isAllowed && limit.isExceeded) throw limitedFor(limit.ttlInSeconds);
   });
+  return { redis: () => (state ? (state.up ? 'up' : 'down') : undefined) };
 }
