@@ -8,7 +8,13 @@ import * as authRepo from '../src/auth/repository';
 import { hashToken } from '../src/auth/tokens';
 import { DATABASE_UNWRITABLE } from '../src/http/errors';
 import { GOOGLE_CLIENT_ID, startGoogleKeys, type GoogleKeys } from './googleTokens';
-import { buildTestApp, completeProfile, registerUser, type TestApp } from './helpers';
+import {
+  buildTestApp,
+  completeProfile,
+  registerUser,
+  registerWithProfile,
+  type TestApp,
+} from './helpers';
 import { installed } from './serverProcess';
 
 // The SQLite database lives on a small tmpfs that is then filled to the last byte: a real
@@ -30,6 +36,10 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
   let password: string;
   let planId: string;
   let completionId: string;
+  let weighInId: string;
+  let checker: { authorization: string };
+  const today = new Date();
+  let clock = today;
   // In the plan of the default profile (home, dumbbells).
   const exerciseName = 'Goblet Squat';
   const filler = () => path.join(mountDir, 'filler');
@@ -40,6 +50,7 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
     google = await startGoogleKeys();
     app = await buildTestApp('sqlite', {
       parentDir: mountDir,
+      now: () => clock,
       config: { googleClientIds: [GOOGLE_CLIENT_ID], googleJwksUrl: google.jwksUrl },
     });
     ({ auth, email, password } = await registerUser(app));
@@ -51,7 +62,7 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
     planId = plan.json().plan._id;
     const done = await call('POST', '/exercises/complete', {
       planId,
-      date: new Date().toISOString(),
+      date: clock.toISOString(),
       weekNumber: 1,
       dayName: 'Monday',
       exerciseName,
@@ -75,6 +86,38 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
         })
       ).statusCode,
     ).toBe(200);
+    // Three weeks of daily weigh-ins on a fat-loss menu, so a check-in is due today.
+    checker = (await registerWithProfile(app, { targetGoal: 'fat_loss', weightKg: 80 })).auth;
+    const day = 24 * 60 * 60 * 1000;
+    clock = new Date(today.getTime() - 21 * day);
+    const diet = await app.inject({
+      method: 'POST',
+      url: '/api/plans/generate',
+      headers: checker,
+      payload: { type: 'diet' },
+    });
+    expect(diet.statusCode).toBe(201);
+    for (let back = 20; back >= 0; back -= 1) {
+      clock = new Date(today.getTime() - back * day);
+      const weighed = await app.inject({
+        method: 'POST',
+        url: '/api/weights',
+        headers: checker,
+        payload: { weightKg: 80 },
+      });
+      expect(weighed.statusCode).toBe(201);
+      weighInId = weighed.json().weight.id;
+      await app.inject({
+        method: 'POST',
+        url: '/api/progress',
+        headers: checker,
+        payload: { completedTodayDiet: true },
+      });
+    }
+    clock = today;
+    const due = await app.inject({ url: '/api/checkin', headers: checker });
+    expect(due.json().due, due.body).toBe(true);
+
     const user = await authRepo.findUserByEmail(app.db, email);
     await authRepo.insertPasswordReset(app.db, {
       tokenHash: hashToken(RESET_TOKEN),
@@ -144,7 +187,7 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
       headers: auth,
       payload: {
         planId,
-        date: new Date().toISOString(),
+        date: clock.toISOString(),
         weekNumber: 1,
         dayName: 'Monday',
         exerciseName,
@@ -161,6 +204,18 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
       payload: { enabled: true, kinds: { meals: { enabled: true, time: '20:30' } } },
     }),
     'DELETE /api/account': async () => ({ headers: auth, payload: { password } }),
+    'POST /api/weights': async () => ({ headers: auth, payload: { weightKg: 71 } }),
+    'PATCH /api/weights/{id}': async () => ({
+      url: `/api/weights/${weighInId}`,
+      headers: checker,
+      payload: { weightKg: 79.5 },
+    }),
+    'DELETE /api/weights/{id}': async () => ({
+      url: `/api/weights/${weighInId}`,
+      headers: checker,
+    }),
+    'POST /api/checkin/accept': async () => ({ headers: checker }),
+    'POST /api/checkin/dismiss': async () => ({ headers: checker }),
   });
   /** POST routes that only read, and so still answer on a full disk. */
   const reads: Record<string, () => Promise<object>> = {
