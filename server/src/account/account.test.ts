@@ -224,7 +224,10 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     await call('POST', '/auth/forgot-password', {}, { email: user.email });
     const otherBefore = await rowsPerTable(other.user);
     const filled = await rowsPerTable(user.user);
-    expect(Object.values(filled).every((n) => n > 0), JSON.stringify(filled)).toBe(true);
+    expect(
+      Object.values(filled).every((n) => n > 0),
+      JSON.stringify(filled),
+    ).toBe(true);
     expect(outboxMailTo(user.email)).toHaveLength(1);
 
     const res = await call('DELETE', '/account', user.auth, { password: user.password });

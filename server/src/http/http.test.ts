@@ -357,15 +357,16 @@ describe('web build serving', () => {
 });
 
 describe('shared rate-limit store', () => {
-  it('keeps serving while Redis is unreachable', async () => {
+  it('keeps serving and limiting while Redis is unreachable', async () => {
     const app = await buildTestApp(databaseTargets()[0], {
       config: { redisUrl: 'redis://127.0.0.1:9/0', rateLimitMultiplier: 0.01 },
     });
     try {
-      const codes: number[] = [];
-      for (let i = 0; i < 5; i += 1)
-        codes.push((await app.inject({ url: '/api/health' })).statusCode);
-      expect(codes).toEqual([200, 200, 200, 200, 200]);
+      const answers = [];
+      for (let i = 0; i < 5; i += 1) answers.push(await app.inject({ url: '/api/health' }));
+      // Three a minute at this multiplier, counted in the process while Redis is away.
+      expect(answers.map((res) => res.statusCode)).toEqual([200, 200, 200, 429, 429]);
+      expect(answers[0].json()).toEqual({ ok: true, redis: 'down' });
     } finally {
       await app.close();
     }
