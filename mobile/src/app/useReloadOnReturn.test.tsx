@@ -8,14 +8,14 @@ import { useReloadOnReturn, type ReloadOptions } from './useReloadOnReturn';
 
 type Listener = () => void;
 
-/** The part of a screen's navigation the hook follows: focus events and the focus state. */
+/** The part of a screen's navigation the hook follows: focus and blur events, the focus state. */
 function fakeNavigation() {
-  const listeners: Listener[] = [];
+  const listeners = { focus: [] as Listener[], blur: [] as Listener[] };
   let focused = true;
   const navigation = {
-    addListener: (_event: 'focus', listener: Listener) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    addListener: (event: 'focus' | 'blur', listener: Listener) => {
+      listeners[event].push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
     },
     isFocused: () => focused,
   };
@@ -23,10 +23,11 @@ function fakeNavigation() {
     navigation,
     focus: () => {
       focused = true;
-      listeners.forEach((listener) => listener());
+      listeners.focus.forEach((listener) => listener());
     },
     blur: () => {
       focused = false;
+      listeners.blur.forEach((listener) => listener());
     },
   };
 }
@@ -58,10 +59,17 @@ describe('useReloadOnReturn', () => {
     setVisibility('visible');
   });
 
-  it('reloads on focus after the first, which comes with the mount', () => {
-    const { reload, focus } = mount();
-    focus();
+  it.each([
+    ['a focus event that comes with the mount', true],
+    ['no focus event with the mount (the web tabs)', false],
+  ])('reloads on a return to the screen, with %s', (_case, focusOnMount) => {
+    const { reload, focus, blur } = mount();
+    if (focusOnMount) focus();
     expect(reload).not.toHaveBeenCalled();
+    blur();
+    focus();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // A second focus without leaving in between is no return.
     focus();
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -34,12 +34,20 @@ export function useReloadOnReturn(
 
   useEffect(() => {
     if (!navigation) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      // The first focus comes with the screen's mount, which loads by itself.
-      if (first) first = false;
-      else run();
+    // Only a return counts: whether a focus event comes with the mount differs by platform.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
     });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      run();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
 
   useEffect(() => {
