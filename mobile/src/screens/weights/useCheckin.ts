@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
+import { isApiError } from '../../services/apiError';
 import { acceptCheckin, dismissCheckin, getCheckin } from '../../services/checkinService';
 import { markPlanWritten } from '../../store/useUIStore';
 import type { Checkin } from '../../types/weights';
@@ -24,8 +25,10 @@ export function useCheckin(): CheckinState {
     try {
       setCheckin(await getCheckin());
     } catch (error) {
-      // Without a check-in the card stays away; the rest of the screen is unaffected.
-      console.error('Error loading check-in:', error);
+      // Without a check-in the card stays away; the rest of the screen is unaffected. Before
+      // the first profile there is simply nothing to check in on.
+      if (isApiError(error, 'profile_not_found')) setCheckin(null);
+      else console.error('Error loading check-in:', error);
     }
   }, []);
 

@@ -143,6 +143,15 @@ describe('the check-in card', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('stays away without a word before the first profile', async () => {
+    backend.on('GET /checkin', failWith(404, 'profile_not_found', 'Profile not found.'));
+    renderHome();
+    await waitFor(() => expect(backend.requestsTo('GET /checkin')).toHaveLength(1));
+    await screen.findByTestId('home-log-weight');
+    expect(screen.queryByTestId('checkin-card')).toBeNull();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('is on Progress any time, with what to do first and nothing to accept', async () => {
     const first = aCheckin({
       due: false,
