@@ -17,6 +17,7 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { databaseProblem } from './db/health';
 import { exercisesRoutes } from './exercises/routes';
+import { registerIdempotency } from './idempotency/replay';
 import { identifyUser } from './http/auth';
 import { errorHandler, frameworkErrorHandler, notFound } from './http/errors';
 import { logRedactPaths, requestSerializer } from './http/logging';
@@ -111,12 +112,19 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone'],
-    exposedHeaders: ['Retry-After', 'X-RateLimit-Limit', 'X-RateLimit-Remaining'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone', 'Idempotency-Key'],
+    exposedHeaders: [
+      'Retry-After',
+      'X-RateLimit-Limit',
+      'X-RateLimit-Remaining',
+      'Idempotent-Replayed',
+    ],
     maxAge: 600,
   });
   const limits = await registerRateLimits(app, config);
   app.addHook('onRequest', identifyUser);
+  // Before compression, so a kept answer is the serialised one; before the routes it covers.
+  registerIdempotency(app, db, now);
   // JSON answers shrink about tenfold; a fast brotli level keeps the CPU cost per answer small.
   await app.register(compress, {
     threshold: 1024,

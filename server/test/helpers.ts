@@ -60,6 +60,8 @@ export interface TestAppOptions {
   postgresUrl?: string;
   /** Where the data folder is made (a small disk in the full-disk tests); the temp folder by default. */
   parentDir?: string;
+  /** Adds routes of the test's own before the app starts, to see how every route is treated. */
+  routes?: (app: FastifyInstance) => void;
 }
 
 /** The app plus its database, for tests that need to look behind the API. */
@@ -122,6 +124,7 @@ export async function buildTestApp(
     sendMail: false,
     logStream: options.logStream,
   });
+  options.routes?.(app);
   app.addHook('onClose', async () => {
     await dropDatabase();
     await db.destroy();

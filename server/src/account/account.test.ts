@@ -41,6 +41,7 @@ const USER_COLUMNS: Record<string, [column: string, holds: 'id' | 'email']> = {
   plan_swaps: ['user_id', 'id'],
   exercise_exclusions: ['user_id', 'id'],
   mail_outbox: ['to_address', 'email'],
+  idempotency_keys: ['user_id', 'id'],
 };
 
 describe.each(databaseTargets())('account export and deletion on %s', (target) => {
@@ -75,7 +76,9 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     expect(generated.statusCode).toBe(201);
     await call('POST', '/progress', user.auth, { steps: 4000, completedMeals: ['lunch'] });
     clock = new Date('2025-09-03T08:00:00Z');
-    await call('POST', '/progress', user.auth, { completedTodaySleepTarget: true });
+    // Sent as a retrying app sends it, so the answer is kept under its key.
+    const keyed = { ...user.auth, 'idempotency-key': 'sleep-1' };
+    await call('POST', '/progress', keyed, { completedTodaySleepTarget: true });
     const completion = await call('POST', '/exercises/complete', user.auth, {
       planId: workoutId,
       date: '2025-09-03T07:00:00.000Z',

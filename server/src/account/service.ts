@@ -8,6 +8,7 @@ import { deleteUserCompletions } from '../exercises/repository';
 import { exportCompletions } from '../exercises/service';
 import { badRequest, forbidden, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
+import { deleteUserKeys } from '../idempotency/repository';
 import { deleteUserPlans } from '../plans/repository';
 import { exportPlans } from '../plans/service';
 import { exportSwaps } from '../plans/swaps';
@@ -94,6 +95,7 @@ export async function deleteAccount(
     await deleteUserCompletions(trx, userId);
     await deleteUserReminderSettings(trx, userId);
     await deleteUserEntries(trx, userId);
+    await deleteUserKeys(trx, userId);
     await deleteUserPlans(trx, userId);
     await deleteUserWeighIns(trx, userId);
     await deleteUserProfile(trx, userId);

@@ -156,6 +156,28 @@ export interface ProgressEntriesTable {
   updated_at: string;
 }
 
+/**
+ * The answer to a signed-in write sent with an `Idempotency-Key`, kept a day so a retry gets it
+ * again. `status_code` is null while the first request still runs; its `owner` holds the row
+ * until `lease_expires_at`, after which a retry may take it over (the first one crashed).
+ */
+export interface IdempotencyKeysTable {
+  user_id: string;
+  method: string;
+  /** The request path without its query. */
+  path: string;
+  key: string;
+  /** SHA-256 of the body as canonical JSON. */
+  request_hash: string;
+  owner: string;
+  lease_expires_at: string;
+  status_code: number | null;
+  /** The replayed headers as a JSON object. */
+  response_headers: string | null;
+  response_body: string | null;
+  created_at: string;
+}
+
 /** A generated plan; `raw_plan_json` holds `{ [type]: content }` as JSON text. */
 export interface PlansTable {
   id: string;
@@ -185,6 +207,7 @@ export interface Database {
   set_logs: SetLogsTable;
   plan_swaps: PlanSwapsTable;
   exercise_exclusions: ExerciseExclusionsTable;
+  idempotency_keys: IdempotencyKeysTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -198,3 +221,4 @@ export type SetLogRow = Selectable<SetLogsTable>;
 export type PlanSwapRow = Selectable<PlanSwapsTable>;
 export type WeighInRow = Selectable<WeighInsTable>;
 export type CheckinRow = Selectable<CheckinsTable>;
+export type IdempotencyKeyRow = Selectable<IdempotencyKeysTable>;

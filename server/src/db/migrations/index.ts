@@ -12,6 +12,7 @@ import * as trainingLog from './0010_training_log';
 import * as weighIns from './0011_weigh_ins';
 import * as checkins from './0012_checkins';
 import * as mailOutbox from './0013_mail_outbox';
+import * as idempotencyKeys from './0014_idempotency_keys';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '0011_weigh_ins': weighIns,
   '0012_checkins': checkins,
   '0013_mail_outbox': mailOutbox,
+  '0014_idempotency_keys': idempotencyKeys,
 };
