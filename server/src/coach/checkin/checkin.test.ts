@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CoachProfile } from '../types';
+import { generateContent } from '../index';
+import type { CoachProfile, DietContent } from '../types';
 import { dietFrame } from './diet';
 import { checkIn, latestPerDay, trendSeries, weeklyRate } from './index';
 import { workoutSuggestionOf } from './training';
@@ -355,5 +356,32 @@ describe('training side of the check-in', () => {
     );
     expect(result.status).toBe('not_enough_data');
     expect(result.workoutSuggestion).toMatchObject({ workoutsPerWeek: 2 });
+  });
+});
+
+describe('a plan written at a moved target', () => {
+  const profile = ADULT;
+
+  it('meets the target and tells it as it is against maintenance', () => {
+    const reason = 'Your trend weight held steady for three weeks.';
+    const plan = generateContent('diet', { profile, seed: 3, checkin: { reason, calories: 2070 } });
+    const content = plan.content as DietContent;
+    expect(content.dailyTargets.calories).toBe(2070);
+    expect(content.summary).toMatch(/^Changed at your weekly check-in: Your trend weight held/);
+    // 2070 against a maintenance of 2710 is 24% below it, not the goal's usual 15%.
+    expect(content.summary).toContain('A 24% deficit gives 2,070 kcal');
+  });
+
+  it.each([
+    ['the floor', { ...profile }, 900, 1500],
+    ['maintenance where screening forbids a deficit', { ...profile, age: 16 }, 1800, 2780],
+  ])('never goes under %s', (_case, who, asked, lowest) => {
+    const plan = generateContent('diet', {
+      profile: who,
+      seed: 3,
+      checkin: { reason: 'x', calories: asked },
+    });
+    const content = plan.content as DietContent;
+    expect(content.dailyTargets.calories).toBeGreaterThanOrEqual(lowest);
   });
 });

@@ -241,7 +241,11 @@ export function computeTargets(
     maintenance: roundTo(maintenance, 10),
     goal,
     aggressiveness,
-    adjustment,
+    // A moved target is described by what it really is against maintenance.
+    adjustment:
+      calorieTarget === undefined
+        ? adjustment
+        : Math.round(((calories - maintenance) / maintenance) * 1000) / 1000,
     calories,
     floor,
     proteinGrams,
