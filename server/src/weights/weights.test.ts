@@ -170,6 +170,21 @@ describe.each(databaseTargets())('weigh-ins on %s', (target) => {
     ]);
   });
 
+  it('stores a weigh-in sent twice with one Idempotency-Key once', async () => {
+    const { auth } = await registerUser(app);
+    const send = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/weights',
+        headers: { ...berlin(auth), 'idempotency-key': 'scale-tap-1' },
+        payload: { weightKg: 74.2 },
+      });
+    const [first, again] = [await send(), await send()];
+    expect([first.statusCode, again.statusCode]).toEqual([201, 201]);
+    expect(again.json()).toEqual(first.json());
+    expect((await list(auth)).weights).toHaveLength(1);
+  });
+
   it('lets no one read, edit or delete another user’s weigh-ins', async () => {
     const owner = await registerWithProfile(app, { weightKg: 80 });
     const stranger = await registerWithProfile(app, { weightKg: 60 });
