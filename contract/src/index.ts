@@ -1,3 +1,4 @@
 export * from './checkin';
+export * from './clock';
 export * from './errors';
 export * from './weights';

@@ -1,12 +1,10 @@
 import type { ReminderSettings, TimedReminderKind } from '../types/reminders';
-import { parseClock, withinWindow } from './zonedClock';
+import { formatClock24, parseClock, withinWindow } from '@lumetra/contract';
 
 /** "7:30" and "07:30" as "07:30"; null for anything that is not a 24-hour clock time. */
 export function normaliseClockTime(text: string): string | null {
-  const minutes = /[ap]m/i.test(text) ? null : parseClock(text);
-  if (minutes === null) return null;
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+  const minutes = /[ap]/i.test(text) ? null : parseClock(text);
+  return minutes === null ? null : formatClock24(minutes);
 }
 
 export const TIME_HINT = 'Enter a time on the 24-hour clock, such as 18:30';

@@ -11,7 +11,7 @@ import {
   parseClock,
   weekdayIndex,
   withinWindow,
-} from './zonedClock';
+} from '@lumetra/contract';
 
 /** How far ahead reminders are set; they are set again whenever the app opens or data changes. */
 export const SCHEDULE_DAYS = 7;

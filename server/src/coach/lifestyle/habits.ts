@@ -3,7 +3,7 @@
 import type { Random } from '../random';
 import type { Screening } from '../screening';
 import type { CoachProfile, HabitRecord, RecentHistory } from '../types';
-import { formatClock } from './clock';
+import { formatClock } from '@lumetra/contract';
 import { isWeekend } from './days';
 import type { SleepSchedule } from './sleep';
 

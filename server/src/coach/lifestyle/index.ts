@@ -10,7 +10,7 @@ import type {
   LifestyleContent,
   LifestyleDay,
 } from '../types';
-import { formatClock } from './clock';
+import { formatClock } from '@lumetra/contract';
 import { DAY_KEYS } from '../vocabulary';
 import { coreHabits, habitsForDay, stepGoal, struggleKinds, type HabitContext } from './habits';
 import { planSleep, sleepPlanFor, type SleepSchedule } from './sleep';

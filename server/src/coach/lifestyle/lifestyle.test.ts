@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CoachProfile, DayKey, LifestyleContent } from '../types';
-import { parseClock } from './clock';
+import { parseClock } from '@lumetra/contract';
 import { generateLifestyle } from './index';
 
 const DAYS: DayKey[] = [

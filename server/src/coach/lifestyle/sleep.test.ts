@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { CoachProfile, DayKey, LifestyleContent, LifestyleDay } from '../types';
-import { parseClock } from './clock';
+import { parseClock } from '@lumetra/contract';
 import { DAY_KEYS } from '../vocabulary';
 import { generateContent } from '../index';
 import { generateLifestyle } from './index';

@@ -1,7 +1,7 @@
 // The week's sleep targets, bedtimes and wake times, and the wind-down routine.
 import type { Random } from '../random';
 import type { CoachProfile, JobType, RecentHistory, SleepPlanRecord } from '../types';
-import { formatClock, parseClock, roundToQuarterHour, wrapMinutes } from './clock';
+import { formatClock, parseClock, roundToQuarterHour, wrapMinutes } from '@lumetra/contract';
 import { DAY_KEYS } from '../vocabulary';
 import { readShiftWork, type ShiftWork } from './shift';
 import { sleepNeedFor, type SleepNeed } from './sleepNeed';

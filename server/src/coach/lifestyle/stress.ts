@@ -1,7 +1,7 @@
 // Stress techniques by stress level, a steady core plus a few that change from day to day.
 import type { Random } from '../random';
 import type { CoachProfile, StressLevel, StressRecord } from '../types';
-import { formatClock } from './clock';
+import { formatClock } from '@lumetra/contract';
 import { isWeekend } from './days';
 
 interface LevelPlan {
