@@ -1,12 +1,8 @@
 import type { Checkin, WeighInsResponse } from '../src/types/weights';
 import type { Plan } from '../src/types/plan';
 import type { User } from '../src/types/user';
-import {
-  PERIOD_LABELS,
-  type ProgressEntry,
-  type ProgressStats,
-  type StatsByPeriod,
-} from '../src/types/progress';
+import { PERIODS } from '@lumetra/contract';
+import type { ProgressEntry, ProgressStats, StatsByPeriod } from '../src/types/progress';
 
 // Whole records as the backend sends them, with only what a test is about spelled out.
 
@@ -37,7 +33,7 @@ export function someStats(fields: Partial<ProgressStats> = {}): ProgressStats {
 
 /** Every period with nothing done, except the ones given. */
 export function statsByPeriod(periods: Partial<StatsByPeriod> = {}): StatsByPeriod {
-  const all = Object.fromEntries(PERIOD_LABELS.map((label) => [label, someStats()]));
+  const all = Object.fromEntries(PERIODS.map(({ label }) => [label, someStats()]));
   return { ...all, ...periods } as StatsByPeriod;
 }
 

@@ -1,7 +1,8 @@
-// The app keeps its own copies of the profile's options, the basic details and the day keys
-// (it is built apart from the server); these checks fail as soon as the two drift apart.
+// The option lists and the days come from the contract; what each side still holds on its own
+// is which list a field takes its options from and which details are basic, and the plans the
+// coach writes must keep the contract's days.
+import { DAY_KEYS, DAY_NAMES } from '@lumetra/contract';
 import { describe, expect, it } from 'vitest';
-import { DAY_KEYS, DAY_NAMES } from '../../mobile/src/plans/days';
 import { BASIC_DETAILS as APP_BASIC_DETAILS } from '../../mobile/src/profile/completeness';
 import {
   CHOICE_FIELDS,

@@ -1,16 +1,4 @@
-export const DAY_NAMES = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-] as const;
-
-export type DayName = (typeof DAY_NAMES)[number];
-
-export const DAY_KEYS = DAY_NAMES.map((name) => name.toLowerCase());
+import { DAY_NAMES, type DayName } from '@lumetra/contract';
 
 /** 0 for Monday ... 6 for Sunday, from the device's local weekday. */
 export function getTodayDayIndex(now: Date = new Date()): number {

@@ -1,4 +1,4 @@
-import { DAY_KEYS } from './days';
+import { DAY_KEYS } from '@lumetra/contract';
 import type { DayMenu, DietContent, MealRecord } from '../types/plan';
 import type { StoredEntry, ProgressSave } from '../types/progress';
 

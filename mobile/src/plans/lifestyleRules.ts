@@ -1,4 +1,4 @@
-import { DAY_KEYS } from './days';
+import { DAY_KEYS } from '@lumetra/contract';
 import type {
   LifestyleContent,
   LifestyleDay,

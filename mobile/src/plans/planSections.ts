@@ -1,5 +1,5 @@
 import type { PlanType } from '../types/plan';
-import { DAY_KEYS, DAY_NAMES } from './days';
+import { DAY_KEYS, DAY_NAMES } from '@lumetra/contract';
 
 /** One line of a details section; a heading starts a group of the lines below it. */
 export interface DetailLine {

@@ -1,4 +1,4 @@
-import { DAY_KEYS, DAY_NAMES } from './days';
+import { DAY_KEYS, DAY_NAMES } from '@lumetra/contract';
 import type {
   ExerciseRecord,
   PhaseRecord,

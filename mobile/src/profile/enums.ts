@@ -1,3 +1,4 @@
+import * as C from '@lumetra/contract';
 import { upperForm } from './displayForms';
 
 interface EnumDefinition {
@@ -9,123 +10,54 @@ interface EnumDefinition {
   readonly defaultValue?: string;
 }
 
-/** Every enumeration of the profile, the one place its values, labels and defaults live. */
+/** Every enumeration of the profile: its values and labels from the contract, its defaults. */
 export const PROFILE_ENUMS = {
-  biologicalSex: { values: ['male', 'female', 'other'], defaultValue: 'male' },
+  biologicalSex: { values: C.BIOLOGICAL_SEX, defaultValue: 'male' },
   targetGoal: {
-    values: ['fat_loss', 'muscle_gain', 'recomp', 'general_fitness', 'stamina'],
-    labels: {
-      fat_loss: 'Lose Fat',
-      muscle_gain: 'Gain Muscle',
-      recomp: 'Recomp',
-      general_fitness: 'General Fitness',
-      stamina: 'Stamina',
-    },
+    values: C.TARGET_GOALS,
+    labels: C.OPTION_LABELS.targetGoal,
     defaultValue: 'general_fitness',
   },
-  healthConditions: {
-    values: [
-      'diabetes',
-      'high_bp',
-      'heart_issues',
-      'asthma',
-      'joint_issues',
-      'pcos_thyroid',
-      'obesity',
-    ],
-  },
-  currentSymptoms: {
-    values: ['chest_pain', 'dizziness', 'shortness_of_breath', 'swelling_legs'],
-  },
+  healthConditions: { values: C.HEALTH_CONDITIONS },
+  currentSymptoms: { values: C.SYMPTOMS },
   doctorAdvice: {
-    values: ['cleared', 'avoid_heavy', 'not_asked'],
-    labels: {
-      cleared: 'Cleared for exercise',
-      avoid_heavy: 'Avoid heavy exercise',
-      not_asked: "Haven't asked",
-    },
+    values: C.DOCTOR_ADVICE,
+    labels: C.OPTION_LABELS.doctorAdvice,
     defaultValue: 'not_asked',
   },
   pregnancyStatus: {
-    values: ['not_pregnant', 'pregnant', 'postpartum'],
-    labels: {
-      not_pregnant: 'Not pregnant',
-      pregnant: 'Pregnant',
-      postpartum: 'Had a baby this past year',
-    },
+    values: C.PREGNANCY_STATUS,
+    labels: C.OPTION_LABELS.pregnancyStatus,
     defaultValue: 'not_pregnant',
   },
-  bodyType: { values: ['skinny', 'normal', 'heavy'], defaultValue: 'normal' },
+  bodyType: { values: C.BODY_TYPES, defaultValue: 'normal' },
   activityLevel: {
-    values: ['sedentary', 'lightly_active', 'moderately_active', 'very_active'],
-    labels: {
-      sedentary: 'Sedentary',
-      lightly_active: 'Lightly Active',
-      moderately_active: 'Moderately Active',
-      very_active: 'Very Active',
-    },
+    values: C.ACTIVITY_LEVELS,
+    labels: C.OPTION_LABELS.activityLevel,
     defaultValue: 'moderately_active',
   },
-  jobType: { values: ['desk', 'on_feet', 'heavy_physical'], defaultValue: 'desk' },
-  workSchedule: { values: ['day', 'night_shift', 'rotating'], defaultValue: 'day' },
-  sleepQuality: { values: ['good', 'average', 'poor'], defaultValue: 'average' },
-  stressLevel: { values: ['low', 'moderate', 'high'], defaultValue: 'moderate' },
-  smokingHabit: { values: ['none', 'occasional', 'regular'], defaultValue: 'none' },
-  alcoholFrequency: { values: ['none', 'rarely', 'weekly', 'daily'], defaultValue: 'none' },
-  workoutExperience: {
-    values: ['beginner', 'intermediate', 'advanced'],
-    defaultValue: 'beginner',
-  },
-  preferredWorkoutLocation: { values: ['home', 'gym', 'outdoor'], defaultValue: 'home' },
-  equipmentAvailable: {
-    values: [
-      'none',
-      'resistance_bands',
-      'dumbbells',
-      'barbell',
-      'machines',
-      'yoga_mat',
-      'cycle',
-      'treadmill',
-    ],
-  },
-  activities: {
-    values: [
-      'walking',
-      'running',
-      'cycling',
-      'yoga',
-      'bodyweight',
-      'strength_training',
-      'sports',
-      'dance',
-      'hiit',
-    ],
-  },
-  knownLimitations: {
-    values: ['knee_pain', 'back_pain', 'shoulder_pain', 'ankle_issue', 'none'],
-  },
-  dietType: { values: ['veg', 'non_veg', 'eggetarian', 'vegan'], defaultValue: 'non_veg' },
-  budgetLevel: { values: ['low', 'medium', 'high'], defaultValue: 'medium' },
-  cookingAbility: { values: ['cannot_cook', 'basic', 'good'], defaultValue: 'basic' },
+  jobType: { values: C.JOB_TYPES, defaultValue: 'desk' },
+  workSchedule: { values: C.WORK_SCHEDULES, defaultValue: 'day' },
+  sleepQuality: { values: C.SLEEP_QUALITY, defaultValue: 'average' },
+  stressLevel: { values: C.STRESS_LEVELS, defaultValue: 'moderate' },
+  smokingHabit: { values: C.SMOKING_HABITS, defaultValue: 'none' },
+  alcoholFrequency: { values: C.ALCOHOL_FREQUENCY, defaultValue: 'none' },
+  workoutExperience: { values: C.EXPERIENCE_LEVELS, defaultValue: 'beginner' },
+  preferredWorkoutLocation: { values: C.WORKOUT_LOCATIONS, defaultValue: 'home' },
+  equipmentAvailable: { values: C.EQUIPMENT },
+  activities: { values: C.ACTIVITIES },
+  knownLimitations: { values: C.LIMITATIONS },
+  dietType: { values: C.DIET_TYPES, defaultValue: 'non_veg' },
+  budgetLevel: { values: C.BUDGET_LEVELS, defaultValue: 'medium' },
+  cookingAbility: { values: C.COOKING_ABILITY, defaultValue: 'basic' },
   primaryFocus: {
-    values: ['fat_loss', 'muscle_gain', 'strength', 'endurance', 'general_health'],
-    labels: {
-      fat_loss: 'Fat Loss',
-      muscle_gain: 'Muscle Gain',
-      strength: 'Strength',
-      endurance: 'Endurance',
-      general_health: 'General Health',
-    },
+    values: C.PRIMARY_FOCUS,
+    labels: C.OPTION_LABELS.primaryFocus,
     defaultValue: 'general_health',
   },
   aggressiveness: {
-    values: ['slow_sustainable', 'moderate', 'aggressive'],
-    labels: {
-      slow_sustainable: 'Slow & Sustainable',
-      moderate: 'Moderate',
-      aggressive: 'Aggressive',
-    },
+    values: C.AGGRESSIVENESS,
+    labels: C.OPTION_LABELS.aggressiveness,
     defaultValue: 'moderate',
   },
 } as const satisfies Record<string, EnumDefinition>;
@@ -170,7 +102,7 @@ export const LIST_FIELDS = {
 export type ChoiceField = keyof typeof CHOICE_FIELDS;
 export type ListField = keyof typeof LIST_FIELDS;
 
-export const TIME_PER_WORKOUT_OPTIONS = [20, 30, 45, 60] as const;
+export const TIME_PER_WORKOUT_OPTIONS = C.SESSION_MINUTES;
 export const DEFAULT_TIME_PER_WORKOUT = 45;
 
 export interface EnumOption {

@@ -1,4 +1,4 @@
-import { DAY_NAMES } from '../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
 import { shownDay } from '../plans/lifestyleRules';
 import { chooseSchedule, dayNameOf, focusOf, mainWorkoutOf, MAX_WEEK } from '../plans/workoutRules';
 import type { LifestyleContent, WorkoutContent } from '../types/plan';

@@ -2,10 +2,9 @@
 import type { ExerciseRecord, WorkoutDayRecord } from '../types/plan';
 import type { LoadSuggestion, PlanSwap, SetLog } from '../types/trainingLog';
 import { readLeadingInt } from '../plans/leadingNumber';
+import { SET_LOG_LIMITS } from '@lumetra/contract';
 
-export const MAX_SETS = 20;
-export const MAX_REPS = 100;
-export const MAX_LOAD_KG = 500;
+export const { maxSets: MAX_SETS, maxReps: MAX_REPS, maxLoadKg: MAX_LOAD_KG } = SET_LOG_LIMITS;
 
 export function formatLoad(kg: number): string {
   return kg === 0 ? 'bodyweight' : `${kg} kg`;

@@ -1,3 +1,4 @@
+import type { PeriodLabel } from '@lumetra/contract';
 import type { SetLog } from './trainingLog';
 
 /** One day's progress record as the backend sends it. */
@@ -40,16 +41,7 @@ export interface ProgressStats {
   totalDays: number;
 }
 
-export const PERIOD_LABELS = [
-  '1 Week',
-  '1 Month',
-  '2 Months',
-  '3 Months',
-  '6 Months',
-  '1 Year',
-] as const;
-
-export type PeriodLabel = (typeof PERIOD_LABELS)[number];
+export type { PeriodLabel } from '@lumetra/contract';
 
 export type StatsByPeriod = Record<PeriodLabel, ProgressStats>;
 

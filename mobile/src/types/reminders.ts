@@ -1,25 +1,7 @@
 // Reminder preferences as the backend keeps them with the account.
+import type { ReminderKind } from '@lumetra/contract';
 
-export type ReminderKind = 'workout' | 'windDown' | 'meals' | 'steps';
-export type TimedReminderKind = Exclude<ReminderKind, 'windDown'>;
-
-export interface TimedReminder {
-  enabled: boolean;
-  /** "HH:MM", 24-hour, in the user's own time zone. */
-  time: string;
-}
-
-export interface ReminderSettings {
-  enabled: boolean;
-  kinds: {
-    workout: TimedReminder;
-    /** Follows the lifestyle plan's wind-down, so it has no time of its own. */
-    windDown: { enabled: boolean };
-    meals: TimedReminder;
-    steps: TimedReminder;
-  };
-  quietHours: { start: string; end: string };
-}
+export type { ReminderKind, ReminderSettings, TimedReminderKind } from '@lumetra/contract';
 
 /** The tab a reminder opens. */
 export type ReminderTab = 'Workout' | 'Diet' | 'Lifestyle' | 'Progress';

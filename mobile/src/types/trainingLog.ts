@@ -1,9 +1,6 @@
-/** One set as done; `loadKg` 0 is bodyweight. */
-export interface SetLog {
-  reps: number;
-  loadKg: number;
-  rpe?: number;
-}
+import type { SetLog } from '@lumetra/contract';
+
+export type { SetLog } from '@lumetra/contract';
 
 export interface LoggedSession {
   date: string;

@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 import { Email, UserSchema } from '../auth/schemas';
 import { CheckinDecision } from '../checkin/schemas';
 import { ProfileRecord } from '../profile/schemas';
-import { ReminderSettings } from '../reminders/schemas';
+import { ReminderSettings } from '@lumetra/contract';
 import { StoredWeighIn } from '../weights/schemas';
 
 // The other areas' records travel as they are; their own routes fix their shapes.

@@ -1,10 +1,10 @@
+import { NewPassword } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { ProfileRecord } from '../profile/schemas';
 
 const strict = { additionalProperties: false } as const;
 
 export const Email = Type.String({ minLength: 1, maxLength: 254 });
-export const NewPassword = Type.String({ minLength: 8, maxLength: 256 });
 const Name = Type.String({ minLength: 1, maxLength: 100 });
 
 export const UserSchema = Type.Object({

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { ExerciseCompletionRow, NewExerciseCompletion } from '../db/schema';
-import type { SetLog } from './schemas';
+import type { SetLog } from '@lumetra/contract';
 
 export async function insertCompletion(db: Db, row: NewExerciseCompletion): Promise<void> {
   await db.insertInto('exercise_completions').values(row).execute();

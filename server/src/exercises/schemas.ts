@@ -1,18 +1,8 @@
+import { SetLog, SetLogs } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { PlanId } from '../http/schemas';
 
 const WeekNumber = Type.Integer({ minimum: 1, maximum: 12 });
-
-/** One set as done: `loadKg` 0 is bodyweight. */
-export const SetLog = Type.Object(
-  {
-    reps: Type.Integer({ minimum: 0, maximum: 100 }),
-    loadKg: Type.Number({ minimum: 0, maximum: 500 }),
-    rpe: Type.Optional(Type.Number({ minimum: 1, maximum: 10 })),
-  },
-  { additionalProperties: false },
-);
-export const MAX_SET_LOGS = 20;
 
 export const CompletionBody = Type.Object(
   {
@@ -24,7 +14,7 @@ export const CompletionBody = Type.Object(
     sets: Type.Integer({ minimum: 0, maximum: 1000 }),
     reps: Type.Integer({ minimum: 0, maximum: 10000 }),
     notes: Type.Optional(Type.String({ maxLength: 1000 })),
-    setLogs: Type.Optional(Type.Array(SetLog, { maxItems: MAX_SET_LOGS })),
+    setLogs: Type.Optional(SetLogs),
   },
   { additionalProperties: false },
 );
@@ -92,7 +82,6 @@ export const StatsAnswer = Type.Object({ stats: ExerciseStats });
 export type CompletionInput = Static<typeof CompletionBody>;
 export type ExerciseCompletion = Static<typeof ExerciseCompletion>;
 export type ExerciseStats = Static<typeof ExerciseStats>;
-export type SetLog = Static<typeof SetLog>;
 export type HistoryQuery = Static<typeof HistoryQuery>;
 export type HistoryAnswer = Static<typeof HistoryAnswer>;
 export type HistorySession = Static<typeof HistorySession>;

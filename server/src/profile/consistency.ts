@@ -1,5 +1,5 @@
 import { badRequest } from '../http/errors';
-import { PROFILE_LABELS } from './fields';
+import { PROFILE_LABELS } from '@lumetra/contract';
 import type { ProfileData } from './schemas';
 
 /** Lists where "none" means nothing else can be true. */

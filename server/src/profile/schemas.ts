@@ -1,6 +1,6 @@
 import { Type, type Static, type TNull, type TOptional, type TSchema, type TUnion } from 'typebox';
 import * as E from '../coach/vocabulary';
-import { rangeSchema } from './fields';
+import { rangeSchema } from '@lumetra/contract';
 
 const choice = <const V extends readonly (string | number)[]>(values: V) =>
   Type.Enum([...values] as V[number][]);

@@ -1,6 +1,6 @@
+import { PERIODS } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { PlanId } from '../http/schemas';
-import { PERIODS } from './stats';
 
 const Meal = Type.Union([Type.Literal('breakfast'), Type.Literal('lunch'), Type.Literal('dinner')]);
 const LocalDate = Type.String({ format: 'date' });

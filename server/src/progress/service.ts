@@ -6,7 +6,8 @@ import { dayWeights } from '../weights/service';
 import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
 import { isUsersPlan } from '../plans/repository';
-import { computeStats, periodStart, PERIODS, type DayRecord } from './stats';
+import { PERIODS } from '@lumetra/contract';
+import { computeStats, periodStart, type DayRecord } from './stats';
 
 function parseList(text: string | null): string[] {
   if (!text) return [];

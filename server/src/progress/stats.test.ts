@@ -1,5 +1,6 @@
+import { PERIODS } from '@lumetra/contract';
 import { describe, expect, it } from 'vitest';
-import { computeStats, periodStart, PERIODS, type DayRecord } from './stats';
+import { computeStats, periodStart, type DayRecord } from './stats';
 
 function day(date: string, fields: Partial<DayRecord> = {}): DayRecord {
   return {

@@ -15,17 +15,6 @@ export interface DayRecord {
 
 export type WeightReading = ProgressStats['weightEntries'][number];
 
-export const PERIODS = [
-  { label: '1 Week', days: 7 },
-  { label: '1 Month', days: 30 },
-  { label: '2 Months', days: 60 },
-  { label: '3 Months', days: 90 },
-  { label: '6 Months', days: 180 },
-  { label: '1 Year', days: 365 },
-] as const;
-
-export type PeriodLabel = (typeof PERIODS)[number]['label'];
-
 const DAY_MS = 86_400_000;
 
 /** The first local date of a period of `days` days that ends on `today` (both inclusive). */

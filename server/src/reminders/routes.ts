@@ -2,7 +2,7 @@ import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
-import * as schemas from './schemas';
+import * as schemas from '@lumetra/contract';
 import * as service from './service';
 
 const secured = signedIn('reminders');

@@ -1,18 +1,10 @@
 import type { Db } from '../db/database';
 import * as repository from './repository';
-import type { ReminderSettings, ReminderSettingsInput } from './schemas';
-
-/** What a user has before saving anything: every kind off, evenings quiet. */
-export const DEFAULT_SETTINGS: ReminderSettings = {
-  enabled: true,
-  kinds: {
-    workout: { enabled: false, time: '18:00' },
-    windDown: { enabled: false },
-    meals: { enabled: false, time: '20:00' },
-    steps: { enabled: false, time: '17:00' },
-  },
-  quietHours: { start: '22:00', end: '07:00' },
-};
+import {
+  DEFAULT_REMINDER_SETTINGS,
+  type ReminderSettings,
+  type ReminderSettingsInput,
+} from '@lumetra/contract';
 
 type TimedKind = ReminderSettings['kinds']['workout'];
 
@@ -22,12 +14,12 @@ function timed(saved: TimedKind, given: { enabled: boolean; time?: string } | un
 
 /** The stored settings over the defaults, so a kind added later starts at its default. */
 function withDefaults(stored: unknown): ReminderSettings {
-  if (!stored || typeof stored !== 'object') return DEFAULT_SETTINGS;
+  if (!stored || typeof stored !== 'object') return DEFAULT_REMINDER_SETTINGS;
   const saved = stored as Partial<ReminderSettings>;
   return {
-    enabled: saved.enabled ?? DEFAULT_SETTINGS.enabled,
-    kinds: { ...DEFAULT_SETTINGS.kinds, ...saved.kinds },
-    quietHours: saved.quietHours ?? DEFAULT_SETTINGS.quietHours,
+    enabled: saved.enabled ?? DEFAULT_REMINDER_SETTINGS.enabled,
+    kinds: { ...DEFAULT_REMINDER_SETTINGS.kinds, ...saved.kinds },
+    quietHours: saved.quietHours ?? DEFAULT_REMINDER_SETTINGS.quietHours,
   };
 }
 

@@ -68,6 +68,10 @@ describe('checkNewPassword', () => {
     ['💪💪💪💪', messages.passwordTooShort],
     ['💪💪💪💪💪💪💪💪', null],
     ['       ', messages.passwordTooShort],
+    // The backend refuses more than 256 characters; the device says so before sending.
+    ['x'.repeat(256), null],
+    ['x'.repeat(257), 'Password must be at most 256 characters'],
+    ['💪'.repeat(256), null],
   ])('%j', (password, expected) => {
     expect(checkNewPassword(password)).toBe(expected);
   });

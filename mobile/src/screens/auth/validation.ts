@@ -1,29 +1,23 @@
+import { PASSWORD_MIN_LENGTH, passwordProblem } from '@lumetra/contract';
+
 // Checks the sign-in screens run before sending anything. Each returns the first failing
 // message, or null when the values may go to the backend (which judges the rest).
 
-// The backend's rule for every new password; its schema counts characters, not UTF-16 units.
-export const MIN_PASSWORD_LENGTH = 8;
-
 /** Shown under a new-password field before the user types. */
-export const passwordHint = `At least ${MIN_PASSWORD_LENGTH} characters`;
+export const passwordHint = `At least ${PASSWORD_MIN_LENGTH} characters`;
 
 export const messages = {
   fillAllFields: 'Please fill in all fields',
   passwordsDiffer: 'Passwords do not match',
+  passwordTooShort: `Password must be at least ${PASSWORD_MIN_LENGTH} characters`,
   samePassword: 'Your new password must be different from your current one',
-  passwordTooShort: `Password must be at least ${MIN_PASSWORD_LENGTH} characters`,
   acceptConsents: 'Please accept Privacy Policy and Terms & Conditions to continue',
   enterEmail: 'Please enter your email',
   invalidResetToken: 'Invalid reset token',
 } as const;
 
-/**
- * The one check of a new password (registration, reset, change): the message when it is too
- * short, else null. Emoji and other characters outside the basic plane count once.
- */
-export function checkNewPassword(password: string): string | null {
-  return [...password].length < MIN_PASSWORD_LENGTH ? messages.passwordTooShort : null;
-}
+/** The one check of a new password (registration, reset, change), the server's own rule. */
+export const checkNewPassword = passwordProblem;
 
 export interface LoginFields {
   email: string;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
-import { DAY_KEYS } from '../../plans/days';
+import { DAY_KEYS } from '@lumetra/contract';
 import { useAuthStore } from '../../store/useAuthStore';
 import { markSaved } from '../../store/useUIStore';
 import { HomeScreen } from './HomeScreen';

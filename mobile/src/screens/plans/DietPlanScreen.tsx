@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
-import { DAY_NAMES } from '../../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
 import { PlanScreenFrame, usePlanScreen } from './frame';
 import { shownMenu, type MealKey } from '../../plans/dietRules';
 import type { DietContent } from '../../types/plan';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../plans/content';
-import { DAY_NAMES } from '../../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
 import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
 import { HabitsCard } from './lifestyle/HabitsCard';
 import { shownDay, sleepTargetOf } from '../../plans/lifestyleRules';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldAwake } from '../../../test/standIns/keepAwake';
 import { ok, serve, type FakeBackend } from '../../../test/fakeBackend';
-import { DAY_NAMES } from '../../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';

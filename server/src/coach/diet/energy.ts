@@ -8,7 +8,7 @@ import type {
   TargetGoal,
 } from '../types';
 import { wantsLowCarb } from './style';
-import { PROFILE_RANGES } from '../vocabulary';
+import { PROFILE_RANGES } from '@lumetra/contract';
 
 export interface Body {
   sex: BiologicalSex;

@@ -13,7 +13,7 @@ import type {
   PlanType,
   WorkoutContent,
 } from '../types';
-import { PROFILE_RANGES } from '../vocabulary';
+import { PROFILE_RANGES } from '@lumetra/contract';
 import { PELVIC_FLOOR } from '../workout/phases';
 import { exercisesOf, lowestReps, trainingDays } from '../workout/testPlans';
 import { screenProfile, type FindingKind } from '.';

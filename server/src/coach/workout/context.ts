@@ -1,4 +1,5 @@
 // Reads a loose profile into the facts the planner works from, with sensible defaults.
+import { PROFILE_RANGES } from '@lumetra/contract';
 import type { Contraindication, Flag } from '../knowledge/exercises';
 import { affirms, clausesOf } from '../reading';
 import { screenProfile, type Limit, type Screening } from '../screening';
@@ -21,7 +22,6 @@ import {
   HEALTH_CONDITIONS,
   LIMITATIONS,
   PRIMARY_FOCUS,
-  PROFILE_RANGES,
   SYMPTOMS,
   WORKOUT_LOCATIONS,
 } from '../vocabulary';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DAY_NAMES } from '../../../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
 import { selectedState } from '../../../components/accessibilityState';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from './frameStyles';

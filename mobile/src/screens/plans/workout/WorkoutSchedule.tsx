@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DAY_NAMES, type TodayInfo } from '../../../plans/days';
+import { DAY_NAMES } from '@lumetra/contract';
+import { type TodayInfo } from '../../../plans/days';
 import {
   scheduleHeading,
   sevenDayView,

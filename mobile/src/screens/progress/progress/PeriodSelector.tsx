@@ -3,7 +3,7 @@ import { checkedState } from '../../../components/accessibilityState';
 
 import { colors, spacing, typography } from '../../../theme';
 import type { PeriodLabel } from '../../../types/progress';
-import { PERIODS } from './progressView';
+import { PERIODS } from '@lumetra/contract';
 
 export interface PeriodSelectorProps {
   selected: PeriodLabel;

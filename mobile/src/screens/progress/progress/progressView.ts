@@ -1,17 +1,11 @@
+import { PERIODS } from '@lumetra/contract';
 import { parseInteger } from '../../../profile/parseNumber';
 import type { PeriodLabel, ProgressStats, WeightEntry } from '../../../types/progress';
 
-export const PERIODS: readonly { label: PeriodLabel; subtitle: string }[] = [
-  { label: '1 Week', subtitle: 'Last 7 days' },
-  { label: '1 Month', subtitle: 'Last 30 days' },
-  { label: '2 Months', subtitle: 'Last 60 days' },
-  { label: '3 Months', subtitle: 'Last 90 days' },
-  { label: '6 Months', subtitle: 'Last 180 days' },
-  { label: '1 Year', subtitle: 'Last 365 days' },
-];
-
+/** "Last 30 days": what a period covers. */
 export function periodSubtitle(label: PeriodLabel): string {
-  return PERIODS.find((period) => period.label === label)?.subtitle ?? '';
+  const days = PERIODS.find((period) => period.label === label)?.days;
+  return days === undefined ? '' : `Last ${days} days`;
 }
 
 /** How many days a period covers, read from its subtitle ("Last 30 days"). */

@@ -1,7 +1,9 @@
 import { Type, type Static } from 'typebox';
 
+// Reminder preferences as the account keeps them; every time is the user's local time.
+
 /** A local clock time, "HH:MM" on the 24-hour clock. */
-const ClockTime = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$', maxLength: 5 });
+export const ClockTime = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$', maxLength: 5 });
 
 const TimedKind = Type.Object(
   { enabled: Type.Boolean(), time: Type.Optional(ClockTime) },
@@ -48,3 +50,18 @@ export const ReminderSettings = Type.Object({
   quietHours: QuietHours,
 });
 export type ReminderSettings = Static<typeof ReminderSettings>;
+
+export type ReminderKind = keyof ReminderSettings['kinds'];
+export type TimedReminderKind = Exclude<ReminderKind, 'windDown'>;
+
+/** What a user has before saving anything: every kind off, evenings quiet. */
+export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = {
+  enabled: true,
+  kinds: {
+    workout: { enabled: false, time: '18:00' },
+    windDown: { enabled: false },
+    meals: { enabled: false, time: '20:00' },
+    steps: { enabled: false, time: '17:00' },
+  },
+  quietHours: { start: '22:00', end: '07:00' },
+};
