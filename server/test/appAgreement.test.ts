@@ -1,18 +1,11 @@
-// The option lists and the days come from the contract; what each side still holds on its own
-// is which list a field takes its options from and which details are basic, and the plans the
-// coach writes must keep the contract's days.
-import { DAY_KEYS, DAY_NAMES } from '@lumetra/contract';
+// The option lists, the basic details and the days come from the contract; what the app still
+// decides alone is which list each field takes its options from, and the plans the coach
+// writes must keep the contract's days.
+import { DAY_KEYS, DAY_NAMES, ProfileData } from '@lumetra/contract';
 import { describe, expect, it } from 'vitest';
-import { BASIC_DETAILS as APP_BASIC_DETAILS } from '../../mobile/src/profile/completeness';
-import {
-  CHOICE_FIELDS,
-  LIST_FIELDS,
-  PROFILE_ENUMS,
-  TIME_PER_WORKOUT_OPTIONS,
-} from '../../mobile/src/profile/enums';
+import { CHOICE_FIELDS, LIST_FIELDS, PROFILE_ENUMS } from '../../mobile/src/profile/enums';
 import { generateContent } from '../src/coach';
 import type { DietContent, LifestyleContent, WorkoutContent } from '../src/coach/types';
-import { BASIC_DETAILS, ProfileData } from '../src/profile/schemas';
 
 type FieldSchema = { enum?: unknown[]; items?: { enum?: unknown[] } };
 const fieldSchema = (field: string) =>
@@ -25,15 +18,6 @@ describe('the app and the server agree on', () => {
 
   it.each(Object.entries(LIST_FIELDS))('the choices of %s', (field, name) => {
     expect(fieldSchema(field)?.items?.enum).toEqual(PROFILE_ENUMS[name].values);
-  });
-
-  it('the session lengths', () => {
-    expect(fieldSchema('timePerWorkoutMinutes')?.enum).toEqual(TIME_PER_WORKOUT_OPTIONS);
-  });
-
-  it('the basic details, which the server requires and plans wait for', () => {
-    expect(BASIC_DETAILS).toEqual(APP_BASIC_DETAILS);
-    expect(ProfileData.required).toEqual(APP_BASIC_DETAILS);
   });
 
   it('the days the plans are keyed and named by', () => {

@@ -1,15 +1,7 @@
+import { BASIC_DETAILS } from '@lumetra/contract';
 import type { Profile } from '../types/profile';
 
 /** The six fields a profile needs before plans can be generated, in display order. */
-export const BASIC_DETAILS = [
-  'name',
-  'age',
-  'biologicalSex',
-  'heightCm',
-  'weightKg',
-  'targetGoal',
-] as const;
-
 export type BasicDetail = (typeof BASIC_DETAILS)[number];
 
 /** Missing, null, the empty text and the number 0 all count as not given. */

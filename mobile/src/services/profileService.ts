@@ -1,3 +1,4 @@
+import type { ProfileSummary } from '@lumetra/contract';
 import type { Profile } from '../types/profile';
 import { apiGet, apiPost } from './apiClient';
 
@@ -9,16 +10,7 @@ export interface ProfileResponse {
 }
 
 /** The backend's BMI, energy, protein and water estimates. */
-export interface ProfileSummaryResponse {
-  bmi: number;
-  bmiCategory: string;
-  basalMetabolicRate: number;
-  activityMultiplier: number;
-  dailyEnergyNeeds: number;
-  proteinGrams: number;
-  /** Absent where the doctor sets the fluids. */
-  waterLiters?: number;
-}
+export type ProfileSummaryResponse = ProfileSummary;
 
 /** A record without its absent values: keys holding undefined are left out of the body. */
 function withoutAbsent(profile: Profile): Profile {

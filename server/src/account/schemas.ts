@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Email, UserSchema } from '../auth/schemas';
 import { CheckinDecision } from '../checkin/schemas';
-import { ProfileRecord } from '../profile/schemas';
+import { ProfileRecord } from '@lumetra/contract';
 import { ReminderSettings } from '@lumetra/contract';
 import { StoredWeighIn } from '../weights/schemas';
 

@@ -1,6 +1,6 @@
 import { NewPassword } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
-import { ProfileRecord } from '../profile/schemas';
+import { ProfileRecord } from '@lumetra/contract';
 
 const strict = { additionalProperties: false } as const;
 

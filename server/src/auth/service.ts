@@ -5,7 +5,7 @@ import type { NewUser, User } from '../db/schema';
 import { badRequest, conflict, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { findProfile } from '../profile/repository';
-import type { ProfileRecord } from '../profile/schemas';
+import type { ProfileRecord } from '@lumetra/contract';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import * as repo from './repository';

@@ -6,7 +6,7 @@ import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
 import { HttpError, notFound } from '../http/errors';
 import { findProfile, listExclusions } from '../profile/repository';
-import { BASIC_DETAILS } from '../profile/schemas';
+import { BASIC_DETAILS } from '@lumetra/contract';
 import { recentHistory } from './history';
 import * as repository from './repository';
 import type {

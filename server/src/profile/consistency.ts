@@ -1,6 +1,6 @@
 import { badRequest } from '../http/errors';
 import { PROFILE_LABELS } from '@lumetra/contract';
-import type { ProfileData } from './schemas';
+import type { ProfileData } from '@lumetra/contract';
 
 /** Lists where "none" means nothing else can be true. */
 const EXCLUSIVE_NONE = ['equipmentAvailable', 'knownLimitations'] as const;

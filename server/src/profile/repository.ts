@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { ProfileData, ProfileRecord } from './schemas';
+import type { ProfileData, ProfileRecord } from '@lumetra/contract';
 import { bodyMassIndex } from './summary';
 
 function toRecord(row: {

@@ -1,7 +1,7 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
-import { ErrorAnswer } from '@lumetra/contract';
+import { ErrorAnswer, ProfileAnswer, ProfileSummary } from '@lumetra/contract';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import type { ValidationIssue } from '../http/validation';
@@ -17,7 +17,7 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
     '/profile',
     {
       preParsing: requireUser,
-      schema: { ...secured, response: { 200: schemas.ProfileAnswer, 404: ErrorAnswer } },
+      schema: { ...secured, response: { 200: ProfileAnswer, 404: ErrorAnswer } },
     },
     async (request) => service.getProfile(deps.db, request.userId),
   );
@@ -31,7 +31,7 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
       preValidation: async (request) => service.normalizeOptionLists(request.body),
       schemaErrorFormatter: (issues, part) =>
         describeProfileIssues(issues as unknown as ValidationIssue[], part),
-      schema: { ...secured, body: schemas.ProfileBody, response: { 200: schemas.ProfileAnswer } },
+      schema: { ...secured, body: schemas.ProfileBody, response: { 200: ProfileAnswer } },
     },
     async (request) => {
       const now = deps.now();
@@ -49,7 +49,7 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
     '/profile/summary',
     {
       preParsing: requireUser,
-      schema: { ...secured, response: { 200: schemas.ProfileSummary, 404: ErrorAnswer } },
+      schema: { ...secured, response: { 200: ProfileSummary, 404: ErrorAnswer } },
     },
     async (request) => service.getSummary(deps.db, request.userId),
   );

@@ -3,7 +3,8 @@ import { badRequest, notFound } from '../http/errors';
 import { recordProfileWeight } from '../weights/service';
 import { consistentProfile } from './consistency';
 import * as repo from './repository';
-import { BACKEND_KEYS, OPTION_LISTS, type ProfileBody, type ProfileData } from './schemas';
+import { OPTION_LISTS, type ProfileData } from '@lumetra/contract';
+import { BACKEND_KEYS, type ProfileBody } from './schemas';
 import { summarize } from './summary';
 
 export const PROFILE_NOT_FOUND = 'Profile not found. Please complete your profile first.';

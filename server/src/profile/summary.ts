@@ -1,5 +1,5 @@
 import { dietTargets } from '../coach/diet/targets';
-import type { ProfileData, ProfileSummary } from './schemas';
+import type { ProfileData, ProfileSummary } from '@lumetra/contract';
 
 const round = (value: number, decimals: number) => {
   const factor = 10 ** decimals;

@@ -1,4 +1,4 @@
-import { parseClock } from '../../reminders/zonedClock';
+import { parseClock } from '@lumetra/contract';
 import type { User } from '../../types/user';
 import type { Profile } from '../../types/profile';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
