@@ -74,7 +74,8 @@ describe('training log', () => {
     const last = byTestId(page, `exercise-last-${name}`).first();
     await expect.poll(() => last.textContent()).toBe('Last: 3 × 10 at 12 kg');
     const suggestion = await byTestId(page, `exercise-suggestion-${name}`).first().textContent();
-    expect(suggestion).toMatch(/^Today: \d+ × \d+( at [\d.]+ kg)?/);
+    // "Today" on today's card, "Next time" on the other days' cards.
+    expect(suggestion).toMatch(/^(Today|Next time): \d+ × \d+( at [\d.]+ kg)?/);
     await last.scrollIntoViewIfNeeded();
     await shot(page, 'training-log-last');
 

@@ -7,7 +7,7 @@ const STACK_BELOW = 360;
  * Whether the window is narrow for its text: a phone with large system text, or a browser
  * zoomed to 200%, where a row of columns would squeeze words into single letters.
  */
-export function useNarrowForText(): boolean {
+export function useNarrowForText(stackBelow: number = STACK_BELOW): boolean {
   const { width, fontScale } = useWindowDimensions();
-  return width / Math.max(fontScale, 1) < STACK_BELOW;
+  return width / Math.max(fontScale, 1) < stackBelow;
 }

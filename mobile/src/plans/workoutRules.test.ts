@@ -4,6 +4,7 @@ import {
   clampWeek,
   dayNameOf,
   durationOf,
+  planWeekOn,
   sevenDayView,
   splitLine,
 } from './workoutRules';
@@ -107,6 +108,24 @@ describe('week bounds', () => {
     [13, 12],
   ])('clampWeek(%d) is %d', (week, expected) => {
     expect(clampWeek(week)).toBe(expected);
+  });
+
+  // Written on Wednesday 4 March 2026, local time; its week 1 runs Monday 2 to Sunday 8 March.
+  const written = new Date(2026, 2, 4, 21, 30).toISOString();
+  it.each([
+    ['the day it was written', new Date(2026, 2, 4, 22, 0), 1],
+    ['its first Sunday night', new Date(2026, 2, 8, 23, 59), 1],
+    ['the next Monday just after midnight', new Date(2026, 2, 9, 0, 1), 2],
+    ['sixteen days in', new Date(2026, 2, 20, 8, 0), 3],
+    ['across the clocks moving forward', new Date(2026, 3, 6, 7, 0), 6],
+    ['months later', new Date(2026, 8, 1, 12, 0), 12],
+    ['a clock behind the plan', new Date(2026, 2, 1, 12, 0), 1],
+  ])('opens %s at the current week', (_case, now, week) => {
+    expect(planWeekOn(written, now)).toBe(week);
+  });
+
+  it.each([undefined, 'not a date'])('opens week 1 for a plan without a date (%j)', (at) => {
+    expect(planWeekOn(at, new Date(2026, 2, 20))).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { DAY_KEYS, DAY_NAMES } from '@lumetra/contract';
+import { getTodayDayIndex } from './days';
 import type {
   ExerciseRecord,
   PhaseRecord,
@@ -86,8 +87,36 @@ export function scheduleHeading(shape: ScheduleShape, dayName: string, week: num
   return '📅 Weekly Plan';
 }
 
+/** The tick dialog's question, naming the day unless it is today's card. */
+export function completionQuestion(
+  exerciseName: string,
+  dayName: string,
+  todayName: string | null,
+): string {
+  const when = dayName === todayName ? 'today' : `on ${dayName}`;
+  return `Did you complete "${exerciseName}" ${when}?`;
+}
+
 export function clampWeek(week: number): number {
   return Math.min(MAX_WEEK, Math.max(1, week));
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Days since 1970 of the local calendar date of `moment`, free of daylight-saving shifts. */
+function localDayNumber(moment: Date): number {
+  return Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / DAY_MS;
+}
+
+/**
+ * The plan week `now` falls in, in the device's own days: week 1 is the Monday-to-Sunday week
+ * the plan was written in, since its days are named by weekday. Past the last week, the last.
+ */
+export function planWeekOn(createdAt: string | undefined, now: Date = new Date()): number {
+  const start = createdAt ? new Date(createdAt) : undefined;
+  if (!start || Number.isNaN(start.getTime())) return 1;
+  const startMonday = localDayNumber(start) - getTodayDayIndex(start);
+  return clampWeek(Math.floor((localDayNumber(now) - startMonday) / 7) + 1);
 }
 
 // Day and exercise fields, with the aliases older plans use.

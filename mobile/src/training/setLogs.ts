@@ -84,10 +84,14 @@ export function applySwaps(
   }));
 }
 
-/** "Today: 3 × 8 at 22 kg", short enough for the exercise row. */
-export function describeSuggestion(suggestion: LoadSuggestion): string {
+/**
+ * "Today: 3 × 8 at 22 kg" on today's card, "Next time: ..." on the cards of other days, short
+ * enough for the exercise row.
+ */
+export function describeSuggestion(suggestion: LoadSuggestion, today: boolean): string {
+  const when = today ? 'Today' : 'Next time';
   const scheme = `${suggestion.sets} × ${suggestion.reps}`;
-  if (suggestion.variation) return `Today: ${suggestion.variation}, ${scheme}`;
-  if (suggestion.loadKg === null) return `Today: ${scheme}`;
-  return `Today: ${scheme} at ${formatLoad(suggestion.loadKg)}`;
+  if (suggestion.variation) return `${when}: ${suggestion.variation}, ${scheme}`;
+  if (suggestion.loadKg === null) return `${when}: ${scheme}`;
+  return `${when}: ${scheme} at ${formatLoad(suggestion.loadKg)}`;
 }

@@ -80,7 +80,9 @@ function workoutPlan(id: string, createdAt: string): Plan {
   };
 }
 
-const PLAN = workoutPlan('p1', '2025-01-02T00:00:00.000Z');
+// The tests run on Monday 2 March 2026, local time; the plan was written that morning.
+const MONDAY = new Date(2026, 2, 2, 10, 0);
+const PLAN = workoutPlan('p1', new Date(2026, 2, 2, 8, 0).toISOString());
 
 /** A stored completion of Monday's push-ups in week 1. */
 const stored = (id: string): ExerciseCompletion => ({
@@ -106,12 +108,16 @@ async function renderWithPlan(plans: Plan[] = [PLAN]) {
 
 describe('WorkoutPlanScreen', () => {
   beforeEach(() => {
+    // Only the date is set; it runs on with real time, as the waiting view needs.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(MONDAY);
     useAuthStore.setState({ profile: { ...completeProfile } });
     backend = serve({ [WEEK]: ok({ completions: [] }) });
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     cleanup();
+    vi.useRealTimers();
     vi.clearAllMocks();
     vi.restoreAllMocks();
   });
@@ -239,6 +245,44 @@ describe('WorkoutPlanScreen', () => {
     expect(next.getAttribute('aria-disabled')).toBe('true');
     // No week 12 record: the first week's days are shown.
     expect(screen.getByTestId('training-day-Monday')).toBeTruthy();
+  });
+
+  it('opens a plan written sixteen days ago at its third week and files ticks there', async () => {
+    const written = new Date(2026, 1, 14, 12);
+    const plan = workoutPlan('p1', written.toISOString());
+    backend.on(LATEST, ok({ plan }));
+    backend.on(LIST, ok({ plans: [plan] }));
+    render(<WorkoutPlanScreen />);
+    // Sixteen days after a plan began is two or three Monday-to-Sunday weeks on, by weekday.
+    const week = Math.floor((16 + ((written.getDay() + 6) % 7)) / 7) + 1;
+    await waitFor(() =>
+      expect(screen.getByTestId('week-indicator').textContent).toBe(`Week ${week} of 12`),
+    );
+    await waitFor(() =>
+      expect(backend.requestsTo(WEEK).at(-1)?.params).toEqual({ planId: 'p1', weekNumber: week }),
+    );
+  });
+
+  it.each([
+    ['Monday, today', MONDAY, 1, 'Monday', 'Push-ups', 'Did you complete "Push-ups" today?'],
+    [
+      'Monday, on a Wednesday',
+      new Date(2026, 2, 4, 18, 0),
+      1,
+      'Monday',
+      'Push-ups',
+      'Did you complete "Push-ups" on Monday?',
+    ],
+    ['next week’s Tuesday', MONDAY, 2, 'Tuesday', 'Plank', 'Did you complete "Plank" on Tuesday?'],
+  ])('asks about %s', async (_case, now, week, day, exercise, question) => {
+    vi.setSystemTime(now);
+    await renderWithPlan();
+    if (week === 2) fireEvent.click(screen.getByTestId('week-next'));
+    const card = screen.getByTestId(`training-day-${day}`);
+    // Only today's card of the week the plan has reached is marked as today.
+    expect(card.textContent?.includes('Today')).toBe(question.endsWith('today?'));
+    fireEvent.click(screen.getByTestId(`exercise-tick-${day}-${exercise}`));
+    expect(await screen.findByText(question)).toBeTruthy();
   });
 
   it('saves a confirmed exercise with leading numbers and ticks it only once saved', async () => {

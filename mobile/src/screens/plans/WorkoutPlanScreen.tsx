@@ -1,7 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getPlanContent } from '../../plans/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
-import { chooseSchedule, exerciseNameOf, mainWorkoutOf } from '../../plans/workoutRules';
+import {
+  chooseSchedule,
+  exerciseNameOf,
+  mainWorkoutOf,
+  planWeekOn,
+} from '../../plans/workoutRules';
 import { applySwaps, prefillSets } from '../../training/setLogs';
 import { timedAmount } from '../../training/timedWork';
 import { useRestTimer } from '../../training/useRestTimer';
@@ -29,7 +34,18 @@ export function WorkoutPlanScreen() {
   useReloadOnPlanWritten('workout', () => Promise.all([screen.loadPlan(), screen.loadAllPlans()]));
   const profileLevel = useAuthStore((state) => state.profile?.workoutExperience);
   const [weekNumber, setWeekNumber] = useState(1);
-  const completions = useExerciseCompletions(screen, weekNumber);
+  // Each plan opens at the week it has reached, not at week 1.
+  const planId = screen.plan?._id;
+  const planCreatedAt = screen.plan?.createdAt;
+  useEffect(() => {
+    if (planId) setWeekNumber(planWeekOn(planCreatedAt));
+  }, [planId, planCreatedAt]);
+  const isCurrentWeek = weekNumber === planWeekOn(planCreatedAt);
+  const completions = useExerciseCompletions(
+    screen,
+    weekNumber,
+    isCurrentWeek ? screen.today.dayName : null,
+  );
   const rest = useRestTimer();
   const swaps = useSwaps(screen.plan?._id, screen.showError);
 
@@ -108,6 +124,7 @@ export function WorkoutPlanScreen() {
           weekNumber={weekNumber}
           isToday={screen.selectedDay === screen.todayIndex}
           today={screen.today}
+          isCurrentWeek={isCurrentWeek}
           done={completions.done}
           onTick={completions.handleExerciseComplete}
           extras={{

@@ -22,7 +22,8 @@ const PLAN: Plan = {
   type: 'workout',
   title: 'Plan',
   description: '',
-  createdAt: '2025-01-02T00:00:00.000Z',
+  // Written on a Monday morning; the tests run that Monday, in its week 1.
+  createdAt: new Date(2025, 0, 6, 8, 0).toISOString(),
   rawPlanJson: {
     workout: {
       weeklyPlans: [1, 2, 3].map((weekNumber) => ({
@@ -61,6 +62,8 @@ async function renderPlan() {
 
 describe('the workout tab’s training log', () => {
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2025, 0, 6, 12, 0));
     useAuthStore.setState({ profile: { name: 'Ada' } });
     backend = serve({
       'GET /plans/latest': ok({ plan: PLAN }),
@@ -77,6 +80,7 @@ describe('the workout tab’s training log', () => {
   });
   afterEach(() => {
     cleanup();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

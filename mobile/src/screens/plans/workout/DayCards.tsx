@@ -56,6 +56,8 @@ function Phase({ heading, phase }: { heading: string; phase?: PhaseRecord }) {
 
 interface TrainingDayCardProps {
   day: WorkoutDayRecord;
+  /** The day of today in the week the plan has reached, or null when another week is shown. */
+  todayName: string | null;
   sessionMinutes?: number;
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
@@ -64,6 +66,7 @@ interface TrainingDayCardProps {
 
 export function TrainingDayCard({
   day,
+  todayName,
   sessionMinutes,
   done,
   onTick,
@@ -71,11 +74,15 @@ export function TrainingDayCard({
 }: TrainingDayCardProps) {
   const dayName = dayNameOf(day);
   const exercises = mainWorkoutOf(day);
+  const isToday = dayName === todayName;
   return (
-    <View style={planStyles.card} testID={`training-day-${dayName}`}>
+    <View style={[planStyles.card, isToday && styles.todayCard]} testID={`training-day-${dayName}`}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={styles.dayName}>{dayName}</Text>
+          <Text style={styles.dayName}>
+            {dayName}
+            {isToday ? <Text style={styles.todayMark}> · Today</Text> : null}
+          </Text>
           <Text style={styles.focus}>{focusOf(day)}</Text>
         </View>
         <Text style={styles.duration}>{durationOf(day, sessionMinutes)}</Text>
@@ -86,6 +93,7 @@ export function TrainingDayCard({
           <Text style={styles.subheading}>💪 Main Workout</Text>
           <ExerciseTable
             dayName={dayName}
+            isToday={isToday}
             exercises={exercises}
             done={done}
             onTick={onTick}
@@ -111,6 +119,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   headerText: { flex: 1 },
   dayName: { ...typography.h3, color: colors.text },
+  todayCard: { borderWidth: 1, borderColor: colors.primaryLight },
+  todayMark: { ...typography.bodySmall, color: colors.primaryLight, fontWeight: '700' },
   focus: { ...typography.bodySmall, color: colors.movement, fontWeight: '600' },
   duration: {
     ...typography.bodySmall,

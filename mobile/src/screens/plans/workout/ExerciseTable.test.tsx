@@ -22,6 +22,7 @@ describe('ExerciseTable log lines', () => {
     render(
       <ExerciseTable
         dayName="Monday"
+        isToday
         exercises={[{ exercise: name, sets: 1, reps_or_time: amount }]}
         done={{}}
         onTick={vi.fn()}
@@ -31,6 +32,23 @@ describe('ExerciseTable log lines', () => {
     expect(screen.queryByTestId(`exercise-last-${name}`)?.textContent).toBe(
       shown ? 'Last: 1 × 50 at bodyweight' : undefined,
     );
-    expect(screen.queryByTestId(`exercise-suggestion-${name}`) !== null).toBe(shown);
+    expect(screen.queryByTestId(`exercise-suggestion-${name}`)?.textContent).toBe(
+      shown ? 'Today: 1 × 50 at bodyweight' : undefined,
+    );
+  });
+
+  it('says "Today" only on today’s card, "Next time" on the others', () => {
+    render(
+      <ExerciseTable
+        dayName="Thursday"
+        exercises={[{ exercise: 'Push-up', sets: 4, reps_or_time: '6-8' }]}
+        done={{}}
+        onTick={vi.fn()}
+        extras={{ historyOf: () => HISTORY, onRest: vi.fn(), onSwap: vi.fn(), onUndoSwap: vi.fn() }}
+      />,
+    );
+    expect(screen.getByTestId('exercise-suggestion-Push-up').textContent).toBe(
+      'Next time: 1 × 50 at bodyweight',
+    );
   });
 });

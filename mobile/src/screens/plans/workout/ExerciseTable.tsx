@@ -17,8 +17,13 @@ export interface ExerciseExtras {
   onUndoSwap: (plannedName: string) => void;
 }
 
+/** Below this width the name column is too thin for notes: figures go on a line of their own. */
+const STACK_TABLE_BELOW = 480;
+
 interface ExerciseTableProps {
   dayName: string;
+  /** Today's card of the current week: only it shows what to do today. */
+  isToday?: boolean;
   exercises: ExerciseRecord[];
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
@@ -29,10 +34,12 @@ function LogLines({
   name,
   exercise,
   extras,
+  isToday,
 }: {
   name: string;
   exercise: ExerciseRecord;
   extras: ExerciseExtras;
+  isToday: boolean;
 }) {
   // Reps and kilograms say nothing about work done for time.
   const history = timedAmount(repsOf(exercise)) ? undefined : extras.historyOf(name);
@@ -50,7 +57,7 @@ function LogLines({
       ) : null}
       {history?.suggestion ? (
         <Text style={styles.suggestion} testID={`exercise-suggestion-${name}`}>
-          {describeSuggestion(history.suggestion)}
+          {describeSuggestion(history.suggestion, isToday)}
         </Text>
       ) : null}
       <View style={styles.actions}>
@@ -77,9 +84,16 @@ function LogLines({
   );
 }
 
-export function ExerciseTable({ dayName, exercises, done, onTick, extras }: ExerciseTableProps) {
-  // Large text for the width puts the figures on a line of their own under each exercise.
-  const narrow = useNarrowForText();
+export function ExerciseTable({
+  dayName,
+  isToday = false,
+  exercises,
+  done,
+  onTick,
+  extras,
+}: ExerciseTableProps) {
+  // A narrow window, or large text for the width, puts the figures on a line of their own.
+  const narrow = useNarrowForText(STACK_TABLE_BELOW);
   const nameCol = narrow ? styles.fullLine : styles.nameCol;
   const numCol = narrow ? styles.shared : styles.numCol;
   const repsCol = narrow ? styles.shared : styles.repsCol;
@@ -116,7 +130,9 @@ export function ExerciseTable({ dayName, exercises, done, onTick, extras }: Exer
                 {exercise.notes ? (
                   <Text style={[styles.sub, styles.notes]}>{exercise.notes}</Text>
                 ) : null}
-                {extras ? <LogLines name={name} exercise={exercise} extras={extras} /> : null}
+                {extras ? (
+                  <LogLines name={name} exercise={exercise} extras={extras} isToday={isToday} />
+                ) : null}
               </View>
             </View>
             <Text style={[styles.cell, numCol]}>{exercise.sets ?? '-'}</Text>

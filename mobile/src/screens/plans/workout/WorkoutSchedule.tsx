@@ -20,6 +20,8 @@ interface WorkoutScheduleProps {
   weekNumber: number;
   isToday: boolean;
   today: TodayInfo;
+  /** Whether the week shown is the one the plan has reached. */
+  isCurrentWeek: boolean;
   done: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
   extras?: ExerciseExtras;
@@ -32,6 +34,7 @@ export function WorkoutSchedule({
   weekNumber,
   isToday,
   today,
+  isCurrentWeek,
   done,
   onTick,
   extras,
@@ -55,6 +58,7 @@ export function WorkoutSchedule({
           <DayCard
             key={index}
             day={day}
+            todayName={isCurrentWeek ? today.dayName : null}
             sessionMinutes={content.sessionMinutes}
             done={done}
             onTick={onTick}

@@ -5,7 +5,7 @@ import {
   withdrawExerciseCompletion,
 } from '../../../services/exerciseService';
 import { markSaved } from '../../../store/useUIStore';
-import { completionKey } from '../../../plans/workoutRules';
+import { completionKey, completionQuestion } from '../../../plans/workoutRules';
 import { completionFigures } from '../../../training/completionFigures';
 import type { TimedAmount } from '../../../training/timedWork';
 import type { SetLog } from '../../../types/trainingLog';
@@ -24,7 +24,11 @@ const SAVE_FAILED = 'Failed to save exercise progress. Please try again.';
 type CompletionIds = Record<string, string[]>;
 
 /** The tick boxes of the shown plan and week, saved as exercise completions and withdrawn. */
-export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, weekNumber: number) {
+export function useExerciseCompletions(
+  screen: PlanScreen<PendingExercise>,
+  weekNumber: number,
+  todayName: string | null,
+) {
   const [ids, setIds] = useState<CompletionIds>({});
   const done = useMemo(
     () =>
@@ -93,10 +97,10 @@ export function useExerciseCompletions(screen: PlanScreen<PendingExercise>, week
       }
       askToComplete(
         { dayName, exerciseName, sets, reps },
-        { message: `Did you complete "${exerciseName}" today?`, icon: '💪' },
+        { message: completionQuestion(exerciseName, dayName, todayName), icon: '💪' },
       );
     },
-    [planId, done, askToComplete, withdraw],
+    [planId, done, askToComplete, withdraw, todayName],
   );
 
   /** Saves the pending exercise, with its logged sets or time when given; answers its name. */
