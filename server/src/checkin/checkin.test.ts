@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from '../coach/checkin/trend';
 import {
   buildTestApp,
+  completeProfile,
   databaseTargets,
   registerUser,
   registerWithProfile,
@@ -80,6 +81,15 @@ describe.each(databaseTargets())('weekly check-in on %s', (target) => {
     );
     const latest = (await call('GET', '/plans/latest?type=diet', user)).json().plan;
     expect(latest._id).toBe(plan._id);
+
+    // A new menu for the same goal keeps the target; a new goal starts from the formula again.
+    const again1 = (await call('POST', '/plans/generate', user, { type: 'diet' })).json().plan;
+    expect(again1.rawPlanJson.diet.dailyTargets.calories).toBe(checkin.suggestion.calories);
+    expect(again1.rawPlanJson.diet.summary).toContain('Kept from your weekly check-in:');
+    await call('POST', '/profile', user, completeProfile({ ...fatLoss, targetGoal: 'recomp' }));
+    const recomp = (await call('POST', '/plans/generate', user, { type: 'diet' })).json().plan;
+    expect(recomp.rawPlanJson.diet.summary).not.toContain('weekly check-in');
+    expect(recomp.rawPlanJson.diet.adaptedTarget).toBeUndefined();
 
     // The new target has not been lived with yet: no second cut on top of the first.
     const after = (await call('GET', '/checkin', user)).json();

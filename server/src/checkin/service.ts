@@ -8,6 +8,8 @@ import * as repository from './repository';
 import type { Checkin, CheckinKind } from '@lumetra/contract';
 import type { CheckinDecision } from './schemas';
 
+const CHANGED = 'Changed at your weekly check-in:';
+
 export async function getCheckin(
   db: Db,
   userId: string,
@@ -41,7 +43,7 @@ export async function acceptCheckin(
           'nothing_to_accept',
         );
       answer = await generatePlan(trx, userId, 'diet', now, timeZone, {
-        reason: suggestion.reason,
+        line: `${CHANGED} ${suggestion.reason}`,
         calories: suggestion.calories,
       });
     } else {
@@ -49,7 +51,7 @@ export async function acceptCheckin(
       if (!offer)
         throw conflict('There is no training change to accept this week.', 'nothing_to_accept');
       answer = await generatePlan(trx, userId, 'workout', now, timeZone, {
-        reason: offer.reason,
+        line: `${CHANGED} ${offer.reason}`,
         schedule: {
           workoutsPerWeek: offer.workoutsPerWeek,
           timePerWorkoutMinutes: offer.timePerWorkoutMinutes,

@@ -78,7 +78,7 @@ export function generateContent(
       ...plan.content,
       summary:
         (lead ? `${lead}\n\n` : '') +
-        (input.checkin ? `Changed at your weekly check-in: ${input.checkin.reason}\n\n` : '') +
+        (input.checkin ? `${input.checkin.line}\n\n` : '') +
         plan.content.summary +
         basedOn(citations.map((citation) => citation.source)),
       screening: planFindings(screening, type),

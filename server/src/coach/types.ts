@@ -134,8 +134,11 @@ export interface GenerationInput {
   screening?: Screening;
   /** Library exercises the user never wants in a plan. */
   exclusions?: readonly string[];
-  /** A change accepted at the weekly check-in: the plan says why, the diet takes the target. */
-  checkin?: { reason: string; calories?: number };
+  /**
+   * A change from the weekly check-in: the plan opens with `line` (after any screening finding),
+   * and a diet takes the target.
+   */
+  checkin?: { line: string; calories?: number };
 }
 
 export type PlanType = 'workout' | 'diet' | 'lifestyle';
@@ -248,6 +251,8 @@ export interface DietTargets {
 
 export interface DietContent extends PlanBasics {
   dailyTargets: DietTargets;
+  /** Set when a weekly check-in moved the target, so a new menu for the same goal keeps it. */
+  adaptedTarget?: { calories: number; goal: TargetGoal };
   weeklyMealPlan: Record<DayKey, DayMenu>;
   hydration: HydrationRecord;
 }

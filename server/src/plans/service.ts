@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { explain, generateContent, type ExplainAspect } from '../coach';
-import { PLAN_TYPES, type CoachProfile, type PlanType } from '../coach/types';
+import { goalOf } from '../coach/diet/energy';
+import { PLAN_TYPES, type CoachProfile, type DietContent, type PlanType } from '../coach/types';
 import type { Db } from '../db/database';
 import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
@@ -43,11 +44,32 @@ async function coachProfile(db: Db, userId: string): Promise<CoachProfile | null
   return complete ? profile : null;
 }
 
-/** A change accepted at the weekly check-in, which the new plan is written with. */
+/** A change from the weekly check-in, which the new plan is written with. */
 export interface PlanAdjustment {
-  reason: string;
+  /** The sentence the plan opens with. */
+  line: string;
   calories?: number;
   schedule?: { workoutsPerWeek: number; timePerWorkoutMinutes: number };
+}
+
+/**
+ * The target a weekly check-in moved the current diet to, while the goal is still the one it
+ * was moved for: a new menu keeps it rather than falling back to the formula.
+ */
+async function adaptedTarget(
+  db: Db,
+  userId: string,
+  profile: CoachProfile,
+): Promise<PlanAdjustment | undefined> {
+  const latest = await repository.findLatestPlan(db, userId, 'diet');
+  if (!latest) return undefined;
+  const content = (JSON.parse(latest.raw_plan_json) as { diet?: Partial<DietContent> }).diet;
+  const adapted = content?.adaptedTarget;
+  if (!adapted || adapted.goal !== goalOf(profile)) return undefined;
+  return {
+    line: `Kept from your weekly check-in: ${adapted.calories.toLocaleString('en-US')} kcal a day, the target that followed your trend weight.`,
+    calories: adapted.calories,
+  };
 }
 
 export async function generatePlan(
@@ -71,7 +93,10 @@ export async function generatePlan(
   const seed = randomInt(0, 2 ** 31 - 1);
   const history = await recentHistory(db, userId, type, now, timeZone);
   const exclusions = type === 'workout' ? await listExclusions(db, userId) : [];
-  const checkin = adjustment && { reason: adjustment.reason, calories: adjustment.calories };
+  const kept =
+    type === 'diet' && !adjustment ? await adaptedTarget(db, userId, profile) : undefined;
+  const change = adjustment ?? kept;
+  const checkin = change && { line: change.line, calories: change.calories };
   const generated = generateContent(type, { profile, seed, history, exclusions, checkin });
   const row = await repository.insertPlan(
     db,

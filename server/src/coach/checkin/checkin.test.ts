@@ -363,11 +363,12 @@ describe('a plan written at a moved target', () => {
   const profile = ADULT;
 
   it('meets the target and tells it as it is against maintenance', () => {
-    const reason = 'Your trend weight held steady for three weeks.';
-    const plan = generateContent('diet', { profile, seed: 3, checkin: { reason, calories: 2070 } });
+    const line = 'Changed at your weekly check-in: your trend weight held steady.';
+    const plan = generateContent('diet', { profile, seed: 3, checkin: { line, calories: 2070 } });
     const content = plan.content as DietContent;
     expect(content.dailyTargets.calories).toBe(2070);
-    expect(content.summary).toMatch(/^Changed at your weekly check-in: Your trend weight held/);
+    expect(content.summary.startsWith(`${line}\n\n`)).toBe(true);
+    expect(content.adaptedTarget).toEqual({ calories: 2070, goal: 'fat_loss' });
     // 2070 against a maintenance of 2710 is 24% below it, not the goal's usual 15%.
     expect(content.summary).toContain('A 24% deficit gives 2,070 kcal');
   });
@@ -379,7 +380,7 @@ describe('a plan written at a moved target', () => {
     const plan = generateContent('diet', {
       profile: who,
       seed: 3,
-      checkin: { reason: 'x', calories: asked },
+      checkin: { line: 'x', calories: asked },
     });
     const content = plan.content as DietContent;
     expect(content.dailyTargets.calories).toBeGreaterThanOrEqual(lowest);

@@ -2,6 +2,7 @@
 
 import { createRandom } from '../random';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
+import { goalOf } from './energy';
 import { goalCheckOf } from './goalCheck';
 import { DAY_KEYS } from '../vocabulary';
 import { buildWeek } from './menu';
@@ -72,6 +73,9 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
       },
       weeklyMealPlan: week,
       hydration,
+      ...(input.checkin?.calories === undefined
+        ? {}
+        : { adaptedTarget: { calories: dayTargets.calories, goal: goalOf(input.profile ?? {}) } }),
     },
     citations: [],
   };
