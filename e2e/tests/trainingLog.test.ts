@@ -54,10 +54,10 @@ describe('training log', () => {
       await byTestId(page, `set-reps-${set}`).fill('10');
       await byTestId(page, `set-load-${set}`).fill('12');
     }
-    // Half-kilo steps: up twice and down twice leaves 12 kg.
+    // Whole-kilo steps below 20 kg: up twice and down twice leaves 12 kg.
     await byTestId(page, 'set-more-2').click();
     await byTestId(page, 'set-more-2').click();
-    expect(await byTestId(page, 'set-load-2').inputValue()).toBe('13');
+    expect(await byTestId(page, 'set-load-2').inputValue()).toBe('14');
     await byTestId(page, 'set-less-2').click();
     await byTestId(page, 'set-less-2').click();
     // Finishing a set starts the rest before the next.
@@ -174,6 +174,12 @@ describe('training log', () => {
     );
     await byTestId(page, 'swap-exclude').click();
     expect((await saved).status()).toBe(200);
+    // The dialog stays to swap it at once, and its row says it is gone from later plans.
+    await byTestId(page, 'swap-excluded').waitFor();
+    expect(await page.locator('[data-testid^="swap-option-"]').count()).toBeGreaterThan(0);
+    await shot(page, 'training-log-excluded');
+    await byTestId(page, 'swap-cancel').click();
+    await byTestId(page, `exercise-excluded-${name}`).first().waitFor();
 
     await page.goto(`${stack.baseUrl}/profile`);
     await waitForStartup(page);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { applySwaps, describeBest, parseLoad, parseReps, prefillSets, stepLoad } from './setLogs';
+import {
+  applySwaps,
+  carryOver,
+  describeBest,
+  nudgeLoad,
+  parseLoad,
+  parseReps,
+  prefillSets,
+  type SetRow,
+} from './setLogs';
 
 describe('logged sets', () => {
   it.each([
@@ -25,12 +34,42 @@ describe('logged sets', () => {
   });
 
   it.each([
-    [20, 0.5, 20.5],
-    [0, -0.5, 0],
-    [499.5, 2.5, 500],
-    [2.25, 0, 2.5],
-  ])('steps %d kg by %d to %d', (kg, delta, next) => {
-    expect(stepLoad(kg, delta)).toBe(next);
+    [12, 1, 13],
+    [19, 1, 20],
+    [20, 1, 22.5],
+    [22.5, -1, 20],
+    [20, -1, 19],
+    [0.5, -1, 0],
+    [0, -1, 0],
+    [499, 1, 500],
+    [12.5, 1, 13.5],
+  ] as const)('steps %d kg by one press of %d to %d', (kg, direction, next) => {
+    expect(nudgeLoad(kg, direction)).toBe(next);
+  });
+
+  const row = (reps: string, load: string, fields: Partial<SetRow> = {}): SetRow => ({
+    reps,
+    load,
+    done: false,
+    edited: false,
+    ...fields,
+  });
+  it('starts the sets after a finished one from its reps and load, except those typed', () => {
+    const rows = [
+      row('8', '20', { done: true }),
+      row('10', '0'),
+      row('12', '15', { edited: true }),
+      row('10', '0'),
+    ];
+    expect(carryOver(rows, 0)).toEqual([
+      row('8', '20', { done: true }),
+      row('8', '20'),
+      row('12', '15', { edited: true }),
+      row('8', '20'),
+    ]);
+    // A set already done keeps what it was done with.
+    const later = [row('8', '20', { done: true }), row('6', '25', { done: true }), row('10', '0')];
+    expect(carryOver(later, 0)[1]).toEqual(row('6', '25', { done: true }));
   });
 
   it.each([

@@ -23,10 +23,32 @@ export function describeBest(sets: readonly SetLog[]): string | undefined {
   return `${same} × ${best.reps} at ${formatLoad(best.loadKg)}`;
 }
 
-/** Half-kilo steps between 0 and the most the backend takes. */
-export function stepLoad(kg: number, delta: number): number {
-  const next = Math.round((kg + delta) * 2) / 2;
+// Dumbbells come in whole kilos; from 20 kg on, plates add 1.25 kg a side.
+const PLATE_LOADS_FROM_KG = 20;
+
+/** One press of − or +: 1 kg steps below 20 kg, 2.5 kg from there, between 0 and the most taken. */
+export function nudgeLoad(kg: number, direction: 1 | -1): number {
+  const plates = direction > 0 ? kg >= PLATE_LOADS_FROM_KG : kg > PLATE_LOADS_FROM_KG;
+  const next = Math.round((kg + direction * (plates ? 2.5 : 1)) * 2) / 2;
   return Math.min(MAX_LOAD_KG, Math.max(0, next));
+}
+
+/** A set row of the log as typed; `edited` once the user has changed it by hand. */
+export interface SetRow {
+  reps: string;
+  load: string;
+  done: boolean;
+  edited: boolean;
+}
+
+/** The rows after set `index` is finished: the sets after it not typed by hand start from it. */
+export function carryOver(rows: readonly SetRow[], index: number): SetRow[] {
+  const finished = rows[index];
+  return rows.map((row, i) =>
+    i > index && !row.edited && !row.done
+      ? { ...row, reps: finished.reps, load: finished.load }
+      : row,
+  );
 }
 
 /** A typed load as kilograms in half-kilo steps; undefined when it is not a load. */

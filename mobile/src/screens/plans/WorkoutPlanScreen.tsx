@@ -100,7 +100,8 @@ export function WorkoutPlanScreen() {
           onCancel={screen.cancelCompletion}
         />
       }
-      footer={<RestTimerBar rest={rest} />}
+      // The set log shows its own timer; the screen's would show through the dialog.
+      footer={screen.dialog.visible ? null : <RestTimerBar rest={rest} />}
       beforeDaySelector={
         <ProgressCard
           currentLevel={content.currentLevel || level}
@@ -132,6 +133,7 @@ export function WorkoutPlanScreen() {
             onRest: rest.start,
             onSwap: swaps.open,
             onUndoSwap: swaps.undo,
+            isExcluded: (name) => swaps.excluded.includes(name),
           }}
         />
       ) : null}
@@ -139,6 +141,7 @@ export function WorkoutPlanScreen() {
       <SwapDialog
         exerciseName={swaps.choosing}
         candidates={swaps.candidates}
+        excluded={swaps.choosing !== null && swaps.excluded.includes(swaps.choosing)}
         onPick={swaps.pick}
         onExclude={swaps.exclude}
         onCancel={swaps.close}

@@ -100,7 +100,7 @@ describe('the workout tab’s training log', () => {
     });
   });
 
-  it('logs each set prefilled from last time, in half-kilo steps, and reloads the history', async () => {
+  it('logs each set prefilled from last time, in plate and dumbbell steps, and reloads the history', async () => {
     await renderPlan();
     await screen.findAllByTestId('exercise-last-Goblet Squat');
     tickSquat();
@@ -121,8 +121,9 @@ describe('the workout tab’s training log', () => {
       reps: 11,
       setLogs: [
         { reps: 11, loadKg: 20 },
-        { reps: 10, loadKg: 19.5 },
-        { reps: 10, loadKg: 21 },
+        // 2.5 kg steps from 20 kg up, 1 kg steps below it.
+        { reps: 10, loadKg: 19 },
+        { reps: 10, loadKg: 25 },
       ],
     });
     await waitFor(() => expect(backend.requestsTo(HISTORY).length).toBe(loadsBefore + 1));

@@ -15,6 +15,8 @@ export interface ExerciseExtras {
   /** Called with the plan's own name of the exercise. */
   onSwap: (plannedName: string) => void;
   onUndoSwap: (plannedName: string) => void;
+  /** Whether the user asked never to be given the exercise again. */
+  isExcluded?: (plannedName: string) => boolean;
 }
 
 /** Below this width the name column is too thin for notes: figures go on a line of their own. */
@@ -49,6 +51,11 @@ function LogLines({
     <>
       {exercise.swappedFrom ? (
         <Text style={styles.sub}>Swapped from {exercise.swappedFrom}</Text>
+      ) : null}
+      {extras.isExcluded?.(planned) ? (
+        <Text style={styles.sub} testID={`exercise-excluded-${planned}`}>
+          Not in your next plans
+        </Text>
       ) : null}
       {last ? (
         <Text style={styles.last} testID={`exercise-last-${name}`}>

@@ -18,15 +18,15 @@ const rest: RestTimerControls = {
 // What the screen prefills from a plan amount's leading number: "50 min" gives 50.
 const PLAN_PREFILL = [{ reps: 50, loadKg: 0 }];
 
-function renderDialog(timed?: TimedAmount) {
+function renderDialog(timed?: TimedAmount, initialSets = PLAN_PREFILL) {
   const handlers = { onSave: vi.fn(), onSaveTime: vi.fn(), onQuickConfirm: vi.fn() };
   render(
     <SetLogDialog
       visible
       title="Mark as Complete?"
       message="Did you complete it today?"
-      initialSets={PLAN_PREFILL}
-      bodyweightOnly
+      initialSets={initialSets}
+      bodyweightOnly={initialSets === PLAN_PREFILL}
       suggestion={{ sets: 1, reps: 50, loadKg: 0, explanation: 'Try 1 × 50 at bodyweight' }}
       restSeconds={60}
       rest={rest}
@@ -78,5 +78,28 @@ describe('SetLogDialog', () => {
     expect(screen.queryByTestId('set-log-time')).toBeNull();
     fireEvent.click(screen.getByTestId('set-log-save'));
     expect(onSave).toHaveBeenCalledWith([{ reps: 50, loadKg: 0 }]);
+  });
+
+  it('starts the next sets from a finished set and shows the unit beside each load', () => {
+    const { onSave } = renderDialog(undefined, [
+      { reps: 8, loadKg: 0 },
+      { reps: 8, loadKg: 0 },
+      { reps: 8, loadKg: 0 },
+    ]);
+    expect(screen.getAllByText('kg')).toHaveLength(3);
+    fireEvent.change(screen.getByTestId('set-load-0'), { target: { value: '20' } });
+    fireEvent.change(screen.getByTestId('set-reps-0'), { target: { value: '10' } });
+    // Set 3 is typed by hand before set 1 is done, so it keeps its own figures.
+    fireEvent.change(screen.getByTestId('set-reps-2'), { target: { value: '6' } });
+    fireEvent.click(screen.getByTestId('set-done-0'));
+    expect((screen.getByTestId('set-load-1') as HTMLInputElement).value).toBe('20');
+    expect((screen.getByTestId('set-reps-1') as HTMLInputElement).value).toBe('10');
+    expect((screen.getByTestId('set-load-2') as HTMLInputElement).value).toBe('0');
+    fireEvent.click(screen.getByTestId('set-log-save'));
+    expect(onSave).toHaveBeenCalledWith([
+      { reps: 10, loadKg: 20 },
+      { reps: 10, loadKg: 20 },
+      { reps: 6, loadKg: 0 },
+    ]);
   });
 });

@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { formatLoad, MAX_SETS, parseLoad, parseReps, stepLoad } from '../../../training/setLogs';
+import {
+  carryOver,
+  formatLoad,
+  MAX_SETS,
+  nudgeLoad,
+  parseLoad,
+  parseReps,
+  type SetRow,
+} from '../../../training/setLogs';
 import { MAX_TIME, parseTime, type TimedAmount } from '../../../training/timedWork';
 import type { RestTimerControls } from '../../../training/useRestTimer';
 import type { LoadSuggestion, SetLog } from '../../../types/trainingLog';
@@ -9,14 +17,15 @@ import { RestTimerBar } from './RestTimerBar';
 import { sheetStyles } from './sheetStyles';
 import { TimeLogRow } from './TimeLogRow';
 
-interface Row {
-  reps: string;
-  load: string;
-  done: boolean;
-}
+type Row = SetRow;
 
 const toRows = (sets: readonly SetLog[]): Row[] =>
-  sets.map((set) => ({ reps: String(set.reps), load: String(set.loadKg), done: false }));
+  sets.map((set) => ({
+    reps: String(set.reps),
+    load: String(set.loadKg),
+    done: false,
+    edited: false,
+  }));
 
 export interface SetLogDialogProps {
   visible: boolean;
@@ -73,12 +82,17 @@ export function SetLogDialog(props: SetLogDialogProps) {
   }, [visible, initialSets, lastSets, props.bodyweightOnly, timed]);
 
   const edit = (index: number, change: Partial<Row>) =>
-    setRows((list) => list.map((row, i) => (i === index ? { ...row, ...change } : row)));
-  const nudge = (index: number, delta: number) =>
-    edit(index, { load: String(stepLoad(parseLoad(rows[index].load) ?? 0, delta)) });
+    setRows((list) =>
+      list.map((row, i) => (i === index ? { ...row, ...change, edited: true } : row)),
+    );
+  const nudge = (index: number, direction: 1 | -1) =>
+    edit(index, { load: String(nudgeLoad(parseLoad(rows[index].load) ?? 0, direction)) });
   const finishSet = (index: number) => {
     const wasDone = rows[index].done;
-    edit(index, { done: !wasDone });
+    setRows((list) => {
+      const toggled = list.map((row, i) => (i === index ? { ...row, done: !wasDone } : row));
+      return wasDone ? toggled : carryOver(toggled, index);
+    });
     if (!wasDone && index < rows.length - 1) props.rest.start(props.restSeconds);
   };
   const save = () => {
@@ -159,7 +173,7 @@ export function SetLogDialog(props: SetLogDialogProps) {
                       <View style={[styles.loadCell, styles.load]}>
                         <Step
                           label="−"
-                          onPress={() => nudge(index, -0.5)}
+                          onPress={() => nudge(index, -1)}
                           testID={`set-less-${index}`}
                         />
                         <TextInput
@@ -172,9 +186,10 @@ export function SetLogDialog(props: SetLogDialogProps) {
                         />
                         <Step
                           label="+"
-                          onPress={() => nudge(index, 0.5)}
+                          onPress={() => nudge(index, 1)}
                           testID={`set-more-${index}`}
                         />
+                        <Text style={styles.unit}>kg</Text>
                       </View>
                     )}
                     <Pressable
@@ -196,7 +211,11 @@ export function SetLogDialog(props: SetLogDialogProps) {
                       onPress={() =>
                         setRows((list) => [
                           ...list,
-                          { ...(list[list.length - 1] ?? { reps: '0', load: '0' }), done: false },
+                          {
+                            ...(list[list.length - 1] ?? { reps: '0', load: '0' }),
+                            done: false,
+                            edited: false,
+                          },
                         ])
                       }
                       testID="set-log-add"

@@ -8,6 +8,8 @@ export interface SwapDialogProps {
   exerciseName: string | null;
   /** Undefined while loading. */
   candidates?: SwapCandidate[];
+  /** Whether the exercise is already kept out of the next plans. */
+  excluded: boolean;
   onPick: (name: string) => void;
   onExclude: () => void;
   onCancel: () => void;
@@ -17,6 +19,7 @@ export interface SwapDialogProps {
 export function SwapDialog({
   exerciseName,
   candidates,
+  excluded,
   onPick,
   onExclude,
   onCancel,
@@ -32,7 +35,14 @@ export function SwapDialog({
       <View style={sheetStyles.backdrop}>
         <View style={[sheetStyles.card, styles.card]} testID="swap-dialog">
           <Text style={sheetStyles.title}>Swap {exerciseName}</Text>
-          <Text style={styles.hint}>For the rest of this plan. You can undo it.</Text>
+          {excluded ? (
+            <Text style={styles.notice} role="status" testID="swap-excluded">
+              {exerciseName} will not be suggested in your next plans. Swap it now for the rest of
+              this one:
+            </Text>
+          ) : (
+            <Text style={styles.hint}>For the rest of this plan. You can undo it.</Text>
+          )}
           <ScrollView style={styles.list}>
             {candidates === undefined ? <Text style={styles.hint}>Loading…</Text> : null}
             {candidates?.length === 0 ? (
@@ -55,9 +65,11 @@ export function SwapDialog({
             <Pressable onPress={onCancel} style={sheetStyles.button} testID="swap-cancel">
               <Text style={sheetStyles.buttonLabel}>Cancel</Text>
             </Pressable>
-            <Pressable onPress={onExclude} style={sheetStyles.button} testID="swap-exclude">
-              <Text style={[sheetStyles.buttonLabel, styles.exclude]}>Never suggest this</Text>
-            </Pressable>
+            {excluded ? null : (
+              <Pressable onPress={onExclude} style={sheetStyles.button} testID="swap-exclude">
+                <Text style={[sheetStyles.buttonLabel, styles.exclude]}>Never suggest this</Text>
+              </Pressable>
+            )}
           </View>
         </View>
       </View>
@@ -68,6 +80,7 @@ export function SwapDialog({
 const styles = StyleSheet.create({
   card: { padding: spacing.md },
   hint: { ...typography.bodySmall, color: colors.textMuted, marginBottom: spacing.sm },
+  notice: { ...typography.bodySmall, color: colors.text, marginBottom: spacing.sm },
   list: { flexGrow: 0 },
   option: {
     paddingVertical: spacing.sm,

@@ -17,6 +17,8 @@ export function useSwaps(planId: string | undefined, showError: (message: string
   const [swaps, setSwaps] = useState<PlanSwap[]>([]);
   const [choosing, setChoosing] = useState<string | null>(null);
   const [candidates, setCandidates] = useState<SwapCandidate[] | undefined>();
+  // Excluded from this screen: marked on their rows, and the open dialog says so.
+  const [excluded, setExcluded] = useState<readonly string[]>([]);
 
   useEffect(() => {
     setSwaps([]);
@@ -64,21 +66,33 @@ export function useSwaps(planId: string | undefined, showError: (message: string
     if (planId) void run(() => undoSwap(planId, exerciseName));
   };
   /** Adds the exercise to the exclusions; later plans leave it out. */
+  /** Adds the exercise to the exclusions and keeps the dialog open to swap it at once. */
   const exclude = () => {
     const name = choosing;
-    setChoosing(null);
     if (!name) return;
     void (async () => {
       try {
         const current = await getExclusions();
         if (!current.includes(name)) await saveExclusions([...current, name]);
+        setExcluded((list) => (list.includes(name) ? list : [...list, name]));
         markSaved();
       } catch (error) {
         console.error('Error saving exclusions:', error);
+        setChoosing(null);
         showError('Failed to save your exclusions. Please try again.');
       }
     })();
   };
 
-  return { swaps, choosing, candidates, open, pick, undo, exclude, close: () => setChoosing(null) };
+  return {
+    swaps,
+    choosing,
+    candidates,
+    excluded,
+    open,
+    pick,
+    undo,
+    exclude,
+    close: () => setChoosing(null),
+  };
 }
