@@ -186,7 +186,7 @@ describe('check-in decisions', () => {
     { name: 'menus followed on half the days', diet: 0.5 },
     { name: 'menus followed just under 70%', diet: 0.64 },
   ])('asks to follow the plan first with $name', ({ diet }) => {
-    const result = checkIn(input({ adherence: { ...FOLLOWED, diet } }));
+    const result = checkIn(input({ adherence: { ...FOLLOWED, diet }, planCalories: 2300 }));
     expect(result).toMatchObject({ status: 'follow_plan', suggestion: null });
     expect(result.weeklyChangeKg).not.toBeNull();
     expect(result.message).toContain(`${Math.round(diet * 100)}% of the last 14 days`);

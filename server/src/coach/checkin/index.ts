@@ -117,8 +117,10 @@ export function checkIn(input: CheckinInput): CheckinResult {
       status: 'follow_plan',
       suggestion: null,
       message:
-        `${trendLine}, and you followed your menu on ${percent(adherence.diet)} of the last 14 days. ` +
-        'Follow it on most days for two weeks first: then the check-in can tell whether your target needs to move.',
+        input.planCalories === undefined
+          ? `${trendLine}. Get a diet plan on the Diet tab and follow it on most days for two weeks: then the check-in can tell whether its target suits you.`
+          : `${trendLine}, and you followed your menu on ${percent(adherence.diet)} of the last 14 days. ` +
+            'Follow it on most days for two weeks first: then the check-in can tell whether your target needs to move.',
     };
   }
 
