@@ -192,6 +192,12 @@ describe('check-in decisions', () => {
     expect(result.message).toContain(`${Math.round(diet * 100)}% of the last 14 days`);
   });
 
+  it('asks for a diet plan first when there is none to follow', () => {
+    const result = checkIn(input({ adherence: { ...FOLLOWED, diet: 0 } }));
+    expect(result).toMatchObject({ status: 'follow_plan', suggestion: null });
+    expect(result.message).toContain('Get a diet plan on the Diet tab');
+  });
+
   it.each([
     { name: 'three weigh-ins', days: weighIns(80, 0, 3, 5) },
     { name: 'four weigh-ins over nine days', days: weighIns(80, 0, 4, 3) },
