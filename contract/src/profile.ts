@@ -66,6 +66,7 @@ const optionalFields = {
   dietType: choice(E.DIET_TYPES),
   foodAllergies: text(),
   religiousOrCulturalRestrictions: text(),
+  fastingPractice: choice(E.FASTING_PRACTICES),
   typicalBreakfast: text(),
   typicalLunch: text(),
   typicalDinner: text(),
@@ -79,6 +80,17 @@ const optionalFields = {
     maxItems: 20,
   }),
   motivationReason: text(),
+  /** Readings of misspelt words the user turned down, per field. */
+  rejectedSuggestions: Type.Array(
+    Type.Object(
+      {
+        field: Type.String({ minLength: 1, maxLength: 100 }),
+        word: Type.String({ minLength: 1, maxLength: 100 }),
+      },
+      { additionalProperties: false },
+    ),
+    { maxItems: 50 },
+  ),
 };
 
 /** Lists whose items are option values; the app's free-text list edit may send them loosely. */

@@ -50,6 +50,7 @@ export const PROFILE_LABELS = {
   dietType: 'Diet type',
   foodAllergies: 'Food allergies',
   religiousOrCulturalRestrictions: 'Religious / cultural restrictions',
+  fastingPractice: 'Fasting',
   typicalBreakfast: 'Typical breakfast',
   typicalLunch: 'Typical lunch',
   typicalDinner: 'Typical dinner',
@@ -61,6 +62,7 @@ export const PROFILE_LABELS = {
   aggressiveness: 'Aggressiveness',
   mainLifestyleStruggles: 'Lifestyle struggles',
   motivationReason: 'Motivation',
+  rejectedSuggestions: 'Turned-down readings',
 } as const satisfies Record<string, string>;
 
 export interface NumberRange {

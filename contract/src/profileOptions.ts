@@ -18,6 +18,11 @@ export const HEALTH_CONDITIONS = [
   'joint_issues',
   'pcos_thyroid',
   'obesity',
+  'kidney_disease',
+  'gout',
+  'ibs',
+  'limb_difference',
+  'wheelchair_user',
 ] as const;
 export const SYMPTOMS = [
   'chest_pain',
@@ -71,6 +76,8 @@ export const LIMITATIONS = [
   'none',
 ] as const;
 export const DIET_TYPES = ['veg', 'non_veg', 'eggetarian', 'vegan'] as const;
+/** A fast the user keeps; the diet's meal times follow it. */
+export const FASTING_PRACTICES = ['none', 'ramadan', 'other'] as const;
 export const BUDGET_LEVELS = ['low', 'medium', 'high'] as const;
 export const COOKING_ABILITY = ['cannot_cook', 'basic', 'good'] as const;
 export const PRIMARY_FOCUS = [
@@ -85,6 +92,7 @@ export const SESSION_MINUTES = [20, 30, 45, 60] as const;
 
 /** Names of options shown to people; any other option shows in upper form ("Night Shift"). */
 export const OPTION_LABELS = {
+  fastingPractice: { none: 'No fasting', ramadan: 'Ramadan', other: 'Another fast' },
   targetGoal: {
     fat_loss: 'Lose Fat',
     muscle_gain: 'Gain Muscle',
@@ -121,6 +129,7 @@ export const OPTION_LABELS = {
     aggressive: 'Aggressive',
   },
 } as const satisfies {
+  fastingPractice: Record<(typeof FASTING_PRACTICES)[number], string>;
   targetGoal: Record<(typeof TARGET_GOALS)[number], string>;
   doctorAdvice: Record<(typeof DOCTOR_ADVICE)[number], string>;
   pregnancyStatus: Record<(typeof PREGNANCY_STATUS)[number], string>;

@@ -5,11 +5,11 @@ import { initialForm } from './wizardForm';
 const stored = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 describe('draft', () => {
-  it('stores the 50 fields as the form holds them, then the step', () => {
+  it('stores the 51 fields as the form holds them, then the step', () => {
     const form = { ...initialForm(), weightKg: '72.5', likedActivities: ['yoga'] };
     const parsed = JSON.parse(serializeDraft({ form, currentStep: 3 }));
     const keys = Object.keys(parsed);
-    expect(keys).toHaveLength(51);
+    expect(keys).toHaveLength(52);
     expect(keys[0]).toBe('name');
     expect(keys.at(-1)).toBe('currentStep');
     expect(parsed).toMatchObject({

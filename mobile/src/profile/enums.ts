@@ -48,6 +48,11 @@ export const PROFILE_ENUMS = {
   activities: { values: C.ACTIVITIES },
   knownLimitations: { values: C.LIMITATIONS },
   dietType: { values: C.DIET_TYPES, defaultValue: 'non_veg' },
+  fastingPractice: {
+    values: C.FASTING_PRACTICES,
+    labels: C.OPTION_LABELS.fastingPractice,
+    defaultValue: 'none',
+  },
   budgetLevel: { values: C.BUDGET_LEVELS, defaultValue: 'medium' },
   cookingAbility: { values: C.COOKING_ABILITY, defaultValue: 'basic' },
   primaryFocus: {
@@ -83,6 +88,7 @@ export const CHOICE_FIELDS = {
   workoutExperience: 'workoutExperience',
   preferredWorkoutLocation: 'preferredWorkoutLocation',
   dietType: 'dietType',
+  fastingPractice: 'fastingPractice',
   budgetLevel: 'budgetLevel',
   cookingAbility: 'cookingAbility',
   primaryFocus: 'primaryFocus',

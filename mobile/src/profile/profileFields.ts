@@ -155,6 +155,7 @@ export const PROFILE_SECTIONS: ProfileSection[] = [
       }),
       selectRow('Cooking Ability', 'cookingAbility'),
       selectRow('Budget Level', 'budgetLevel'),
+      selectRow('Fasting', 'fastingPractice', { optional: true }),
       textRow('Food Allergies', 'foodAllergies', 'List any food allergies', { optional: true }),
       textRow(
         'Religious/Cultural Restrictions',

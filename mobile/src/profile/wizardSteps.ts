@@ -132,6 +132,7 @@ export const WIZARD_STEPS: WizardStep[] = [
         'text',
         'e.g., no pork, halal only',
       ),
+      c('Fasting', 'fastingPractice', 'options'),
       c('Typical Breakfast', 'typicalBreakfast', 'text', 'Describe your typical breakfast'),
       c('Typical Lunch', 'typicalLunch', 'text', 'Describe your typical lunch'),
       c('Typical Dinner', 'typicalDinner', 'text', 'Describe your typical dinner'),

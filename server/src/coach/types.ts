@@ -5,7 +5,20 @@ import type { PlanFinding, Screening } from './screening/types';
 export type BiologicalSex = 'male' | 'female' | 'other';
 export type TargetGoal = 'fat_loss' | 'muscle_gain' | 'recomp' | 'general_fitness' | 'stamina';
 export type HealthCondition =
-  'diabetes' | 'high_bp' | 'heart_issues' | 'asthma' | 'joint_issues' | 'pcos_thyroid' | 'obesity';
+  | 'diabetes'
+  | 'high_bp'
+  | 'heart_issues'
+  | 'asthma'
+  | 'joint_issues'
+  | 'pcos_thyroid'
+  | 'obesity'
+  | 'kidney_disease'
+  | 'gout'
+  | 'ibs'
+  | 'limb_difference'
+  | 'wheelchair_user';
+/** A fast the user keeps; the diet's meal times follow it. */
+export type FastingPractice = 'none' | 'ramadan' | 'other';
 export type Symptom = 'chest_pain' | 'dizziness' | 'shortness_of_breath' | 'swelling_legs';
 export type DoctorAdvice = 'cleared' | 'avoid_heavy' | 'not_asked';
 export type BodyType = 'skinny' | 'normal' | 'heavy';
@@ -92,6 +105,7 @@ export interface CoachProfile {
   dietType?: DietType;
   foodAllergies?: string;
   religiousOrCulturalRestrictions?: string;
+  fastingPractice?: FastingPractice;
   typicalBreakfast?: string;
   typicalLunch?: string;
   typicalDinner?: string;

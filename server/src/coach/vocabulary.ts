@@ -25,6 +25,7 @@ export const EQUIPMENT = C.EQUIPMENT satisfies readonly T.Equipment[];
 export const ACTIVITIES = C.ACTIVITIES satisfies readonly T.Activity[];
 export const LIMITATIONS = C.LIMITATIONS satisfies readonly T.Limitation[];
 export const DIET_TYPES = C.DIET_TYPES satisfies readonly T.DietType[];
+export const FASTING_PRACTICES = C.FASTING_PRACTICES satisfies readonly T.FastingPractice[];
 export const BUDGET_LEVELS = C.BUDGET_LEVELS satisfies readonly T.BudgetLevel[];
 export const COOKING_ABILITY = C.COOKING_ABILITY satisfies readonly T.CookingAbility[];
 export const PRIMARY_FOCUS = C.PRIMARY_FOCUS satisfies readonly T.PrimaryFocus[];

@@ -40,6 +40,9 @@ describe.each(databaseTargets())('profile on %s', (target) => {
       usualSleepTime: '10:00 PM',
       workSchedule: 'night_shift',
       screenTimeHours: 2.5,
+      healthConditions: ['kidney_disease', 'wheelchair_user'],
+      fastingPractice: 'ramadan',
+      rejectedSuggestions: [{ field: 'foodAllergies', word: 'diary' }],
     });
     const saved = await save(auth, profile);
     expect(saved.statusCode).toBe(200);
@@ -222,6 +225,16 @@ describe.each(databaseTargets())('profile on %s', (target) => {
       'Other limitations notes must be at most 500 characters',
     ],
     ['a boolean as text', { sugaryDrinks: 'yes' }, 'Sugary drinks must be a boolean'],
+    [
+      'an unknown fast',
+      { fastingPractice: 'lent' },
+      'Fasting must be one of: none, ramadan, other',
+    ],
+    [
+      'a turned-down reading without its word',
+      { rejectedSuggestions: [{ field: 'foodAllergies' }] },
+      'Turned-down readings',
+    ],
     ['an unknown key', { favouriteColour: 'blue' }, 'favouriteColour is not an allowed field'],
   ])('refuses %s with a 400 naming the field', async (_case, fields, message) => {
     const { auth } = await registerUser(app);
