@@ -159,7 +159,16 @@ export function userFacts(profile: CoachProfile, screening: Screening): Set<stri
   const bmi = weightKg && heightCm ? weightKg / (heightCm / 100) ** 2 : (profile.bmi ?? 0);
   if (bmi >= 30 || profile.bodyFatVisual === 'heavy') facts.add('obesity');
   if ((screening.allergyFamilies?.length ?? 0) > 0) facts.add('food_allergy');
+  for (const condition of screening.conditions ?? []) facts.add(condition);
+  if (plansDeficit(profile, screening)) facts.add('deficit');
   return facts;
+}
+
+/** Whether the diet sets energy below maintenance: a weight-loss goal that screening allows. */
+function plansDeficit(profile: CoachProfile, screening: Screening): boolean {
+  if (screening.limits.has('no_deficit')) return false;
+  if (profile.targetGoal === 'fat_loss') return true;
+  return profile.targetGoal === 'recomp' && profile.aggressiveness !== 'slow_sustainable';
 }
 
 /** A passage fits a user it is about, and a plan whose subject it is. */

@@ -2,6 +2,7 @@
 
 import type { Screening } from '../screening';
 import type { CoachProfile, HydrationRecord } from '../types';
+import { RAMADAN_FLUIDS } from './conditionRules';
 
 /** Litres a person says they drink ("2L", "1500 ml", "8 glasses"), when it can be read. */
 export function readWaterEstimate(text: string | undefined): number | undefined {
@@ -53,13 +54,19 @@ export function buildHydration(
   screening?: Screening,
 ): HydrationRecord {
   if (screening?.limits.has('no_fluid_push')) return doctorsFluids(screening);
+  const ramadan = screening?.limits.has('ramadan_fast') ?? false;
   const active = isActive(profile);
   const raw = weightKg * 0.035 + (active ? 0.5 : 0);
   const targetLiters = Math.round(Math.min(4.5, Math.max(1.5, raw)) * 10) / 10;
   const glasses = Math.round(targetLiters / 0.25);
-  const tips: string[] = [
-    `Aim for about ${targetLiters} L a day (roughly ${glasses} glasses): a glass on waking, one with each meal and the rest spread between.`,
-  ];
+  const tips: string[] = ramadan
+    ? [
+        `Aim for about ${targetLiters} L (roughly ${glasses} glasses) between sunset and dawn, none while you fast.`,
+        ...RAMADAN_FLUIDS,
+      ]
+    : [
+        `Aim for about ${targetLiters} L a day (roughly ${glasses} glasses): a glass on waking, one with each meal and the rest spread between.`,
+      ];
   const current = readWaterEstimate(profile.dailyWaterIntakeEstimate);
   if (current !== undefined && current < targetLiters - 0.2) {
     const extra = Math.round((targetLiters - current) * 10) / 10;
@@ -75,7 +82,7 @@ export function buildHydration(
       'If you miss the flavour, infuse water with cucumber, mint or citrus and keep it chilled.',
     );
   }
-  if (active) {
+  if (active && !ramadan) {
     tips.push(
       'Drink 400-600 ml in the two hours before training and sip during sessions longer than an hour.',
     );

@@ -2,6 +2,7 @@
 
 import { createRandom } from '../random';
 import type { DietContent, GeneratedPlan, GenerationInput } from '../types';
+import { ramadanWeek, withConditionRules } from './conditionRules';
 import { goalOf } from './energy';
 import { goalCheckOf } from './goalCheck';
 import { DAY_KEYS } from '../vocabulary';
@@ -24,7 +25,7 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
   const { screening, profile, body, dayTargets, floorKcal, drinksKcal, targets, hydration } =
     dietTargets(input);
   const random = createRandom(input.seed);
-  const rules = readRules(profile);
+  const rules = withConditionRules(readRules(profile), screening);
   const prefs = readPreferences(profile);
 
   const proteinShare = (targets.proteinGrams * 4) / targets.calories;
@@ -71,7 +72,7 @@ export function generateDiet(input: GenerationInput): GeneratedPlan<DietContent>
         carbsGrams: targets.carbsGrams,
         fatGrams: targets.fatGrams,
       },
-      weeklyMealPlan: week,
+      weeklyMealPlan: ramadanWeek(week, screening),
       hydration,
       ...(input.checkin?.calories === undefined
         ? {}

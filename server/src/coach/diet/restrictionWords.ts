@@ -144,7 +144,6 @@ export const IDENTITIES: Identity[] = [
 ];
 
 export const UNSUPPORTED: [RegExp, string][] = [
-  [/\b(low ?fodmap|fodmap)\b/, 'low-FODMAP'],
   [/\bketo\w*\b/, 'ketogenic'],
   [/\bpaleo\b/, 'paleo'],
   [/\bcarnivore\b/, 'carnivore'],

@@ -150,10 +150,10 @@ describe('negations and permissions', () => {
   });
 
   it('plans fish and no meat for a pescatarian, and names patterns it cannot follow', () => {
-    const rules = readRules({ religiousOrCulturalRestrictions: 'Pescatarian, low-FODMAP' });
+    const rules = readRules({ religiousOrCulturalRestrictions: 'Pescatarian, paleo' });
     expect(rules.diet).toBe('non_veg');
     expect(rules.excludedTags.has('land_meat')).toBe(true);
-    expect(rules.unsupported).toEqual(['low-FODMAP']);
+    expect(rules.unsupported).toEqual(['paleo']);
   });
 
   it('keeps out and reports the words it cannot match', () => {

@@ -5,6 +5,7 @@ import { screeningOf } from '../screening';
 import type { GenerationInput } from '../types';
 import { SEX_FLOOR, adjustedWeightKg, computeTargets, readBody } from './energy';
 import { buildHydration } from './hydration';
+import { proteinLimited } from './conditionRules';
 import { alcoholKcal, foodTargets, plannedProfile } from './safety';
 
 export function dietTargets(input: GenerationInput) {
@@ -18,6 +19,7 @@ export function dietTargets(input: GenerationInput) {
     const lowest = screening.limits.has('no_deficit') ? dayTargets.maintenance : 0;
     dayTargets = computeTargets(profile, body, Math.max(moved, lowest));
   }
+  dayTargets = proteinLimited(dayTargets, screening, adjustedWeightKg(body));
   const floorKcal = Math.max(SEX_FLOOR[body.sex], Math.round((dayTargets.bmr * 1.1) / 10) * 10);
   const drinksKcal = alcoholKcal(screening);
   return {

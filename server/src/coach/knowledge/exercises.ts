@@ -4,6 +4,7 @@ import { CARDIO_EXERCISES, CARRY_EXERCISES, CORE_EXERCISES } from './exercisesCo
 import { HINGE_EXERCISES, LUNGE_EXERCISES, SQUAT_EXERCISES } from './exercisesLower';
 import { MOBILITY_EXERCISES } from './exercisesMobility';
 import type { Exercise } from './exercisesModel';
+import { SEATED_EXERCISES } from './exercisesSeated';
 import { PULL_EXERCISES, PUSH_EXERCISES } from './exercisesUpper';
 
 export * from './exercisesModel';
@@ -19,6 +20,7 @@ export const EXERCISES: readonly Exercise[] = [
   ...CARDIO_EXERCISES,
   ...MOBILITY_EXERCISES,
   ...BALANCE_EXERCISES,
+  ...SEATED_EXERCISES,
 ];
 
 const BY_NAME = new Map(EXERCISES.map((exercise) => [exercise.name, exercise]));

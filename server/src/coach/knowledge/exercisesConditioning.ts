@@ -244,7 +244,7 @@ export const CORE_EXERCISES = defineExercises([
     muscles: ['abs', 'hip_flexors', 'forearms'],
     locations: ['gym', 'outdoor'],
     difficulty: 'intermediate',
-    flags: ['overhead'],
+    flags: ['hanging', 'overhead'],
     cue: 'Hang still, curl the knees up towards the chest without swinging.',
     source: NSCA,
   },

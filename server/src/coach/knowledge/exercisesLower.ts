@@ -293,6 +293,7 @@ export const HINGE_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Swing',
+    flags: ['swinging'],
     pattern: 'hinge',
     muscles: ['glutes', 'hamstrings', 'full_body'],
     equipment: ['dumbbells'],

@@ -9,6 +9,7 @@ const NHS = 'NHS Live Well exercise guides';
 export const MOBILITY_EXERCISES = defineExercises([
   {
     name: 'Arm Circles',
+    seated: true,
     pattern: 'mobility',
     muscles: ['front_delts', 'side_delts', 'rear_delts'],
     phases: ['warmup'],
@@ -54,6 +55,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Inchworm',
+    flags: ['inverted'],
     pattern: 'mobility',
     muscles: ['hamstrings', 'abs', 'front_delts'],
     phases: ['warmup'],
@@ -180,6 +182,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Cross-Body Shoulder Stretch',
+    seated: true,
     pattern: 'mobility',
     muscles: ['rear_delts', 'upper_back'],
     phases: ['cooldown'],
@@ -232,6 +235,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Neck Side Stretch',
+    seated: true,
     pattern: 'mobility',
     muscles: ['upper_back'],
     phases: ['cooldown'],
@@ -242,6 +246,7 @@ export const MOBILITY_EXERCISES = defineExercises([
   },
   {
     name: 'Diaphragmatic Breathing',
+    seated: true,
     pattern: 'mobility',
     muscles: ['abs'],
     phases: ['cooldown'],

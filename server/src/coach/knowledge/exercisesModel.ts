@@ -35,6 +35,10 @@ export type Flag =
   | 'breath_holding'
   | 'high_intensity'
   | 'inverted'
+  /** Hanging from a bar. */
+  | 'hanging'
+  /** A loaded ballistic swing. */
+  | 'swinging'
   /** Lying on the back. */
   | 'supine'
   /** Lying face down. */
@@ -103,6 +107,10 @@ export interface Exercise {
   compound: boolean;
   /** Done one side at a time, so each set has two halves. */
   unilateral: boolean;
+  /** Can be done sitting, from a chair or a wheelchair, with no leg work. */
+  seated: boolean;
+  /** Offered only to those who train seated; others have the standing forms. */
+  onlyForSeated: boolean;
   plane?: Plane;
   cue: string;
   source: Source;
@@ -152,6 +160,8 @@ export function defineExercises(entries: ExerciseEntry[]): Exercise[] {
       measure: entry.measure ?? 'reps',
       compound: entry.compound ?? false,
       unilateral: entry.unilateral ?? false,
+      seated: entry.seated ?? false,
+      onlyForSeated: entry.onlyForSeated ?? false,
     };
   });
 }
@@ -177,6 +187,9 @@ export const FLAG_CONTRAINDICATIONS: Record<Flag, Contraindication[]> = {
   breath_holding: ['heart_issues', 'high_bp'],
   high_intensity: ['heart_issues'],
   inverted: ['high_bp', 'heart_issues'],
+  // Hanging and swinging matter in pregnancy, which the screening rules out by flag.
+  hanging: [],
+  swinging: [],
   // Lying positions matter in pregnancy, which the screening rules out by flag.
   supine: [],
   prone: [],

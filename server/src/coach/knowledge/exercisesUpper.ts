@@ -96,6 +96,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Band Chest Press',
+    seated: true,
     pattern: 'push',
     plane: 'horizontal',
     muscles: ['chest', 'triceps', 'front_delts'],
@@ -106,6 +107,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Band Overhead Press',
+    seated: true,
     pattern: 'push',
     plane: 'vertical',
     muscles: ['front_delts', 'side_delts', 'triceps'],
@@ -117,6 +119,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Band Triceps Pushdown',
+    seated: true,
     pattern: 'push',
     muscles: ['triceps'],
     equipment: ['resistance_bands'],
@@ -160,6 +163,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Shoulder Press',
+    seated: true,
     pattern: 'push',
     plane: 'vertical',
     muscles: ['front_delts', 'side_delts', 'triceps'],
@@ -171,6 +175,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Arnold Press',
+    seated: true,
     pattern: 'push',
     plane: 'vertical',
     muscles: ['front_delts', 'side_delts', 'triceps'],
@@ -182,6 +187,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Lateral Raise',
+    seated: true,
     pattern: 'push',
     muscles: ['side_delts'],
     equipment: ['dumbbells'],
@@ -191,6 +197,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Band Lateral Raise',
+    seated: true,
     pattern: 'push',
     muscles: ['side_delts'],
     equipment: ['resistance_bands'],
@@ -209,6 +216,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Overhead Dumbbell Triceps Extension',
+    seated: true,
     pattern: 'push',
     muscles: ['triceps'],
     equipment: ['dumbbells'],
@@ -242,6 +250,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Machine Chest Press',
+    seated: true,
     pattern: 'push',
     plane: 'horizontal',
     muscles: ['chest', 'triceps', 'front_delts'],
@@ -252,6 +261,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Machine Shoulder Press',
+    seated: true,
     pattern: 'push',
     plane: 'vertical',
     muscles: ['front_delts', 'side_delts', 'triceps'],
@@ -263,6 +273,7 @@ export const PUSH_EXERCISES = defineExercises([
   },
   {
     name: 'Cable Triceps Pushdown',
+    seated: true,
     pattern: 'push',
     muscles: ['triceps'],
     equipment: ['machines'],
@@ -337,7 +348,7 @@ export const PULL_EXERCISES = defineExercises([
     muscles: ['lats', 'biceps', 'upper_back'],
     locations: ['gym', 'outdoor'],
     difficulty: 'intermediate',
-    flags: ['overhead'],
+    flags: ['hanging', 'overhead'],
     compound: true,
     cue: 'Palms facing you, pull the chest to the bar and lower all the way down.',
     source: NSCA,
@@ -349,7 +360,7 @@ export const PULL_EXERCISES = defineExercises([
     muscles: ['lats', 'upper_back', 'biceps'],
     locations: ['gym', 'outdoor'],
     difficulty: 'advanced',
-    flags: ['overhead'],
+    flags: ['hanging', 'overhead'],
     compound: true,
     cue: 'Start from a dead hang, drive the elbows down until your chin clears the bar.',
     source: NSCA,
@@ -387,6 +398,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Dumbbell Biceps Curl',
+    seated: true,
     pattern: 'pull',
     muscles: ['biceps', 'forearms'],
     equipment: ['dumbbells'],
@@ -395,6 +407,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Hammer Curl',
+    seated: true,
     pattern: 'pull',
     muscles: ['biceps', 'forearms'],
     equipment: ['dumbbells'],
@@ -403,6 +416,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Band Row',
+    seated: true,
     pattern: 'pull',
     plane: 'horizontal',
     muscles: ['upper_back', 'lats', 'biceps'],
@@ -413,6 +427,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Band Pull-Apart',
+    seated: true,
     pattern: 'pull',
     muscles: ['rear_delts', 'upper_back'],
     equipment: ['resistance_bands'],
@@ -422,6 +437,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Band Lat Pulldown',
+    seated: true,
     pattern: 'pull',
     plane: 'vertical',
     muscles: ['lats', 'biceps'],
@@ -433,6 +449,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Band Biceps Curl',
+    seated: true,
     pattern: 'pull',
     muscles: ['biceps', 'forearms'],
     equipment: ['resistance_bands'],
@@ -453,6 +470,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Lat Pulldown',
+    seated: true,
     pattern: 'pull',
     plane: 'vertical',
     muscles: ['lats', 'biceps', 'upper_back'],
@@ -475,6 +493,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Seated Cable Row',
+    seated: true,
     pattern: 'pull',
     plane: 'horizontal',
     muscles: ['upper_back', 'lats', 'biceps'],
@@ -493,6 +512,7 @@ export const PULL_EXERCISES = defineExercises([
   },
   {
     name: 'Cable Biceps Curl',
+    seated: true,
     pattern: 'pull',
     muscles: ['biceps', 'forearms'],
     equipment: ['machines'],

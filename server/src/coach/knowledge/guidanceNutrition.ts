@@ -10,6 +10,8 @@ export const NUTRITION_GUIDANCE: GuidancePassage[] = [
     topic: 'nutrition',
     tags: ['fat_loss', 'obesity', 'slow_sustainable', 'moderate', 'aggressive', 'recomp'],
     planTypes: ['diet'],
+    // Cited only where the plan holds a deficit, never for a goal screening set aside.
+    onlyFor: ['deficit'],
     text: 'Eating roughly 500 calories a day below what you burn leads to a loss of about half a kilogram a week, a pace most people can sustain. Very low intakes make it hard to get enough nutrients and often end in regain. Energy needs fall as weight falls, so targets are worth reviewing every few weeks.',
     source: DGA,
   },

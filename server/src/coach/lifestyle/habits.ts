@@ -32,6 +32,9 @@ interface HabitRule {
   build(context: HabitContext, day: number): Omit<HabitRecord, 'name'>;
 }
 
+/** Warning symptoms that come on with effort: no stairs or hills until a doctor has looked. */
+const exertionSymptoms = (screening: Screening) => (screening.symptoms?.length ?? 0) > 0;
+
 const CORE_HABITS = 3;
 const ROTATING_HABITS = 2;
 const STEP_CEILING = 10000;
@@ -263,10 +266,12 @@ const RULES: HabitRule[] = [
       has(context, 'sitting')
         ? 6
         : 0,
-    build: ({ profile }) => ({
+    build: ({ profile, screening }) => ({
       time: profile.jobType === 'desk' ? 'Every hour at work' : 'Every hour while sitting',
       duration: '2-3 min',
-      description: 'Stand up, walk to get water or climb a flight of stairs to break up sitting.',
+      description: exertionSymptoms(screening)
+        ? 'Stand up and walk at an easy pace to get water, to break up sitting.'
+        : 'Stand up, walk to get water or climb a flight of stairs to break up sitting.',
     }),
   },
   {
@@ -415,11 +420,12 @@ const RULES: HabitRule[] = [
   {
     name: 'Ten-minute move',
     priority: (context) => (has(context, 'time') ? 6 : 1),
-    build: () => ({
+    build: ({ screening }) => ({
       time: 'Any free moment',
       duration: '10 min',
-      description:
-        'Short on time? Ten brisk minutes of walking, stairs or bodyweight moves still count.',
+      description: exertionSymptoms(screening)
+        ? 'Short on time? Ten minutes of easy walking on the flat still counts.'
+        : 'Short on time? Ten brisk minutes of walking, stairs or bodyweight moves still count.',
     }),
   },
   {

@@ -10,7 +10,7 @@ import type {
   LifestyleContent,
   LifestyleDay,
 } from '../types';
-import { formatClock } from '@lumetra/contract';
+import { formatClock, wrapMinutes } from '@lumetra/contract';
 import { DAY_KEYS } from '../vocabulary';
 import { coreHabits, habitsForDay, stepGoal, struggleKinds, type HabitContext } from './habits';
 import { planSleep, sleepPlanFor, type SleepSchedule } from './sleep';
@@ -62,6 +62,24 @@ function focusAreas(profile: CoachProfile, context: HabitContext): Focus[] {
 
 const hoursText = (hours: number) => `${Number(hours.toFixed(2))}`;
 
+/** Bedtimes by the kind of shift week: a plan for each, as the weeks rotate. */
+const SHIFT_WEEK_WAKES: [string, number][] = [
+  ['an early or day-shift week', 6 * 60],
+  ['a late-shift week', 9 * 60],
+  ['a night-shift week', 16 * 60],
+];
+
+function shiftWeeks(schedule: SleepSchedule): string {
+  const weeks = SHIFT_WEEK_WAKES.map(([week, wake]) => {
+    const bed = formatClock(wrapMinutes(wake - schedule.goalHours * 60));
+    return `on ${week}, sleep ${bed} to ${formatClock(wake)}`;
+  });
+  return (
+    `Your shifts rotate, so each kind of week has its own sleep: ${weeks.join('; ')}, with a 90-minute nap before the first night. ` +
+    "Move your sleep one to two hours a day toward the next week's times over the two days before it changes."
+  );
+}
+
 function progressionNote(schedule: SleepSchedule, context: HabitContext): string {
   const notes: string[] = [];
   const wake = formatClock(schedule.wakeMinutes);
@@ -81,9 +99,10 @@ function progressionNote(schedule: SleepSchedule, context: HabitContext): string
       `Hold ${hoursText(schedule.goalHours)} hours with the same ${wake} wake time every day, weekends included.`,
     );
   }
-  if (schedule.shift.schedule === 'rotating') {
+  if (schedule.shift.schedule === 'rotating') notes.push(shiftWeeks(schedule));
+  if (schedule.newParent) {
     notes.push(
-      'When your shifts rotate, move your sleep one to two hours a day toward the next shift, and keep the light and caffeine timing to your own wake and bed times.',
+      'While the baby wakes at night, nothing here shortens your sleep: rest whenever you can, and let the times above guide the nights the baby allows.',
     );
   }
   if (context.steps.current < 10000) {
@@ -112,7 +131,8 @@ function joinList(items: string[]): string {
 
 export function generateLifestyle(input: GenerationInput): GeneratedPlan<LifestyleContent> {
   const { profile, seed, history } = input;
-  const schedule = planSleep(profile, history);
+  const screening = screeningOf(input);
+  const schedule = planSleep(profile, history, screening.pregnancy === 'postpartum');
   const { kinds, other } = struggleKinds(profile);
   const context: HabitContext = {
     profile,
@@ -120,7 +140,7 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
     steps: stepGoal(profile, history),
     struggles: kinds,
     otherStruggles: other,
-    screening: screeningOf(input),
+    screening,
   };
 
   const core = coreHabits(context);
@@ -131,7 +151,13 @@ export function generateLifestyle(input: GenerationInput): GeneratedPlan<Lifesty
     week[key] = {
       sleepPlan: sleepPlanFor(day, schedule, profile, random),
       habits: habitsForDay(context, core, day, random),
-      stressManagement: stressFor(profile, day, schedule.bedtimes[day] ?? 0, random),
+      stressManagement: stressFor(
+        profile,
+        day,
+        schedule.bedtimes[day] ?? 0,
+        random,
+        screening.limits.has('no_breath_holding'),
+      ),
     };
   });
 

@@ -58,7 +58,7 @@ describe('sleep: the usual times', () => {
   });
 });
 
-describe('sleep: poor sleepers get a sleep window, not an early night', () => {
+describe('sleep: insomnia gets a sleep window, not an early night', () => {
   const base: CoachProfile = {
     age: 45,
     sleepHoursPerNight: 5.5,
@@ -67,11 +67,19 @@ describe('sleep: poor sleepers get a sleep window, not an early night', () => {
   };
 
   it.each<[string, CoachProfile, number]>([
-    ['poor sleep quality', { sleepQuality: 'poor' }, 5.5],
+    [
+      'poor sleep with trouble falling asleep',
+      { sleepQuality: 'poor', mainLifestyleStruggles: ['trouble falling asleep'] },
+      5.5,
+    ],
     ['insomnia in the struggles', { mainLifestyleStruggles: ['insomnia'] }, 5.5],
     [
       'very short nights, never below five hours',
-      { sleepQuality: 'poor', sleepHoursPerNight: 4 },
+      {
+        sleepQuality: 'poor',
+        sleepHoursPerNight: 4,
+        mainLifestyleStruggles: ['I lie awake for hours'],
+      },
       5,
     ],
   ])('%s: time in bed matches the sleep there is now', (_label, extra, window) => {
@@ -93,7 +101,11 @@ describe('sleep: poor sleepers get a sleep window, not an early night', () => {
   });
 
   it('widens the window by 15 minutes after a plan whose sleep targets were met', () => {
-    const profile = { ...base, sleepQuality: 'poor' as const };
+    const profile = {
+      ...base,
+      sleepQuality: 'poor' as const,
+      mainLifestyleStruggles: ['insomnia'],
+    };
     const next = generateLifestyle({
       profile,
       seed: 5,
@@ -291,9 +303,12 @@ describe('sleep: any profile', () => {
     usualWakeTime: fc.option(clock, { nil: undefined }),
     smokingHabit: fc.constantFrom('none' as const, 'regular' as const),
     lateNightSnacking: fc.boolean(),
+    mainLifestyleStruggles: fc
+      .constantFrom('', 'insomnia', 'up with the baby at night')
+      .map((struggle) => (struggle ? [struggle] : [])),
   });
 
-  it('keeps one wake time, never schedules a habit in the sleep, and never starts earlier than the usual bedtime for poor sleepers', () => {
+  it('keeps one wake time, never schedules a habit in the sleep, and never starts earlier than the usual bedtime with insomnia', () => {
     fc.assert(
       fc.property(profiles, fc.integer(), (profile, seed) => {
         const week = nights(generateLifestyle({ profile, seed }).content);
@@ -309,7 +324,11 @@ describe('sleep: any profile', () => {
             }
           }
         }
-        if (profile.sleepQuality === 'poor' && profile.usualSleepTime && profile.usualWakeTime) {
+        const insomnia =
+          profile.sleepQuality === 'poor' &&
+          profile.workSchedule === 'day' &&
+          profile.mainLifestyleStruggles[0] === 'insomnia';
+        if (insomnia && profile.usualSleepTime && profile.usualWakeTime) {
           const usual =
             ((minutes(profile.usualWakeTime) - minutes(profile.usualSleepTime) + DAY_MINUTES) %
               DAY_MINUTES) /

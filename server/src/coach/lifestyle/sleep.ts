@@ -3,6 +3,7 @@ import type { Random } from '../random';
 import type { CoachProfile, JobType, RecentHistory, SleepPlanRecord } from '../types';
 import { formatClock, parseClock, roundToQuarterHour, wrapMinutes } from '@lumetra/contract';
 import { DAY_KEYS } from '../vocabulary';
+import { affirms, clausesOf } from '../reading';
 import { readShiftWork, type ShiftWork } from './shift';
 import { sleepNeedFor, type SleepNeed } from './sleepNeed';
 
@@ -45,6 +46,8 @@ export interface SleepSchedule {
   /** The bedtime the user gave, when one was typed. */
   usualBedtime?: number;
   shift: ShiftWork;
+  /** A baby wakes the nights: sleep is protected, never restricted. */
+  newParent: boolean;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -85,15 +88,37 @@ function parseBedtime(
   return minutes;
 }
 
-/** Poor sleep or insomnia in the profile's words. */
-function hasInsomnia(profile: CoachProfile): boolean {
-  if (profile.sleepQuality === 'poor') return true;
+const TROUBLE_SLEEPING =
+  /\b(insomnia|cant sleep|cannot sleep|can not sleep|(trouble|difficulty|struggle|struggling|hard) (falling|getting|staying|to fall|to stay|to get) (back )?(to )?asleep|lie awake|lying awake|(wake|waking|woke) up (at night|in the night|at \d)|cant get back to sleep|cant fall asleep|cant stay asleep)\b/;
+const BABY =
+  /\b(baby|babies|newborn|infant|new (mum|mom|mother|dad|father|parent)|night feeds?|breast ?feeding|postpartum|post partum|gave birth|twins)\b/;
+const PAIN = /\b(pain|ache|aches|hurts?|sore)\b/;
+
+function freeClauses(profile: CoachProfile): string[] {
   const struggles = Array.isArray(profile.mainLifestyleStruggles)
     ? profile.mainLifestyleStruggles
     : [];
-  return struggles.some((text) =>
-    /insomnia|can'?t sleep|cannot sleep|wak(e|ing) up at night/i.test(text),
+  return [profile.otherLimitationsNotes, profile.motivationReason, ...struggles].flatMap((text) =>
+    clausesOf(typeof text === 'string' ? text : undefined),
   );
+}
+
+/** A baby's nights, not insomnia: new parents and the months after birth. */
+export function isNewParent(profile: CoachProfile, postpartum: boolean): boolean {
+  return postpartum || freeClauses(profile).some((clause) => affirms(clause, BABY));
+}
+
+/**
+ * Insomnia: poor sleep with trouble falling or staying asleep, not explained by a baby, shift
+ * work or pain, which a shorter time in bed would only make worse.
+ */
+function hasInsomnia(profile: CoachProfile, newParent: boolean): boolean {
+  if (newParent || readShiftWork(profile).shifts) return false;
+  const clauses = freeClauses(profile);
+  if (!clauses.some((clause) => affirms(clause, TROUBLE_SLEEPING))) return false;
+  if (clauses.some((clause) => affirms(clause, PAIN) && /sleep|night|awake/.test(clause)))
+    return false;
+  return profile.sleepQuality !== 'good';
 }
 
 function recentlyOnTrack(history: RecentHistory | undefined): boolean {
@@ -104,7 +129,12 @@ function recentlyOnTrack(history: RecentHistory | undefined): boolean {
   );
 }
 
-export function planSleep(profile: CoachProfile, history?: RecentHistory): SleepSchedule {
+export function planSleep(
+  profile: CoachProfile,
+  history?: RecentHistory,
+  postpartum = false,
+): SleepSchedule {
+  const newParent = isNewParent(profile, postpartum);
   const shift = readShiftWork(profile);
   const need = sleepNeedFor(profile);
   const currentHours = clamp(profile.sleepHoursPerNight ?? 7, 3, 12);
@@ -133,7 +163,7 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
   let dailyTargets = DAY_KEYS.map(() => goalHours);
   // Poor sleep: time in bed never starts above the sleep there is now, nor above the time the
   // user spends in bed now.
-  if (hasInsomnia(profile) && (goalHours > currentHours || usualGap < goalHours)) {
+  if (hasInsomnia(profile, newParent) && (goalHours > currentHours || usualGap < goalHours)) {
     // The week keeps one window; it widens by 15-30 minutes a week once sleep fills it.
     approach = 'sleep_window';
     // Sleep that filled the last plan's window earns the next 15 minutes.
@@ -167,6 +197,7 @@ export function planSleep(profile: CoachProfile, history?: RecentHistory): Sleep
     bedtimes,
     ...(usualBed !== null ? { usualBedtime: usualBed } : {}),
     shift,
+    newParent,
   };
 }
 
@@ -213,7 +244,12 @@ export function sleepPlanFor(
   if (schedule.approach === 'sleep_window') {
     routine.push(`Go to bed only when sleepy, and not before ${formatClock(bedtime)}`);
   }
-  if (schedule.approach === 'sleep_window' || profile.sleepQuality === 'poor') {
+  if (schedule.newParent) {
+    routine.push(
+      'Nap when the baby naps, even for 20 minutes, and go to bed as early as the evening allows',
+      'Share the nights: take turns with a partner or helper so each of you gets one longer stretch of sleep',
+    );
+  } else if (schedule.approach === 'sleep_window') {
     routine.push('If you are still awake after about 20 minutes, get up and sit somewhere calm');
   }
   const room = schedule.shift.nights ? 'a dark, cool, quiet room' : 'a cool, dark, quiet room';

@@ -45,6 +45,10 @@ const LEVELS: Record<StressLevel, LevelPlan> = {
   },
 };
 
+/** Breathing without a hold, for pregnancy and heart conditions. */
+const STEADY_BREATHING =
+  'Slow breathing: in for four, out for six, never holding the breath; five rounds';
+
 function extraTechniques(profile: CoachProfile): string[] {
   const extras: string[] = [];
   if (profile.likedActivities?.includes('yoga')) extras.push('15 minutes of gentle yoga');
@@ -60,11 +64,13 @@ export function stressFor(
   day: number,
   bedtimeMinutes: number,
   random: Random,
+  noBreathHolds = false,
 ): StressRecord {
   const level = profile.stressLevel ?? 'moderate';
   const plan = LEVELS[level];
   const others = random.shuffle([...plan.pool, ...extraTechniques(profile)]);
-  const techniques = [plan.core, ...others.slice(0, plan.perDay - 1)];
+  const core = noBreathHolds && /\bhold\b/.test(plan.core) ? STEADY_BREATHING : plan.core;
+  const techniques = [core, ...others.slice(0, plan.perDay - 1)];
   const windDown = formatClock(bedtimeMinutes - 45);
   let schedule: string;
   if (level === 'high') {

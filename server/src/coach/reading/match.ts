@@ -20,7 +20,7 @@ export interface Match<T> {
 
 export interface Vocabulary<T> {
   get(name: string): T | undefined;
-  /** Single-word names, for near matches. */
+  /** Single words and first words of names, for near matches. */
   readonly singleWords: readonly string[];
 }
 
@@ -28,7 +28,8 @@ export function vocabularyOf<T>(entries: Iterable<[string, T]>): Vocabulary<T> {
   const map = new Map(entries);
   return {
     get: (name) => map.get(name),
-    singleWords: [...map.keys()].filter((name) => !name.includes(' ')),
+    // Multi-word names offer their first word, so "kidny disease" still finds its pair.
+    singleWords: [...new Set([...map.keys()].map((name) => name.split(' ')[0]))],
   };
 }
 

@@ -5,6 +5,7 @@ import { screenAge } from './age';
 import { screenAlcohol } from './alcohol';
 import { screenFood } from './food';
 import { screenMedicines } from './medicines';
+import { screenConditions } from './conditions';
 import { clauses, freeTexts } from './notes';
 import { screenPregnancy } from './pregnancy';
 import type { ScreeningRule } from './rule';
@@ -22,6 +23,7 @@ const RULES: ScreeningRule[] = [
   screenWeight,
   screenMedicines,
   screenAlcohol,
+  screenConditions,
   screenFood,
 ];
 

@@ -20,6 +20,8 @@ const ALWAYS: Limit[] = [
   'talk_test_intensity',
   'no_maximal_work',
   'pelvic_floor_work',
+  'no_twist_hang_swing',
+  'no_heavy_lifting',
 ];
 
 function weekOf(clauses: readonly string[]): number | undefined {

@@ -140,8 +140,8 @@ const CASES: Case[] = [
   {
     name: 'kidney disease in the notes',
     profile: { ...adult, otherLimitationsNotes: 'stage 3 kidney disease' },
-    kinds: ['heart_or_kidney_fluids'],
-    limits: ['fluids_per_doctor', 'no_fluid_push'],
+    kinds: ['heart_or_kidney_fluids', 'kidney_disease'],
+    limits: ['fluids_per_doctor', 'no_fluid_push', 'protein_limit'],
     notLimits: ['everyday_movement_only'],
   },
   {

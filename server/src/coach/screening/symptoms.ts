@@ -39,7 +39,8 @@ export function screenSymptoms({ profile, clauses }: ScreeningInput): RuleResult
   const findings: Finding[] = [];
   const heartOrKidney =
     (Array.isArray(profile.healthConditions) &&
-      profile.healthConditions.includes('heart_issues')) ||
+      (profile.healthConditions.includes('heart_issues') ||
+        profile.healthConditions.includes('kidney_disease'))) ||
     mentions(clauses, HEART_OR_KIDNEY);
 
   if (symptoms.length > 0) {

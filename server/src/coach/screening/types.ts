@@ -1,5 +1,6 @@
 // What the screening found in a profile and what each finding limits in the plans.
-import type { PlanType, Symptom } from '../types';
+import type { Suggestion } from '../reading';
+import type { HealthCondition, PlanType, Symptom } from '../types';
 
 /** One thing a plan must or must not do because of a finding. */
 export type Limit =
@@ -38,7 +39,23 @@ export type Limit =
   /** Alcohol comes down step by step, never stopped abruptly without medical advice. */
   | 'gradual_alcohol_change'
   /** The diet counts the energy of the alcohol drunk. */
-  | 'count_alcohol_energy';
+  | 'count_alcohol_energy'
+  /** Protein at 0.8 g/kg at most (kidney disease). */
+  | 'protein_limit'
+  | 'low_purine'
+  /** The elimination phase of a low-FODMAP diet. */
+  | 'low_fodmap'
+  /** Meals and fluids between sunset and dawn. */
+  | 'ramadan_fast'
+  /** Every exercise done seated. */
+  | 'seated_only'
+  | 'no_running'
+  /** No single-leg standing work. */
+  | 'no_single_leg'
+  /** No twisting, hanging, swinging or head-down work. */
+  | 'no_twist_hang_swing'
+  /** No low-rep heavy sets, nor text that promises them. */
+  | 'no_heavy_lifting';
 
 export type FindingKind =
   | 'pregnant'
@@ -55,7 +72,14 @@ export type FindingKind =
   | 'beta_blocker'
   | 'food_rules'
   | 'unmatched_food_words'
-  | 'unsupported_diet';
+  | 'unsupported_diet'
+  | 'kidney_disease'
+  | 'gout'
+  | 'low_fodmap'
+  | 'ramadan'
+  | 'other_fast'
+  | 'wheelchair_user'
+  | 'limb_difference';
 
 export interface Finding {
   kind: FindingKind;
@@ -79,6 +103,11 @@ export interface Screening {
   pregnancy?: 'pregnant' | 'postpartum';
   /** Whole weeks of pregnancy when the notes say so. */
   pregnancyWeek?: number;
+  /** Conditions from the health step and the notes together. */
+  conditions?: HealthCondition[];
+  fasting?: 'ramadan' | 'other';
+  /** Words of the health notes read as a name they were close to. */
+  suggestions?: Suggestion[];
   /** Standard drinks on an average day of the week, for the diet to count. */
   drinksPerDay?: number;
 }

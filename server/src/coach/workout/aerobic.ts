@@ -18,6 +18,13 @@ const MIN_WALK_MINUTES = 10;
 
 export const WALK_FOCUS = 'Brisk Walk';
 
+/** Weekly minutes for an older adult starting from sitting: below the minimum, reaching it in week 6. */
+const GRADUAL_START = [60, 80, 100, 120, 135];
+
+export function aerobicTarget(week: number, gradual: boolean): number {
+  return gradual ? (GRADUAL_START[week - 1] ?? WEEKLY_AEROBIC_MINUTES) : WEEKLY_AEROBIC_MINUTES;
+}
+
 /** Cardio minutes of a day: steady pieces whole, rounds of intervals with their easy spells. */
 export function aerobicMinutes(day: WorkoutDay): number {
   const seconds = day.mainWorkout.reduce((sum, record) => {
@@ -50,13 +57,19 @@ export function walkExercise(
   );
 }
 
-function walkDay(dayName: string, minutes: number, exercise: Exercise, youth: boolean): WorkoutDay {
+function walkDay(
+  dayName: string,
+  minutes: number,
+  exercise: Exercise,
+  youth: boolean,
+  target: number,
+): WorkoutDay {
   return {
     dayName,
     focus: WALK_FOCUS,
     duration: String(minutes),
     isRestDay: false,
-    mainWorkout: [walkRecord(minutes, exercise, false, youth)],
+    mainWorkout: [walkRecord(minutes, exercise, false, youth, target)],
   };
 }
 
@@ -66,6 +79,8 @@ export interface AerobicWeek {
   walkMinutes: number;
   /** Counted by the guideline for ages 5-17: whole sessions, an hour a day on average. */
   youth: boolean;
+  /** The adult minutes this week aims for. */
+  target: number;
 }
 
 /** Opens the note of a walk added to a training day: it is not part of the session's time. */
@@ -76,13 +91,14 @@ function walkRecord(
   exercise: Exercise,
   separate: boolean,
   youth: boolean,
+  target = WEEKLY_AEROBIC_MINUTES,
 ): ExerciseRecord {
   const when = separate
     ? `${SEPARATE_WALK} any time today, for example on the way to or from ${youth ? 'school' : 'work'}. `
     : '';
   const counts = youth
     ? `It counts toward your ${YOUTH_DAILY_MINUTES} minutes of activity a day; active play or a sport you enjoy counts just as well.`
-    : `It counts toward your ${WEEKLY_AEROBIC_MINUTES} minutes of aerobic activity this week.`;
+    : `It counts toward your ${target} minutes of aerobic activity this week.`;
   return {
     exercise: exercise.name,
     sets: 1,
@@ -103,15 +119,16 @@ export function withWalks(
   workouts: readonly WorkoutDay[],
   walk: Exercise | undefined,
   youth = false,
+  target = WEEKLY_AEROBIC_MINUTES,
 ): AerobicWeek {
   // For the young, a whole session is moderate-to-vigorous activity, strengthening included.
   const trainingMinutes = workouts.reduce(
     (sum, day) => sum + (youth && !day.isRestDay ? Number(day.duration) || 0 : aerobicMinutes(day)),
     0,
   );
-  let needed = (youth ? YOUTH_WEEKLY_MINUTES : WEEKLY_AEROBIC_MINUTES) - trainingMinutes;
+  let needed = (youth ? YOUTH_WEEKLY_MINUTES : target) - trainingMinutes;
   if (!walk || needed <= 0) {
-    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0, youth };
+    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0, youth, target };
   }
   const restDays = workouts.filter((day) => day.isRestDay);
   let week = [...workouts];
@@ -128,7 +145,7 @@ export function withWalks(
     const walkDays = Math.min(restDays.length, Math.ceil(needed / perDay));
     const chosen = new Set(restDays.slice(restDays.length - walkDays).map((day) => day.dayName));
     week = week.map((day) =>
-      chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk, youth) : day,
+      chosen.has(day.dayName) ? walkDay(day.dayName, perDay, walk, youth, target) : day,
     );
     walkMinutes = perDay * walkDays;
     needed -= walkMinutes;
@@ -138,12 +155,15 @@ export function withWalks(
     const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / sessions.length));
     week = week.map((day) =>
       sessions.includes(day)
-        ? { ...day, mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true, youth)] }
+        ? {
+            ...day,
+            mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true, youth, target)],
+          }
         : day,
     );
     walkMinutes += perDay * sessions.length;
   }
-  return { workouts: week, trainingMinutes, walkMinutes, youth };
+  return { workouts: week, trainingMinutes, walkMinutes, youth, target };
 }
 
 export function aerobicNote(week: AerobicWeek): string {
@@ -152,5 +172,7 @@ export function aerobicNote(week: AerobicWeek): string {
   if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of brisk walking`);
   return week.youth
     ? ` Activity: ${parts.join(' + ')} = ${total} minutes (an average of at least ${YOUTH_DAILY_MINUTES} a day, ${YOUTH_WEEKLY_MINUTES} a week).`
-    : ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes (at least ${WEEKLY_AEROBIC_MINUTES} a week).`;
+    : week.target < WEEKLY_AEROBIC_MINUTES
+      ? ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes, building up week by week to at least ${WEEKLY_AEROBIC_MINUTES} a week from week 6.`
+      : ` Aerobic activity: ${parts.join(' + ')} = ${total} minutes (at least ${WEEKLY_AEROBIC_MINUTES} a week).`;
 }

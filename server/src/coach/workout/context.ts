@@ -67,6 +67,12 @@ export interface TrainingContext {
   weightKnown: boolean;
   /** Over 65 or osteoporosis: balance work in every session, bone-loading where safe. */
   balanceWork: boolean;
+  /** An older adult starting from sitting: aerobic minutes build to the minimum over weeks. */
+  gradualStart: boolean;
+  /** A wheelchair user: every exercise done seated. */
+  seatedOnly: boolean;
+  /** A limb difference: no single-leg standing work. */
+  noSingleLeg: boolean;
   /** How regularly the last plan was followed, when the history says clearly. */
   recent?: RecentTraining;
 }
@@ -145,6 +151,8 @@ const LIMIT_FLAGS: [Limit, Flag[]][] = [
   ['no_prone', ['prone']],
   ['no_breath_holding', ['breath_holding', 'inverted']],
   ['talk_test_intensity', ['high_intensity']],
+  ['no_running', ['running']],
+  ['no_twist_hang_swing', ['twisting', 'hanging', 'swinging', 'inverted']],
 ];
 
 export function buildContext(
@@ -156,8 +164,12 @@ export function buildContext(
   const goalFocus = profile.targetGoal ? GOAL_FOCUS[profile.targetGoal] : undefined;
   const asked = oneOf(profile.primaryFocus, PRIMARY_FOCUS, goalFocus ?? 'general_health');
   // Weight loss is off the table: the same effort goes to general health instead.
+  // Heavy low-rep lifting is off the table in pregnancy: controlled sets of 10-12 instead.
   const focus =
-    asked === 'fat_loss' && screening.limits.has('no_loss_framing') ? 'general_health' : asked;
+    (asked === 'fat_loss' && screening.limits.has('no_loss_framing')) ||
+    (asked === 'strength' && screening.limits.has('no_heavy_lifting'))
+      ? 'general_health'
+      : asked;
   const location = oneOf(profile.preferredWorkoutLocation, WORKOUT_LOCATIONS, 'home');
   const listedEquipment = listOf(profile.equipmentAvailable, EQUIPMENT);
   const liked = new Set(listOf(profile.likedActivities, ACTIVITIES));
@@ -203,9 +215,15 @@ export function buildContext(
     : screening.limits.has('limited_volume')
       ? Math.min(askedDays, 4)
       : askedDays;
+  const balanceWork =
+    (typeof profile.age === 'number' && profile.age >= 65) || conditions.has('osteoporosis');
   const avoidFlags = new Set<Flag>(
     LIMIT_FLAGS.filter(([limit]) => screening.limits.has(limit)).flatMap(([, flags]) => flags),
   );
+  // Older bones and balance: no jumping or hopping anywhere, warm-ups included.
+  if (balanceWork) avoidFlags.add('jumping');
+  // Running in pregnancy only for those who already run.
+  if (screening.pregnancy === 'pregnant' && !liked.has('running')) avoidFlags.add('running');
   const recent = readRecentTraining(history, daysPerWeek);
 
   return {
@@ -236,8 +254,10 @@ export function buildContext(
     screening,
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
-    balanceWork:
-      (typeof profile.age === 'number' && profile.age >= 65) || conditions.has('osteoporosis'),
+    balanceWork,
+    gradualStart: balanceWork && profile.activityLevel === 'sedentary',
+    seatedOnly: screening.limits.has('seated_only'),
+    noSingleLeg: screening.limits.has('no_single_leg'),
     ...(recent ? { recent } : {}),
   };
 }

@@ -137,6 +137,9 @@ function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): s
       : '';
     return `Each week averages at least ${YOUTH_DAILY_MINUTES} minutes a day of moderate-to-vigorous activity, the WHO guideline for ages 5 to 17, which also asks for vigorous and muscle- and bone-strengthening activity on at least three days a week: in week 1, ${parts.join(' and ')}${sum}.${days}`;
   }
+  if (ctx.gradualStart) {
+    return `Starting from mostly sitting, week 1 holds ${parts.join(' and ')}${sum}, and the minutes build week by week to the WHO minimum of ${WEEKLY_AEROBIC_MINUTES} a week by week 6.`;
+  }
   return `Each week holds at least ${WEEKLY_AEROBIC_MINUTES} minutes of moderate aerobic activity, the WHO minimum for adults: in week 1, ${parts.join(' and ')}${sum}.`;
 }
 

@@ -12,7 +12,7 @@ import type {
   WorkoutExperience,
   WorkoutLocation,
 } from '../types';
-import { aerobicNote, type AerobicWeek, walkExercise, withWalks } from './aerobic';
+import { aerobicNote, aerobicTarget, type AerobicWeek, walkExercise, withWalks } from './aerobic';
 import { buildContext } from './context';
 import {
   explanations,
@@ -129,7 +129,12 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
         return index < 0 ? restDay(dayName) : renderDay(sessions[index], dayName, ctx, phase);
       });
       // Until a doctor clears training, walks stay inside the gentle sessions.
-      const week = withWalks(days, ctx.lowIntensityOnly ? undefined : walk, ctx.youth);
+      const week = withWalks(
+        days,
+        ctx.lowIntensityOnly ? undefined : walk,
+        ctx.youth,
+        aerobicTarget(phase.week, ctx.gradualStart),
+      );
       if (phase.week === 1) firstWeek = week;
       weeklyPlans.push({
         weekNumber: phase.week,

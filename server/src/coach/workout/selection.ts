@@ -20,6 +20,17 @@ const LEVEL_RANK: Record<WorkoutExperience, number> = {
   advanced: 2,
 };
 
+const LEG_PATTERNS: readonly Pattern[] = ['squat', 'lunge', 'hinge', 'balance', 'cardio'];
+
+/** Standing on one leg: lunges, split squats, step-ups, single-leg stands and hinges. */
+function isSingleLegStanding(exercise: Exercise): boolean {
+  if (!LEG_PATTERNS.includes(exercise.pattern)) return false;
+  return (
+    (exercise.unilateral && exercise.pattern !== 'cardio') ||
+    /single[- ]leg|one[- ]leg|lunge|split squat|step[- ]up|skater|pistol/i.test(exercise.name)
+  );
+}
+
 /** Safe for this user: place, equipment, conditions, and nothing beyond their level. */
 export function isAllowed(exercise: Exercise, ctx: TrainingContext): boolean {
   if (!canDo(exercise, ctx.location, ctx.equipment)) return false;
@@ -27,6 +38,8 @@ export function isAllowed(exercise: Exercise, ctx: TrainingContext): boolean {
   const avoid = contraindicationsOf(exercise);
   for (const condition of ctx.conditions) if (avoid.has(condition)) return false;
   if (exercise.flags.some((flag) => ctx.avoidFlags.has(flag))) return false;
+  if (ctx.seatedOnly ? !exercise.seated : exercise.onlyForSeated) return false;
+  if (ctx.noSingleLeg && isSingleLegStanding(exercise)) return false;
   if (ctx.talkTest && exercise.impact === 'high') return false;
   if (ctx.lowIntensityOnly) {
     return (

@@ -276,9 +276,15 @@ export function settleSession(session: PlannedSession, ctx: TrainingContext, blo
  */
 function fitToTime(session: PlannedSession, ctx: TrainingContext, block: number): void {
   const over = () => longestSizingWeek(session, ctx, block) > ctx.minutes;
-  const candidates = KEEP_ORDER.flatMap((role) =>
-    session.items.filter((item) => item.role === role),
-  );
+  // Balance work for older adults stays whatever the time: it displaces other work first.
+  const keptFirst = (item: PlannedExercise) =>
+    ctx.balanceWork && item.exercise.pattern === 'balance';
+  const candidates = [
+    ...session.items.filter(keptFirst),
+    ...KEEP_ORDER.flatMap((role) =>
+      session.items.filter((item) => item.role === role && !keptFirst(item)),
+    ),
+  ];
   // An endurance day is its steady piece first; accessories join only where they fit.
   const minCount =
     session.template.kind === 'endurance' ? 1 : ctx.minutes <= 20 ? 2 : ctx.minutes <= 30 ? 3 : 4;

@@ -316,6 +316,14 @@ function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: Sessi
       sessions: Array.from({ length: count }, () => GENTLE),
     };
   }
+  // Trained seated: upper body and core every session, legs never loaded standing.
+  if (ctx.seatedOnly) {
+    const seated = { ...UPPER, focus: 'Seated Upper Body & Core' };
+    return {
+      splitType: 'Seated Strength & Aerobic',
+      sessions: Array.from({ length: days }, (_, i) => lettered(seated, i % 2 === 0 ? 'A' : 'B')),
+    };
+  }
   if (ctx.focus === 'endurance') {
     return { splitType: 'Endurance & Strength', sessions: enduranceSessions(days) };
   }
