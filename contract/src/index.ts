@@ -9,4 +9,5 @@ export * from './profileFields';
 export * from './profileOptions';
 export * from './reminders';
 export * from './setLogs';
+export * from './understanding';
 export * from './weights';

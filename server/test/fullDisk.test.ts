@@ -223,6 +223,10 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
       headers: auth,
       payload: { planId, aspect: 'workout' },
     }),
+    'POST /api/profile/understanding': async () => ({
+      headers: auth,
+      payload: completeProfile({ foodAllergies: 'peanutz' }),
+    }),
   };
 
   async function tableRows(): Promise<Record<string, number>> {
@@ -279,6 +283,7 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
     expect(answers).toEqual({
       ...Object.fromEntries(Object.keys(cases).map((name) => [name, unwritable])),
       'POST /api/explain/plan': { status: 200, retryAfter: false, error: undefined },
+      'POST /api/profile/understanding': { status: 200, retryAfter: false, error: undefined },
     });
     expect(await tableRows()).toEqual(before);
     expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);

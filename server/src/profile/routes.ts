@@ -1,7 +1,7 @@
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { userToday } from '../http/time';
-import { ErrorAnswer, ProfileAnswer, ProfileSummary } from '@lumetra/contract';
+import { ErrorAnswer, ProfileAnswer, ProfileSummary, Understanding } from '@lumetra/contract';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import type { ValidationIssue } from '../http/validation';
@@ -9,6 +9,7 @@ import * as exclusions from './exclusions';
 import { describeProfileIssues } from './fields';
 import * as schemas from './schemas';
 import * as service from './service';
+import { understand } from './understanding';
 
 const secured = signedIn('profile');
 
@@ -43,6 +44,20 @@ export async function profileRoutes(app: AppInstance, deps: AreaDeps) {
         userToday(request, now),
       );
     },
+  );
+
+  app.post(
+    '/profile/understanding',
+    {
+      // Asked on every review of the wizard; nothing is stored.
+      config: { rateLimit: perUser(60, '10 minutes') },
+      preParsing: requireUser,
+      preValidation: async (request) => service.normalizeOptionLists(request.body),
+      schemaErrorFormatter: (issues, part) =>
+        describeProfileIssues(issues as unknown as ValidationIssue[], part),
+      schema: { ...secured, body: schemas.ProfileBody, response: { 200: Understanding } },
+    },
+    async (request) => understand(service.toProfileData(request.body)),
   );
 
   app.get(
