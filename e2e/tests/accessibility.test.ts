@@ -98,6 +98,8 @@ describe('accessibility', () => {
       await audit(wizard, `wizard step ${step}`, `wizard-step-${step}`);
     }
     await byTestId(wizard, 'wizard-next').click();
+    await audit(wizard, 'what we understood', 'understanding');
+    await byTestId(wizard, 'wizard-save').click();
     await audit(wizard, 'workout intro', 'plan-intro');
 
     let failGeneration = true;

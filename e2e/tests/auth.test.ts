@@ -149,6 +149,8 @@ describe('signing up and in', () => {
       await page.getByTestId(`wizard-step-${step}`).waitFor();
       await page.getByTestId(step === 7 ? 'wizard-next' : 'wizard-skip').click();
     }
+    await page.getByTestId('understanding').waitFor();
+    await page.getByTestId('wizard-save').click();
     await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
     await expect
       .poll(() => page.getByTestId('tab-Workout').getAttribute('aria-selected'))

@@ -27,6 +27,84 @@ async function closeDialog(page: Page, title: string, button = 'OK') {
 }
 
 describe('profile', () => {
+  it('shows what was understood before saving, and keeps a turned-down reading', async () => {
+    const { token } = await registerViaApi(stack);
+    const page = await openApp(stack, { token, path: '/profile/setup' });
+    await waitForStartup(page);
+    await onStep(page, 1);
+    await byTestId(page, 'wizard-name').fill('Idris');
+    await byTestId(page, 'wizard-age').fill('52');
+    await byTestId(page, 'wizard-heightCm').fill('178');
+    await byTestId(page, 'wizard-weightKg').fill('84');
+    await byTestId(page, 'wizard-targetGoal-general_fitness').click();
+    await byTestId(page, 'wizard-next').click();
+    await onStep(page, 2);
+    await byTestId(page, 'wizard-healthConditions-kidney_disease').click();
+    for (const step of [3, 4, 5, 6]) {
+      await byTestId(page, 'wizard-next').click();
+      await onStep(page, step);
+    }
+    await byTestId(page, 'wizard-foodAllergies').fill('peanutz, kiwano');
+    await byTestId(page, 'wizard-fastingPractice-ramadan').click();
+    await byTestId(page, 'wizard-next').click();
+    await onStep(page, 7);
+    await byTestId(page, 'wizard-next').click();
+
+    const review = byTestId(page, 'wizard-review');
+    await byTestId(page, 'understanding').waitFor();
+    await expect.poll(() => review.textContent()).toContain('What we understood');
+    const text = (await review.textContent()) ?? '';
+    expect(text).toContain('kidney disease');
+    expect(text).toContain('We read "peanutz" as peanuts.');
+    expect(await byTestId(page, 'understanding-kept-out').textContent()).toContain('peanuts');
+    expect(await byTestId(page, 'understanding-followed').textContent()).toContain('Ramadan');
+    expect(await byTestId(page, 'understanding-unmatched').textContent()).toContain('"kiwano"');
+    // Nothing is saved before the review is done.
+    const before = await fetch(`${stack.baseUrl}/api/profile`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(before.status).toBe(404);
+    await shot(page, 'profile-review-390');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await shot(page, 'profile-review-360');
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await shot(page, 'profile-review-1280');
+
+    await byTestId(page, 'understanding-reject-peanutz').click();
+    await expect
+      .poll(() => byTestId(page, 'understanding-suggestions').textContent())
+      .toContain('"peanutz" is kept as you wrote it.');
+    await expect
+      .poll(() => byTestId(page, 'understanding-unmatched').textContent())
+      .toContain('"peanutz"');
+    expect(await byTestId(page, 'understanding-reject-peanutz').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await byTestId(page, 'wizard-save').click();
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+
+    const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
+      stack,
+      'GET',
+      '/profile',
+      { token },
+    );
+    expect(profile).toMatchObject({
+      healthConditions: ['kidney_disease'],
+      fastingPractice: 'ramadan',
+      rejectedSuggestions: [{ field: 'foodAllergies', word: 'peanutz' }],
+    });
+
+    await page.goto(`${stack.baseUrl}/profile`);
+    await waitForStartup(page);
+    const summary = byTestId(page, 'profile-understanding');
+    await expect.poll(() => summary.textContent()).toContain('kidney disease');
+    expect(await summary.textContent()).toContain('"peanutz"');
+    expect(await byTestId(page, 'profile-value-fastingPractice').textContent()).toBe('Ramadan');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('completes the wizard across a reload, then edits the weight on the profile view', async () => {
     const { token, user } = await registerViaApi(stack);
     const page = await openApp(stack, { token, path: '/profile/setup' });
@@ -84,6 +162,8 @@ describe('profile', () => {
     await page.waitForTimeout(400); // let the step fade in
     await shot(page, 'profile-wizard-step7');
     await byTestId(page, 'wizard-next').click();
+    await byTestId(page, 'understanding').waitFor();
+    await byTestId(page, 'wizard-save').click();
 
     await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
     await expect
@@ -169,6 +249,8 @@ describe('profile', () => {
       await onStep(page, step);
     }
     await byTestId(page, 'wizard-next').click();
+    await byTestId(page, 'understanding').waitFor();
+    await byTestId(page, 'wizard-save').click();
     await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(

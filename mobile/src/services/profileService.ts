@@ -1,4 +1,4 @@
-import type { ProfileSummary } from '@lumetra/contract';
+import type { ProfileSummary, Understanding } from '@lumetra/contract';
 import type { Profile } from '../types/profile';
 import { apiGet, apiPost } from './apiClient';
 
@@ -26,6 +26,11 @@ export function getProfile(): Promise<ProfileResponse> {
 /** Creates the profile or replaces the stored one. */
 export function saveProfile(profile: Profile): Promise<ProfileResponse> {
   return apiPost<ProfileResponse>('/profile', withoutAbsent(profile));
+}
+
+/** What the coach reads in a profile, before (or without) saving it. */
+export function understandProfile(profile: Profile): Promise<Understanding> {
+  return apiPost<Understanding>('/profile/understanding', withoutAbsent(profile));
 }
 
 export function getProfileSummary(): Promise<ProfileSummaryResponse> {

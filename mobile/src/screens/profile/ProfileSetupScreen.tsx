@@ -11,6 +11,7 @@ import { footerButtons } from '../../profile/wizardFlow';
 import { TOTAL_STEPS } from '../../profile/wizardForm';
 import { logout } from '../../store/useAuthStore';
 import { colors, spacing, typography } from '../../theme';
+import { ReviewStep } from './setup/ReviewStep';
 import { StepForm } from './setup/StepForm';
 import { useProfileWizard, type ProfileWizard } from './setup/useProfileWizard';
 
@@ -55,9 +56,10 @@ function WizardBody({ wizard, canSignOut }: { wizard: ProfileWizard; canSignOut:
   const { shownStep, opacity } = useStepFade(wizard.currentStep);
   const scrollRef = useRef<ScrollView>(null);
 
+  const reviewing = wizard.review !== null;
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-  }, [wizard.currentStep]);
+  }, [wizard.currentStep, reviewing]);
 
   return (
     <ScreenBackground testID="profile-setup">
@@ -77,29 +79,52 @@ function WizardBody({ wizard, canSignOut }: { wizard: ProfileWizard; canSignOut:
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
         >
-          <Animated.View style={{ opacity }} testID={`wizard-step-${shownStep}`}>
-            <StepForm
-              step={shownStep}
-              form={wizard.form}
-              setField={wizard.setField}
-              toggleListItem={wizard.toggleListItem}
-            />
-          </Animated.View>
+          {wizard.review ? (
+            <ReviewStep wizard={wizard} />
+          ) : (
+            <Animated.View style={{ opacity }} testID={`wizard-step-${shownStep}`}>
+              <StepForm
+                step={shownStep}
+                form={wizard.form}
+                setField={wizard.setField}
+                toggleListItem={wizard.toggleListItem}
+              />
+            </Animated.View>
+          )}
         </ScrollView>
       </MultiStepWizard>
       <View style={styles.footer}>
-        {footerButtons(wizard.currentStep).map((button) => (
-          <AnimatedButton
-            key={button.action}
-            testID={`wizard-${button.action}`}
-            title={button.title}
-            variant={button.variant}
-            loading={button.variant === 'primary' && wizard.submitting}
-            onPress={() => wizard.handleFooter(button.action)}
-            style={button.variant === 'primary' && styles.primaryButton}
-            fullWidth={wizard.currentStep === 1}
-          />
-        ))}
+        {wizard.review ? (
+          <>
+            <AnimatedButton
+              testID="wizard-review-back"
+              title="Back"
+              variant="outline"
+              onPress={() => wizard.leaveReview()}
+            />
+            <AnimatedButton
+              testID="wizard-save"
+              title="Save Profile"
+              loading={wizard.submitting}
+              onPress={wizard.saveReviewed}
+              style={styles.primaryButton}
+            />
+          </>
+        ) : null}
+        {wizard.review
+          ? null
+          : footerButtons(wizard.currentStep).map((button) => (
+              <AnimatedButton
+                key={button.action}
+                testID={`wizard-${button.action}`}
+                title={button.title}
+                variant={button.variant}
+                loading={button.variant === 'primary' && wizard.submitting}
+                onPress={() => wizard.handleFooter(button.action)}
+                style={button.variant === 'primary' && styles.primaryButton}
+                fullWidth={wizard.currentStep === 1}
+              />
+            ))}
       </View>
     </ScreenBackground>
   );

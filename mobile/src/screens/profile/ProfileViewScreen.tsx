@@ -14,6 +14,7 @@ import { colors, spacing, typography } from '../../theme';
 import { ExclusionsSection } from './view/ExclusionsSection';
 import { ProfileHeader } from './view/ProfileHeader';
 import { ProfileSection } from './view/ProfileSection';
+import { UnderstandingSection } from './view/UnderstandingSection';
 import { useProfileView } from './view/useProfileView';
 
 type Props = MainStackScreenProps<'ProfileView'>;
@@ -122,6 +123,7 @@ export function ProfileViewScreen({ navigation }: Props) {
             onChange={view.updateField}
           />
         ))}
+        <UnderstandingSection profile={loaded} />
         <ExclusionsSection reloadKey={view.version} />
         {view.editing && (
           <AnimatedButton

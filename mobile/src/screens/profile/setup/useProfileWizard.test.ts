@@ -33,6 +33,23 @@ async function openWizard(onSaved = vi.fn()) {
 
 const stored = () => JSON.parse(storage.items.get(KEY) ?? 'null');
 
+const UNDERSTOOD = {
+  findings: [],
+  keptOut: ['peanuts'],
+  followed: [],
+  unmatched: [],
+  suggestions: [{ field: 'foodAllergies', word: 'peanutz', meant: 'peanuts' }],
+};
+
+/** The last step's button opens the review; its save button saves. */
+async function finish(
+  result: Awaited<ReturnType<typeof openWizard>>['result'],
+  action: 'next' | 'skip' = 'next',
+) {
+  await act(async () => result.current.handleFooter(action));
+  await act(async () => result.current.saveReviewed());
+}
+
 async function fillBasics(result: Awaited<ReturnType<typeof openWizard>>['result']) {
   act(() => {
     result.current.setField('name', 'Ana');
@@ -50,6 +67,7 @@ beforeEach(() => {
   backend = serve({
     'GET /profile': failWith(404, 'profile_not_found', 'Profile not found'),
     'POST /profile': ok({ profile: { name: 'Ana' } }),
+    'POST /profile/understanding': ok(UNDERSTOOD),
   });
 });
 afterEach(() => vi.useRealTimers());
@@ -135,7 +153,7 @@ describe('submitting', () => {
     const { result, onSaved } = await openWizard();
     await fillBasics(result);
     // A change just before the submit leaves a draft save pending.
-    await act(async () => result.current.handleFooter('next'));
+    await finish(result);
 
     expect(saves()).toEqual([expect.objectContaining({ name: 'Ana', workoutsPerWeek: 3 })]);
     expect(useAuthStore.getState().profile).toEqual(saved);
@@ -156,7 +174,7 @@ describe('submitting', () => {
     const { result, onSaved } = await openWizard();
     await fillBasics(result);
     await act(async () => vi.advanceTimersByTime(500));
-    await act(async () => result.current.handleFooter('skip'));
+    await finish(result, 'skip');
 
     expect(alert).toHaveBeenCalledWith(
       'Error',
@@ -168,7 +186,7 @@ describe('submitting', () => {
     expect(onSaved).not.toHaveBeenCalled();
 
     backend.on('POST /profile', ok({ profile: { name: 'Ana' } }));
-    await act(async () => result.current.handleFooter('next'));
+    await act(async () => result.current.saveReviewed());
     expect(saves()).toHaveLength(2);
     expect(saves()[1]).toEqual(saves()[0]);
   });
@@ -178,7 +196,7 @@ describe('submitting', () => {
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result, onSaved } = await openWizard();
     await fillBasics(result);
-    await act(async () => result.current.handleFooter('skip'));
+    await finish(result, 'skip');
 
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save profile');
     expect(useAuthStore.getState().profile).toEqual({ name: 'Ana' });
@@ -197,15 +215,16 @@ describe('submitting', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('sends one save when Skip is pressed while a submit is running', async () => {
+  it('sends one save when Save is pressed again while a submit is running', async () => {
     const answer = heldReply(ok({ profile: {} }));
     backend.on('POST /profile', answer.reply);
     storage.items.set(KEY, JSON.stringify({ currentStep: 7 }));
     const { result } = await openWizard();
     await fillBasics(result);
-    act(() => result.current.handleFooter('next'));
+    await act(async () => result.current.handleFooter('next'));
+    act(() => result.current.saveReviewed());
     expect(result.current.submitting).toBe(true);
-    act(() => result.current.handleFooter('skip'));
+    act(() => result.current.saveReviewed());
     await act(async () => answer.release());
     expect(saves()).toHaveLength(1);
   });
@@ -269,7 +288,77 @@ describe('editing a stored profile', () => {
     expect(result.current.form).toMatchObject({ name: 'Ana', age: '30', medications: 'Insulin' });
     act(() => result.current.setField('weightKg', '62'));
     for (let step = 1; step < 7; step++) act(() => result.current.handleFooter('next'));
-    await act(async () => result.current.handleFooter('next'));
+    await finish(result);
     expect(saves()).toEqual([{ ...PROFILE, weightKg: 62 }]);
+  });
+});
+
+describe('what we understood', () => {
+  const understood = () => backend.bodiesSentTo('POST /profile/understanding');
+
+  async function atReview() {
+    storage.items.set(KEY, JSON.stringify({ currentStep: 7, foodAllergies: 'peanutz' }));
+    const wizard = await openWizard();
+    await fillBasics(wizard.result);
+    await act(async () => wizard.result.current.handleFooter('next'));
+    return wizard;
+  }
+
+  it('asks about the answers after the last step and saves nothing until Save', async () => {
+    const { result } = await atReview();
+    expect(understood()).toEqual([
+      expect.objectContaining({ name: 'Ana', foodAllergies: 'peanutz' }),
+    ]);
+    expect(result.current.review?.understanding).toEqual(UNDERSTOOD);
+    expect(saves()).toEqual([]);
+    await act(async () => result.current.saveReviewed());
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]).not.toHaveProperty('rejectedSuggestions');
+  });
+
+  it('asks again without a turned-down reading and saves it with the profile', async () => {
+    const { result } = await atReview();
+    const [reading] = UNDERSTOOD.suggestions;
+    await act(async () => result.current.chooseSuggestion(reading, false));
+    expect(understood()[1]).toMatchObject({
+      rejectedSuggestions: [{ field: 'foodAllergies', word: 'peanutz' }],
+    });
+    expect(result.current.rejected).toEqual([reading]);
+    await act(async () => result.current.saveReviewed());
+    expect(saves()[0]).toMatchObject({
+      rejectedSuggestions: [{ field: 'foodAllergies', word: 'peanutz' }],
+    });
+  });
+
+  it('takes a changed mind back: accepting again drops the rejection', async () => {
+    const { result } = await atReview();
+    const [reading] = UNDERSTOOD.suggestions;
+    await act(async () => result.current.chooseSuggestion(reading, false));
+    await act(async () => result.current.chooseSuggestion(reading, true));
+    expect(understood()[2]).not.toHaveProperty('rejectedSuggestions');
+    await act(async () => result.current.saveReviewed());
+    expect(saves()[0]).not.toHaveProperty('rejectedSuggestions');
+  });
+
+  it.each([
+    ['back to the last step', undefined, 7],
+    ['to the diet step to rephrase', 6, 6],
+  ])('goes %s', async (_label, step, expected) => {
+    const { result } = await atReview();
+    act(() => result.current.leaveReview(step));
+    expect(result.current.review).toBeNull();
+    expect(result.current.currentStep).toBe(expected);
+  });
+
+  it('says so when the answers cannot be read, and still saves them', async () => {
+    backend.on(
+      'POST /profile/understanding',
+      failWith(503, 'service_unavailable', 'The service is unavailable'),
+    );
+    const { result } = await atReview();
+    expect(result.current.review).toMatchObject({ understanding: null, loading: false });
+    expect(result.current.review?.problem).toBeTruthy();
+    await act(async () => result.current.saveReviewed());
+    expect(saves()).toHaveLength(1);
   });
 });

@@ -13,11 +13,13 @@ import {
   withAnswer,
   REQUIRED_FIELDS_MESSAGE,
   stepProblem,
+  TOTAL_STEPS,
   type ProfileForm,
 } from '../../../profile/wizardForm';
 import type { ListField } from '../../../profile/enums';
 import { isApiError } from '../../../services/apiError';
-import { getProfile, saveProfile } from '../../../services/profileService';
+import type { Suggestion, Understanding } from '@lumetra/contract';
+import { getProfile, saveProfile, understandProfile } from '../../../services/profileService';
 import { useAuthStore } from '../../../store/useAuthStore';
 import type { Profile } from '../../../types/profile';
 
@@ -32,6 +34,31 @@ export interface ProfileWizard {
   setField: <F extends keyof ProfileForm>(field: F, value: ProfileForm[F]) => void;
   toggleListItem: (field: ListField, value: string) => void;
   handleFooter: (action: WizardAction) => void;
+  /** After the last step and before the save: what the coach understood. */
+  review: Review | null;
+  /** Readings the user turned down. */
+  rejected: Suggestion[];
+  chooseSuggestion: (suggestion: Suggestion, accept: boolean) => void;
+  leaveReview: (step?: number) => void;
+  saveReviewed: () => void;
+}
+
+export interface Review {
+  understanding: Understanding | null;
+  loading: boolean;
+  problem: string | null;
+}
+
+const sameReading = (a: { field: string; word: string }, b: { field: string; word: string }) =>
+  a.field === b.field && a.word === b.word;
+
+/** The profile to save or to ask about, with the readings the user turned down. */
+function withRejected(profile: Profile, rejected: Suggestion[]): Profile {
+  const next: Profile = { ...profile };
+  if (rejected.length > 0) {
+    next.rejectedSuggestions = rejected.map(({ field, word }) => ({ field, word }));
+  } else delete next.rejectedSuggestions;
+  return next;
 }
 
 /** The stored profile, or the one the session holds when it cannot be read; null for none. */
@@ -59,6 +86,9 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
   const [currentStep, setCurrentStep] = useState(1);
   const [loadingDraft, setLoadingDraft] = useState(true);
   const [submitting, setSubmitting] = useState(false);
+  const [review, setReview] = useState<Review | null>(null);
+  const [rejected, setRejected] = useState<Suggestion[]>([]);
+  const asked = useRef(0);
   const submittingRef = useRef(false);
   const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onSavedRef = useRef(onSaved);
@@ -72,6 +102,9 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
       if (!active) return;
       stored.current = profile;
       prefilled.current = prefilledForm(profile);
+      setRejected(
+        (profile?.rejectedSuggestions ?? []).map(({ field, word }) => ({ field, word, meant: '' })),
+      );
       setForm(draft?.form ?? prefilled.current);
       if (draft) setCurrentStep(draft.currentStep);
       setLoadingDraft(false);
@@ -136,7 +169,9 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     setSubmitting(true);
     let saved = false;
     try {
-      const answer = await saveProfile(submittedProfile(stored.current, prefilled.current, form));
+      const answer = await saveProfile(
+        withRejected(submittedProfile(stored.current, prefilled.current, form), rejected),
+      );
       saved = true;
       setProfile(answer.profile);
       // A save still pending would write the draft back after its removal.
@@ -154,6 +189,54 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     }
   };
 
+  /** Asks what the coach reads in the answers; the latest question's answer wins. */
+  const askUnderstanding = async (turnedDown: Suggestion[]) => {
+    const question = ++asked.current;
+    setReview((previous) => ({
+      understanding: previous?.understanding ?? null,
+      loading: true,
+      problem: null,
+    }));
+    try {
+      const understanding = await understandProfile(
+        withRejected(submittedProfile(stored.current, prefilled.current, form), turnedDown),
+      );
+      if (question === asked.current) setReview({ understanding, loading: false, problem: null });
+    } catch (error) {
+      if (question !== asked.current) return;
+      const reason = error instanceof Error ? error.message : '';
+      setReview((previous) => ({
+        understanding: previous?.understanding ?? null,
+        loading: false,
+        problem: reason || 'We could not read your answers just now. You can still save them.',
+      }));
+    }
+  };
+
+  const startReview = () => {
+    if (!hasRequiredBasics(form)) {
+      showAlert(
+        'Required Fields',
+        'Please fill in all basic details: Name, Age, Height, Weight, and Goal',
+      );
+      return;
+    }
+    void askUnderstanding(rejected);
+  };
+
+  const chooseSuggestion = (suggestion: Suggestion, accept: boolean) => {
+    const others = rejected.filter((item) => !sameReading(item, suggestion));
+    const next = accept ? others : [...others, suggestion];
+    setRejected(next);
+    void askUnderstanding(next);
+  };
+
+  const leaveReview = (step = TOTAL_STEPS) => {
+    asked.current++;
+    setReview(null);
+    setCurrentStep(step);
+  };
+
   const handleFooter = (action: WizardAction) => {
     const problem = stepProblem(currentStep, form);
     const move = wizardMove(action, currentStep, problem === null);
@@ -163,7 +246,7 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
       // Moving on writes at once, with the step the user is going to.
       latest.current = { form, currentStep: move.step };
       writeNow();
-    } else if (move.kind === 'submit') void handleSubmit();
+    } else if (move.kind === 'submit') startReview();
   };
 
   return {
@@ -174,5 +257,10 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     setField,
     toggleListItem,
     handleFooter,
+    review,
+    rejected,
+    chooseSuggestion,
+    leaveReview,
+    saveReviewed: () => void handleSubmit(),
   };
 }
