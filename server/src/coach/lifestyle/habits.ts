@@ -270,8 +270,10 @@ const RULES: HabitRule[] = [
       time: profile.jobType === 'desk' ? 'Every hour at work' : 'Every hour while sitting',
       duration: '2-3 min',
       description: exertionSymptoms(screening)
-        ? 'Stand up and walk at an easy pace to get water, to break up sitting.'
-        : 'Stand up, walk to get water or climb a flight of stairs to break up sitting.',
+        ? 'Stand up and walk at an easy pace for a minute or two, to break up sitting.'
+        : screening.limits.has('ramadan_fast')
+          ? 'Stand up and walk for a minute or two, or climb a flight of stairs, to break up sitting.'
+          : 'Stand up, walk to get water or climb a flight of stairs to break up sitting.',
     }),
   },
   {
@@ -372,11 +374,20 @@ const RULES: HabitRule[] = [
     name: 'Water bottle',
     // Warning symptoms or heart and kidney trouble: fluids follow the doctor.
     priority: (context) => (limited(context, 'no_fluid_push') ? 0 : has(context, 'water') ? 8 : 2),
-    build: () => ({
-      time: 'With each meal',
-      duration: 'All day',
-      description: 'Keep a filled bottle in sight and drink a glass with every meal and snack.',
-    }),
+    build: (context) =>
+      limited(context, 'ramadan_fast')
+        ? {
+            time: 'From iftar to suhoor',
+            duration: 'Sunset to dawn',
+            description:
+              'Keep a filled bottle in sight after iftar and sip through the evening, with two glasses at suhoor.',
+          }
+        : {
+            time: 'With each meal',
+            duration: 'All day',
+            description:
+              'Keep a filled bottle in sight and drink a glass with every meal and snack.',
+          },
   },
   {
     name: 'Stretch break',

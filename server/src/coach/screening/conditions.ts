@@ -1,6 +1,13 @@
 // Conditions and fasts that change the plans, from the health step's answers and the notes:
 // kidney disease, gout, IBS, wheelchair use, a limb difference, and a Ramadan or other fast.
-import { readText, rejectedIn, vocabularyOf, type Suggestion } from '../reading';
+import {
+  affirms,
+  clausesOf,
+  readText,
+  rejectedIn,
+  vocabularyOf,
+  type Suggestion,
+} from '../reading';
 import type { CoachProfile, HealthCondition } from '../types';
 import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 import type { Finding } from './types';
@@ -180,6 +187,25 @@ const LIMB: Finding = {
     'and trains your other limbs fully. Please involve your prosthetist or physiotherapist as you build up.',
 };
 
+/** Someone with a limb difference who says they run (on a blade, say) keeps running. */
+function runsAlready(profile: CoachProfile): boolean {
+  const notes = clausesOf(profile.otherLimitationsNotes);
+  return notes.some((clause) =>
+    affirms(
+      clause,
+      /\b(i|still) (run|jog)|running blade|\brun(ning)? (on|with) (a|my) (blade|prosthe)/,
+    ),
+  );
+}
+
+const LIMB_RUNNER: Finding = {
+  ...LIMB,
+  limits: ['no_jumping', 'no_single_leg'],
+  message:
+    'You noted a limb difference or amputation, so the plan leaves out jumps and single-leg standing work, keeps ' +
+    'the running you already do, and trains your other limbs fully. Please involve your prosthetist or physiotherapist as you build up.',
+};
+
 export function screenConditions({ profile }: ScreeningInput): RuleResult {
   const listed = new Set(Array.isArray(profile.healthConditions) ? profile.healthConditions : []);
   const { read, suggestions } = conditionsInNotes(profile);
@@ -189,7 +215,7 @@ export function screenConditions({ profile }: ScreeningInput): RuleResult {
   if (has('gout')) findings.push(GOUT);
   if (has('ibs')) findings.push(FODMAP);
   if (has('wheelchair_user')) findings.push(WHEELCHAIR);
-  else if (has('limb_difference')) findings.push(LIMB);
+  else if (has('limb_difference')) findings.push(runsAlready(profile) ? LIMB_RUNNER : LIMB);
   const fast =
     profile.fastingPractice === 'ramadan' ||
     (profile.fastingPractice !== 'none' && read.has('ramadan'))

@@ -151,7 +151,7 @@ const CASES: Case[] = [
       workout: [/iftar/],
       lifestyle: [/Ramadan/],
     },
-    mustNot: { diet: [/a glass on waking/] },
+    mustNot: { diet: [/a glass on waking/], lifestyle: [/drink a glass with every meal/] },
   })),
   {
     name: 'another fast',
@@ -186,6 +186,19 @@ const CASES: Case[] = [
       expect(context.conditions.has('knee_pain')).toBe(false);
     },
   })),
+  {
+    name: 'an amputee who already runs on a blade',
+    profile: { otherLimitationsNotes: 'below-knee amputee, I run on a blade twice a week' },
+    must: { workout: [/keeps the running you already do/] },
+    check: () => {
+      const { limits } = screenProfile({
+        ...base,
+        otherLimitationsNotes: 'amputee, I run on a blade',
+      });
+      expect(limits.has('no_running')).toBe(false);
+      expect(limits.has('no_single_leg')).toBe(true);
+    },
+  },
   ...[
     { sleepQuality: 'poor', mainLifestyleStruggles: ['up with the baby every night'] },
     { sleepQuality: 'poor', pregnancyStatus: 'postpartum', otherLimitationsNotes: 'breastfeeding' },
