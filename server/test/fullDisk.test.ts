@@ -111,7 +111,7 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
         method: 'POST',
         url: '/api/progress',
         headers: checker,
-        payload: { completedTodayDiet: true },
+        payload: { completedMeals: ['breakfast', 'lunch', 'dinner'] },
       });
     }
     clock = today;

@@ -39,7 +39,9 @@ describe.each(databaseTargets())('weekly check-in on %s', (target) => {
       expect((await call('POST', '/weights', user, { weightKg: weightOn(back) })).statusCode).toBe(
         201,
       );
-      if (followed(back)) await call('POST', '/progress', user, { completedTodayDiet: true });
+      // The day's diet counts as followed once its three meals are ticked.
+      const meals = { completedMeals: ['breakfast', 'lunch', 'dinner'] };
+      if (followed(back)) await call('POST', '/progress', user, meals);
     }
     clock = noonOf(TODAY);
   }

@@ -148,6 +148,9 @@ export interface ProgressEntriesTable {
   completed_today_diet: number | null;
   diet_plan_id: string | null;
   completed_habits: string | null;
+  /** Each meal's and habit's last change as JSON (see progress/itemStates). */
+  meal_states: string | null;
+  habit_states: string | null;
   completed_today_sleep_target: number | null;
   lifestyle_plan_id: string | null;
   steps: number | null;

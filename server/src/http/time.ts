@@ -40,3 +40,9 @@ export function timeZoneOf(request: FastifyRequest): string | undefined {
 export function userToday(request: FastifyRequest, at: Date = request.server.clock()): string {
   return localDate(at, timeZoneOf(request));
 }
+
+/** The calendar date `days` after `date` (both YYYY-MM-DD). */
+export function addDays(date: string, days: number): string {
+  const start = Date.parse(`${date}T00:00:00.000Z`);
+  return new Date(start + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}

@@ -7,8 +7,10 @@ type ColumnValues = Partial<
     ProgressEntryRow,
     | 'completed_meals'
     | 'completed_today_diet'
+    | 'meal_states'
     | 'diet_plan_id'
     | 'completed_habits'
+    | 'habit_states'
     | 'completed_today_sleep_target'
     | 'lifestyle_plan_id'
     | 'steps'
@@ -16,16 +18,23 @@ type ColumnValues = Partial<
   >
 >;
 
-const flag = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
-const list = (value: string[] | undefined) =>
-  value === undefined ? undefined : JSON.stringify(value);
+/** The fields a save sets as they are; meals and habits go through their item states. */
+export type PlainFields = Pick<
+  ProgressSave,
+  'dietPlanId' | 'completedTodaySleepTarget' | 'lifestylePlanId' | 'steps'
+>;
 
-function toColumns(fields: ProgressSave): ColumnValues {
+/** A kind's done items as listed in the entry, and the states they come from. */
+export interface ItemColumns {
+  meals?: { done: string[]; states: string };
+  habits?: { done: string[]; states: string };
+}
+
+const flag = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
+
+function toColumns(fields: PlainFields): ColumnValues {
   const columns: ColumnValues = {
-    completed_meals: list(fields.completedMeals),
-    completed_today_diet: flag(fields.completedTodayDiet),
     diet_plan_id: fields.dietPlanId,
-    completed_habits: list(fields.completedHabits),
     completed_today_sleep_target: flag(fields.completedTodaySleepTarget),
     lifestyle_plan_id: fields.lifestylePlanId,
     steps: fields.steps,
@@ -51,14 +60,46 @@ async function upsert(db: Db, userId: string, date: string, columns: ColumnValue
     .execute();
 }
 
+/**
+ * Merges the plain fields into the user's entry for `date` in one statement; in a transaction
+ * this also holds the row until the end of it, so item states merged next are not lost to a
+ * save running beside.
+ */
 export function mergeEntry(
   db: Db,
   userId: string,
   date: string,
-  fields: ProgressSave,
+  fields: PlainFields,
   now: Date,
 ): Promise<void> {
   return upsert(db, userId, date, toColumns(fields), now);
+}
+
+/** Stores merged item states with the lists and the diet flag that follow from them. */
+export async function setItems(
+  db: Db,
+  userId: string,
+  date: string,
+  items: ItemColumns,
+  allMealsDone: boolean,
+  now: Date,
+): Promise<void> {
+  const columns: ColumnValues = {};
+  if (items.meals) {
+    columns.completed_meals = JSON.stringify(items.meals.done);
+    columns.meal_states = items.meals.states;
+    columns.completed_today_diet = allMealsDone ? 1 : 0;
+  }
+  if (items.habits) {
+    columns.completed_habits = JSON.stringify(items.habits.done);
+    columns.habit_states = items.habits.states;
+  }
+  await db
+    .updateTable('progress_entries')
+    .set({ ...columns, updated_at: now.toISOString() })
+    .where('user_id', '=', userId)
+    .where('date', '=', date)
+    .execute();
 }
 
 /** Set by the server from the day's confirmed exercises, never by the client. */

@@ -20,13 +20,8 @@ export async function progressRoutes(app: AppInstance, deps: AreaDeps) {
     },
     async (request) => {
       const now = deps.now();
-      const entry = await service.saveProgress(
-        deps.db,
-        request.userId,
-        userToday(request, now),
-        request.body,
-        now,
-      );
+      const date = service.saveDate(userToday(request, now), request.body.date);
+      const entry = await service.saveProgress(deps.db, request.userId, date, request.body, now);
       return { entry };
     },
   );

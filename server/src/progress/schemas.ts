@@ -2,18 +2,35 @@ import { PERIODS } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { PlanId } from '../http/schemas';
 
+/** The day's meals, in the order entries list them. */
+export const MEALS = ['breakfast', 'lunch', 'dinner'] as const;
 const Meal = Type.Union([Type.Literal('breakfast'), Type.Literal('lunch'), Type.Literal('dinner')]);
 const LocalDate = Type.String({ format: 'date' });
 
-// completedTodayWorkout is absent on purpose: only the server sets it.
+const ChangedAt = Type.String({ format: 'date-time', maxLength: 40 });
+const HabitName = Type.String({ minLength: 1, maxLength: 200 });
+
+/** One meal ticked or unticked; `changedAt` is the device's time of the tap. */
+const MealChange = Type.Object(
+  { meal: Meal, done: Type.Boolean(), changedAt: Type.Optional(ChangedAt) },
+  { additionalProperties: false },
+);
+const HabitChange = Type.Object(
+  { habit: HabitName, done: Type.Boolean(), changedAt: Type.Optional(ChangedAt) },
+  { additionalProperties: false },
+);
+
+// completedTodayWorkout is absent on purpose: only the server sets it. completedTodayDiet is
+// still taken from older apps, but the day's flag follows its meals.
 export const SaveBody = Type.Object(
   {
+    date: Type.Optional(LocalDate),
     completedMeals: Type.Optional(Type.Array(Meal, { maxItems: 3 })),
+    mealChanges: Type.Optional(Type.Array(MealChange, { maxItems: 50 })),
     completedTodayDiet: Type.Optional(Type.Boolean()),
     dietPlanId: Type.Optional(PlanId),
-    completedHabits: Type.Optional(
-      Type.Array(Type.String({ minLength: 1, maxLength: 200 }), { maxItems: 50 }),
-    ),
+    completedHabits: Type.Optional(Type.Array(HabitName, { maxItems: 50 })),
+    habitChanges: Type.Optional(Type.Array(HabitChange, { maxItems: 100 })),
     completedTodaySleepTarget: Type.Optional(Type.Boolean()),
     lifestylePlanId: Type.Optional(PlanId),
     steps: Type.Optional(Type.Integer({ minimum: 0, maximum: 200000 })),

@@ -2,7 +2,9 @@ import type { Db } from '../db/database';
 import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import type { ProgressEntryRow } from '../db/schema';
 import { badRequest } from '../http/errors';
+import { addDays } from '../http/time';
 import { dayWeights } from '../weights/service';
+import { checkItemFields, mergeDayItems } from './dayItems';
 import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
 import { isUsersPlan } from '../plans/repository';
@@ -52,13 +54,35 @@ export async function* exportEntries(db: Db, userId: string): AsyncGenerator<Pro
   for await (const rows of pages) yield rows.map(toEntry);
 }
 
+/** How far a save may be dated from the user's today: a week back (changes queued offline) to tomorrow. */
+const DAYS_BACK = 7;
+const DAYS_AHEAD = 1;
+
+/** The day a save is for: `date` when given and near enough to `today`, else today. */
+export function saveDate(today: string, date: string | undefined): string {
+  if (date === undefined) return today;
+  const from = addDays(today, -DAYS_BACK);
+  const to = addDays(today, DAYS_AHEAD);
+  if (date < from || date > to) {
+    throw badRequest(`date must be from ${from} to ${to}: a week back at most, or tomorrow`, {
+      field: 'date',
+    });
+  }
+  return date;
+}
+
+/**
+ * Merges a save into the entry of `date`. Meals and habits merge per item, by the time of each
+ * change, so saves applied in any order give the same day; the diet flag follows the meals.
+ */
 export async function saveProgress(
   db: Db,
   userId: string,
-  today: string,
+  date: string,
   fields: ProgressSave,
   now: Date,
 ): Promise<ProgressEntry> {
+  checkItemFields(fields);
   const references = [
     ['dietPlanId', fields.dietPlanId, 'diet'],
     ['lifestylePlanId', fields.lifestylePlanId, 'lifestyle'],
@@ -68,18 +92,18 @@ export async function saveProgress(
       throw badRequest(`${field} must be one of your ${type} plans`, { field });
     }
   }
-  const meals = fields.completedMeals && [...new Set(fields.completedMeals)];
-  const habits = fields.completedHabits && [...new Set(fields.completedHabits)];
-  await repository.mergeEntry(
-    db,
-    userId,
-    today,
-    { ...fields, completedMeals: meals, completedHabits: habits },
-    now,
-  );
-  const row = await repository.findEntry(db, userId, today);
-  if (!row) throw new Error('progress entry vanished after its save');
-  return toEntry(row);
+  return db.transaction().execute(async (trx) => {
+    // The upsert holds the day's row, so a save beside this one waits to merge its items.
+    await repository.mergeEntry(trx, userId, date, fields, now);
+    const stored = await repository.findEntry(trx, userId, date);
+    if (!stored) throw new Error('progress entry vanished after its save');
+    const merged = mergeDayItems(stored, fields, now);
+    if (!merged) return toEntry(stored);
+    await repository.setItems(trx, userId, date, merged.items, merged.allMealsDone, now);
+    const row = await repository.findEntry(trx, userId, date);
+    if (!row) throw new Error('progress entry vanished after its save');
+    return toEntry(row);
+  });
 }
 
 async function statsFor<L extends string>(

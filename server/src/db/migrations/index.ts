@@ -13,6 +13,7 @@ import * as weighIns from './0011_weigh_ins';
 import * as checkins from './0012_checkins';
 import * as mailOutbox from './0013_mail_outbox';
 import * as idempotencyKeys from './0014_idempotency_keys';
+import * as progressItemStates from './0015_progress_item_states';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '0012_checkins': checkins,
   '0013_mail_outbox': mailOutbox,
   '0014_idempotency_keys': idempotencyKeys,
+  '0015_progress_item_states': progressItemStates,
 };
