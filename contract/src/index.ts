@@ -9,5 +9,6 @@ export * from './profileFields';
 export * from './profileOptions';
 export * from './reminders';
 export * from './setLogs';
+export * from './sync';
 export * from './understanding';
 export * from './weights';

@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER } from '@lumetra/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes';
 import { passwordMailKinds } from './auth/passwordReset';
@@ -112,12 +113,12 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone', 'Idempotency-Key'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone', IDEMPOTENCY_KEY_HEADER],
     exposedHeaders: [
       'Retry-After',
       'X-RateLimit-Limit',
       'X-RateLimit-Remaining',
-      'Idempotent-Replayed',
+      IDEMPOTENT_REPLAYED_HEADER,
     ],
     maxAge: 600,
   });

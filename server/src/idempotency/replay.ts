@@ -7,6 +7,11 @@ import type {
   RouteOptions,
   preHandlerHookHandler,
 } from 'fastify';
+import {
+  IDEMPOTENCY_KEY_HEADER,
+  IDEMPOTENCY_KEY_MAX_LENGTH,
+  IDEMPOTENT_REPLAYED_HEADER,
+} from '@lumetra/contract';
 import stringify from 'safe-stable-stringify';
 import type { Db } from '../db/database';
 import { requireUser } from '../http/auth';
@@ -23,7 +28,6 @@ export const KEY_LIFETIME_MS = 24 * HOUR_MS;
  */
 export const LEASE_MS = 5 * 60 * 1000;
 const SWEEP_EVERY_MS = HOUR_MS / 6;
-export const MAX_KEY_LENGTH = 100;
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** Headers of the first answer that a replay repeats; the rest belong to each request. */
 const REPLAYED_HEADERS = ['content-type', 'location', 'etag', 'last-modified'];
@@ -63,11 +67,11 @@ export function fingerprint(body: unknown): string {
 }
 
 function keyOf(request: FastifyRequest): string | null {
-  const header = request.headers['idempotency-key'];
+  const header = request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
   if (header === undefined) return null;
   const key = Array.isArray(header) ? header.join(', ') : header;
-  if (key.length < 1 || key.length > MAX_KEY_LENGTH) {
-    throw badRequest(`Idempotency-Key must be 1 to ${MAX_KEY_LENGTH} characters`, {
+  if (key.length < 1 || key.length > IDEMPOTENCY_KEY_MAX_LENGTH) {
+    throw badRequest(`Idempotency-Key must be 1 to ${IDEMPOTENCY_KEY_MAX_LENGTH} characters`, {
       field: 'Idempotency-Key',
     });
   }
@@ -188,6 +192,6 @@ function replay(
   headers: Record<string, string>,
   body: string | null,
 ): FastifyReply {
-  reply.status(statusCode).headers(headers).header('idempotent-replayed', 'true');
+  reply.status(statusCode).headers(headers).header(IDEMPOTENT_REPLAYED_HEADER, 'true');
   return body === null ? reply.send() : reply.send(body);
 }

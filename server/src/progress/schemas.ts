@@ -1,4 +1,4 @@
-import { PERIODS } from '@lumetra/contract';
+import { HabitChange, MealChange, PERIODS } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { PlanId } from '../http/schemas';
 
@@ -7,18 +7,7 @@ export const MEALS = ['breakfast', 'lunch', 'dinner'] as const;
 const Meal = Type.Union([Type.Literal('breakfast'), Type.Literal('lunch'), Type.Literal('dinner')]);
 const LocalDate = Type.String({ format: 'date' });
 
-const ChangedAt = Type.String({ format: 'date-time', maxLength: 40 });
 const HabitName = Type.String({ minLength: 1, maxLength: 200 });
-
-/** One meal ticked or unticked; `changedAt` is the device's time of the tap. */
-const MealChange = Type.Object(
-  { meal: Meal, done: Type.Boolean(), changedAt: Type.Optional(ChangedAt) },
-  { additionalProperties: false },
-);
-const HabitChange = Type.Object(
-  { habit: HabitName, done: Type.Boolean(), changedAt: Type.Optional(ChangedAt) },
-  { additionalProperties: false },
-);
 
 // completedTodayWorkout is absent on purpose: only the server sets it. completedTodayDiet is
 // still taken from older apps, but the day's flag follows its meals.

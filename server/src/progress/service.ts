@@ -1,3 +1,4 @@
+import { PROGRESS_DAYS_AHEAD, PROGRESS_DAYS_BACK } from '@lumetra/contract';
 import type { Db } from '../db/database';
 import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import type { ProgressEntryRow } from '../db/schema';
@@ -54,15 +55,14 @@ export async function* exportEntries(db: Db, userId: string): AsyncGenerator<Pro
   for await (const rows of pages) yield rows.map(toEntry);
 }
 
-/** How far a save may be dated from the user's today: a week back (changes queued offline) to tomorrow. */
-const DAYS_BACK = 7;
-const DAYS_AHEAD = 1;
-
-/** The day a save is for: `date` when given and near enough to `today`, else today. */
+/**
+ * The day a save is for: `date` when given and near enough to `today` (a week back, for changes
+ * queued offline, to tomorrow), else today.
+ */
 export function saveDate(today: string, date: string | undefined): string {
   if (date === undefined) return today;
-  const from = addDays(today, -DAYS_BACK);
-  const to = addDays(today, DAYS_AHEAD);
+  const from = addDays(today, -PROGRESS_DAYS_BACK);
+  const to = addDays(today, PROGRESS_DAYS_AHEAD);
   if (date < from || date > to) {
     throw badRequest(`date must be from ${from} to ${to}: a week back at most, or tomorrow`, {
       field: 'date',
