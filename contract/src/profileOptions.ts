@@ -24,12 +24,14 @@ export const HEALTH_CONDITIONS = [
   'limb_difference',
   'wheelchair_user',
 ] as const;
+export type HealthCondition = (typeof HEALTH_CONDITIONS)[number];
 export const SYMPTOMS = [
   'chest_pain',
   'dizziness',
   'shortness_of_breath',
   'swelling_legs',
 ] as const;
+export type Symptom = (typeof SYMPTOMS)[number];
 export const DOCTOR_ADVICE = ['cleared', 'avoid_heavy', 'not_asked'] as const;
 export const PREGNANCY_STATUS = ['not_pregnant', 'pregnant', 'postpartum'] as const;
 export const BODY_TYPES = ['skinny', 'normal', 'heavy'] as const;

@@ -1,11 +1,6 @@
 import { CHOICE_FIELDS, LIST_FIELDS, TIME_PER_WORKOUT_OPTIONS, isEnumValue } from './enums';
-import {
-  BOOLEAN_FIELDS,
-  TEXT_FIELDS,
-  TOTAL_STEPS,
-  initialForm,
-  type ProfileForm,
-} from './wizardForm';
+import { TOTAL_STEPS, initialForm } from './wizardForm';
+import { BOOLEAN_FIELDS, TEXT_FIELDS, type ProfileForm } from './wizardFields';
 
 /** The key of the single draft older builds kept for every account on the device. */
 export const SHARED_DRAFT_KEY = '@profile_draft';

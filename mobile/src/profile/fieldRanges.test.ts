@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { rangeProblem } from './fieldRanges';
-import type { TextField } from './wizardForm';
+import type { TextField } from './wizardFields';
 
 describe('rangeProblem', () => {
   it.each<[TextField, string, string | null]>([

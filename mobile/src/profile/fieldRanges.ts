@@ -6,7 +6,6 @@ import {
   type RangedField,
 } from '@lumetra/contract';
 import { parseDecimal, parseInteger } from './parseNumber';
-import type { TextField } from './wizardForm';
 
 export interface FieldRange extends NumberRange {
   /** The field as the sentence names it. */
@@ -19,16 +18,16 @@ const ranged = (field: RangedField): FieldRange => ({
 });
 
 /** The numbers the backend accepts, so a step refuses what the final save would. */
-export const FIELD_RANGES: Partial<Record<TextField, FieldRange>> = Object.fromEntries(
+export const FIELD_RANGES = Object.fromEntries(
   (Object.keys(PROFILE_RANGES) as RangedField[]).map((field) => [field, ranged(field)]),
-);
+) as Record<RangedField, FieldRange>;
 
 /**
  * What is wrong with a typed number, in words, or null when it is empty or fits. It is read by
  * the same leading-number rule as the save.
  */
-export function rangeProblem(field: TextField, text: string): string | null {
-  const range = FIELD_RANGES[field];
+export function rangeProblem(field: string, text: string): string | null {
+  const range = Object.hasOwn(FIELD_RANGES, field) ? FIELD_RANGES[field as RangedField] : null;
   if (!range || text.trim() === '') return null;
   const value = range.integer ? parseInteger(text) : parseDecimal(text);
   if (value === null || !Number.isFinite(value)) return `${range.label} must be a number`;

@@ -1,6 +1,7 @@
 import type { Profile } from '../types/profile';
 import { formFromRecord } from './draft';
-import { buildProfileBody, initialForm, type FormField, type ProfileForm } from './wizardForm';
+import { buildProfileBody, initialForm } from './wizardForm';
+import { type FormField, type ProfileForm } from './wizardFields';
 
 /** The wizard's starting form: the stored profile's answers, or the blank form without one. */
 export function prefilledForm(stored: Profile | null): ProfileForm {

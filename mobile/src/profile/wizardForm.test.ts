@@ -6,8 +6,8 @@ import {
   withAnswer,
   stepProblem,
   validateStep,
-  type ProfileForm,
 } from './wizardForm';
+import { type ProfileForm } from './wizardFields';
 import { footerButtons, wizardMove } from './wizardFlow';
 import { PROFILE_SECTIONS } from './profileFields';
 import { WIZARD_STEPS } from './wizardSteps';

@@ -11,45 +11,9 @@ import {
 import { rangeProblem } from './fieldRanges';
 import { parseDecimal, parseInteger } from './parseNumber';
 import { wizardStep } from './wizardSteps';
+import { TEXT_FIELDS, type FormField, type ProfileForm, type TextField } from './wizardFields';
 
 export const TOTAL_STEPS = 7;
-
-/** Fields the wizard holds as the text typed, numbers included. */
-export const TEXT_FIELDS = [
-  'name',
-  'age',
-  'heightCm',
-  'weightKg',
-  'targetWeightKg',
-  'goalTimeframeWeeks',
-  'medications',
-  'waistCircumference',
-  'hipCircumference',
-  'bodyFatEstimate',
-  'sleepHoursPerNight',
-  'workoutsPerWeek',
-  'otherLimitationsNotes',
-  'regionOrCuisine',
-  'foodAllergies',
-  'religiousOrCulturalRestrictions',
-  'typicalBreakfast',
-  'typicalLunch',
-  'typicalDinner',
-  'usualSnacks',
-  'dailyWaterIntakeEstimate',
-] as const;
-
-export const BOOLEAN_FIELDS = ['lateNightSnacking', 'sugaryDrinks'] as const;
-
-export type TextField = (typeof TEXT_FIELDS)[number];
-export type BooleanField = (typeof BOOLEAN_FIELDS)[number];
-
-export type ProfileForm = Record<TextField, string> &
-  Record<ChoiceField, string> &
-  Record<ListField, string[]> &
-  Record<BooleanField, boolean> & { timePerWorkoutMinutes: number };
-
-export type FormField = keyof ProfileForm;
 
 /** The wizard's starting values, keyed in the profile's field order (the draft keeps it). */
 export function initialForm(): ProfileForm {

@@ -1,4 +1,4 @@
-import type { BooleanField, FormField, ProfileForm } from './wizardForm';
+import type { BooleanField, FormField, ProfileForm } from './wizardFields';
 
 export type ControlKind =
   /** single-line text */

@@ -1,6 +1,7 @@
 // The coach engine's input (a stored profile, as loose as the app may send it) and the plan
 // content shapes the app's plan screens read.
 import type { PlanFinding, Screening } from './screening/types';
+import { PLAN_TYPES, type PlanType, type Symptom } from '@lumetra/contract';
 
 export type BiologicalSex = 'male' | 'female' | 'other';
 export type TargetGoal = 'fat_loss' | 'muscle_gain' | 'recomp' | 'general_fitness' | 'stamina';
@@ -19,7 +20,7 @@ export type HealthCondition =
   | 'wheelchair_user';
 /** A fast the user keeps; the diet's meal times follow it. */
 export type FastingPractice = 'none' | 'ramadan' | 'other';
-export type Symptom = 'chest_pain' | 'dizziness' | 'shortness_of_breath' | 'swelling_legs';
+export type { Symptom };
 export type DoctorAdvice = 'cleared' | 'avoid_heavy' | 'not_asked';
 export type BodyType = 'skinny' | 'normal' | 'heavy';
 export type ActivityLevel = 'sedentary' | 'lightly_active' | 'moderately_active' | 'very_active';
@@ -155,8 +156,7 @@ export interface GenerationInput {
   checkin?: { line: string; calories?: number };
 }
 
-export type PlanType = 'workout' | 'diet' | 'lifestyle';
-export const PLAN_TYPES: readonly PlanType[] = ['workout', 'diet', 'lifestyle'];
+export { PLAN_TYPES, type PlanType };
 export type DayKey =
   'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 

@@ -1,6 +1,6 @@
 // What the screening found in a profile and what each finding limits in the plans.
+import type { HealthCondition, PlanType, Symptom } from '@lumetra/contract';
 import type { Suggestion } from '../reading';
-import type { HealthCondition, PlanType, Symptom } from '../types';
 
 /** One thing a plan must or must not do because of a finding. */
 export type Limit =

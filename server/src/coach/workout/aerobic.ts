@@ -5,7 +5,7 @@ import { type Exercise, findExercise } from '../knowledge/exercises';
 import type { ExerciseRecord, WorkoutDay } from '../types';
 import type { TrainingContext } from './context';
 import { equipmentLabel } from './equipment';
-import { isIntervalCardio } from './prescription';
+import { isIntervalCardio } from './exerciseKinds';
 import { isLiked, withoutDisliked } from './selection';
 
 export const WEEKLY_AEROBIC_MINUTES = 150;

@@ -36,7 +36,7 @@ import {
   restDay,
   settleSession,
 } from './session';
-import type { Slot } from './split';
+import type { Slot } from './slots';
 import { balanceVolume, withinMaximum } from './volume';
 import { chooseSplit } from './split';
 import { DAY_NAMES } from './wording';

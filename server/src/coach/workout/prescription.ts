@@ -4,8 +4,8 @@ import type { PrimaryFocus, WorkoutExperience } from '../types';
 import type { TrainingContext } from './context';
 import type { Amount, Dose } from './dose';
 import type { WeekPhase } from './progression';
-import { isLoaded } from './selection';
-import type { SlotRole } from './split';
+import { isIntervalCardio, isLoaded } from './exerciseKinds';
+import type { SlotRole } from './slots';
 
 type ByLevel<T> = Record<WorkoutExperience, T>;
 
@@ -86,16 +86,6 @@ function schemeFor(ctx: TrainingContext, role: SlotRole): RepScheme {
   if (ctx.lowIntensityOnly) return GENTLE_SCHEME;
   if (role === 'accessory') return ACCESSORY[ctx.focus] ?? MAIN[ctx.focus];
   return MAIN[ctx.focus];
-}
-
-/** Bursts such as jacks, burpees or sprints are done in rounds, not for minutes on end. */
-export function isIntervalCardio(exercise: Exercise): boolean {
-  return (
-    exercise.pattern === 'cardio' &&
-    (exercise.flags.includes('high_intensity') ||
-      exercise.flags.includes('jumping') ||
-      exercise.activities.includes('hiit'))
-  );
 }
 
 function cardioDose(ctx: TrainingContext, exercise: Exercise, role: SlotRole): Dose {

@@ -1,6 +1,5 @@
 // How regularly the user trained on the last plan, and what that changes in the next one.
 import type { RecentHistory } from '../types';
-import type { TrainingContext } from './context';
 
 export interface RecentTraining {
   /** Regular: most planned sessions done. Irregular: few of them. */
@@ -64,11 +63,13 @@ function doneText({ completed, planned, spanDays }: RecentTraining): string {
   return `${done} your plan asked for ${span}`;
 }
 
-export function recentSummary(
-  ctx: TrainingContext,
-  daysPerWeek: number,
-  earnedSets: boolean,
-): string {
+/** What the training context says about the last plan. */
+interface RecentFacts {
+  recent?: RecentTraining;
+  lowIntensityOnly: boolean;
+}
+
+export function recentSummary(ctx: RecentFacts, daysPerWeek: number, earnedSets: boolean): string {
   const { recent } = ctx;
   if (!recent) return '';
   if (recent.pattern === 'regular') {
@@ -87,7 +88,7 @@ export function recentSummary(
 }
 
 /** Leads the progression note; empty when the history changed nothing. */
-export function recentProgressionNote(ctx: TrainingContext, earnedSets: boolean): string {
+export function recentProgressionNote(ctx: RecentFacts, earnedSets: boolean): string {
   if (ctx.recent?.pattern === 'regular' && earnedSets) {
     return 'You start a step further on than your last plan because you trained regularly; if week 1 feels too hard, drop the extra set for a week. ';
   }

@@ -11,8 +11,8 @@ import type { Random } from '../random';
 import type { WorkoutExperience } from '../types';
 import type { TrainingContext } from './context';
 import { canDo } from './equipment';
-import { isIntervalCardio } from './prescription';
-import type { Slot } from './split';
+import { isIntervalCardio, isLoaded } from './exerciseKinds';
+import type { Slot } from './slots';
 
 const LEVEL_RANK: Record<WorkoutExperience, number> = {
   beginner: 0,
@@ -69,12 +69,6 @@ export function poolFor(allowed: readonly Exercise[], pattern: Pattern, phase: P
 export function withoutDisliked(pool: readonly Exercise[], ctx: TrainingContext): Exercise[] {
   const kept = pool.filter((exercise) => !exercise.activities.some((a) => ctx.disliked.has(a)));
   return kept.length > 0 ? kept : [...pool];
-}
-
-export function isLoaded(exercise: Exercise): boolean {
-  return exercise.equipment.some(
-    (item) => item === 'dumbbells' || item === 'barbell' || item === 'machines',
-  );
 }
 
 export function isLiked(exercise: Exercise, ctx: TrainingContext): boolean {

@@ -5,12 +5,12 @@ import type { ExerciseRecord, PhaseRecord, WorkoutDay } from '../types';
 import type { TrainingContext } from './context';
 import { type Dose, doseSeconds, formatAmount, SETUP_SECONDS } from './dose';
 import { equipmentLabel } from './equipment';
+import { isIntervalCardio } from './exerciseKinds';
 import { buildCooldown, buildWarmup } from './phases';
 import {
   baseDose,
   type DoseLimits,
   effortNote,
-  isIntervalCardio,
   noMaximalEfforts,
   setCeiling,
   setFloor,
@@ -18,7 +18,8 @@ import {
 } from './prescription';
 import { phaseOf, type WeekPhase } from './progression';
 import { type PickMemory, pickForSlot } from './selection';
-import { FILLERS, type SessionTemplate, type Slot, type SlotRole } from './split';
+import type { Slot, SlotRole } from './slots';
+import { FILLERS, type SessionTemplate } from './split';
 
 export interface PlannedExercise {
   exercise: Exercise;

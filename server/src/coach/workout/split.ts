@@ -1,23 +1,8 @@
 // The weekly split: which sessions, on which weekdays, from how often the user can train.
 import type { Muscle, Pattern, Plane } from '../knowledge/exercises';
 import { MAX_WALK_MINUTES, WEEKLY_AEROBIC_MINUTES } from './aerobic';
+import type { Slot } from './slots';
 import type { TrainingContext } from './context';
-
-export type SlotRole = 'main' | 'accessory' | 'finisher';
-
-export interface Slot {
-  pattern: Pattern;
-  role: SlotRole;
-  plane?: Plane;
-  /** Accessory slots lean towards single-joint work. */
-  isolation?: boolean;
-  /** Accessory slots that fill spare time aim at one muscle (arms, side delts, calves...). */
-  muscle?: Muscle;
-  /** Steady, continuous cardio rather than intervals. */
-  steady?: boolean;
-  /** Minutes of steady cardio the week's aerobic total needs from this slot. */
-  minutes?: number;
-}
 
 export type SessionKind =
   'full' | 'upper' | 'lower' | 'push' | 'pull' | 'legs' | 'conditioning' | 'endurance' | 'gentle';

@@ -3,7 +3,7 @@
 import type { Muscle } from '../knowledge/exercises';
 import type { TrainingContext } from './context';
 import type { PlannedExercise, PlannedSession } from './session';
-import type { Slot } from './split';
+import type { Slot } from './slots';
 
 export type MuscleGroup = 'chest' | 'back' | 'shoulders' | 'quads' | 'hamstrings' | 'glutes';
 

@@ -6,7 +6,8 @@ import {
   TIME_PER_WORKOUT_OPTIONS,
   enumOptions,
 } from '../../../profile/enums';
-import { isChoiceField, isListField, type ProfileForm } from '../../../profile/wizardForm';
+import { isChoiceField, isListField } from '../../../profile/wizardForm';
+import { type ProfileForm } from '../../../profile/wizardFields';
 import type { StepControl } from '../../../profile/wizardSteps';
 import { wizardStep } from '../../../profile/wizardSteps';
 import { colors, spacing, typography } from '../../../theme';

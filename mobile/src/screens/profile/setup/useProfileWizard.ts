@@ -14,8 +14,8 @@ import {
   REQUIRED_FIELDS_MESSAGE,
   stepProblem,
   TOTAL_STEPS,
-  type ProfileForm,
 } from '../../../profile/wizardForm';
+import { type ProfileForm } from '../../../profile/wizardFields';
 import type { ListField } from '../../../profile/enums';
 import { isApiError } from '../../../services/apiError';
 import type { Suggestion, Understanding } from '@lumetra/contract';
