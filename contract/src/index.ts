@@ -4,6 +4,7 @@ export * from './clock';
 export * from './days';
 export * from './errors';
 export * from './periods';
+export * from './planContent';
 export * from './plans';
 export * from './profile';
 export * from './profileFields';

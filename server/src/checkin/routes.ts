@@ -4,7 +4,7 @@ import { timeZoneOf } from '../http/time';
 import { ErrorAnswer } from '@lumetra/contract';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
-import { PlanAnswer } from '../plans/schemas';
+import { asStored, PlanAnswer } from '../plans/schemas';
 import * as schemas from './schemas';
 import * as service from './service';
 
@@ -37,6 +37,7 @@ export async function checkinRoutes(app: AppInstance, deps: AreaDeps) {
         body: schemas.AcceptBody,
         response: { 201: PlanAnswer, 404: ErrorAnswer, 409: ErrorAnswer },
       },
+      serializerCompiler: asStored,
     },
     async (request, reply) => {
       const answer = await service.acceptCheckin(

@@ -1,124 +1,13 @@
-import { Type, type TSchema } from 'typebox';
+import { PLAN_CONTENT } from '@lumetra/contract';
 import { Value } from 'typebox/value';
 import { describe, expect, it } from 'vitest';
 import { generateContent } from './index';
 import { findGuidance } from './knowledge/guidance';
 import type { CoachProfile, PlanType } from './types';
 
-// The fields the app's plan screens read, with their types: a plan missing one shows blanks.
-const text = Type.String({ minLength: 1 });
-const level = Type.Union([
-  Type.Literal('beginner'),
-  Type.Literal('intermediate'),
-  Type.Literal('advanced'),
-]);
-const basics = { summary: text, planDuration: text, progressionNote: text };
-const phase = Type.Object({ duration: text, exercises: Type.Array(text) });
-const exercise = Type.Object({
-  exercise: text,
-  sets: Type.Integer({ minimum: 1 }),
-  reps_or_time: text,
-  restSeconds: Type.Number({ minimum: 0 }),
-  equipment: Type.String(),
-  notes: Type.String(),
-});
-const workoutDay = Type.Object({
-  dayName: text,
-  focus: text,
-  duration: Type.String(),
-  isRestDay: Type.Boolean(),
-  warmup: Type.Optional(phase),
-  mainWorkout: Type.Array(exercise),
-  cooldown: Type.Optional(phase),
-});
-const WorkoutShape = Type.Object({
-  ...basics,
-  currentLevel: level,
-  nextLevel: level,
-  workoutExperience: level,
-  weeklyPlans: Type.Array(
-    Type.Object({
-      weekNumber: Type.Integer({ minimum: 1, maximum: 12 }),
-      weekNotes: Type.String(),
-      splitType: text,
-      daysPerWeek: Type.Integer({ minimum: 1, maximum: 7 }),
-      workouts: Type.Array(workoutDay, { minItems: 7, maxItems: 7 }),
-    }),
-    { minItems: 12, maxItems: 12 },
-  ),
-  explanations: Type.Object({
-    whyThisSplit: text,
-    whyTheseExercises: text,
-    progressiveOverload: text,
-    safetyReminders: text,
-    calorieBurn: text,
-  }),
-});
-
-const meal = Type.Object({
-  name: text,
-  calories: Type.Number({ exclusiveMinimum: 0 }),
-  protein: Type.Number({ minimum: 0 }),
-  ingredients: Type.Array(text, { minItems: 1 }),
-  instructions: text,
-  alternatives: Type.Array(Type.String()),
-});
-const dayKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-const week = (day: TSchema) =>
-  Type.Object(Object.fromEntries(dayKeys.map((key) => [key, day])), {
-    additionalProperties: false,
-  });
-const DietShape = Type.Object({
-  ...basics,
-  dailyTargets: Type.Object({
-    calories: Type.Number({ exclusiveMinimum: 0 }),
-    proteinGrams: Type.Number({ exclusiveMinimum: 0 }),
-    carbsGrams: Type.Number({ minimum: 0 }),
-    fatGrams: Type.Number({ exclusiveMinimum: 0 }),
-  }),
-  weeklyMealPlan: week(
-    Type.Object({
-      breakfast: meal,
-      lunch: meal,
-      dinner: meal,
-      snacks: Type.Array(
-        Type.Object({ name: text, calories: Type.Number(), protein: Type.Number() }),
-      ),
-    }),
-  ),
-  hydration: Type.Object({
-    targetLiters: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
-    tips: Type.Array(text, { minItems: 1 }),
-  }),
-});
-
-const LifestyleShape = Type.Object({
-  ...basics,
-  weeklyLifestylePlan: week(
-    Type.Object({
-      sleepPlan: Type.Object({
-        targetHours: Type.Number({ minimum: 5, maximum: 10 }),
-        bedtime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
-        wakeTime: Type.String({ pattern: '^\\d{1,2}:\\d{2} (AM|PM)$' }),
-        routine: Type.Array(text, { minItems: 1 }),
-      }),
-      habits: Type.Array(
-        Type.Object({ name: text, time: text, duration: text, description: text }),
-        { minItems: 1 },
-      ),
-      stressManagement: Type.Object({
-        techniques: Type.Array(text, { minItems: 1 }),
-        schedule: text,
-      }),
-    }),
-  ),
-});
-
-const SHAPES: Record<PlanType, TSchema> = {
-  workout: WorkoutShape,
-  diet: DietShape,
-  lifestyle: LifestyleShape,
-};
+// Every generated plan must be a complete plan of the contract's shape: the app's screens read
+// each field, and a missing one shows as a blank.
+const SHAPES = PLAN_CONTENT;
 
 const BASICS = { age: 30, biologicalSex: 'male', heightCm: 175, weightKg: 75 } as const;
 

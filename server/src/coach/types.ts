@@ -1,6 +1,6 @@
 // The coach engine's input (a stored profile, as loose as the app may send it) and the plan
 // content shapes the app's plan screens read.
-import type { PlanFinding, Screening } from './screening/types';
+import type { Screening } from './screening/types';
 import { PLAN_TYPES, type PlanType, type Symptom } from '@lumetra/contract';
 
 export type BiologicalSex = 'male' | 'female' | 'other';
@@ -160,147 +160,26 @@ export { PLAN_TYPES, type PlanType };
 export type DayKey =
   'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 
-/** Shared by every plan type. */
-export interface PlanBasics {
-  summary: string;
-  planDuration: string;
-  progressionNote: string;
-  /** What the screening found that this plan obeys; the summary opens with the same words. */
-  screening?: PlanFinding[];
-}
-
-// Workout
-
-export interface PhaseRecord {
-  duration: string;
-  exercises: string[];
-}
-
-export interface ExerciseRecord {
-  exercise: string;
-  sets: number;
-  reps_or_time: string;
-  restSeconds: number;
-  equipment: string;
-  notes: string;
-}
-
-export interface WorkoutDay {
-  dayName: string;
-  focus: string;
-  duration: string;
-  isRestDay: boolean;
-  warmup?: PhaseRecord;
-  mainWorkout: ExerciseRecord[];
-  cooldown?: PhaseRecord;
-}
-
-export interface WeekRecord {
-  weekNumber: number;
-  weekNotes: string;
-  splitType: string;
-  daysPerWeek: number;
-  /** All seven days, Monday first; rest days carry `isRestDay` true. */
-  workouts: WorkoutDay[];
-}
-
-export interface WorkoutExplanations {
-  whyThisSplit: string;
-  whyTheseExercises: string;
-  progressiveOverload: string;
-  safetyReminders: string;
-  calorieBurn: string;
-}
-
-export interface WorkoutContent extends PlanBasics {
-  currentLevel: WorkoutExperience;
-  nextLevel: WorkoutExperience;
-  workoutExperience: WorkoutExperience;
-  /** The session length the plan is built for; the summary and the day cards both show it. */
-  sessionMinutes: number;
-  weeklyPlans: WeekRecord[];
-  explanations: WorkoutExplanations;
-}
-
-// Diet
-
-export interface MealRecord {
-  name: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  ingredients: string[];
-  instructions: string;
-  alternatives: string[];
-}
-
-export interface SnackRecord {
-  name: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-}
-
-export interface DayMenu {
-  breakfast: MealRecord;
-  lunch: MealRecord;
-  dinner: MealRecord;
-  snacks: SnackRecord[];
-}
-
-export interface HydrationRecord {
-  /** Left out when a doctor sets the fluids. */
-  targetLiters?: number;
-  tips: string[];
-}
-
-export interface DietTargets {
-  calories: number;
-  proteinGrams: number;
-  carbsGrams: number;
-  fatGrams: number;
-}
-
-export interface DietContent extends PlanBasics {
-  dailyTargets: DietTargets;
-  /** Set when a weekly check-in moved the target, so a new menu for the same goal keeps it. */
-  adaptedTarget?: { calories: number; goal: TargetGoal };
-  weeklyMealPlan: Record<DayKey, DayMenu>;
-  hydration: HydrationRecord;
-}
-
-// Lifestyle
-
-export interface SleepPlanRecord {
-  targetHours: number;
-  bedtime: string;
-  wakeTime: string;
-  routine: string[];
-}
-
-export interface HabitRecord {
-  name: string;
-  time: string;
-  duration: string;
-  description: string;
-}
-
-export interface StressRecord {
-  techniques: string[];
-  schedule: string;
-}
-
-export interface LifestyleDay {
-  sleepPlan: SleepPlanRecord;
-  habits: HabitRecord[];
-  stressManagement: StressRecord;
-}
-
-export interface LifestyleContent extends PlanBasics {
-  weeklyLifestylePlan: Record<DayKey, LifestyleDay>;
-}
+// The plan content shapes are the contract's, shared with the app.
+export type {
+  DayMenu,
+  DietContent,
+  DietTargets,
+  ExerciseRecord,
+  HabitRecord,
+  HydrationRecord,
+  LifestyleContent,
+  LifestyleDay,
+  MealRecord,
+  PhaseRecord,
+  SleepPlanRecord,
+  SnackRecord,
+  StressRecord,
+  WeekRecord,
+  WorkoutContent,
+  WorkoutDay,
+  WorkoutExplanations,
+} from '@lumetra/contract';
 
 /** Passages of guidance that a plan cites, as they are shown to the user. */
 export interface Citation {

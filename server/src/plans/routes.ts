@@ -24,6 +24,7 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
         body: schemas.GenerateBody,
         response: { 201: schemas.PlanAnswer, 400: ErrorAnswer },
       },
+      serializerCompiler: schemas.asStored,
     },
     async (request, reply) => {
       const answer = await service.generatePlan(
@@ -46,6 +47,7 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
         querystring: schemas.LatestQuery,
         response: { 200: schemas.PlanAnswer, 404: ErrorAnswer },
       },
+      serializerCompiler: schemas.asStored,
     },
     async (request) => service.getLatestPlan(deps.db, request.userId, request.query.type),
   );
@@ -78,6 +80,7 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
         params: schemas.PlanParams,
         response: { 200: schemas.PlanAnswer, 404: ErrorAnswer },
       },
+      serializerCompiler: schemas.asStored,
     },
     async (request) => service.getPlan(deps.db, request.userId, request.params.id),
   );

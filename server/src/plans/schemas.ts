@@ -1,3 +1,4 @@
+import { RawPlanJson } from '@lumetra/contract';
 import { Type, type Static } from 'typebox';
 import { PLAN_TYPES } from '../coach/types';
 import { PlanId } from '../http/schemas';
@@ -13,9 +14,15 @@ export const Plan = Type.Object({
   title: Type.String(),
   description: Type.String(),
   createdAt: Type.String({ format: 'date-time' }),
-  rawPlanJson: Type.Record(Type.String(), Type.Unknown()),
+  rawPlanJson: RawPlanJson,
 });
 export const PlanAnswer = Type.Object({ plan: Plan });
+
+/**
+ * Plans are answered as stored: the schema documents the content, and a plan stored before a
+ * field was added is still answered rather than refused by the serializer.
+ */
+export const asStored = () => (data: unknown) => JSON.stringify(data);
 
 /** A plan in a list: what tells plans apart, without the content. */
 export const PlanSummary = Type.Omit(Plan, ['rawPlanJson']);

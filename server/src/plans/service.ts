@@ -28,7 +28,7 @@ function toRecord(row: PlanRow): PlanRecord {
     title: row.title,
     description: row.description,
     createdAt: new Date(row.created_at).toISOString(),
-    rawPlanJson: JSON.parse(row.raw_plan_json) as Record<string, unknown>,
+    rawPlanJson: JSON.parse(row.raw_plan_json) as PlanRecord['rawPlanJson'],
   };
 }
 
