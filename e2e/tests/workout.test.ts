@@ -165,6 +165,8 @@ describe('workout plan', () => {
     await expect
       .poll(() => byTestId(page, 'error-modal').textContent(), { timeout: 15_000 })
       .toContain('You can generate another plan in 42 minutes');
+    // No "Try again" that can only fail until the wait is over.
+    expect(await byTestId(page, 'error-modal-retry').count()).toBe(0);
     await byTestId(page, 'error-modal-close').click();
     await byTestId(page, 'error-modal').waitFor({ state: 'detached' });
     await byTestId(page, 'plan-intro').waitFor();

@@ -19,6 +19,11 @@ export async function exportAccount(): Promise<ExportFile> {
 /** The password for accounts that have one; the account's e-mail for Google-only ones. */
 export type DeletionProof = { password: string } | { email: string };
 
+/** Checks the proof without deleting anything, so a typo is said before the confirmations. */
+export async function checkDeletionProof(proof: DeletionProof): Promise<void> {
+  await apiClient.post('/account/deletion-check', proof);
+}
+
 export async function deleteAccount(proof: DeletionProof): Promise<void> {
   await apiClient.delete('/account', { data: proof });
 }

@@ -98,29 +98,32 @@ describe('handlePlanGeneration', () => {
     headers,
     data: { error: 'Rate limit exceeded. Please try again in 42 minutes.' },
   });
-  it.each<[string, StubAnswer, string]>([
+  it.each<[string, StubAnswer, string, boolean]>([
     [
       'any failure',
       { status: 500, data: { error: 'Internal server error', code: 'internal_error' } },
       FAILURE_MESSAGE,
+      true,
     ],
+    // Trying again can only fail while the limit holds.
     [
       'a rate limit with retry-after',
       limited({ 'retry-after': '2520' }),
       'You can generate another plan in 42 minutes',
+      false,
     ],
-    ['a rate limit without retry-after', limited({}), FAILURE_MESSAGE],
+    ['a rate limit without retry-after', limited({}), FAILURE_MESSAGE, false],
   ])(
     'on %s shows the failure as a failure, then reloads; it never throws',
-    async (_, answer, text) => {
+    async (_, answer, text, retryable) => {
       answerGeneration(() => answer);
       const { calls, callbacks } = recorder();
       const shown = vi.fn();
       const flow = handlePlanGeneration({
         planType: 'diet',
         ...callbacks,
-        onShowFailure: (title, message) => {
-          shown(title, message);
+        onShowFailure: (title, message, canRetry) => {
+          shown(title, message, canRetry);
           calls.push(`failure:${title}`);
         },
       });
@@ -129,7 +132,7 @@ describe('handlePlanGeneration', () => {
       await vi.advanceTimersByTimeAsync(100);
 
       expect(calls).toEqual(['generating', 'error', `failure:${FAILURE_TITLE}`, 'success']);
-      expect(shown).toHaveBeenCalledWith(FAILURE_TITLE, text);
+      expect(shown).toHaveBeenCalledWith(FAILURE_TITLE, text, retryable);
       expect(console.error).toHaveBeenCalledWith('Error generating plan:', expect.any(Error));
     },
   );

@@ -7,8 +7,11 @@ export interface PlanGenerationOptions {
   planType: PlanType;
   onGenerating?: () => void;
   onShowSuccess?: (title: string, message: string) => void;
-  /** A failed generation; drawn as an error, never as a success. */
-  onShowFailure?: (title: string, message: string) => void;
+  /**
+   * A failed generation; drawn as an error, never as a success. `retryable` is false while the
+   * generation limit holds, when trying again can only fail.
+   */
+  onShowFailure?: (title: string, message: string, retryable: boolean) => void;
   /** The flow is over (either way): reload the plans. Not awaited. */
   onSuccess?: () => void | Promise<void>;
   onError?: () => void;
@@ -86,9 +89,11 @@ export async function handlePlanGeneration(options: PlanGenerationOptions): Prom
     try {
       await keepWaitingView();
       options.onError?.();
+      const retryable = !isApiError(error, 'rate_limited');
       finish(
         options,
-        options.onShowFailure,
+        options.onShowFailure &&
+          ((title, message) => options.onShowFailure?.(title, message, retryable)),
         FAILURE_TITLE,
         failureMessageFor(error),
         FAILURE_TITLE,

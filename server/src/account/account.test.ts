@@ -265,14 +265,36 @@ describe.each(databaseTargets())('account export and deletion on %s', (target) =
     ['the e-mail instead of the password', { email: 'x@example.com' }, 400, 'Password is required'],
     ['no proof at all', {}, 400, 'Password is required'],
     ['an unknown field', { password: 'x', sure: true }, 400, 'sure is not an allowed field'],
-  ])('deletes nothing for %s', async (_case, body, status, message) => {
+  ])(
+    'deletes nothing for %s, and the check before it says the same',
+    async (_case, body, status, message) => {
+      const user = await registerUser(app);
+      await fillAccount(user);
+      const before = await rowsPerTable(user.user);
+      for (const [method, url] of [
+        ['POST', '/account/deletion-check'],
+        ['DELETE', '/account'],
+      ] as const) {
+        const res = await call(method, url, user.auth, body);
+        expect(res.statusCode, url).toBe(status);
+        expect(res.json().error, url).toBe(message);
+      }
+      expect(await rowsPerTable(user.user)).toEqual(before);
+    },
+  );
+
+  it('checks the right password without deleting anything', async () => {
     const user = await registerUser(app);
     await fillAccount(user);
     const before = await rowsPerTable(user.user);
-    const res = await call('DELETE', '/account', user.auth, body);
-    expect(res.statusCode).toBe(status);
-    expect(res.json().error).toBe(message);
-    expect(await rowsPerTable(user.user)).toEqual(before);
+    const res = await call('POST', '/account/deletion-check', user.auth, {
+      password: user.password,
+    });
+    expect(res.statusCode).toBe(204);
+    // The right password clears earlier failures, as a sign-in does; nothing else changes.
+    expect(await rowsPerTable(user.user)).toEqual({ ...before, login_failures: 0 });
+    expect((await call('GET', '/auth/me', user.auth)).statusCode).toBe(200);
+    expect((await call('POST', '/account/deletion-check', {}, {})).statusCode).toBe(401);
   });
 
   describe('a Google-only account', () => {

@@ -34,6 +34,20 @@ export async function accountRoutes(app: AppInstance, deps: AreaDeps) {
     },
   );
 
+  app.post(
+    '/account/deletion-check',
+    {
+      preParsing: requireUser,
+      // Shares the deletion's guard: each check is a password guess too.
+      config: { rateLimit: perUser(10, '15 minutes') },
+      schema: { ...secured, body: schemas.DeleteAccountBody, response: { 204: NoContent } },
+    },
+    async (request, reply) => {
+      await service.checkDeletionProof(deps, request.userId, request.body);
+      return reply.status(204).send(null);
+    },
+  );
+
   app.delete(
     '/account',
     {

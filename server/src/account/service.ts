@@ -73,6 +73,12 @@ export async function deleteAccount(
   userId: string,
   proof: DeleteAccountBody,
 ): Promise<void> {
+  const user = await provenUser(deps, userId, proof);
+  await deleteUserData(deps, user);
+}
+
+/** The user, once the password (or a Google-only account's e-mail) proves it is them. */
+async function provenUser(deps: AreaDeps, userId: string, proof: DeleteAccountBody) {
   const user = await authRepo.findUserById(deps.db, userId);
   if (!user) throw unauthorized(SESSION_ENDED);
   if (user.password_hash) {
@@ -89,7 +95,20 @@ export async function deleteAccount(
     if (proof.email === undefined) throw badRequest('E-mail is required', { field: 'email' });
     if (normaliseEmail(proof.email) !== user.email) throw forbidden(WRONG_EMAIL, 'email_mismatch');
   }
+  return user;
+}
 
+/** Checks the proof a deletion will ask for, so the app can say it is wrong before it confirms. */
+export async function checkDeletionProof(
+  deps: AreaDeps,
+  userId: string,
+  proof: DeleteAccountBody,
+): Promise<void> {
+  await provenUser(deps, userId, proof);
+}
+
+async function deleteUserData(deps: AreaDeps, user: { id: string; email: string }): Promise<void> {
+  const userId = user.id;
   await deps.db.transaction().execute(async (trx) => {
     await deleteUserDecisions(trx, userId);
     await deleteUserCompletions(trx, userId);

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { showAlert } from '../../platform/dialogs';
-import { deleteAccount } from '../../services/accountService';
+import { checkDeletionProof, deleteAccount } from '../../services/accountService';
 import { forgetSession, useAuthStore } from '../../store/useAuthStore';
 import { setNotice } from '../../store/useUIStore';
 import { EmailInput, PasswordInput } from '../auth/AuthInputs';
@@ -29,14 +29,19 @@ export function DeleteAccountScreen(_props: MainStackScreenProps<'DeleteAccount'
   const [error, setError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
 
+  const proofBody = () => (hasPassword ? { password: proof } : { email: proof });
+  const failed = (failure: unknown) => {
+    setError(failure instanceof Error ? failure.message : 'Failed to delete the account');
+    setDeleting(false);
+  };
+
   const remove = async () => {
     setDeleting(true);
     setError(null);
     try {
-      await deleteAccount(hasPassword ? { password: proof } : { email: proof });
+      await deleteAccount(proofBody());
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : 'Failed to delete the account');
-      setDeleting(false);
+      failed(failure);
       return;
     }
     // The backend has ended every session; the root then shows the welcome screen.
@@ -44,11 +49,21 @@ export function DeleteAccountScreen(_props: MainStackScreenProps<'DeleteAccount'
     await forgetSession().catch(() => undefined);
   };
 
-  const handleDelete = () => {
+  const handleDelete = async () => {
     if (proof === '') {
       setError(hasPassword ? 'Please enter your password' : 'Please enter your email');
       return;
     }
+    // A wrong password is said now, not after two confirmations.
+    setDeleting(true);
+    setError(null);
+    try {
+      await checkDeletionProof(proofBody());
+    } catch (failure) {
+      failed(failure);
+      return;
+    }
+    setDeleting(false);
     showAlert('Delete Account', 'Are you sure? Your account and all its data will be deleted.', [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -109,7 +124,7 @@ export function DeleteAccountScreen(_props: MainStackScreenProps<'DeleteAccount'
       <AnimatedButton
         testID="delete-account-submit"
         title="Delete Account"
-        onPress={handleDelete}
+        onPress={() => void handleDelete()}
         loading={deleting}
         fullWidth
       />

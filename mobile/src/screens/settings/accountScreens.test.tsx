@@ -151,12 +151,18 @@ describe('DeleteAccountScreen', () => {
     'deletes after two confirmations and shows the welcome notice',
     async (user, field, typed, body) => {
       useAuthStore.setState({ user });
-      const backend = serve({ 'DELETE /account': { status: 204 } });
+      const backend = serve({
+        'POST /account/deletion-check': { status: 204 },
+        'DELETE /account': { status: 204 },
+      });
       renderDelete();
       typeInto(field, typed);
       press('delete-account-submit');
+      // The proof is checked first, then the two questions come.
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(backend.bodiesSentTo('POST /account/deletion-check')).toEqual([body]);
       pressDialogButton('Continue');
-      expect(backend.seen).toHaveLength(0);
+      expect(backend.requestsTo('DELETE /account')).toHaveLength(0);
       pressDialogButton('Delete');
       await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
       expect(backend.bodiesSentTo('DELETE /account')).toEqual([body]);
@@ -168,25 +174,32 @@ describe('DeleteAccountScreen', () => {
   it.each([
     ['first', false],
     ['second', true],
-  ])('deletes nothing when cancelled at the %s question', (_which, second) => {
-    const backend = serve({ 'DELETE /account': { status: 204 } });
+  ])('deletes nothing when cancelled at the %s question', async (_which, second) => {
+    const backend = serve({
+      'POST /account/deletion-check': { status: 204 },
+      'DELETE /account': { status: 204 },
+    });
     renderDelete();
     typeInto('delete-account-password', 'my password');
     press('delete-account-submit');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     if (second) pressDialogButton('Continue');
     pressDialogButton('Cancel');
-    expect(backend.seen).toHaveLength(0);
+    expect(backend.requestsTo('DELETE /account')).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
-  it('shows a wrong password in the form and keeps the account signed in', async () => {
-    serve({ 'DELETE /account': failWith(403, 'wrong_password', 'Password is incorrect') });
+  it('says a wrong password before any confirmation and keeps the account signed in', async () => {
+    const backend = serve({
+      'POST /account/deletion-check': failWith(403, 'wrong_password', 'Password is incorrect'),
+      'DELETE /account': { status: 204 },
+    });
     renderDelete();
     typeInto('delete-account-password', 'guess');
     press('delete-account-submit');
-    pressDialogButton('Continue');
-    pressDialogButton('Delete');
     await waitFor(() => expect(errorOf('delete-account')).toBe('Password is incorrect'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(backend.requestsTo('DELETE /account')).toHaveLength(0);
     // The error sits by the password field, not between the intro and the list it introduces.
     const list = screen.getByText(/Your sign-ins on every device/);
     const errorBox = screen.getByTestId('delete-account-error');

@@ -105,7 +105,7 @@ export function PlanScreenFrame<P>({
         title={screen.failure.title}
         message={screen.failure.message}
         onClose={screen.closeFailure}
-        onRetry={screen.retryGeneration}
+        onRetry={screen.failure.retryable ? screen.retryGeneration : undefined}
       />
     </>
   );

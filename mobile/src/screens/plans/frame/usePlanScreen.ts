@@ -45,7 +45,12 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
   const [generateBusy, setGenerateBusy] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [success, setSuccess] = useState({ visible: false, title: '', message: '' });
-  const [failure, setFailure] = useState({ visible: false, title: '', message: '' });
+  const [failure, setFailure] = useState({
+    visible: false,
+    title: '',
+    message: '',
+    retryable: true,
+  });
   const [selectedDay, setSelectedDay] = useState(() => getTodayDayIndex());
   const [planList, setPlanList] = useState<PlanSummary[]>([]);
   // Where the next page of older plans starts; undefined when the list is complete.
@@ -133,8 +138,8 @@ export function usePlanScreen<P = unknown>(planType: PlanType, options: PlanScre
           setSuccess({ visible: true, title, message });
           setGenerating(false);
         },
-        onShowFailure: (title, message) => {
-          setFailure({ visible: true, title, message });
+        onShowFailure: (title, message, retryable) => {
+          setFailure({ visible: true, title, message, retryable });
           setGenerating(false);
         },
         onSuccess: async () => {
