@@ -204,6 +204,8 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
       payload: { enabled: true, kinds: { meals: { enabled: true, time: '20:30' } } },
     }),
     'DELETE /api/account': async () => ({ headers: auth, payload: { password } }),
+    // Reserving the password attempt is a write, so the check is refused too.
+    'POST /api/account/deletion-check': async () => ({ headers: auth, payload: { password } }),
     'POST /api/weights': async () => ({ headers: auth, payload: { weightKg: 71 } }),
     'PATCH /api/weights/{id}': async () => ({
       url: `/api/weights/${weighInId}`,
