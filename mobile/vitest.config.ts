@@ -30,6 +30,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
+    // A guard against a hang, not a speed check: a busy machine renders a screen slowly.
+    testTimeout: 20000,
     env: { EXPO_PUBLIC_API_ORIGIN: 'https://api.example.test' },
     // Navigation packages ship extensionless ESM that Node cannot load; let Vite transform them
     // (which also applies the aliases inside them).

@@ -5,7 +5,9 @@ export default defineConfig({
     name: 'server',
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
-    testTimeout: 20000,
-    hookTimeout: 30000,
+    // Guards against a hang, not speed checks: on a busy machine a PostgreSQL schema, a migration
+    // or a started server can take many times longer than on a quiet one.
+    testTimeout: 60000,
+    hookTimeout: 120000,
   },
 });

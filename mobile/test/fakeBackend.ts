@@ -1,4 +1,6 @@
 import type { ErrorCode } from '@lumetra/contract';
+import { act } from '@testing-library/react';
+import { setImmediate } from 'node:timers';
 
 import { stubApi, type SeenRequest, type StubAnswer } from './stubApi';
 
@@ -16,7 +18,17 @@ export interface FakeBackend {
   bodiesSentTo(route: string): unknown[];
   /** The requests sent to `route`, oldest first. */
   requestsTo(route: string): SeenRequest[];
+  /**
+   * Resolves once every request sent so far (and any it led to) has its reply and the screen has
+   * taken each in: rendered, with its effects run. A press right after a state seen by `waitFor`
+   * can otherwise reach a handler of the render before, since react-native-web hands a
+   * Pressable its new `onPress` in an effect. A held reply is waited for until released.
+   */
+  settled(): Promise<void>;
 }
+
+// The real one, even under fake timers: a turn of the event loop, after every promise chain.
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const routeOf = (request: SeenRequest) => `${request.method} ${request.url}`;
 
@@ -26,17 +38,34 @@ const routeOf = (request: SeenRequest) => `${request.method} ${request.url}`;
  */
 export function serve(routes: Routes): FakeBackend {
   const table = new Map(Object.entries(routes));
-  const seen = stubApi(async (request) => {
+  const waiting = new Set<Promise<StubAnswer>>();
+  const answer = async (request: SeenRequest): Promise<StubAnswer> => {
     const reply = table.get(routeOf(request));
     if (reply === undefined) return failWith(404, 'not_found', `No ${routeOf(request)}`);
     return typeof reply === 'function' ? reply(request) : reply;
+  };
+  const seen = stubApi((request) => {
+    const answered = answer(request);
+    waiting.add(answered);
+    const done = () => void waiting.delete(answered);
+    answered.then(done, done);
+    return answered;
   });
+  // Inside act, so whatever the replies set off is rendered and its effects run before it ends.
+  const settled = () =>
+    act(async () => {
+      do {
+        await Promise.allSettled([...waiting]);
+        await nextTurn();
+      } while (waiting.size > 0);
+    });
   const requestsTo = (route: string) => seen.filter((request) => routeOf(request) === route);
   return {
     seen,
     on: (route, reply) => void table.set(route, reply),
     requestsTo,
     bodiesSentTo: (route) => requestsTo(route).map((request) => request.body),
+    settled,
   };
 }
 

@@ -41,5 +41,6 @@ export function setUpPlanScreenDay(plan: Plan, entry: StoredEntry): FakeBackend 
     on: (route, reply) => current().on(route, reply),
     requestsTo: (route) => current().requestsTo(route),
     bodiesSentTo: (route) => current().bodiesSentTo(route),
+    settled: () => current().settled(),
   };
 }

@@ -1,5 +1,5 @@
 import SqliteDatabase from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { completeProfile, databaseTargets } from './helpers';
 import { createProcessDatabase, type ProcessDatabase } from './processDatabase';
 import { startServerProcess, type ServerProcess } from './serverProcess';
@@ -10,6 +10,9 @@ import { startServerProcess, type ServerProcess } from './serverProcess';
 const WRITERS = 6;
 const ROUNDS = 3;
 const LOAD_MS = 2_000;
+// Each round ends only once every writer has had this many writes acknowledged, however busy
+// the machine, so every round kills a server that was really taking writes.
+const ACKNOWLEDGED_PER_WRITER = 3;
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 interface Written {
@@ -80,6 +83,7 @@ describe.each(databaseTargets())('a server killed under write load (%s)', (targe
       if (round > 0) server = await startServerProcess(env);
       const current = server;
       let writing = true;
+      const thisRound = new Array<number>(WRITERS).fill(0);
       const load = writers.map(async (writer, w) => {
         for (let i = 0; writing; i += 1) {
           const body: Written = {
@@ -99,15 +103,25 @@ describe.each(databaseTargets())('a server killed under write load (%s)', (targe
             });
             if (res.status === 201) {
               acknowledged.set(String((res.body.completion as { id: string }).id), body);
+              thisRound[w] += 1;
             } else if (res.status >= 500)
               serverErrors.push(`${res.status} ${JSON.stringify(res.body)}`);
           } catch {
             // The connection broke: the write may or may not have happened.
+            thisRound[w] = Infinity;
             return;
           }
         }
       });
-      await new Promise((resolve) => setTimeout(resolve, LOAD_MS));
+      // A writer that stops early (a broken connection) counts as done; the checks below then
+      // tell what went wrong.
+      await Promise.all([
+        new Promise((resolve) => setTimeout(resolve, LOAD_MS)),
+        vi.waitUntil(() => thisRound.every((count) => count >= ACKNOWLEDGED_PER_WRITER), {
+          timeout: 300_000,
+          interval: 20,
+        }),
+      ]);
       await current.kill();
       writing = false;
       await Promise.all(load);
@@ -143,5 +157,5 @@ describe.each(databaseTargets())('a server killed under write load (%s)', (targe
       expect(check.pragma('integrity_check', { simple: true })).toBe('ok');
       check.close();
     }
-  }, 90_000);
+  }, 600_000);
 });

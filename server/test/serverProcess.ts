@@ -4,7 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
-const STARTUP_TIMEOUT_MS = 20_000;
+// A guard against a server that never comes up; a busy machine can take long to start one.
+const STARTUP_TIMEOUT_MS = 90_000;
 
 /** Settings of the environment the tests run in that must not leak into a started server. */
 const DROPPED = ['DATABASE_URL', 'REDIS_URL', 'SMTP_URL', 'PORT', 'HOST', 'DATA_DIR', 'WEB_DIR'];

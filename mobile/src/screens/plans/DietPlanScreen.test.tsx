@@ -55,6 +55,7 @@ describe('DietPlanScreen', () => {
   it("draws the selected day's menu with today's ticks on today's card, snacks and hydration", async () => {
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     expect(screen.getByText('📅 Weekly Meal Plan')).toBeTruthy();
     expect(screen.getByText('Monday Meals')).toBeTruthy();
     expect(screen.getByText('Jan 6, 2025')).toBeTruthy();
@@ -91,6 +92,7 @@ describe('DietPlanScreen', () => {
   it("reads today's ticks again on refresh", async () => {
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
     backend.on('GET /progress/today', ok({ entry: { completedMeals: ['breakfast'] } }));
     fireEvent.click(screen.getByTestId('plan-refresh'));
@@ -101,6 +103,7 @@ describe('DietPlanScreen', () => {
   it('ticks a meal through the dialog and saves it; unticking needs no dialog', async () => {
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     await waitFor(() => expect(tickOf('lunch').textContent).toBe('✓'));
 
     fireEvent.click(tickOf('breakfast'));
@@ -114,6 +117,7 @@ describe('DietPlanScreen', () => {
         dietPlanId: 'd1',
       }),
     );
+    await backend.settled();
 
     fireEvent.click(tickOf('lunch'));
     expect(tickOf('lunch').textContent).toBe('○');
@@ -130,6 +134,7 @@ describe('DietPlanScreen', () => {
     backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     fireEvent.click(tickOf('breakfast'));
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
@@ -145,6 +150,7 @@ describe('DietPlanScreen', () => {
     );
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     expect(screen.queryByText('📅 Weekly Meal Plan')).toBeNull();
     expect(screen.getByText('Stew')).toBeTruthy();
     expect(screen.queryByTestId('hydration-card')).toBeNull();

@@ -50,6 +50,7 @@ describe('LifestylePlanScreen', () => {
   it("draws the day's sleep, habits and stress cards and falls back for a sparse day", async () => {
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     expect(screen.getByText('Monday Plan')).toBeTruthy();
     expect(screen.getByText('Jan 6, 2025')).toBeTruthy();
     expect(screen.getByText('7.5 hours')).toBeTruthy();
@@ -73,6 +74,7 @@ describe('LifestylePlanScreen', () => {
   it('confirms the sleep target in its own dialog and unticks it without one', async () => {
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     await waitFor(() => expect(glyphOf('Read')).toBe('checkmark-circle'));
 
     fireEvent.click(screen.getByTestId('sleep-tick'));
@@ -83,6 +85,7 @@ describe('LifestylePlanScreen', () => {
     await waitFor(() =>
       expect(saves().at(-1)).toEqual({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' }),
     );
+    await backend.settled();
 
     fireEvent.click(screen.getByTestId('sleep-tick'));
     expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
@@ -100,6 +103,7 @@ describe('LifestylePlanScreen', () => {
     );
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     await waitFor(() => expect(screen.getByTestId('sleep-tick').textContent).toBe('✓'));
 
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
@@ -119,6 +123,7 @@ describe('LifestylePlanScreen', () => {
     backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
     expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
@@ -141,6 +146,7 @@ describe('LifestylePlanScreen', () => {
     );
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
+    await backend.settled();
     expect(screen.queryByTestId('lifestyle-day-heading')).toBeNull();
     expect(screen.queryByText('📅 Weekly Lifestyle Plan')).toBeNull();
     expect(screen.getByText('8 hours')).toBeTruthy();

@@ -104,6 +104,7 @@ async function renderWithPlan(plans: Plan[] = [PLAN]) {
   backend.on(LIST, ok({ plans }));
   render(<WorkoutPlanScreen />);
   await screen.findByTestId('plan-view');
+  await backend.settled();
 }
 
 describe('WorkoutPlanScreen', () => {
@@ -332,21 +333,25 @@ describe('WorkoutPlanScreen', () => {
   it('withdraws every stored completion of a box and ticks it again when that fails', async () => {
     backend.on(WEEK, ok({ completions: [stored('c1'), stored('c2')] }));
     await renderWithPlan();
-    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
-    await waitFor(() => expect(tick.textContent).toBe('✓'));
+    const tick = () => screen.getByTestId('exercise-tick-Monday-Push-ups');
+    expect(tick().textContent).toBe('✓');
 
-    backend.on('DELETE /exercises/completions/c1', { status: 204 });
+    // The first withdrawal waits, so the box is seen unticked while the withdrawals run.
+    const first = heldReply({ status: 204 });
+    backend.on('DELETE /exercises/completions/c1', first.reply);
     backend.on(
       'DELETE /exercises/completions/c2',
       failWith(503, 'service_unavailable', 'The service is unavailable.'),
     );
-    fireEvent.click(tick);
-    expect(tick.textContent).toBe('○');
+    fireEvent.click(tick());
+    await waitFor(() => expect(withdrawn()).toEqual(['c1']));
+    expect(tick().textContent).toBe('○');
+    await act(async () => first.release());
     expect(
       await screen.findByText('Failed to save exercise progress. Please try again.'),
     ).toBeTruthy();
     expect(withdrawn()).toEqual(['c1', 'c2']);
-    expect(tick.textContent).toBe('✓');
+    expect(tick().textContent).toBe('✓');
   });
 
   it('shows the error overlay and keeps the tick off when the save fails', async () => {

@@ -58,6 +58,7 @@ const type = (testID: string, value: string) =>
 async function renderPlan() {
   render(<WorkoutPlanScreen />);
   await screen.findByTestId('plan-view');
+  await backend.settled();
 }
 
 describe('the workout tab’s training log', () => {

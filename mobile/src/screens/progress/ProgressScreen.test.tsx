@@ -50,6 +50,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 async function renderLoaded() {
   render(<ProgressScreen />);
   await screen.findByTestId('progress');
+  await backend.settled();
 }
 
 beforeEach(() => {

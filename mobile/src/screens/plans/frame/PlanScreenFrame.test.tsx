@@ -168,6 +168,7 @@ describe('PlanScreenFrame', () => {
     backend.on('GET /plans/d1', ok({}));
     fireEvent.click(screen.getByTestId('plan-row-d1'));
     await waitFor(() => expect(backend.requestsTo('GET /plans/d1')).toHaveLength(1));
+    await backend.settled();
     expect(screen.getByTestId('plan-list-panel')).toBeTruthy();
     // Still d2: its description heads the screen and names its row in the panel.
     expect(screen.getAllByText('Plan d2')).toHaveLength(2);
@@ -201,6 +202,7 @@ describe('PlanScreenFrame', () => {
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('plan-list-toggle'));
     await waitFor(() => expect(listAsked()).toContainEqual({ type: 'diet' }));
+    await backend.settled();
     expect(screen.queryByTestId('plan-row-d1')).toBeNull();
 
     fireEvent.click(screen.getByTestId('plan-list-older'));
