@@ -14,6 +14,8 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
     testTimeout: 120_000,
+    // expect.poll waits for the state it checks; one second is too little on a busy machine.
+    expect: { poll: { timeout: 30_000 } },
     hookTimeout: 180_000,
     teardownTimeout: 30_000,
   },

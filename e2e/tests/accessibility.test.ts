@@ -143,7 +143,7 @@ describe('accessibility', () => {
     await byTestId(page, `exercise-swap-${exercise}`).first().click();
     await page.locator('[data-testid^="swap-option-"]').first().waitFor();
     await audit(page, 'swap dialog', 'swap-dialog');
-    expect(await page.getByRole('dialog', { name: `Swap ${exercise}` }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('dialog', { name: `Swap ${exercise}` }).count()).toBe(1);
     await byTestId(page, 'swap-cancel').click();
     await byTestId(page, 'swap-dialog').waitFor({ state: 'detached' });
     await byTestId(page, 'plan-list-toggle').click();
@@ -157,7 +157,9 @@ describe('accessibility', () => {
     await byTestId(page, 'meal-tick-breakfast').click();
     await audit(page, 'meal confirmation', 'confirm-modal');
     // Dialogs are named by their titles.
-    expect(await page.getByRole('dialog', { name: 'Mark as Complete?' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Mark as Complete?' }).count())
+      .toBe(1);
     await byTestId(page, 'confirm-modal-confirm').click();
     await byTestId(page, 'confirm-modal').waitFor({ state: 'detached' });
     await audit(page, 'diet with a tick', 'meals-section');
@@ -173,9 +175,11 @@ describe('accessibility', () => {
     await byTestId(page, 'tab-Progress').click();
     await audit(page, 'progress', 'weight-chart');
     // The charts say in words what they show.
-    expect(await page.getByRole('img', { name: /^Overall adherence \d+%$/ }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('img', { name: /^Overall adherence \d+%$/ }).count())
+      .toBe(1);
     const weightChart = page.getByRole('img', { name: /^Weight chart with 2 readings/ });
-    expect(await weightChart.getAttribute('aria-label')).toMatch(/64 kg to 63 kg/);
+    await expect.poll(() => weightChart.getAttribute('aria-label')).toMatch(/64 kg to 63 kg/);
 
     await byTestId(page, 'tab-Home').click();
     await audit(page, 'home with plans', 'dashboard-weekly');
@@ -322,7 +326,7 @@ describe('large text', () => {
       if (path !== '/settings' && !path.startsWith('/profile')) {
         // Every tab stays on screen and keeps its name.
         for (const tab of ['Home', 'Workout', 'Diet', 'Lifestyle', 'Progress']) {
-          expect(await page.getByRole('tab', { name: tab }).isVisible()).toBe(true);
+          await expect.poll(() => page.getByRole('tab', { name: tab }).isVisible()).toBe(true);
         }
       }
     }

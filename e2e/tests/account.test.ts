@@ -135,7 +135,7 @@ describe('account self-service in settings', () => {
     await page.getByTestId('onboarding-screen').waitFor();
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
     // A deliberate sign-out is no ended session: the welcome screen has nothing to say.
-    expect(await page.getByTestId('onboarding-notice').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('onboarding-notice').count()).toBe(0);
 
     // The other browser's session has ended under it: it opens on sign-in and says so.
     await other.reload();

@@ -1,6 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { apiRequest, registerViaApi, saveProfileViaApi } from '../src/api';
@@ -30,7 +30,7 @@ async function expectSignedIn(page: Page) {
 async function expectInWizard(page: Page) {
   await page.getByTestId('wizard-step-1').waitFor();
   expect(pathname(page)).toBe('/setup');
-  expect(await page.getByTestId('tab-Home').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('tab-Home').count()).toBe(0);
   expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toMatch(
     /^[\w-]{20,}$/,
   );
@@ -62,7 +62,7 @@ async function newestMail(): Promise<string> {
   // The server sends mail just after its answer.
   const mails = async () =>
     (await readdir(stack.outboxDir).catch(() => [])).filter((name) => name.endsWith('.eml'));
-  await expect.poll(async () => (await mails()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await mails()).length).toBeGreaterThan(0);
   const names = (await mails()).sort();
   const raw = await readFile(path.join(stack.outboxDir, names[names.length - 1]), 'utf8');
   if (!/content-transfer-encoding:\s*quoted-printable/i.test(raw)) return raw;
@@ -88,7 +88,9 @@ describe('signing up and in', () => {
     await page.getByTestId('privacy-policy').waitFor();
     await page.goBack();
     await page.getByTestId('register-screen').waitFor();
-    expect(await page.getByTestId('register-privacy').getAttribute('aria-checked')).toBe('false');
+    await expect
+      .poll(() => page.getByTestId('register-privacy').getAttribute('aria-checked'))
+      .toBe('false');
 
     const email = `new-${Date.now()}@example.test`;
     await fill(page, {
@@ -99,25 +101,25 @@ describe('signing up and in', () => {
       'register-confirm-password': 'correct-horse-42',
     });
     await page.getByTestId('register-submit').click();
-    expect(await errorBox(page, 'register-screen').textContent()).toBe(
-      'Please accept Privacy Policy and Terms & Conditions to continue',
-    );
+    await expect
+      .poll(() => errorBox(page, 'register-screen').textContent())
+      .toBe('Please accept Privacy Policy and Terms & Conditions to continue');
     await page.getByTestId('register-privacy').click();
     await page.getByTestId('register-terms').click();
 
     // The rule is said before typing, and seven characters never leave the device.
-    expect(await page.getByTestId('register-password-hint').textContent()).toBe(
-      'At least 8 characters',
-    );
+    await expect
+      .poll(() => page.getByTestId('register-password-hint').textContent())
+      .toBe('At least 8 characters');
     await fill(page, { 'register-password': 'seven77', 'register-confirm-password': 'seven77' });
     let registrations = 0;
     page.on('request', (request) => {
       if (request.url().endsWith('/api/auth/register')) registrations += 1;
     });
     await page.getByTestId('register-submit').click();
-    expect(await errorBox(page, 'register-screen').textContent()).toBe(
-      'Password must be at least 8 characters',
-    );
+    await expect
+      .poll(() => errorBox(page, 'register-screen').textContent())
+      .toBe('Password must be at least 8 characters');
     expect(registrations).toBe(0);
     await fill(page, {
       'register-password': 'correct-horse-42',
@@ -151,7 +153,7 @@ describe('signing up and in', () => {
     }
     await page.getByTestId('understanding').waitFor();
     await page.getByTestId('wizard-save').click();
-    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect.poll(() => pathname(page)).toBe('/workout');
     await expect
       .poll(() => page.getByTestId('tab-Workout').getAttribute('aria-selected'))
       .toBe('true');
@@ -200,13 +202,17 @@ describe('signing up and in', () => {
     await waitForStartup(page);
     await signIn(page, email, 'not-the-password');
     await errorBox(page, 'login-screen').waitFor();
-    expect(await errorBox(page, 'login-screen').textContent()).toBe('Invalid email or password');
-    expect(await page.getByTestId('tab-Home').count()).toBe(0);
+    await expect
+      .poll(() => errorBox(page, 'login-screen').textContent())
+      .toBe('Invalid email or password');
+    await expect.poll(() => page.getByTestId('tab-Home').count()).toBe(0);
     await shot(page, 'auth-login-error');
 
     await page.getByTestId('login-register').click();
     await page.getByTestId('register-screen').waitFor();
-    expect(await errorBox(page, 'register-screen').textContent()).toBe('Invalid email or password');
+    await expect
+      .poll(() => errorBox(page, 'register-screen').textContent())
+      .toBe('Invalid email or password');
     await page.context().close();
   });
 });
@@ -245,8 +251,8 @@ describe('moving between the sign-in screens', () => {
     await page.getByTestId('onboarding-get-started').waitFor();
     expect(pathname(page)).toBe('/');
     // Only the welcome screen is left: no copies of the sign-in screens beneath it.
-    expect(await page.getByTestId('login-screen').count()).toBe(0);
-    expect(await page.getByTestId('register-screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('login-screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('register-screen').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -262,11 +268,28 @@ describe('welcome screen', () => {
   it('fades in once per visit: not again after the sign-in screen, again after signing out', async () => {
     const { token } = await registerViaApi(stack);
     await saveProfileViaApi(stack, token);
-    const page = await openApp(stack);
-    await waitForStartup(page);
+    // The entrance runs on the page's clock, held still whenever the test looks at the start of
+    // one, so a slow machine cannot have run it by then. Start-up and sign-out wait on timers
+    // too, so the held clock moves on in short steps until the screen is there.
+    const holdClock = async (target: Page) =>
+      target.clock.pauseAt((await target.evaluate(() => Date.now())) + 1);
+    const stepUntil = async (target: Page, shown: Locator) => {
+      while ((await shown.count()) === 0) {
+        await target.clock.runFor(20);
+        await shown.waitFor({ timeout: 100 }).catch(() => undefined);
+      }
+    };
+    const page = await openApp(stack, {
+      beforeLoad: async (target) => {
+        await target.clock.install();
+        await target.clock.pauseAt(Date.now() + 1_000);
+      },
+    });
+    await stepUntil(page, page.getByTestId('onboarding-screen'));
     expect(await greetingOpacity(page)).toBeLessThan(1);
-    await page.waitForTimeout(1000);
-    expect(await greetingOpacity(page)).toBe(1);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => greetingOpacity(page)).toBe(1);
+    await page.clock.resume();
 
     await page.getByTestId('onboarding-login').click();
     await page.getByTestId('login-screen').waitFor();
@@ -277,8 +300,9 @@ describe('welcome screen', () => {
     await page.evaluate((value) => window.localStorage.setItem('authToken', value), token);
     await page.goto(`${stack.baseUrl}/settings`);
     await waitForStartup(page);
+    await holdClock(page);
     await page.getByTestId('settings-logout').click();
-    await page.getByTestId('onboarding-screen').waitFor();
+    await stepUntil(page, page.getByTestId('onboarding-screen'));
     expect(await greetingOpacity(page)).toBeLessThan(1);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -298,7 +322,7 @@ describe('password recovery', () => {
     await fill(page, { 'forgot-email': email });
     await page.getByTestId('forgot-submit').click();
     await page.getByTestId('auth-success').waitFor();
-    expect(await page.getByTestId('forgot-email').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('forgot-email').count()).toBe(0);
     await shot(page, 'auth-forgot-sent');
 
     const mail = await newestMail();
@@ -315,7 +339,7 @@ describe('password recovery', () => {
     await shot(page, 'auth-reset');
     await page.getByTestId('reset-submit').click();
     await page.getByTestId('auth-success').waitFor();
-    expect(await page.getByTestId('reset-submit').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('reset-submit').count()).toBe(0);
     await shot(page, 'auth-reset-done');
 
     // Back on the sign-in screen by itself, about two seconds later.
@@ -324,7 +348,9 @@ describe('password recovery', () => {
 
     await signIn(page, email, oldPassword);
     await errorBox(page, 'login-screen').waitFor();
-    expect(await errorBox(page, 'login-screen').textContent()).toBe('Invalid email or password');
+    await expect
+      .poll(() => errorBox(page, 'login-screen').textContent())
+      .toBe('Invalid email or password');
     await signIn(page, email, 'brand-new-secret-7');
     await expectSignedIn(page);
     expect(pageErrors(page)).toEqual([]);
@@ -341,9 +367,9 @@ describe('password recovery', () => {
     });
     await page.getByTestId('reset-submit').click();
     await errorBox(page, 'reset-password-screen').waitFor();
-    expect(await errorBox(page, 'reset-password-screen').textContent()).toBe(
-      'Invalid or expired reset token',
-    );
+    await expect
+      .poll(() => errorBox(page, 'reset-password-screen').textContent())
+      .toBe('Invalid or expired reset token');
     await page.context().close();
   });
 });

@@ -27,7 +27,7 @@ async function openTab(page: Page, tab: 'Diet' | 'Lifestyle', ready: string) {
 /** Confirms the open completion dialog once its entrance has settled. */
 async function confirmDialog(page: Page, title: string, shotName?: string) {
   await byTestId(page, 'confirm-modal').waitFor();
-  expect(await page.getByText(title, { exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByText(title, { exact: true }).isVisible()).toBe(true);
   if (shotName) {
     await page.waitForTimeout(900);
     await shot(page, shotName);
@@ -61,11 +61,11 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     const { token, page } = await signedInWithPlans('diet', 'lifestyle');
 
     await openTab(page, 'Diet', 'meals-section');
-    expect(await page.getByText('📅 Weekly Meal Plan').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('📅 Weekly Meal Plan').isVisible()).toBe(true);
     await shot(page, 'daily-diet');
     for (const meal of MEALS) {
       const tick = byTestId(page, `meal-tick-${meal}`);
-      expect(await tick.textContent()).toBe('○');
+      await expect.poll(() => tick.textContent()).toBe('○');
       await tick.scrollIntoViewIfNeeded();
       await tick.click();
       await confirmDialog(
@@ -83,7 +83,7 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     const habit = page.locator('[data-testid^="habit-row-"]').first();
     const habitId = (await habit.getAttribute('data-testid'))!;
     const habitName = habitId.slice('habit-row-'.length);
-    expect(await habit.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => habit.getAttribute('aria-checked')).toBe('false');
     await habit.scrollIntoViewIfNeeded();
     await habit.click();
     await confirmDialog(page, 'Mark as Complete?');
@@ -122,7 +122,7 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await openTab(page, 'Diet', 'meals-section');
     await byTestId(page, 'meal-tick-dinner').scrollIntoViewIfNeeded();
     await byTestId(page, 'meal-tick-dinner').click();
-    expect(await byTestId(page, 'confirm-modal').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'confirm-modal').count()).toBe(0);
     await expect.poll(() => byTestId(page, 'meal-tick-dinner').textContent()).toBe('○');
     await expect.poll(async () => (await todayEntry(token)).completedTodayDiet).toBe(false);
 
@@ -154,15 +154,15 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await waitForStartup(page);
     await openTab(page, 'Lifestyle', 'habits-card');
     await expect.poll(() => byTestId(page, habitId).getAttribute('aria-checked')).toBe('true');
-    expect(await byTestId(page, 'sleep-tick').textContent()).toBe('✓');
+    await expect.poll(() => byTestId(page, 'sleep-tick').textContent()).toBe('✓');
     await byTestId(page, 'sleep-card').scrollIntoViewIfNeeded();
     await shot(page, 'daily-sleep-then-habit');
 
     // Another day of the week shows the plan without today's ticks.
     const todayIndex = (new Date().getDay() + 6) % 7;
     await byTestId(page, `day-tab-${(todayIndex + 1) % 7}`).click();
-    expect(await byTestId(page, 'sleep-tick').count()).toBe(0);
-    expect(await page.locator('[data-testid^="habit-tick-"]').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'sleep-tick').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="habit-tick-"]').count()).toBe(0);
     await shot(page, 'daily-lifestyle-other-day');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -209,10 +209,10 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await tick.click();
     await confirmDialog(page, 'Mark as Complete?');
     await byTestId(page, 'error-modal').waitFor();
-    expect(await page.getByText('Failed to save progress. Please try again.').isVisible()).toBe(
-      true,
-    );
-    expect(await tick.textContent()).toBe('○');
+    await expect
+      .poll(() => page.getByText('Failed to save progress. Please try again.').isVisible())
+      .toBe(true);
+    await expect.poll(() => tick.textContent()).toBe('○');
     await page.waitForTimeout(900);
     await shot(page, 'daily-diet-save-failed');
     await byTestId(page, 'error-modal-close').click();

@@ -24,14 +24,14 @@ describe('home dashboard', () => {
     await byTestId(page, 'dashboard').waitFor();
 
     await expect.poll(() => textOf(page, 'dashboard-greeting')).toBe('Hey, Maya 👋');
-    expect(await textOf(page, 'dashboard-display-name')).toBe('Maya Stone');
-    expect(await textOf(page, 'dashboard-avatar')).toBe('M');
-    expect(await textOf(page, 'dashboard-level')).toBe('Beginner Level');
+    await expect.poll(() => textOf(page, 'dashboard-display-name')).toBe('Maya Stone');
+    await expect.poll(() => textOf(page, 'dashboard-avatar')).toBe('M');
+    await expect.poll(() => textOf(page, 'dashboard-level')).toBe('Beginner Level');
     await byTestId(page, 'dashboard-invitation').waitFor();
-    expect(await byTestId(page, 'dashboard-weekly').count()).toBe(0);
-    expect(await byTestId(page, 'pillar-rest').textContent()).toContain(
-      'Plan a restful night tonight',
-    );
+    await expect.poll(() => byTestId(page, 'dashboard-weekly').count()).toBe(0);
+    await expect
+      .poll(() => byTestId(page, 'pillar-rest').textContent())
+      .toContain('Plan a restful night tonight');
     await page.waitForTimeout(1400); // the invitation's button fades in last
     await shot(page, 'home-newcomer');
 
@@ -44,11 +44,13 @@ describe('home dashboard', () => {
     await byTestId(page, 'dashboard-refresh').click();
 
     await byTestId(page, 'dashboard-weekly').waitFor();
-    expect(await byTestId(page, 'dashboard-invitation').count()).toBe(0);
-    expect(await textOf(page, 'weekly-workouts')).toBe('0');
-    expect(await textOf(page, 'weekly-sleep')).toBe('1');
-    expect(await textOf(page, 'weekly-adherence')).toBe('33%');
-    expect(await byTestId(page, 'pillar-rest').textContent()).toContain('✅ Sleep target met!');
+    await expect.poll(() => byTestId(page, 'dashboard-invitation').count()).toBe(0);
+    await expect.poll(() => textOf(page, 'weekly-workouts')).toBe('0');
+    await expect.poll(() => textOf(page, 'weekly-sleep')).toBe('1');
+    await expect.poll(() => textOf(page, 'weekly-adherence')).toBe('33%');
+    await expect
+      .poll(() => byTestId(page, 'pillar-rest').textContent())
+      .toContain('✅ Sleep target met!');
     await byTestId(page, 'dashboard-weekly').scrollIntoViewIfNeeded();
     await shot(page, 'home-with-plan');
 
@@ -92,24 +94,24 @@ describe('home dashboard', () => {
     await byTestId(page, 'tab-Progress').click();
     await byTestId(page, 'progress').waitFor();
 
-    expect(await textOf(page, 'stat-steps')).toBe('0');
+    await expect.poll(() => textOf(page, 'stat-steps')).toBe('0');
     await byTestId(page, 'progress-empty').waitFor();
     await shot(page, 'progress-empty');
 
     const save = byTestId(page, 'steps-save');
-    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => save.getAttribute('aria-disabled')).toBe('true');
     await byTestId(page, 'steps-input').fill('6400');
-    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await expect.poll(() => save.getAttribute('aria-disabled')).not.toBe('true');
     await save.click();
 
     await expect.poll(() => textOf(page, 'stat-steps')).toBe('6400');
-    expect(await byTestId(page, 'progress-empty').count()).toBe(0);
-    expect(await byTestId(page, 'steps-input').inputValue()).toBe('6400');
+    await expect.poll(() => byTestId(page, 'progress-empty').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'steps-input').inputValue()).toBe('6400');
 
     // Another period keeps its own figures; the subtitle follows the pill.
     await byTestId(page, 'period-1 Month').click();
-    expect(await textOf(page, 'period-subtitle')).toBe('Last 30 days');
-    expect(await textOf(page, 'stat-steps')).toBe('6400');
+    await expect.poll(() => textOf(page, 'period-subtitle')).toBe('Last 30 days');
+    await expect.poll(() => textOf(page, 'stat-steps')).toBe('6400');
     await shot(page, 'progress-saved');
 
     // A reload reads today's steps back into the field.
@@ -134,9 +136,9 @@ describe('home dashboard', () => {
     await byTestId(page, 'settings-legal').click();
     await byTestId(page, 'dialog-button-Terms & Conditions').click();
     await byTestId(page, 'terms-conditions').waitFor();
-    expect(await byTestId(page, 'terms-conditions').textContent()).toContain(
-      '11. Changes to Terms',
-    );
+    await expect
+      .poll(() => byTestId(page, 'terms-conditions').textContent())
+      .toContain('11. Changes to Terms');
     await byTestId(page, 'legal-back').click();
     await byTestId(page, 'terms-conditions').waitFor({ state: 'detached' });
     await byTestId(page, 'settings').waitFor();
@@ -162,13 +164,17 @@ describe('legal documents', () => {
     };
     for (const [id, value] of Object.entries(typed)) await byTestId(page, id).fill(value);
     await byTestId(page, 'register-terms').click();
-    expect(await byTestId(page, 'register-terms').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => byTestId(page, 'register-terms').getAttribute('aria-checked'))
+      .toBe('true');
 
     await byTestId(page, 'register-privacy-link').click();
     const policy = byTestId(page, 'privacy-policy');
     await policy.waitFor();
-    expect(await policy.textContent()).toContain('9. Contact Us');
-    expect(await byTestId(page, 'legal-date').textContent()).toMatch(/^Last Updated: \S+/);
+    await expect.poll(() => policy.textContent()).toContain('9. Contact Us');
+    await expect
+      .poll(() => byTestId(page, 'legal-date').textContent())
+      .toMatch(/^Last Updated: \S+/);
     await shot(page, 'legal-privacy');
     await byTestId(page, 'legal-closing').scrollIntoViewIfNeeded();
     await shot(page, 'legal-privacy-end');
@@ -176,10 +182,14 @@ describe('legal documents', () => {
     await byTestId(page, 'legal-back').click();
     await policy.waitFor({ state: 'detached' });
     for (const [id, value] of Object.entries(typed)) {
-      expect(await byTestId(page, id).inputValue()).toBe(value);
+      await expect.poll(() => byTestId(page, id).inputValue()).toBe(value);
     }
-    expect(await byTestId(page, 'register-terms').getAttribute('aria-checked')).toBe('true');
-    expect(await byTestId(page, 'register-privacy').getAttribute('aria-checked')).toBe('false');
+    await expect
+      .poll(() => byTestId(page, 'register-terms').getAttribute('aria-checked'))
+      .toBe('true');
+    await expect
+      .poll(() => byTestId(page, 'register-privacy').getAttribute('aria-checked'))
+      .toBe('false');
 
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

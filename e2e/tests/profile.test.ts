@@ -152,9 +152,9 @@ describe('profile', () => {
     await byTestId(page, 'wizard-dot-4-completed').waitFor();
     await byTestId(page, 'wizard-back').click();
     await onStep(page, 4);
-    expect(await byTestId(page, 'wizard-toggle-lateNightSnacking').textContent()).toBe(
-      '✓ Late Night Snacking',
-    );
+    await expect
+      .poll(() => byTestId(page, 'wizard-toggle-lateNightSnacking').textContent())
+      .toBe('✓ Late Night Snacking');
     for (const step of [5, 6, 7]) {
       await byTestId(page, 'wizard-next').click();
       await onStep(page, step);
@@ -165,7 +165,7 @@ describe('profile', () => {
     await byTestId(page, 'understanding').waitFor();
     await byTestId(page, 'wizard-save').click();
 
-    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect.poll(() => pathname(page)).toBe('/workout');
     await expect
       .poll(() => byTestId(page, 'tab-Workout').getAttribute('aria-selected'))
       .toBe('true');
@@ -195,13 +195,15 @@ describe('profile', () => {
     await page.goto(`${stack.baseUrl}/profile`);
     await waitForStartup(page);
     await byTestId(page, 'profile-view').waitFor();
-    expect(await byTestId(page, 'profile-bmi').textContent()).toBe('22.0');
-    expect(await byTestId(page, 'profile-level').textContent()).toBe('Beginner Level');
+    await expect.poll(() => byTestId(page, 'profile-bmi').textContent()).toBe('22.0');
+    await expect.poll(() => byTestId(page, 'profile-level').textContent()).toBe('Beginner Level');
     // Shown by the label the wizard offered, not the stored value.
-    expect(await byTestId(page, 'profile-value-pregnancyStatus').textContent()).toBe(
-      'Had a baby this past year',
-    );
-    expect(await byTestId(page, 'profile-value-workSchedule').textContent()).toBe('Night Shift');
+    await expect
+      .poll(() => byTestId(page, 'profile-value-pregnancyStatus').textContent())
+      .toBe('Had a baby this past year');
+    await expect
+      .poll(() => byTestId(page, 'profile-value-workSchedule').textContent())
+      .toBe('Night Shift');
     await shot(page, 'profile-view');
 
     await byTestId(page, 'profile-edit-toggle').click();
@@ -215,8 +217,8 @@ describe('profile', () => {
     await page.reload();
     await waitForStartup(page);
     await byTestId(page, 'profile-view').waitFor();
-    expect(await byTestId(page, 'profile-value-weightKg').textContent()).toBe('70 kg');
-    expect(await byTestId(page, 'profile-bmi').textContent()).toBe('25.7');
+    await expect.poll(() => byTestId(page, 'profile-value-weightKg').textContent()).toBe('70 kg');
+    await expect.poll(() => byTestId(page, 'profile-bmi').textContent()).toBe('25.7');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -237,13 +239,15 @@ describe('profile', () => {
     await byTestId(page, 'settings-edit-profile').click();
 
     await onStep(page, 1);
-    expect(await byTestId(page, 'wizard-name').inputValue()).toBe('Noor');
-    expect(await byTestId(page, 'wizard-weightKg').inputValue()).toBe('64');
+    await expect.poll(() => byTestId(page, 'wizard-name').inputValue()).toBe('Noor');
+    await expect.poll(() => byTestId(page, 'wizard-weightKg').inputValue()).toBe('64');
     await shot(page, 'profile-edit-prefilled');
     await byTestId(page, 'wizard-weightKg').fill('66');
     await byTestId(page, 'wizard-next').click();
     await onStep(page, 2);
-    expect(await byTestId(page, 'wizard-medications').inputValue()).toBe('Levothyroxine');
+    await expect
+      .poll(() => byTestId(page, 'wizard-medications').inputValue())
+      .toBe('Levothyroxine');
     for (const step of [3, 4, 5, 6, 7]) {
       await byTestId(page, 'wizard-next').click();
       await onStep(page, step);
@@ -251,7 +255,7 @@ describe('profile', () => {
     await byTestId(page, 'wizard-next').click();
     await byTestId(page, 'understanding').waitFor();
     await byTestId(page, 'wizard-save').click();
-    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect.poll(() => pathname(page)).toBe('/workout');
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
       stack,
@@ -271,17 +275,17 @@ describe('profile', () => {
     const page = await openApp(stack, { token, path: '/profile' });
     await waitForStartup(page);
     await byTestId(page, 'profile-view').waitFor();
-    expect(await byTestId(page, 'profile-value-equipmentAvailable').textContent()).toBe(
-      'Resistance Bands',
-    );
+    await expect
+      .poll(() => byTestId(page, 'profile-value-equipmentAvailable').textContent())
+      .toBe('Resistance Bands');
 
     await byTestId(page, 'profile-edit-toggle').click();
     // Lists are picked, not typed.
-    expect(await byTestId(page, 'profile-input-knownLimitations').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'profile-input-knownLimitations').count()).toBe(0);
     const chip = (field: string, value: string) => byTestId(page, `profile-chip-${field}-${value}`);
-    expect(await chip('equipmentAvailable', 'resistance_bands').getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => chip('equipmentAvailable', 'resistance_bands').getAttribute('aria-checked'))
+      .toBe('true');
     await chip('knownLimitations', 'none').click();
     await chip('knownLimitations', 'knee_pain').click();
     await chip('knownLimitations', 'back_pain').click();
@@ -291,12 +295,12 @@ describe('profile', () => {
     await shot(page, 'profile-view-chips');
     await byTestId(page, 'profile-save').click();
     await closeDialog(page, 'Profile updated successfully!');
-    expect(await byTestId(page, 'profile-value-knownLimitations').textContent()).toBe(
-      'Knee Pain, Back Pain',
-    );
-    expect(await byTestId(page, 'profile-value-equipmentAvailable').textContent()).toBe(
-      'Resistance Bands, Dumbbells',
-    );
+    await expect
+      .poll(() => byTestId(page, 'profile-value-knownLimitations').textContent())
+      .toBe('Knee Pain, Back Pain');
+    await expect
+      .poll(() => byTestId(page, 'profile-value-equipmentAvailable').textContent())
+      .toBe('Resistance Bands, Dumbbells');
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
       stack,
@@ -319,10 +323,12 @@ describe('profile', () => {
     await waitForStartup(page);
     await byTestId(page, 'profile-empty').waitFor();
     // An invitation, not an error.
-    expect(await byTestId(page, 'profile-empty').textContent()).toContain(
-      "Let's set up your profile",
-    );
-    expect(await byTestId(page, 'profile-empty').textContent()).not.toContain('not found');
+    await expect
+      .poll(() => byTestId(page, 'profile-empty').textContent())
+      .toContain("Let's set up your profile");
+    await expect
+      .poll(() => byTestId(page, 'profile-empty').textContent())
+      .not.toContain('not found');
     await page.waitForTimeout(300);
     await shot(page, 'profile-empty-invitation');
     await byTestId(page, 'profile-complete').click();
@@ -332,11 +338,11 @@ describe('profile', () => {
     await page.goto(`${stack.baseUrl}/profile`);
     await waitForStartup(page);
     await byTestId(page, 'profile-view').waitFor();
-    expect(await byTestId(page, 'profile-name').textContent()).toBe('Lee');
+    await expect.poll(() => byTestId(page, 'profile-name').textContent()).toBe('Lee');
 
     await byTestId(page, 'profile-logout').click();
     await closeDialog(page, 'Are you sure you want to logout?', 'Cancel');
-    expect(await byTestId(page, 'profile-view').isVisible()).toBe(true);
+    await expect.poll(() => byTestId(page, 'profile-view').isVisible()).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBe(token);
 
     await byTestId(page, 'profile-logout').click();

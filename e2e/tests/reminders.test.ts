@@ -16,7 +16,7 @@ describe('reminder settings', () => {
     await page.getByTestId('settings-notifications').click();
     await page.getByTestId('reminders').waitFor();
     await page.getByTestId('reminders-web-note').waitFor();
-    expect(await page.getByTestId('reminders-workout-time').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('reminders-workout-time').count()).toBe(0);
 
     const saved = () =>
       page.waitForResponse(
@@ -41,7 +41,7 @@ describe('reminder settings', () => {
 
     await page.reload();
     await page.getByTestId('reminders-workout-time').waitFor();
-    expect(await page.getByTestId('reminders-workout-time').inputValue()).toBe('06:45');
+    await expect.poll(() => page.getByTestId('reminders-workout-time').inputValue()).toBe('06:45');
 
     // The preferences live with the account, so a new sign-in elsewhere finds them.
     const stored = await apiRequest<{ kinds: { workout: unknown } }>(stack, 'GET', '/reminders', {

@@ -24,7 +24,7 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function expectSignedOut(page: Page) {
   await expect.poll(() => pathname(page)).toBe('/');
-  expect(await page.getByTestId('tab-Home').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('tab-Home').count()).toBe(0);
 }
 
 describe('start-up', () => {
@@ -66,8 +66,10 @@ describe('start-up', () => {
     await expect.poll(() => pathname(page)).toBe('/home');
     const homeTab = page.getByTestId('tab-Home');
     await homeTab.waitFor();
-    expect(await homeTab.getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('tab-Workout').getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => homeTab.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('tab-Workout').getAttribute('aria-selected'))
+      .toBe('false');
     expect(meHeaders[0]?.authorization).toBe(`Bearer ${token}`);
     expect(meHeaders[0]?.['x-timezone']).toMatch(/\w/);
     await shot(page, 'shell-signed-in');
@@ -118,7 +120,7 @@ describe('web addresses', () => {
     await waitForStartup(page);
     const dietTab = page.getByTestId('tab-Diet');
     await dietTab.waitFor();
-    expect(await dietTab.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => dietTab.getAttribute('aria-selected')).toBe('true');
 
     await page.goto(`${stack.baseUrl}/login`);
     await waitForStartup(page);

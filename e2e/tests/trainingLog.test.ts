@@ -57,7 +57,7 @@ describe('training log', () => {
     // Whole-kilo steps below 20 kg: up twice and down twice leaves 12 kg.
     await byTestId(page, 'set-more-2').click();
     await byTestId(page, 'set-more-2').click();
-    expect(await byTestId(page, 'set-load-2').inputValue()).toBe('14');
+    await expect.poll(() => byTestId(page, 'set-load-2').inputValue()).toBe('14');
     await byTestId(page, 'set-less-2').click();
     await byTestId(page, 'set-less-2').click();
     // Finishing a set starts the rest before the next.
@@ -84,14 +84,15 @@ describe('training log', () => {
     const left = byTestId(page, 'rest-timer-left');
     await left.waitFor();
     await byTestId(page, 'rest-timer-pause').click();
-    expect(await byTestId(page, 'rest-timer-pause').textContent()).toBe('Resume');
+    await expect.poll(() => byTestId(page, 'rest-timer-pause').textContent()).toBe('Resume');
     const before = (await left.textContent())!;
     await byTestId(page, 'rest-timer-add').click();
     const seconds = (text: string) => Number(text.split(':')[0]) * 60 + Number(text.split(':')[1]);
-    expect(seconds((await left.textContent())!)).toBe(seconds(before) + 15);
+    const secondsLeft = async () => seconds((await left.textContent())!);
+    await expect.poll(secondsLeft).toBe(seconds(before) + 15);
     await byTestId(page, 'rest-timer-pause').click();
-    await page.waitForTimeout(1500);
-    expect(seconds((await left.textContent())!)).toBeLessThan(seconds(before) + 15);
+    // Running again: the time left goes down.
+    await expect.poll(secondsLeft).toBeLessThan(seconds(before) + 15);
     await shot(page, 'training-log-rest');
     await byTestId(page, 'rest-timer-skip').click();
     await byTestId(page, 'rest-timer').waitFor({ state: 'detached' });
@@ -106,7 +107,7 @@ describe('training log', () => {
     await option.click();
     await byTestId(page, 'swap-dialog').waitFor({ state: 'detached' });
     await byTestId(page, `exercise-unswap-${replacement}`).first().waitFor();
-    expect(await page.getByText(`Swapped from ${name}`).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText(`Swapped from ${name}`).count()).toBeGreaterThan(0);
 
     await page.reload();
     await openWorkoutTab(page);
@@ -134,12 +135,12 @@ describe('training log', () => {
     const walk = 'Brisk Walking';
     const tick = page.locator(`[data-testid^="exercise-tick-"][data-testid$="-${walk}"]`).first();
     await tick.scrollIntoViewIfNeeded();
-    expect(await byTestId(page, `exercise-last-${walk}`).count()).toBe(0);
+    await expect.poll(() => byTestId(page, `exercise-last-${walk}`).count()).toBe(0);
     await tick.click();
     const dialog = byTestId(page, 'set-log-dialog');
     await dialog.waitFor();
-    expect(await page.locator('[data-testid^="set-row-"]').count()).toBe(0);
-    expect(await dialog.textContent()).not.toMatch(/reps|kg|bodyweight/i);
+    await expect.poll(() => page.locator('[data-testid^="set-row-"]').count()).toBe(0);
+    await expect.poll(() => dialog.textContent()).not.toMatch(/reps|kg|bodyweight/i);
     const time = byTestId(page, 'set-log-time');
     expect(Number(await time.inputValue())).toBeGreaterThan(0);
     await shot(page, 'training-log-timed');
@@ -152,7 +153,7 @@ describe('training log', () => {
     await byTestId(page, 'tab-Progress').click();
     const today = byTestId(page, 'today-exercises');
     await today.waitFor();
-    expect(await today.textContent()).toContain(`${walk}45 min`);
+    await expect.poll(() => today.textContent()).toContain(`${walk}45 min`);
     await today.scrollIntoViewIfNeeded();
     await shot(page, 'training-log-timed-progress');
 

@@ -42,18 +42,18 @@ describe('workout plan', () => {
     await openWorkoutTab(page);
 
     await byTestId(page, 'plan-intro').waitFor();
-    expect(await byTestId(page, 'plan-intro').getByText('Build Your Muscle').isVisible()).toBe(
-      true,
-    );
+    await expect
+      .poll(() => byTestId(page, 'plan-intro').getByText('Build Your Muscle').isVisible())
+      .toBe(true);
     await page.waitForTimeout(1200); // the button block fades in after a second
     await shot(page, 'workout-intro');
 
     await generateFrom(page, 'plan-generate', 'workout-first');
     const firstPlanAt = Date.now();
     await byTestId(page, 'plan-view').waitFor();
-    expect(await byTestId(page, 'level-badge').textContent()).toBe('Beginner');
+    await expect.poll(() => byTestId(page, 'level-badge').textContent()).toBe('Beginner');
     // One plan so far: no plan list button.
-    expect(await byTestId(page, 'plan-list-toggle').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'plan-list-toggle').count()).toBe(0);
     await shot(page, 'workout-plan');
 
     // With one plan there is no list, so the summary card leads to the details.
@@ -62,7 +62,7 @@ describe('workout plan', () => {
     await expect
       .poll(() => page.getByTestId('plan-details-section').getByRole('heading').allTextContents())
       .toEqual(['Summary', 'Why It Is Built This Way', 'Schedule', 'Safety Notes', 'More Details']);
-    expect(await byTestId(page, 'plan-details').textContent()).not.toContain('{"');
+    await expect.poll(() => byTestId(page, 'plan-details').textContent()).not.toContain('{"');
     await expect.poll(() => page.getByText(/^Week 12 · /).count()).toBe(1);
     await shot(page, 'workout-details-sections');
     await page.goBack();
@@ -71,10 +71,10 @@ describe('workout plan', () => {
     await goToWeek(page, 2);
     const tick = firstTick(page);
     const tickId = await tick.getAttribute('data-testid');
-    expect(await tick.textContent()).toBe('○');
+    await expect.poll(() => tick.textContent()).toBe('○');
     await tick.click();
     await byTestId(page, 'set-log-dialog').waitFor();
-    expect(await page.getByText('Mark as Complete?').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Mark as Complete?').isVisible()).toBe(true);
     await page.waitForTimeout(700);
     await shot(page, 'workout-confirm');
     await byTestId(page, 'set-log-quick').click();
@@ -90,7 +90,7 @@ describe('workout plan', () => {
 
     // Unticking withdraws the completion, without a dialog: it stays open after a reload.
     await byTestId(page, tickId!).click();
-    expect(await byTestId(page, 'set-log-dialog').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'set-log-dialog').count()).toBe(0);
     await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('○');
     await page.reload();
     await waitForStartup(page);
@@ -101,7 +101,7 @@ describe('workout plan', () => {
     );
     await goToWeek(page, 2);
     expect((await (await weekTwo).json()) as unknown).toEqual({ completions: [] });
-    expect(await byTestId(page, tickId!).textContent()).toBe('○');
+    await expect.poll(() => byTestId(page, tickId!).textContent()).toBe('○');
 
     // The plan list keeps one plan per 5-second slice, so let the second plan fall in another.
     const wait = firstPlanAt + 5500 - Date.now();
@@ -112,13 +112,13 @@ describe('workout plan', () => {
 
     await byTestId(page, 'plan-list-toggle').click();
     await byTestId(page, 'plan-list-panel').waitFor();
-    expect(await page.getByText('Current', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('Current', { exact: true }).count()).toBe(1);
     // Each row says when it was made, to the minute, and what it is built around.
     const rows = page.locator('[data-testid^="plan-row-"]');
     for (const row of await rows.all()) {
-      expect(await row.textContent()).toMatch(
-        /Plan.*sessions? a week.*\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/,
-      );
+      await expect
+        .poll(() => row.textContent())
+        .toMatch(/Plan.*sessions? a week.*\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
     }
     await shot(page, 'workout-plan-list');
 
@@ -150,10 +150,10 @@ describe('workout plan', () => {
     await failure.waitFor({ timeout: 15_000 });
     await page.waitForTimeout(700); // let the dialog settle for the picture
     await shot(page, 'workout-generation-failed');
-    expect(await failure.textContent()).toContain('Generation Failed');
-    expect(await failure.textContent()).not.toMatch(/🎉|Got it/);
-    expect(await byTestId(page, 'success-modal').count()).toBe(0);
-    expect(await byTestId(page, 'error-modal-close').textContent()).toBe('Close');
+    await expect.poll(() => failure.textContent()).toContain('Generation Failed');
+    await expect.poll(() => failure.textContent()).not.toMatch(/🎉|Got it/);
+    await expect.poll(() => byTestId(page, 'success-modal').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'error-modal-close').textContent()).toBe('Close');
 
     const limited: ErrorAnswer = { error: 'Rate limit exceeded', code: 'rate_limited' };
     answer = {
@@ -163,7 +163,7 @@ describe('workout plan', () => {
     };
     await byTestId(page, 'error-modal-retry').click();
     await expect
-      .poll(() => byTestId(page, 'error-modal').textContent(), { timeout: 15_000 })
+      .poll(() => byTestId(page, 'error-modal').textContent())
       .toContain('You can generate another plan in 42 minutes');
     // No "Try again" that can only fail until the wait is over.
     expect(await byTestId(page, 'error-modal-retry').count()).toBe(0);
@@ -180,7 +180,7 @@ describe('workout plan', () => {
     const tab = byTestId(page, 'tab-Workout');
     if (await tab.count()) await tab.click();
     await page.getByText('Please complete your basic profile details first').waitFor();
-    expect(await byTestId(page, 'plan-generate').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'plan-generate').count()).toBe(0);
     await page.waitForTimeout(1200); // let the entrance finish before the picture
     await shot(page, 'workout-incomplete-profile');
     await page.context().close();
