@@ -271,8 +271,17 @@ describe('welcome screen', () => {
     // The entrance runs on the page's clock, held still whenever the test looks at the start of
     // one, so a slow machine cannot have run it by then. Start-up and sign-out wait on timers
     // too, so the held clock moves on in short steps until the screen is there.
-    const holdClock = async (target: Page) =>
-      target.clock.pauseAt((await target.evaluate(() => Date.now())) + 1);
+    const holdClock = async (target: Page) => {
+      // The page's clock runs on while the time is read; if it passed it, read it again.
+      for (;;) {
+        const now = await target.evaluate(() => Date.now());
+        try {
+          return await target.clock.pauseAt(now + 50);
+        } catch (error) {
+          if (!String(error).includes('to the past')) throw error;
+        }
+      }
+    };
     const stepUntil = async (target: Page, shown: Locator) => {
       while ((await shown.count()) === 0) {
         await target.clock.runFor(20);
@@ -282,7 +291,7 @@ describe('welcome screen', () => {
     const page = await openApp(stack, {
       beforeLoad: async (target) => {
         await target.clock.install();
-        await target.clock.pauseAt(Date.now() + 1_000);
+        await holdClock(target);
       },
     });
     await stepUntil(page, page.getByTestId('onboarding-screen'));

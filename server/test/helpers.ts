@@ -64,6 +64,8 @@ export interface TestAppOptions {
   routes?: (app: FastifyInstance) => void;
 }
 
+const TEST_POOL_SIZE = 5;
+
 /** The app plus its database, for tests that need to look behind the API. */
 export type TestApp = FastifyInstance & { db: Db };
 
@@ -91,8 +93,11 @@ export async function buildTestApp(
     // Straight to the server, not through a test's proxy, which may be cut by then.
     const direct = await fileDatabaseUrl(TEST_PG_URL);
     await schemaWork(() => onDatabase(direct, `create schema ${schema}`));
+    // Many test apps share one PostgreSQL at a time (and other suites may too): a small pool
+    // each keeps them all under its connection limit.
     ({ db } = await openDatabase(await fileDatabaseUrl(options.postgresUrl ?? TEST_PG_URL), {
       schema,
+      maxConnections: TEST_POOL_SIZE,
     }));
     dropDatabase = () =>
       schemaWork(() => onDatabase(direct, `drop schema if exists ${schema} cascade`));

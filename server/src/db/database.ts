@@ -13,6 +13,8 @@ export interface OpenDatabaseOptions {
   schema?: string;
   /** PostgreSQL only: told when an idle connection breaks (restart, failover, terminated). */
   onConnectionError?: (error: Error) => void;
+  /** PostgreSQL only: the most connections the pool opens (10 unless set). */
+  maxConnections?: number;
 }
 
 /** How long a request waits for a PostgreSQL connection before it answers 503. */
@@ -79,14 +81,14 @@ function withStatementCache(database: SqliteDatabase.Database) {
 
 async function openPostgres(
   connectionString: string,
-  { schema, onConnectionError }: OpenDatabaseOptions,
+  { schema, onConnectionError, maxConnections = 10 }: OpenDatabaseOptions,
 ): Promise<Db> {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error(`Invalid schema name "${schema}"`);
   }
   const pool = new pg.Pool({
     connectionString,
-    max: 10,
+    max: maxConnections,
     // Names the connections in pg_stat_activity (per schema, so tests can tell theirs apart).
     application_name: schema ? `lumetra:${schema}` : 'lumetra',
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
