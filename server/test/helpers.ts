@@ -95,10 +95,10 @@ export async function buildTestApp(
     await schemaWork(() => onDatabase(direct, `create schema ${schema}`));
     // Many test apps share one PostgreSQL at a time (and other suites may too): a small pool
     // each keeps them all under its connection limit.
-    ({ db } = await openDatabase(await fileDatabaseUrl(options.postgresUrl ?? TEST_PG_URL), {
-      schema,
-      maxConnections: TEST_POOL_SIZE,
-    }));
+    const url = await fileDatabaseUrl(options.postgresUrl ?? TEST_PG_URL);
+    ({ db } = await whenConnectionFree(() =>
+      openDatabase(url, { schema, maxConnections: TEST_POOL_SIZE }),
+    ));
     dropDatabase = () =>
       schemaWork(() => onDatabase(direct, `drop schema if exists ${schema} cascade`));
     try {
@@ -150,9 +150,42 @@ export function whileMigrating<T>(target: DatabaseTarget, work: () => Promise<T>
 let fileDatabase: Promise<string> | undefined;
 let schemaQueue: Promise<unknown> = Promise.resolve();
 
+const TOO_MANY_CONNECTIONS = '53300';
+const CONNECTION_WAIT_MS = 120_000;
+
+/**
+ * Runs `connect` again while PostgreSQL is out of connections (other test processes, or other
+ * suites on the machine, hold them all), until one is given back.
+ */
+async function whenConnectionFree<T>(connect: () => Promise<T>): Promise<T> {
+  const deadline = Date.now() + CONNECTION_WAIT_MS;
+  for (;;) {
+    try {
+      return await connect();
+    } catch (error) {
+      const full = (error as { code?: unknown }).code === TOO_MANY_CONNECTIONS;
+      if (!full || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 + Math.random() * 400));
+    }
+  }
+}
+
+/** A client of its own on `url`, once PostgreSQL has a connection to give. */
+function connectedClient(url: string): Promise<pg.Client> {
+  return whenConnectionFree(async () => {
+    const client = new pg.Client({ connectionString: url });
+    try {
+      await client.connect();
+    } catch (error) {
+      await client.end().catch(() => {});
+      throw error;
+    }
+    return client;
+  });
+}
+
 async function onDatabase(url: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
+  const client = await connectedClient(url);
   try {
     await client.query(statement);
   } finally {
@@ -172,8 +205,7 @@ const FILE_DATABASE_PREFIX = 'lumetra_test_';
 async function fileDatabaseUrl(baseUrl: string): Promise<string> {
   fileDatabase ??= (async () => {
     const name = `${FILE_DATABASE_PREFIX}${process.pid}_${randomBytes(4).toString('hex')}`;
-    const admin = new pg.Client({ connectionString: TEST_PG_URL });
-    await admin.connect();
+    const admin = await connectedClient(TEST_PG_URL);
     try {
       await dropDatabasesOfEndedProcesses(admin);
       await admin.query(`create database ${name}`);
