@@ -258,6 +258,10 @@ describe('footer', () => {
     ['next', 1, true, { kind: 'goto', step: 2 }],
     ['next', 7, true, { kind: 'submit' }],
     ['back', 2, true, { kind: 'goto', step: 1 }],
+    // Step 1 has no Back button; a stray Back there goes nowhere and sends nothing.
+    ['back', 1, true, { kind: 'stay' }],
+    ['back', 1, false, { kind: 'stay' }],
+    ['back', 7, false, { kind: 'goto', step: 6 }],
     ['skip', 3, true, { kind: 'goto', step: 4 }],
     ['skip', 3, false, { kind: 'invalid' }],
     ['skip', 7, false, { kind: 'invalid' }],

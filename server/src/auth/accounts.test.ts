@@ -145,6 +145,17 @@ describe.each(databaseTargets())('accounts on %s', (target) => {
         { ...valid, email: 'john doe@example.com' },
         /^E-mail must be a valid e-mail address$/,
       ],
+      // Words before or after an address make it no address.
+      [
+        '/auth/register',
+        { ...valid, email: 'ana@example.com junk' },
+        /^E-mail must be a valid e-mail address$/,
+      ],
+      [
+        '/auth/register',
+        { ...valid, email: 'junk ana@example.com' },
+        /^E-mail must be a valid e-mail address$/,
+      ],
       ['/auth/register', { ...valid, email: 42 }, /^E-mail must be a string$/],
       [
         '/auth/register',

@@ -239,4 +239,31 @@ describe('reset e-mail limits', () => {
     await app.mailOutbox.flush();
     expect(inbox).toHaveLength(3);
   });
+
+  it('counts each inbox on its own, however its address is typed', async () => {
+    await registerUser(app, { email: 'ada@example.com' });
+    await registerUser(app, { email: 'bob@example.com' });
+    const ask = async (email: string, i: number) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/auth/forgot-password',
+          remoteAddress: `10.9.1.${i}`,
+          payload: { email },
+        })
+      ).statusCode;
+    const typed = ['ada@example.com', 'Ada@Example.com', ' ADA@example.com', 'ada@EXAMPLE.com'];
+    const codes = [];
+    for (const [i, email] of typed.entries()) codes.push(await ask(email, i));
+    expect(codes).toEqual([200, 200, 200, 429]);
+    // Another inbox still gets its mail.
+    expect(await ask('bob@example.com', 9)).toBe(200);
+    await app.mailOutbox.flush();
+    expect(inbox.map((mail) => mail.to).sort()).toEqual([
+      ['ada@example.com'],
+      ['ada@example.com'],
+      ['ada@example.com'],
+      ['bob@example.com'],
+    ]);
+  });
 });

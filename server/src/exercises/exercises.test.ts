@@ -274,6 +274,15 @@ describe.each(databaseTargets())('exercise completions (%s)', (target) => {
     expect(await workoutToday()).toBe(true);
   });
 
+  it('counts only the exercises confirmed on the same local day toward a whole workout', async () => {
+    // Push-ups the evening before and squats today make no whole workout on either day.
+    await complete(completion(planId, { date: '2025-06-09T20:00:00.000Z' }));
+    await complete(completion(planId, { exerciseName: 'Squats' }));
+    expect(await workoutToday()).toBe(false);
+    await complete(completion(planId));
+    expect(await workoutToday()).toBe(true);
+  });
+
   describe('withdrawing a completion', () => {
     it('removes the user’s own completion once, then answers 404', async () => {
       const id = (await complete(completion(planId))).json().completion.id as string;

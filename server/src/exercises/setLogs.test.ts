@@ -197,6 +197,54 @@ describe.each(databaseTargets())('logged sets and exercise history (%s)', (targe
     expect(peek).toEqual({ sessions: [] });
   });
 
+  const topSets = [1, 2, 3].map(() => ({ reps: 12, loadKg: 20 }));
+
+  it('gives a swapped-in exercise the sets and reps of the one it replaced', async () => {
+    const candidates = await app.inject({
+      method: 'GET',
+      url: `/api/plans/${planId}/swaps/candidates`,
+      query: { exerciseName: 'Dumbbell Bench Press' },
+      headers: user.auth,
+    });
+    const replacement = candidates.json().candidates[0].name as string;
+    const swapped = await app.inject({
+      method: 'POST',
+      url: `/api/plans/${planId}/swaps`,
+      headers: user.auth,
+      payload: { exerciseName: 'Dumbbell Bench Press', replacement },
+    });
+    expect(swapped.statusCode).toBe(200);
+    await complete({
+      exerciseName: replacement,
+      date: '2025-06-09T10:00:00.000Z',
+      setLogs: topSets,
+    });
+    const { suggestion } = (await history({ name: replacement, planId, weekNumber: '1' })).json();
+    expect(suggestion).toMatchObject({ sets: 3, reps: 8 });
+  });
+
+  it('keeps to the smallest load step when screening rules out maximal work', async () => {
+    const young = await registerWithProfile(app, { age: 16 });
+    const youngPlan = await insertPlan(app, {
+      userId: young.user.id,
+      type: 'workout',
+      content: WORKOUT,
+      createdAt: NOW,
+    });
+    await complete(
+      { planId: youngPlan, date: '2025-06-09T10:00:00.000Z', setLogs: topSets },
+      young.auth,
+    );
+    const { suggestion } = (
+      await history(
+        { name: 'Dumbbell Bench Press', planId: youngPlan, weekNumber: '1' },
+        young.auth,
+      )
+    ).json();
+    // 2 kg for an adult (above); 1 kg at most without maximal work.
+    expect(suggestion).toMatchObject({ sets: 3, reps: 8, loadKg: 21 });
+  });
+
   it.each([
     [{ name: '' }],
     [{ name: 'Dumbbell Bench Press', limit: '0' }],

@@ -48,6 +48,10 @@ describe('sleep: the usual times', () => {
       '9:00 AM',
     ],
     ['no times, a desk job', { jobType: 'desk' }, '11:30 PM', '7:00 AM'],
+    // No wake time and no AM or PM: a day worker's bedtime is the evening or just after midnight.
+    ['"1:00" alone, a desk job', { jobType: 'desk', usualSleepTime: '1:00' }, '1:00 AM', '8:30 AM'],
+    ['"12:30" alone', { jobType: 'desk', usualSleepTime: '12:30' }, '12:30 AM', '8:00 AM'],
+    ['"10:30" alone', { jobType: 'desk', usualSleepTime: '10:30' }, '10:30 PM', '6:00 AM'],
   ])('reads %s and keeps the wake time fixed all week', (_label, extra, bedtime, wake) => {
     const week = nights(plan({ age: 40, sleepHoursPerNight: 7.5, sleepQuality: 'good', ...extra }));
     for (const day of week) {
@@ -155,6 +159,17 @@ describe('sleep: need by age', () => {
       expect(day.sleepPlan.targetHours).toBeGreaterThanOrEqual(low);
       expect(day.sleepPlan.targetHours).toBeLessThanOrEqual(high);
     }
+  });
+
+  // A good 7.5-hour sleeper is led to the typical need of the age group, at its edges.
+  it.each([
+    [18, 8],
+    [25, 8],
+    [26, 7.5],
+    [64, 7.5],
+  ])('aims a good sleeper of %i at %d hours all week', (age, hours) => {
+    const week = nights(plan({ age, sleepHoursPerNight: 7.5, sleepQuality: 'good' }));
+    expect(week.map((day) => day.sleepPlan.targetHours)).toEqual(Array(7).fill(hours));
   });
 
   it('gives a teenager more than an adult and an older adult no more than eight hours', () => {

@@ -78,6 +78,28 @@ describe('suggestNext', () => {
       { loadKg: 20, reps: 11 },
     ],
     [
+      'top reps in fewer sets than prescribed: hold the load',
+      {
+        exercise: findExercise('Dumbbell Bench Press'),
+        target: RANGE,
+        history: [sets(2, 12, 20)],
+        deload: false,
+        noMaximal: false,
+      },
+      { loadKg: 20, reps: 12 },
+    ],
+    [
+      'the heaviest set decides, wherever it was logged',
+      {
+        exercise: findExercise('Dumbbell Bench Press'),
+        target: RANGE,
+        history: [[...sets(2, 12, 18), { reps: 12, loadKg: 20 }]],
+        deload: false,
+        noMaximal: false,
+      },
+      { loadKg: 22, reps: 8 },
+    ],
+    [
       'fell short once: hold the load',
       {
         exercise: findExercise('Goblet Squat'),
@@ -226,6 +248,9 @@ describe('reading plan amounts and logged sets', () => {
   it.each([
     [sets(3, 10, 20), '3 × 10 at 20 kg'],
     [[{ reps: 8, loadKg: 22.5 }, ...sets(2, 10, 20)], '1 × 8 at 22.5 kg'],
+    // The best set is the heaviest, then the most reps, not the first one logged.
+    [[...sets(2, 10, 20), { reps: 8, loadKg: 22.5 }], '1 × 8 at 22.5 kg'],
+    [[{ reps: 6, loadKg: 20 }, ...sets(2, 9, 20)], '2 × 9 at 20 kg'],
     [sets(2, 15, 0), '2 × 15 at bodyweight'],
   ])('describes the best sets', (logged, text) => {
     expect(describeSets(logged)).toBe(text);

@@ -38,6 +38,15 @@ describe('activity for under-18s, by the guideline for their age', () => {
       'a 17-year-old intermediate on four days',
       { age: 17, workoutExperience: 'intermediate', workoutsPerWeek: 4 },
     ],
+    // Cardio inside the sessions is part of the session's time, not minutes on top of it.
+    [
+      'a 15-year-old after stamina on three days',
+      { age: 15, targetGoal: 'stamina', workoutsPerWeek: 3, timePerWorkoutMinutes: 45 },
+    ],
+    [
+      'a 15-year-old losing fat on four days',
+      { age: 15, targetGoal: 'fat_loss', workoutsPerWeek: 4, timePerWorkoutMinutes: 40 },
+    ],
   ])('%s: an hour a day on average, counted, stated and cited', (_label, profile) => {
     const generated = generateContent('workout', { profile, seed: 3 });
     const content = generated.content as WorkoutContent;

@@ -231,6 +231,17 @@ describe('useMealCompletions before today is read', () => {
       dietPlanId: 'd1',
     });
     expect(hook.result.current.completedMeals).toEqual(['lunch']);
+
+    // Still unread: the next save reads again and keeps what was stored meanwhile.
+    backend.on(TODAY, STORED);
+    await tick(hook, 'dinner');
+    await confirm(hook);
+    expect(reads()).toBe(3);
+    expect(saves().at(-1)).toEqual({
+      completedMeals: ['breakfast', 'lunch', 'dinner'],
+      completedTodayDiet: true,
+      dietPlanId: 'd1',
+    });
   });
 
   it.each([

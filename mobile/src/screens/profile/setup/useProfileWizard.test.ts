@@ -95,6 +95,27 @@ describe('the wizard draft', () => {
     expect(stored().name).toBe('Ana');
   });
 
+  it('writes nothing while the draft is read, so a slow read keeps the saved answers', async () => {
+    storage.items.set(KEY, JSON.stringify({ name: 'Ana', currentStep: 4 }));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementationOnce(async (key: string) => {
+      await gate;
+      return storage.items.get(key) ?? null;
+    });
+    const { result } = renderHook(() => useProfileWizard(vi.fn()));
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(storage.setItem).not.toHaveBeenCalled();
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+
+    await act(async () => release());
+    expect(result.current.currentStep).toBe(4);
+    expect(result.current.form.name).toBe('Ana');
+    expect(stored()).toMatchObject({ name: 'Ana', currentStep: 4 });
+  });
+
   it('resumes at the saved step with the saved answers', async () => {
     storage.items.set(
       KEY,
