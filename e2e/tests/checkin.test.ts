@@ -68,9 +68,9 @@ describe('weekly check-in', () => {
     const card = byTestId(page, 'checkin-card');
     await card.waitFor();
     await expect.poll(() => card.textContent()).toContain('Trend weight');
-    expect(await byTestId(page, 'checkin-suggestion').textContent()).toMatch(
-      /^New target: [\d,]+ kcal a day \(\d+ less\)$/,
-    );
+    await expect
+      .poll(() => byTestId(page, 'checkin-suggestion').textContent())
+      .toMatch(/^New target: [\d,]+ kcal a day \(\d+ less\)$/);
 
     for (const width of [360, 1280]) {
       await page.setViewportSize({ width, height: 800 });
@@ -104,9 +104,9 @@ describe('weekly check-in', () => {
     await expect.poll(() => chart.locator('circle').count()).toBeGreaterThanOrEqual(7);
     const line = await chart.locator('path').getAttribute('d');
     expect(line?.match(/L/g)?.length).toBeGreaterThanOrEqual(6);
-    expect(await byTestId(page, 'weight-rate').textContent()).toMatch(
-      /^(Holding steady|Losing 0\.\d kg a week|Gaining 0\.\d kg a week)$/,
-    );
+    await expect
+      .poll(() => byTestId(page, 'weight-rate').textContent())
+      .toMatch(/^(Holding steady|Losing 0\.\d kg a week|Gaining 0\.\d kg a week)$/);
     await shot(page, 'checkin-progress');
     for (const width of [360, 1280]) {
       await page.setViewportSize({ width, height: 800 });

@@ -177,7 +177,9 @@ describe('training log', () => {
     expect((await saved).status()).toBe(200);
     // The dialog stays to swap it at once, and its row says it is gone from later plans.
     await byTestId(page, 'swap-excluded').waitFor();
-    expect(await page.locator('[data-testid^="swap-option-"]').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('[data-testid^="swap-option-"]').count())
+      .toBeGreaterThan(0);
     await shot(page, 'training-log-excluded');
     await byTestId(page, 'swap-cancel').click();
     await byTestId(page, `exercise-excluded-${name}`).first().waitFor();
