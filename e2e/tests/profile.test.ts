@@ -56,9 +56,15 @@ describe('profile', () => {
     const text = (await review.textContent()) ?? '';
     expect(text).toContain('kidney disease');
     expect(text).toContain('We read "peanutz" as peanuts.');
-    expect(await byTestId(page, 'understanding-kept-out').textContent()).toContain('peanuts');
-    expect(await byTestId(page, 'understanding-followed').textContent()).toContain('Ramadan');
-    expect(await byTestId(page, 'understanding-unmatched').textContent()).toContain('"kiwano"');
+    await expect
+      .poll(() => byTestId(page, 'understanding-kept-out').textContent())
+      .toContain('peanuts');
+    await expect
+      .poll(() => byTestId(page, 'understanding-followed').textContent())
+      .toContain('Ramadan');
+    await expect
+      .poll(() => byTestId(page, 'understanding-unmatched').textContent())
+      .toContain('"kiwano"');
     // Nothing is saved before the review is done.
     const before = await fetch(`${stack.baseUrl}/api/profile`, {
       headers: { authorization: `Bearer ${token}` },
@@ -77,11 +83,11 @@ describe('profile', () => {
     await expect
       .poll(() => byTestId(page, 'understanding-unmatched').textContent())
       .toContain('"peanutz"');
-    expect(await byTestId(page, 'understanding-reject-peanutz').getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => byTestId(page, 'understanding-reject-peanutz').getAttribute('aria-pressed'))
+      .toBe('true');
     await byTestId(page, 'wizard-save').click();
-    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/workout');
+    await expect.poll(() => pathname(page)).toBe('/workout');
 
     const { profile } = await apiRequest<{ profile: Record<string, unknown> }>(
       stack,
@@ -99,8 +105,10 @@ describe('profile', () => {
     await waitForStartup(page);
     const summary = byTestId(page, 'profile-understanding');
     await expect.poll(() => summary.textContent()).toContain('kidney disease');
-    expect(await summary.textContent()).toContain('"peanutz"');
-    expect(await byTestId(page, 'profile-value-fastingPractice').textContent()).toBe('Ramadan');
+    await expect.poll(() => summary.textContent()).toContain('"peanutz"');
+    await expect
+      .poll(() => byTestId(page, 'profile-value-fastingPractice').textContent())
+      .toBe('Ramadan');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
