@@ -395,7 +395,8 @@ function badQuery(parameters: Parameter[]): fc.Arbitrary<QueryCase> {
 /** A path parameter: any text, escaped, or a broken escape the router cannot decode. */
 const badPathValue = fc.oneof(
   anyText
-    .filter((text) => text.length > 0)
+    // "." and ".." are steps of the path, not a value: the URL resolves them to another route.
+    .filter((text) => text.length > 0 && text !== '.' && text !== '..')
     .map((text) => ({
       text: urlEncode(text),
       broken: false,
