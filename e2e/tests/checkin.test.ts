@@ -21,8 +21,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 10);
 
 /**
- * Marks the menu followed on past days. Progress is saved for today only, so the days before
- * are written where the server keeps them.
+ * Marks the menu followed on days more than a week back, which progress saves no longer reach,
+ * where the server keeps them.
  */
 function followedMenuOn(userId: string, days: string[]) {
   const db = new Database(path.join(stack.dataDir, 'lumetra.db'));
@@ -58,9 +58,13 @@ describe('weekly check-in', () => {
         body: { weightKg, date: daysAgo(back) },
       });
     }
+    for (let back = 1; back <= 7; back++) {
+      const body = { date: daysAgo(back), completedMeals: ['breakfast', 'lunch', 'dinner'] };
+      await apiRequest(stack, 'POST', '/progress', { token, body });
+    }
     followedMenuOn(
       String(user.id),
-      Array.from({ length: 13 }, (_, i) => daysAgo(i + 1)),
+      Array.from({ length: 6 }, (_, i) => daysAgo(i + 8)),
     );
 
     const page = await openApp(stack, { token });
