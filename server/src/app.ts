@@ -113,12 +113,19 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-Timezone', IDEMPOTENCY_KEY_HEADER],
+    allowedHeaders: [
+      'Content-Type',
+      'Authorization',
+      'X-Timezone',
+      IDEMPOTENCY_KEY_HEADER,
+      'If-None-Match',
+    ],
     exposedHeaders: [
       'Retry-After',
       'X-RateLimit-Limit',
       'X-RateLimit-Remaining',
       IDEMPOTENT_REPLAYED_HEADER,
+      'ETag',
     ],
     maxAge: 600,
   });

@@ -10,6 +10,7 @@ import { badRequest, forbidden, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { deleteUserKeys } from '../idempotency/repository';
 import { deleteUserPlans } from '../plans/repository';
+import { forgetUserPlans } from '../plans/answerCache';
 import { exportPlans } from '../plans/service';
 import { exportSwaps } from '../plans/swaps';
 import { deleteUserProfile, findProfile, listExclusions } from '../profile/repository';
@@ -124,5 +125,6 @@ async function deleteUserData(deps: AreaDeps, user: { id: string; email: string 
     await revokeUserSessions(trx, userId);
     await authRepo.deleteUser(trx, userId);
   });
+  forgetUserPlans(userId);
   await deps.mailer.discardMailTo(user.email);
 }

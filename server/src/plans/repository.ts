@@ -41,6 +41,33 @@ export async function findLatestPlan(
   return row ?? null;
 }
 
+/** The id of the user's newest plan of a type (of any type when `type` is null), or null. */
+export async function findLatestPlanId(
+  db: Db,
+  userId: string,
+  type: PlanType | null,
+): Promise<string | null> {
+  let query = db.selectFrom('plans').select('id').where('user_id', '=', userId);
+  if (type) query = query.where('type', '=', type);
+  const row = await query
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return row?.id ?? null;
+}
+
+/** Whether a plan of this id is the user's. */
+export async function ownsPlan(db: Db, userId: string, id: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('plans')
+    .select('id')
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export type PlanSummaryRow = Pick<PlanRow, 'id' | 'type' | 'title' | 'description' | 'created_at'>;
 
 export interface PlanPage {

@@ -1,9 +1,12 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
 import { ErrorAnswer } from '@lumetra/contract';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
+import { sendTagged, taggedAnswer } from '../http/taggedAnswer';
+import { cachedPlanAnswer } from './answerCache';
 import * as schemas from './schemas';
 import * as service from './service';
 import * as swaps from './swaps';
@@ -49,7 +52,13 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
       },
       serializerCompiler: schemas.asStored,
     },
-    async (request) => service.getLatestPlan(deps.db, request.userId, request.query.type),
+    async (request, reply) =>
+      sendPlan(
+        request,
+        reply,
+        deps,
+        await service.latestPlanId(deps.db, request.userId, request.query.type),
+      ),
   );
 
   app.get(
@@ -68,7 +77,10 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
   app.get(
     '/plans/current',
     { preParsing: requireUser, schema: { ...secured, response: { 200: schemas.CurrentPlans } } },
-    async (request) => service.currentPlans(deps.db, request.userId),
+    async (request, reply) => {
+      const current = await service.currentPlans(deps.db, request.userId);
+      return sendTagged(request, reply, taggedAnswer(request.userId, reply.serialize(current)));
+    },
   );
 
   app.get(
@@ -82,7 +94,13 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
       },
       serializerCompiler: schemas.asStored,
     },
-    async (request) => service.getPlan(deps.db, request.userId, request.params.id),
+    async (request, reply) =>
+      sendPlan(
+        request,
+        reply,
+        deps,
+        await service.ownPlanId(deps.db, request.userId, request.params.id),
+      ),
   );
 
   app.post(
@@ -158,4 +176,19 @@ export async function plansRoutes(app: AppInstance, deps: AreaDeps) {
     async (request) =>
       swaps.undoSwap(deps.db, request.userId, request.params.id, request.body.exerciseName),
   );
+}
+
+/** A stored plan's answer, tagged; made once and kept, as the plan never changes. */
+async function sendPlan(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  deps: AreaDeps,
+  planId: string,
+): Promise<FastifyReply> {
+  const { userId } = request;
+  const { answer, remeasure } = await cachedPlanAnswer(userId, planId, async () => {
+    const found = await service.getPlan(deps.db, userId, planId);
+    return taggedAnswer(userId, reply.serialize(found));
+  });
+  return sendTagged(request, reply, answer, remeasure);
 }

@@ -114,13 +114,10 @@ export async function generatePlan(
   return { plan: toRecord(row) };
 }
 
-export async function getLatestPlan(
-  db: Db,
-  userId: string,
-  type: LatestType,
-): Promise<{ plan: PlanRecord }> {
-  const row = await repository.findLatestPlan(db, userId, type === 'combined' ? null : type);
-  if (!row) {
+/** The id of the user's newest plan of the type, or 404. */
+export async function latestPlanId(db: Db, userId: string, type: LatestType): Promise<string> {
+  const id = await repository.findLatestPlanId(db, userId, type === 'combined' ? null : type);
+  if (!id) {
     throw notFound(
       type === 'combined'
         ? 'No plan found. Generate a plan first.'
@@ -128,7 +125,13 @@ export async function getLatestPlan(
       'plan_not_found',
     );
   }
-  return { plan: toRecord(row) };
+  return id;
+}
+
+/** The id when it names one of the user's plans, or 404. */
+export async function ownPlanId(db: Db, userId: string, id: string): Promise<string> {
+  if (!(await repository.ownsPlan(db, userId, id))) throw notFound('Plan not found');
+  return id;
 }
 
 /** A page of summaries, newest first; `nextBefore` asks for the next page when there is one. */
