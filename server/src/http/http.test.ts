@@ -11,6 +11,21 @@ import {
   type TestApp,
 } from '../../test/helpers';
 
+/** Headers that govern a document; answers that are not pages need none of them. */
+const PAGE_ONLY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'cross-origin-resource-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'strict-transport-security',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+
 describe.each(databaseTargets())('HTTP core on %s', (target) => {
   let app: TestApp | undefined;
   afterEach(async () => {
@@ -242,7 +257,17 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     });
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
     expect(other.headers['x-content-type-options']).toBe('nosniff');
-    expect(other.headers['content-security-policy']).toMatch(/default-src 'self'/);
+    // The page headers belong to pages: an API answer carries none of them.
+    for (const url of ['/api/health', '/api/nothing-here', '/api/auth/me']) {
+      const api = await app.inject({ url });
+      expect(api.headers['x-content-type-options'], url).toBe('nosniff');
+      for (const name of PAGE_ONLY_HEADERS)
+        expect(api.headers[name], `${url} ${name}`).toBeUndefined();
+    }
+    // The API's own page, its description's UI, has them.
+    const docs = await app.inject({ url: '/api/docs/' });
+    expect(docs.headers['content-type']).toMatch(/^text\/html/);
+    expect(docs.headers['content-security-policy']).toMatch(/default-src 'self'/);
   });
 
   it.each([
@@ -301,6 +326,16 @@ describe('web build serving', () => {
     expect(deepLink.statusCode).toBe(200);
     expect(deepLink.headers['content-type']).toMatch(/text\/html/);
     expect(deepLink.body).toContain('app shell');
+
+    // Pages, however they are reached, carry the page headers; the app's files only nosniff.
+    for (const url of ['/', '/index.html', '/reset-password?token=abc']) {
+      const page = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(page.headers['content-security-policy'], url).toMatch(/frame-ancestors 'none'/);
+      expect(page.headers['x-frame-options'], url).toBe('SAMEORIGIN');
+      expect(page.headers['strict-transport-security'], url).toBeDefined();
+    }
+    expect(asset.headers['x-content-type-options']).toBe('nosniff');
+    for (const name of PAGE_ONLY_HEADERS) expect(asset.headers[name], name).toBeUndefined();
 
     expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
     const api = await app.inject({ url: '/api/unknown' });

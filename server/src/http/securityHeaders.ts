@@ -5,13 +5,26 @@ type Directives = NonNullable<
   Exclude<HelmetOptions['contentSecurityPolicy'], boolean | undefined>['directives']
 >;
 
+const isPage = (contentType: unknown) => /^text\/html\b/i.test(String(contentType ?? ''));
+
 /**
- * Helmet's headers on every answer. The middleware is built once: building it per request (as
- * the Fastify wrapper does) parsed the policy again each time, a twentieth of a request's cost.
+ * Helmet's headers on pages. They govern what a document may load and how it may be framed,
+ * so JSON, scripts and images carry only `nosniff` (no answer is ever read as another type);
+ * on the API the page headers were most of every answer's header bytes. The middleware is
+ * built once: building it per request (as the Fastify wrapper does) parsed the policy again
+ * each time.
  */
 export function registerSecurityHeaders(app: FastifyInstance, directives: Directives): void {
   const apply = helmet({ contentSecurityPolicy: { directives } });
-  app.addHook('onRequest', (request, reply, done) => {
-    apply(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!isPage(reply.getHeader('content-type'))) {
+      reply.header('x-content-type-options', 'nosniff');
+      done(null, payload);
+      return;
+    }
+    apply(request.raw, reply.raw, (error?: unknown) => {
+      if (error) done(error as Error);
+      else done(null, payload);
+    });
   });
 }
