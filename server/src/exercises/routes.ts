@@ -3,7 +3,7 @@ import { perUser } from '../http/rateLimit';
 import { timeZoneOf } from '../http/time';
 import { NoContent, signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
-import { exerciseHistory } from './history';
+import { exerciseHistories, exerciseHistory } from './history';
 import * as schemas from './schemas';
 import * as service from './service';
 
@@ -132,5 +132,19 @@ export async function exercisesRoutes(app: AppInstance, deps: AreaDeps) {
       },
     },
     async (request) => exerciseHistory(deps.db, request.userId, request.query),
+  );
+
+  // A day's exercises in one request, instead of one request per exercise.
+  app.get(
+    '/exercises/histories',
+    {
+      preParsing: requireUser,
+      schema: {
+        ...secured,
+        querystring: schemas.HistoriesQuery,
+        response: { 200: schemas.HistoriesAnswer },
+      },
+    },
+    async (request) => exerciseHistories(deps.db, request.userId, request.query),
   );
 }

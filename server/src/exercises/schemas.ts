@@ -54,6 +54,13 @@ export const HistoryQuery = Type.Object({
   planId: Type.Optional(PlanId),
   weekNumber: Type.Optional(WeekNumber),
 });
+/** Several exercises at once: `name` repeated, up to a day's worth and some. */
+export const HistoriesQuery = Type.Object({
+  name: Type.Array(Type.String({ minLength: 1, maxLength: 200 }), { minItems: 1, maxItems: 40 }),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  planId: Type.Optional(PlanId),
+  weekNumber: Type.Optional(WeekNumber),
+});
 export const HistorySession = Type.Object({
   date: Type.String(),
   completionId: Type.String(),
@@ -71,6 +78,16 @@ export const HistoryAnswer = Type.Object({
   suggestion: Type.Optional(Suggestion),
 });
 
+export const HistoriesAnswer = Type.Object({
+  histories: Type.Array(
+    Type.Object({
+      name: Type.String(),
+      sessions: Type.Array(HistorySession),
+      suggestion: Type.Optional(Suggestion),
+    }),
+  ),
+});
+
 export const CompletionParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) });
 
 export const ExerciseStats = Type.Object({
@@ -85,3 +102,5 @@ export type ExerciseStats = Static<typeof ExerciseStats>;
 export type HistoryQuery = Static<typeof HistoryQuery>;
 export type HistoryAnswer = Static<typeof HistoryAnswer>;
 export type HistorySession = Static<typeof HistorySession>;
+export type HistoriesQuery = Static<typeof HistoriesQuery>;
+export type HistoriesAnswer = Static<typeof HistoriesAnswer>;

@@ -245,6 +245,100 @@ describe.each(databaseTargets())('logged sets and exercise history (%s)', (targe
     expect(suggestion).toMatchObject({ sets: 3, reps: 8, loadKg: 21 });
   });
 
+  it('answers several exercises in one request, each as it would alone', async () => {
+    const at = (d: string) => `2025-06-0${d}T10:00:00.000Z`;
+    await complete({ date: at('3'), setLogs: [{ reps: 12, loadKg: 20 }] });
+    await complete({ date: at('5'), setLogs: [1, 2, 3].map(() => ({ reps: 12, loadKg: 20 })) });
+    await complete({
+      date: at('4'),
+      exerciseName: 'Goblet Squat',
+      setLogs: [{ reps: 8, loadKg: 30 }],
+    });
+    // Swapped in for the bench press, so it takes the bench press's target.
+    const candidates = await app.inject({
+      method: 'GET',
+      url: `/api/plans/${planId}/swaps/candidates`,
+      query: { exerciseName: 'Dumbbell Bench Press' },
+      headers: user.auth,
+    });
+    const swapIn: string = candidates.json().candidates[0].name;
+    const swap = { exerciseName: 'Dumbbell Bench Press', replacement: swapIn };
+    const swapped = await app.inject({
+      method: 'POST',
+      url: `/api/plans/${planId}/swaps`,
+      headers: user.auth,
+      payload: swap,
+    });
+    expect(swapped.statusCode).toBe(200);
+    await complete({ date: at('6'), exerciseName: swapIn, setLogs: [{ reps: 12, loadKg: 10 }] });
+    const other = await registerWithProfile(app);
+    const othersPlan = await insertPlan(app, {
+      userId: other.user.id,
+      type: 'workout',
+      content: WORKOUT,
+      createdAt: NOW,
+    });
+    await complete(
+      { planId: othersPlan, exerciseName: 'Leg Press', setLogs: [{ reps: 5, loadKg: 99 }] },
+      other.auth,
+    );
+
+    const names = ['Goblet Squat', 'Dumbbell Bench Press', 'Leg Press', swapIn, 'Goblet Squat'];
+    const search = new URLSearchParams([
+      ...names.map((name): [string, string] => ['name', name]),
+      ['planId', planId],
+      ['weekNumber', '1'],
+      ['limit', '1'],
+    ]);
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/exercises/histories?${search}`,
+      headers: user.auth,
+    });
+    expect(res.statusCode).toBe(200);
+    const { histories } = res.json();
+    expect(histories.map((h: { name: string }) => h.name)).toEqual([
+      'Goblet Squat',
+      'Dumbbell Bench Press',
+      'Leg Press',
+      swapIn,
+    ]);
+    expect(histories[0]).toEqual({
+      name: 'Goblet Squat',
+      sessions: [
+        { date: at('4'), completionId: expect.any(String), setLogs: [{ reps: 8, loadKg: 30 }] },
+      ],
+    });
+    // The suggestion reads two sessions even when one is asked to be shown.
+    expect(histories[1].sessions.map((s: { date: string }) => s.date)).toEqual([at('5')]);
+    expect(histories[1].suggestion).toMatchObject({ sets: 3, reps: 8, loadKg: 22 });
+    expect(histories[2]).toEqual({ name: 'Leg Press', sessions: [] });
+    expect(histories[3].suggestion).toMatchObject({ sets: 3 });
+    for (const [index, name] of [
+      [1, 'Dumbbell Bench Press'],
+      [3, swapIn],
+    ] as const) {
+      const alone = await history({ name, planId, weekNumber: '1', limit: '1' });
+      const { name: _name, ...answer } = histories[index];
+      expect(alone.json(), name).toEqual(answer);
+    }
+  });
+
+  it.each([
+    ['no name', 'limit=2'],
+    ['an empty name among others', 'name=Squat&name='],
+    ['41 names', Array.from({ length: 41 }, (_, n) => `name=E${n}`).join('&')],
+    ['a bad week', 'name=Squat&weekNumber=13'],
+  ])('answers 400 for several names with %s', async (_case, search) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/exercises/histories?${search}`,
+      headers: user.auth,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(/name|weekNumber/);
+  });
+
   it.each([
     [{ name: '' }],
     [{ name: 'Dumbbell Bench Press', limit: '0' }],
