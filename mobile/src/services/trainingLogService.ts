@@ -1,15 +1,24 @@
 import { apiClient } from './apiClient';
 import type { ExerciseHistory, PlanSwap, SwapCandidate } from '../types/trainingLog';
 
-/** The user's recent logged sessions of an exercise; with a plan week, today's suggestion too. */
-export async function getExerciseHistory(
-  name: string,
+/**
+ * The user's recent logged sessions of each named exercise, by name, in one request; with a
+ * plan week, today's suggestion of each too.
+ */
+export async function getExerciseHistories(
+  names: readonly string[],
   options: { planId?: string; weekNumber?: number; limit?: number } = {},
-): Promise<ExerciseHistory> {
-  const { data } = await apiClient.get<ExerciseHistory>('/exercises/history', {
-    params: { name, ...options },
-  });
-  return { ...data, sessions: data.sessions ?? [] };
+): Promise<Record<string, ExerciseHistory>> {
+  const { data } = await apiClient.get<{ histories?: Array<ExerciseHistory & { name: string }> }>(
+    '/exercises/histories',
+    // The name repeats (name=A&name=B), as the server reads a list.
+    { params: { name: names, ...options }, paramsSerializer: { indexes: null } },
+  );
+  const byName: Record<string, ExerciseHistory> = {};
+  for (const { name, ...history } of data.histories ?? []) {
+    byName[name] = { ...history, sessions: history.sessions ?? [] };
+  }
+  return byName;
 }
 
 export async function getPlanSwaps(planId: string): Promise<PlanSwap[]> {

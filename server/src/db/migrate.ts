@@ -16,6 +16,19 @@ export async function migrateToLatest(db: Db): Promise<void> {
     const name = failed ? ` ${failed.migrationName}` : '';
     throw new Error(`Database migration${name} failed: ${describe(error)}`, { cause: error });
   }
+  await refreshStatistics(db);
+}
+
+/**
+ * SQLite gathers the statistics its planner chooses indexes by only when asked; without them
+ * a query can take an index that fits worse. Run at every start (after the migrations), it
+ * analyses the tables whose size has changed much, within a bounded amount of work.
+ * PostgreSQL keeps its own statistics.
+ */
+async function refreshStatistics(db: Db): Promise<void> {
+  if (db.getExecutor().adapter instanceof PostgresAdapter) return;
+  await sql`pragma analysis_limit = 1000`.execute(db);
+  await sql`pragma optimize = 0x10002`.execute(db);
 }
 
 async function currentSchema(db: Db): Promise<string | undefined> {

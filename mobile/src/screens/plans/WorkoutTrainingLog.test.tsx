@@ -13,7 +13,7 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
 }));
 vi.mock('../../platform/dialogs', () => ({ showAlert: vi.fn() }));
 
-const HISTORY = 'GET /exercises/history';
+const HISTORY = 'GET /exercises/histories';
 const MARK = 'POST /exercises/complete';
 const SWAPS = 'GET /plans/p1/swaps';
 
@@ -32,6 +32,7 @@ const PLAN: Plan = {
           dayName,
           mainWorkout: [
             { exercise: 'Goblet Squat', sets: 3, reps_or_time: '8-12', restSeconds: 90 },
+            { exercise: 'Plank', sets: 3, reps_or_time: '30 seconds', restSeconds: 60 },
           ],
         })),
       })),
@@ -71,7 +72,13 @@ describe('the workout tab’s training log', () => {
       'GET /plans': ok({ plans: [] }),
       'GET /exercises/week': ok({ completions: [] }),
       [SWAPS]: ok({ swaps: [] }),
-      [HISTORY]: ok(HISTORY_ANSWER),
+      // Only the squat has a history; the plank has none yet.
+      [HISTORY]: (request) =>
+        ok({
+          histories: (request.params as { name: string[] }).name.map((name) =>
+            name === 'Goblet Squat' ? { name, ...HISTORY_ANSWER } : { name, sessions: [] },
+          ),
+        }),
       [MARK]: (request) => ({
         status: 201,
         data: { completion: { ...(request.body as object), id: 'c1', completed: true } },
@@ -93,12 +100,11 @@ describe('the workout tab’s training log', () => {
     expect(screen.getAllByTestId('exercise-suggestion-Goblet Squat')[0].textContent).toBe(
       'Today: 3 × 11 at 20 kg',
     );
-    expect(backend.requestsTo(HISTORY)[0].params).toEqual({
-      name: 'Goblet Squat',
-      planId: 'p1',
-      weekNumber: 1,
-      limit: 3,
-    });
+    // The whole day in one request.
+    expect(backend.requestsTo(HISTORY).map((request) => request.params)).toEqual([
+      { name: ['Goblet Squat', 'Plank'], planId: 'p1', weekNumber: 1, limit: 3 },
+    ]);
+    expect(screen.queryAllByTestId('exercise-last-Plank')).toEqual([]);
   });
 
   it('logs each set prefilled from last time, in plate and dumbbell steps, and reloads the history', async () => {

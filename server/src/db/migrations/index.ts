@@ -14,6 +14,7 @@ import * as checkins from './0012_checkins';
 import * as mailOutbox from './0013_mail_outbox';
 import * as idempotencyKeys from './0014_idempotency_keys';
 import * as progressItemStates from './0015_progress_item_states';
+import * as setLogsUserCompletion from './0016_set_logs_user_completion';
 
 // Applied in the order of their names; add each new migration here.
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '0013_mail_outbox': mailOutbox,
   '0014_idempotency_keys': idempotencyKeys,
   '0015_progress_item_states': progressItemStates,
+  '0016_set_logs_user_completion': setLogsUserCompletion,
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getExerciseHistory } from '../../../services/trainingLogService';
+import { getExerciseHistories } from '../../../services/trainingLogService';
 import type { ExerciseHistory } from '../../../types/trainingLog';
 
 /** Sessions enough for "Last: …" and the prefill; the suggestion reads its own from the server. */
@@ -10,27 +10,20 @@ export function useTrainingLog(planId: string | undefined, weekNumber: number, n
   const [histories, setHistories] = useState<Record<string, ExerciseHistory>>({});
   const key = names.join('\n');
 
+  // One request for the whole day, not one per exercise.
   const load = useCallback(
     async (wanted: readonly string[]) => {
-      if (!planId) return;
-      const loaded = await Promise.all(
-        wanted.map(async (name) => {
-          try {
-            return [
-              name,
-              await getExerciseHistory(name, { planId, weekNumber, limit: SESSIONS }),
-            ] as const;
-          } catch (error) {
-            console.error('Error loading exercise history:', error);
-            return null;
-          }
-        }),
-      );
-      setHistories((map) => {
-        const next = { ...map };
-        for (const entry of loaded) if (entry) next[entry[0]] = entry[1];
-        return next;
-      });
+      if (!planId || wanted.length === 0) return;
+      try {
+        const loaded = await getExerciseHistories(wanted, {
+          planId,
+          weekNumber,
+          limit: SESSIONS,
+        });
+        setHistories((map) => ({ ...map, ...loaded }));
+      } catch (error) {
+        console.error('Error loading exercise history:', error);
+      }
     },
     [planId, weekNumber],
   );
