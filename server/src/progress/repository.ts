@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { ProgressEntryRow } from '../db/schema';
 import type { ProgressSave } from './schemas';
+import type { PeriodTotals } from './stats';
 
 type ColumnValues = Partial<
   Pick<
@@ -159,6 +160,76 @@ export function pageEntries(
   let query = db.selectFrom('progress_entries').selectAll().where('user_id', '=', userId);
   if (after) query = query.where('date', '>', after);
   return query.orderBy('date').limit(limit).execute();
+}
+
+/**
+ * Sums the user's entries for each period from its start (a local date) to `today`, in one
+ * statement: the database reads the index range and answers one row, not a year of entries.
+ * A day counts when anything was recorded on it, as `hasAnyProgress` decides for a row.
+ */
+export async function periodTotals(
+  db: Db,
+  userId: string,
+  today: string,
+  starts: readonly string[],
+): Promise<PeriodTotals[]> {
+  if (starts.length === 0) return [];
+  const earliest = starts.reduce((a, b) => (a < b ? a : b));
+  const row = await db
+    .selectFrom('progress_entries')
+    .where('user_id', '=', userId)
+    .where('date', '>=', earliest)
+    .where('date', '<=', today)
+    .select((eb) => {
+      const listed = (column: 'completed_meals' | 'completed_habits') =>
+        eb.and([eb(column, 'is not', null), eb(column, 'not in', ['', '[]'])]);
+      const recorded = eb.or([
+        listed('completed_meals'),
+        listed('completed_habits'),
+        eb('completed_today_diet', '=', 1),
+        eb('completed_today_sleep_target', '=', 1),
+        eb('completed_today_workout', '=', 1),
+        eb('steps', '>', 0),
+      ]);
+      const count = (start: string, condition: typeof recorded) =>
+        eb.fn.sum<number | string | null>(
+          eb
+            .case()
+            .when(eb.and([eb('date', '>=', start), condition]))
+            .then(1)
+            .else(0)
+            .end(),
+        );
+      return starts.flatMap((start, i) => [
+        count(start, recorded).as(`days_${i}`),
+        count(start, eb('completed_today_workout', '=', 1)).as(`workouts_${i}`),
+        count(start, eb('completed_today_sleep_target', '=', 1)).as(`sleep_${i}`),
+        count(start, eb('completed_today_diet', '=', 1)).as(`diet_${i}`),
+        count(start, eb('steps', '>', 0)).as(`step_days_${i}`),
+        eb.fn
+          .sum<number | string | null>(
+            eb
+              .case()
+              .when(eb.and([eb('date', '>=', start), eb('steps', '>', 0)]))
+              .then(eb.ref('steps'))
+              .else(0)
+              .end(),
+          )
+          .as(`step_sum_${i}`),
+      ]);
+    })
+    .executeTakeFirstOrThrow();
+  // Sums are null over no rows, and PostgreSQL answers big sums as text.
+  const sums = row as Record<string, number | string | null>;
+  const n = (key: string) => Number(sums[key] ?? 0);
+  return starts.map((_start, i) => ({
+    totalDays: n(`days_${i}`),
+    workouts: n(`workouts_${i}`),
+    sleep: n(`sleep_${i}`),
+    diet: n(`diet_${i}`),
+    stepDays: n(`step_days_${i}`),
+    stepSum: n(`step_sum_${i}`),
+  }));
 }
 
 export async function deleteUserEntries(db: Db, userId: string): Promise<void> {

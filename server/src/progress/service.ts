@@ -10,7 +10,7 @@ import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
 import { isUsersPlan } from '../plans/repository';
 import { PERIODS } from '@lumetra/contract';
-import { computeStats, periodStart, type DayRecord } from './stats';
+import { computeStats, periodStart, statsFromTotals, type DayRecord } from './stats';
 
 function parseList(text: string | null): string[] {
   if (!text) return [];
@@ -126,7 +126,14 @@ export async function statsForDays(db: Db, userId: string, today: string, days: 
   return (await statsFor(db, userId, today, [{ label: 'days', days }])).days;
 }
 
-/** All six periods from one read of the year's entries. */
-export function statsByPeriod(db: Db, userId: string, today: string) {
-  return statsFor(db, userId, today, PERIODS);
+/** All six periods from sums the database makes over each, and the year's weights. */
+export async function statsByPeriod(db: Db, userId: string, today: string) {
+  const starts = PERIODS.map((period) => periodStart(today, period.days));
+  const from = periodStart(today, Math.max(...PERIODS.map((p) => p.days)));
+  const [totals, readings] = await Promise.all([
+    repository.periodTotals(db, userId, today, starts),
+    dayWeights(db, userId, from, today),
+  ]);
+  const weights = readings.map((day) => ({ date: day.date, weight: day.weightKg }));
+  return statsFromTotals(today, PERIODS, totals, weights);
 }

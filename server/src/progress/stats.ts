@@ -1,5 +1,5 @@
-// Statistics over the user's local calendar days. Pure: the routes load the rows once and hand
-// them here, so the six periods come out of a single pass over a year of entries.
+// Statistics over the user's local calendar days. Pure: from the days themselves, or from the
+// totals the database summed over each period.
 
 import type { ProgressStats } from './schemas';
 
@@ -34,14 +34,18 @@ export function hasAnyProgress(day: DayRecord): boolean {
   );
 }
 
-interface Tally {
-  start: string;
+/** What a period's days add up to; the database sums the same over its rows. */
+export interface PeriodTotals {
   totalDays: number;
   workouts: number;
   sleep: number;
   diet: number;
   stepDays: number;
   stepSum: number;
+}
+
+interface Tally extends PeriodTotals {
+  start: string;
   weights: WeightReading[];
 }
 
@@ -94,19 +98,43 @@ export function computeStats<L extends string>(
   days: readonly DayRecord[],
   weights: readonly WeightReading[],
 ): Record<L, ProgressStats> {
-  const tallies = periods.map((p) => ({
-    label: p.label,
-    tally: emptyTally(periodStart(today, p.days)),
-  }));
-  const inPeriod = (date: string, t: Tally) => date >= t.start && date <= today;
+  const tallies = periods.map((p) => emptyTally(periodStart(today, p.days)));
   for (const day of days) {
-    for (const { tally } of tallies) if (inPeriod(day.date, tally)) addDay(tally, day);
+    for (const tally of tallies)
+      if (day.date >= tally.start && day.date <= today) addDay(tally, day);
   }
+  return finish(today, periods, tallies, weights);
+}
+
+/** The same statistics from totals the database summed, one per period in the same order. */
+export function statsFromTotals<L extends string>(
+  today: string,
+  periods: readonly { label: L; days: number }[],
+  totals: readonly PeriodTotals[],
+  weights: readonly WeightReading[],
+): Record<L, ProgressStats> {
+  const tallies = periods.map((p, i) => ({
+    ...emptyTally(periodStart(today, p.days)),
+    ...totals[i],
+  }));
+  return finish(today, periods, tallies, weights);
+}
+
+function finish<L extends string>(
+  today: string,
+  periods: readonly { label: L; days: number }[],
+  tallies: Tally[],
+  weights: readonly WeightReading[],
+): Record<L, ProgressStats> {
   const sorted = [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   for (const reading of sorted) {
-    for (const { tally } of tallies) if (inPeriod(reading.date, tally)) tally.weights.push(reading);
+    for (const tally of tallies) {
+      if (reading.date >= tally.start && reading.date <= today) tally.weights.push(reading);
+    }
   }
   const result = {} as Record<L, ProgressStats>;
-  for (const { label, tally } of tallies) result[label] = toStats(tally);
+  periods.forEach((period, i) => {
+    result[period.label] = toStats(tallies[i]!);
+  });
   return result;
 }
