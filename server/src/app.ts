@@ -15,7 +15,7 @@ import { findSessionUserId } from './auth/sessions';
 import { checkinRoutes } from './checkin/routes';
 import { clientConfigRoutes } from './clientConfig/routes';
 import type { Config } from './config';
-import type { Db } from './db/database';
+import { commitsDurable, type Db } from './db/database';
 import { databaseProblem } from './db/health';
 import { exercisesRoutes } from './exercises/routes';
 import { registerIdempotency } from './idempotency/replay';
@@ -64,6 +64,7 @@ const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
 ];
 
 const BODY_LIMIT_BYTES = 100 * 1024;
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const { config, db } = deps;
@@ -110,6 +111,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addHook('onRequest', refuseBarePreflight);
 
   registerSecurityHeaders(app, contentSecurityPolicy);
+  // A write is acknowledged only once its commit is on disk.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!READ_METHODS.has(request.method)) await commitsDurable(db);
+    return payload;
+  });
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],

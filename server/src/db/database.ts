@@ -4,6 +4,7 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
+import { walSync, type WalSync } from './walSync';
 
 export type Db = Kysely<Database>;
 export type DialectName = 'sqlite' | 'postgres';
@@ -34,17 +35,33 @@ export async function openDatabase(
   throw new Error('DATABASE_URL must be sqlite:<file> or a postgres:// URL');
 }
 
+const walSyncs = new WeakMap<Db, WalSync>();
+
+/**
+ * Resolves once every commit made so far is on disk: a write's answer waits for it, so an
+ * acknowledged write survives a power loss as well as a crash. At once on PostgreSQL, whose
+ * commits are durable when they return.
+ */
+export function commitsDurable(db: Db): Promise<void> {
+  return walSyncs.get(db)?.flush() ?? Promise.resolve();
+}
+
 function openSqlite(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const onDisk = file !== ':memory:';
+  if (onDisk) fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = new SqliteDatabase(file);
   database.pragma('journal_mode = WAL');
-  // FULL syncs the WAL on every commit, so an acknowledged write survives a power loss too.
-  database.pragma('synchronous = FULL');
+  // Commits are written to the WAL and synced in groups before their answers (see walSync);
+  // checkpoints sync the WAL and the database file themselves.
+  database.pragma(onDisk ? 'synchronous = NORMAL' : 'synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(database) }),
+  const sync = onDisk ? walSync(path.resolve(file)) : undefined;
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(database, sync) }),
   });
+  if (sync) walSyncs.set(db, sync);
+  return db;
 }
 
 const STATEMENT_CACHE_SIZE = 500;
@@ -54,10 +71,13 @@ const STATEMENT_CACHE_SIZE = 500;
  * cost. The app's queries are a fixed set of texts (values are bound), so compiled statements
  * are kept, least recently used first out.
  */
-function withStatementCache(database: SqliteDatabase.Database) {
+function withStatementCache(database: SqliteDatabase.Database, sync?: WalSync) {
   const statements = new Map<string, SqliteDatabase.Statement>();
   return {
-    close: () => database.close(),
+    close: () => {
+      database.close();
+      sync?.close();
+    },
     // Kysely reads this to learn that SQLite rolled a transaction back itself (disk full, I/O
     // error); without it the explicit ROLLBACK fails and its error hides the real one.
     get inTransaction() {
@@ -74,6 +94,8 @@ function withStatementCache(database: SqliteDatabase.Database) {
         }
       }
       statements.set(sql, statement);
+      // Kysely runs a statement right after preparing it.
+      if (!statement.reader) sync?.wrote();
       return statement;
     },
   };
