@@ -130,7 +130,8 @@ export async function latestPlanId(db: Db, userId: string, type: LatestType): Pr
 
 /** The id when it names one of the user's plans, or 404. */
 export async function ownPlanId(db: Db, userId: string, id: string): Promise<string> {
-  if (!(await repository.ownsPlan(db, userId, id))) throw notFound('Plan not found');
+  if (!(await repository.ownsPlan(db, userId, id)))
+    throw notFound('Plan not found', 'plan_not_found');
   return id;
 }
 
