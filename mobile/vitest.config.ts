@@ -10,7 +10,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^@expo\/vector-icons\/Ionicons$/, replacement: standIn('Ionicons.tsx') },
+      { find: /^@expo\/vector-icons\/createIconSet$/, replacement: standIn('createIconSet.tsx') },
       { find: /^expo-linear-gradient$/, replacement: standIn('linearGradient.tsx') },
       { find: /^react-native-svg$/, replacement: standIn('svg.tsx') },
       { find: /^react-native-safe-area-context$/, replacement: standIn('safeArea.tsx') },

@@ -12,7 +12,10 @@ const executablePath =
 
 // name, source, size, background (none = transparent)
 const outputs = [
-  ['logo.png', 'logo.svg', [512, 512], null],
+  // In the app the mark is drawn at most 120 points wide: twice that is sharp on the web and
+  // most phones, and a quarter of the bytes of the splash screen's copy.
+  ['logo.png', 'logo.svg', [240, 240], null],
+  ['splash.png', 'logo.svg', [512, 512], null],
   ['icon.png', 'logo.svg', [1024, 1024], '#0f172a'],
   ['adaptive-icon.png', 'logo.svg', [1024, 1024], null],
   ['favicon.png', 'logo.svg', [48, 48], null],

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '../components/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { useReminderScheduler } from './useReminderScheduler';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const GLYPHS: Record<keyof MainTabParamList, keyof typeof Ionicons.glyphMap> = {
+const GLYPHS: Record<keyof MainTabParamList, IconName> = {
   Home: 'home',
   Workout: 'barbell',
   Diet: 'restaurant',
@@ -59,7 +59,7 @@ export function MainTabs() {
             </Text>
           ),
           tabBarIcon: ({ color, size }) => (
-            <Ionicons name={GLYPHS[route.name]} size={size} color={color} />
+            <Icon name={GLYPHS[route.name]} size={size} color={color} />
           ),
         })}
       >

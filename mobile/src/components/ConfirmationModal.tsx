@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { colors } from '../theme';
 import { AnimatedDialog, DialogGradientButton, dialogButtonStyles } from './AnimatedDialog';
 
@@ -45,7 +45,7 @@ export function ConfirmationModal({
         icon ? (
           <Text style={styles.icon}>{icon}</Text>
         ) : (
-          <Ionicons name={glyph} size={48} color={accent} testID="confirm-modal-glyph" />
+          <Icon name={glyph} size={48} color={accent} testID="confirm-modal-glyph" />
         )
       }
       title={title}

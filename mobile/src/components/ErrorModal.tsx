@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { colors } from '../theme';
 import { AnimatedDialog, DialogGradientButton, dialogButtonStyles } from './AnimatedDialog';
 
@@ -24,7 +24,7 @@ export function ErrorModal({
       visible={visible}
       dim={0.75}
       accent={colors.error}
-      icon={<Ionicons name="close-circle" size={48} color={colors.error} />}
+      icon={<Icon name="close-circle" size={48} color={colors.error} />}
       title={title}
       message={message}
       onRequestClose={onClose}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
@@ -18,7 +18,7 @@ export function MessageBox({ kind, message, testID }: MessageBoxProps) {
       accessibilityRole="alert"
       style={[styles.box, success ? styles.successBox : styles.errorBox]}
     >
-      {success ? <Ionicons name="checkmark-circle" size={24} color={colors.success} /> : null}
+      {success ? <Icon name="checkmark-circle" size={24} color={colors.success} /> : null}
       <Text style={success ? styles.successText : styles.errorText}>{message}</Text>
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from './Icon';
 
 import { colors, spacing, typography, type Gradient } from '../theme';
 
@@ -23,7 +23,6 @@ export interface PillarCardProps {
   testID?: string;
 }
 
-type IconName = keyof typeof Ionicons.glyphMap;
 
 const PILLAR_LOOK: Record<Pillar, { gradient: Gradient; icon: IconName }> = {
   food: { gradient: colors.gradientFood, icon: 'restaurant' },
@@ -45,7 +44,7 @@ export function PillarCard({ type, title, subtitle, onPress, style, testID }: Pi
       end={{ x: 1, y: 1 }}
       style={styles.fill}
     >
-      <Ionicons name={look.icon} size={32} color="#ffffff" />
+      <Icon name={look.icon} size={32} color="#ffffff" />
       <View style={styles.gap} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReminderBanner } from '../store/useReminderBanner';
@@ -29,7 +29,7 @@ export function ReminderBanner({ onOpen }: { onOpen: (tab: ReminderTab) => void 
         accessibilityLabel="Dismiss reminder"
         style={styles.close}
       >
-        <Ionicons name="close" size={20} color={colors.text} />
+        <Icon name="close" size={20} color={colors.text} />
       </Pressable>
     </View>
   );

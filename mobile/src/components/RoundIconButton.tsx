@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from './Icon';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 
 export interface RoundIconButtonProps {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   /** Shows a spinner and ignores presses. */
@@ -27,7 +27,7 @@ export function RoundIconButton({ icon, label, onPress, busy, testID }: RoundIco
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name={icon} size={20} color={colors.textSecondary} />
+        <Icon name={icon} size={20} color={colors.textSecondary} />
       )}
     </Pressable>
   );

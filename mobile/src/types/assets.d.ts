@@ -4,3 +4,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Fonts likewise: an asset reference for the icon set.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -7,7 +7,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../components/Icon';
 
 import { colors, spacing, typography } from '../../theme';
 import { passwordHint } from './validation';
@@ -79,7 +79,7 @@ export function PasswordInput({ testID, ...props }: AuthTextInputProps) {
         onPress={() => setShown((value) => !value)}
         style={styles.toggle}
       >
-        <Ionicons name={shown ? 'eye-off' : 'eye'} size={24} color={colors.textMuted} />
+        <Icon name={shown ? 'eye-off' : 'eye'} size={24} color={colors.textMuted} />
       </TouchableOpacity>
     </View>
   );

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../components/Icon';
 
 import { MessageBox } from '../../components/MessageBox';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -61,7 +61,7 @@ export function AuthScreenLayout({
               onPress={onBack}
               style={styles.back}
             >
-              <Ionicons name="arrow-back" size={24} color={colors.text} />
+              <Icon name="arrow-back" size={24} color={colors.text} />
             </TouchableOpacity>
           ) : null}
           <Image

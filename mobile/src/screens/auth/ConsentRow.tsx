@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../components/Icon';
 import { checkedState } from '../../components/accessibilityState';
 
 import { colors, spacing, typography } from '../../theme';
@@ -28,7 +28,7 @@ export function ConsentRow({ accepted, onToggle, linkText, onOpenLink, testID }:
         style={styles.toggle}
       >
         {/* Ionicons' "checkbox-outline" draws a tick too, so an empty box stands for "not yet". */}
-        <Ionicons
+        <Icon
           name={accepted ? 'checkbox' : 'square-outline'}
           size={24}
           color={accepted ? colors.primary : colors.textMuted}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../components/Icon';
 
 import { colors, spacing, typography } from '../../theme';
 
@@ -29,7 +29,7 @@ export function GoogleSignInButton({ title, loading, onPress, testID }: GoogleSi
         onPress={onPress}
         style={[styles.button, loading && styles.loading]}
       >
-        {loading ? null : <Ionicons name="logo-google" size={20} color={colors.text} />}
+        {loading ? null : <Icon name="logo-google" size={20} color={colors.text} />}
         <Text style={styles.label}>{loading ? 'Loading...' : title}</Text>
       </TouchableOpacity>
     </>

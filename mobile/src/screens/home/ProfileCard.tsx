@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../components/Icon';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fadeSlideStyle } from '../../components/useEntranceAnimation';
@@ -37,7 +37,7 @@ export function ProfileCard({ name, level, onPress }: ProfileCardProps) {
             {level}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+        <Icon name="chevron-forward" size={20} color={colors.textMuted} />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '../../components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function ProfileViewScreen({ navigation }: Props) {
   if (!loaded) {
     return (
       <ScreenBackground style={styles.centred} testID="profile-empty">
-        <Ionicons name="person-add-outline" size={56} color={colors.primary} />
+        <Icon name="person-add-outline" size={56} color={colors.primary} />
         <Text style={styles.emptyTitle}>Let&apos;s set up your profile</Text>
         <Text style={styles.emptyText}>
           A few questions about you, and your coach can build plans that fit you
@@ -167,7 +167,7 @@ export function ProfileViewScreen({ navigation }: Props) {
 
 interface RoundButtonProps {
   testID: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   color?: string;
   onPress: () => void;
   busy?: boolean;
@@ -185,7 +185,7 @@ function RoundButton({ testID, icon, color = colors.text, onPress, busy }: Round
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name={icon} size={22} color={color} />
+        <Icon name={icon} size={22} color={color} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '../../components/Icon';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigationTypes';
@@ -10,7 +10,7 @@ import { colors, spacing, typography } from '../../theme';
 import { useAccountActions } from './useAccountActions';
 
 type Props = MainStackScreenProps<'Settings'>;
-type Glyph = keyof typeof Ionicons.glyphMap;
+type Glyph = IconName;
 
 interface MenuRowProps {
   icon: Glyph;
@@ -31,9 +31,9 @@ function MenuRow({ icon, label, onPress, testID, danger }: MenuRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={24} color={tint} />
+      <Icon name={icon} size={24} color={tint} />
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+      <Icon name="chevron-forward" size={20} color={colors.textMuted} />
     </TouchableOpacity>
   );
 }
@@ -143,7 +143,7 @@ export function SettingsScreen({ navigation }: Props) {
           onPress={() => void handleLogout()}
           style={[styles.row, styles.logout]}
         >
-          <Ionicons name="log-out" size={24} color={colors.error} />
+          <Icon name="log-out" size={24} color={colors.error} />
           <Text style={[styles.label, styles.logoutLabel]}>Logout</Text>
         </TouchableOpacity>
 

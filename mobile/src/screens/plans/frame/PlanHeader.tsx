@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { IS_WEB } from '../../../platform/platform';
 import { colors, spacing, typography } from '../../../theme';
 
@@ -55,7 +55,7 @@ export function PlanHeader({
             accessibilityLabel="Refresh"
             testID="plan-refresh"
           >
-            <Ionicons name="refresh" size={20} color={colors.textSecondary} />
+            <Icon name="refresh" size={20} color={colors.textSecondary} />
           </Pressable>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { colors, spacing, typography } from '../../../theme';
 import { planRowText } from '../../../plans/planList';
 import type { PlanSummary } from '../../../types/plan';
@@ -58,7 +58,7 @@ export function PlanListPanel({
               accessibilityLabel={`Details of ${row.title}, ${row.when}`}
               testID={`plan-details-${id}`}
             >
-              <Ionicons name="information-circle-outline" size={22} color={colors.primaryLight} />
+              <Icon name="information-circle-outline" size={22} color={colors.primaryLight} />
             </Pressable>
           </View>
         );

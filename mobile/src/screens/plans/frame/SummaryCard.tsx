@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from './frameStyles';
 
@@ -29,7 +29,7 @@ export function SummaryCard({
           testID="plan-summary-details"
         >
           <Text style={styles.detailsText}>Details</Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.primaryLight} />
+          <Icon name="chevron-forward" size={16} color={colors.primaryLight} />
         </Pressable>
       </View>
       <Text style={planStyles.body}>{summary}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { checkedState } from '../../../components/accessibilityState';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';
@@ -35,7 +35,7 @@ export function HabitsCard({ habits, completed, onToggle }: HabitsCardProps) {
               {habit.description ? <Text style={planStyles.small}>{habit.description}</Text> : null}
             </View>
             {onToggle ? (
-              <Ionicons
+              <Icon
                 name={done ? 'checkmark-circle' : 'ellipse-outline'}
                 size={28}
                 color={done ? colors.success : colors.textMuted}

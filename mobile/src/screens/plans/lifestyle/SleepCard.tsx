@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles, TickButton } from '../frame';
 import type { SleepPlanRecord } from '../../../types/plan';
@@ -18,7 +18,7 @@ export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardPr
   return (
     <View style={[planStyles.card, done && onPress && styles.done]} testID="sleep-card">
       <View style={styles.header}>
-        <Ionicons name="moon" size={24} color={colors.rest} />
+        <Icon name="moon" size={24} color={colors.rest} />
         <Text style={[planStyles.cardTitle, styles.title]}>Sleep Plan</Text>
         {onPress ? (
           <TickButton

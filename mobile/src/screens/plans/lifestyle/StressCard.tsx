@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/Icon';
 import { colors, spacing } from '../../../theme';
 import { planStyles } from '../frame';
 
@@ -12,7 +12,7 @@ export function StressCard({ techniques, schedule }: StressCardProps) {
   return (
     <View style={planStyles.card} testID="stress-card">
       <View style={styles.header}>
-        <Ionicons name="leaf" size={24} color={colors.accent} />
+        <Icon name="leaf" size={24} color={colors.accent} />
         <Text style={[planStyles.cardTitle, styles.title]}>Stress Management</Text>
       </View>
       {techniques.map((technique, index) => (
