@@ -23,7 +23,6 @@ export interface PillarCardProps {
   testID?: string;
 }
 
-
 const PILLAR_LOOK: Record<Pillar, { gradient: Gradient; icon: IconName }> = {
   food: { gradient: colors.gradientFood, icon: 'restaurant' },
   movement: { gradient: colors.gradientMovement, icon: 'barbell' },
