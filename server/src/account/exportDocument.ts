@@ -1,3 +1,4 @@
+import { JsonText } from '../http/jsonText';
 import { EXPORT_LISTS } from './schemas';
 import type { ExportParts } from './service';
 
@@ -19,7 +20,7 @@ export async function* exportDocument(
     for await (const page of parts.lists[name]) {
       let text = '';
       for (const item of page) {
-        text += separator + JSON.stringify(item);
+        text += separator + (item instanceof JsonText ? item.text : JSON.stringify(item));
         separator = ',';
       }
       yield text;

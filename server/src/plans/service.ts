@@ -6,6 +6,7 @@ import type { Db } from '../db/database';
 import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
 import { HttpError, notFound } from '../http/errors';
+import { JsonText } from '../http/jsonText';
 import { findProfile, listExclusions } from '../profile/repository';
 import { BASIC_DETAILS } from '@lumetra/contract';
 import { recentHistory } from './history';
@@ -173,14 +174,30 @@ export async function currentPlans(db: Db, userId: string): Promise<CurrentPlans
 /** Plans are large (about 100 KB each), so the export holds this many at a time. */
 const EXPORT_PAGE_PLANS = 20;
 
+/**
+ * A plan's record as JSON text, its content spliced in as stored: the stored text is the
+ * content's own JSON, and parsing and writing it again for the export made ten times its
+ * size in garbage.
+ */
+function recordText(row: PlanRow): JsonText {
+  const head = JSON.stringify({
+    _id: row.id,
+    type: row.type,
+    title: row.title,
+    description: row.description,
+    createdAt: new Date(row.created_at).toISOString(),
+  });
+  return new JsonText(`${head.slice(0, -1)},"rawPlanJson":${row.raw_plan_json}}`);
+}
+
 /** Every plan of the user in full, oldest first, a page at a time, for the data export. */
-export async function* exportPlans(db: Db, userId: string): AsyncGenerator<PlanRecord[]> {
+export async function* exportPlans(db: Db, userId: string): AsyncGenerator<JsonText[]> {
   const pages = inPages(
     (after: repository.PlanKey | null, limit) => repository.pagePlans(db, userId, after, limit),
     (row) => [row.created_at, row.id] as const,
     EXPORT_PAGE_PLANS,
   );
-  for await (const rows of pages) yield rows.map(toRecord);
+  for await (const rows of pages) yield rows.map(recordText);
 }
 
 export async function getPlan(db: Db, userId: string, id: string): Promise<{ plan: PlanRecord }> {
