@@ -1,5 +1,6 @@
 // Throughput of the app's hot routes against a bare Fastify route, each over real HTTP from
-// worker threads, three rounds; plus the plan list and latest plan with 1 and 200 plans stored.
+// worker threads, three rounds; plus the plan list and latest plan with 1 and 200 plans stored,
+// and the latest plan asked with the tag of the one the client holds.
 import type { BenchUser, BenchUsers } from './lib/accounts';
 import { describeFailures, load, type LoadRequest } from './lib/load';
 import type { RunningServer } from './lib/servers';
@@ -13,7 +14,12 @@ interface Case {
   requests: LoadRequest[];
 }
 
-function cases(light: BenchUser, heavy: BenchUser, writers: BenchUser[]): Case[] {
+function cases(
+  light: BenchUser,
+  heavy: BenchUser,
+  writers: BenchUser[],
+  heavyLatestTag: string,
+): Case[] {
   const get = (user: BenchUser, path: string): LoadRequest[] => [
     { method: 'GET', path, headers: user.headers },
   ];
@@ -37,6 +43,16 @@ function cases(light: BenchUser, heavy: BenchUser, writers: BenchUser[]): Case[]
     {
       name: 'GET /api/plans/latest?type=workout, 200 plans',
       requests: get(heavy, '/api/plans/latest?type=workout'),
+    },
+    {
+      name: 'GET /api/plans/latest?type=workout, 200 plans, held (If-None-Match: 304)',
+      requests: [
+        {
+          method: 'GET',
+          path: '/api/plans/latest?type=workout',
+          headers: { ...heavy.headers, 'if-none-match': heavyLatestTag },
+        },
+      ],
     },
     {
       name: 'GET /api/plans/latest?type=combined, 200 plans',
@@ -77,7 +93,11 @@ export async function benchRoutes(
   bare: RunningServer,
   users: BenchUsers,
 ): Promise<void> {
-  const list = cases(users.light, users.heavy, users.writers);
+  const held = await fetch(`${lumetra.baseUrl}/api/plans/latest?type=workout`, {
+    headers: users.heavy.headers,
+  });
+  await held.arrayBuffer();
+  const list = cases(users.light, users.heavy, users.writers, held.headers.get('etag') ?? '');
   const bareRequests: LoadRequest[] = [{ method: 'GET', path: '/api/bare' }];
 
   const ratios = new Map<string, number[]>();
@@ -113,7 +133,7 @@ export async function benchRoutes(
   ];
   printTable(
     `HTTP routes, ${DURATION_MS} ms per figure (min / median / max of ${ROUNDS} rounds)`,
-    ['route', 'requests/s', 'ratio to bare', 'not 2xx'],
+    ['route', 'requests/s', 'ratio to bare', 'not 2xx or 304'],
     rows,
   );
 }

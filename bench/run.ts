@@ -3,11 +3,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { benchBrowserSession } from './browserSession';
 import { benchDietGeneration } from './dietGeneration';
+import { benchExportMemory } from './exportMemory';
 import { benchGeneration } from './generation';
 import { benchHeavyUser } from './heavyUser';
-import { createBenchUsers } from './lib/accounts';
-import { buildServer, startBare, startLumetra } from './lib/servers';
+import { benchHistory } from './history';
+import { createBenchUsers, createUser } from './lib/accounts';
+import { buildServer, buildWeb, startBare, startLumetra } from './lib/servers';
 import { benchRoutes } from './routes';
 import { benchSqliteSync } from './sqliteSync';
 import { benchStartup } from './startup';
@@ -29,8 +32,19 @@ try {
   const users = await createBenchUsers(lumetra.baseUrl);
   await benchRoutes(lumetra, bare, users);
   await benchTransfer(lumetra, users);
+  await benchHistory(lumetra);
+  await benchExportMemory(lumetra);
   lumetra = await benchHeavyUser(lumetra, users);
 } finally {
   await Promise.all([lumetra.stop(), bare.stop()]);
   fs.rmSync(dataDir, { recursive: true, force: true });
+}
+
+// The app as people load it, from the web build the server serves.
+buildWeb();
+const web = await startLumetra({ web: true });
+try {
+  await benchBrowserSession(web, await createUser(web.baseUrl, 1));
+} finally {
+  await web.stop();
 }

@@ -17,13 +17,15 @@ export interface LoadOptions {
   concurrency?: number;
   /** Fixed rate per thread instead of as fast as answers come. */
   ratePerSecond?: number;
+  /** The loopback address to send from (127.0.0.1 unless set), so clients differ by address. */
+  fromAddress?: string;
 }
 
 export interface LoadResult {
   perSecond: number;
   p50: number;
   p99: number;
-  /** Answers that were not 2xx, by status (0: no answer). */
+  /** Answers that were neither 2xx nor 304, by status (0: no answer). */
   failures: Record<string, number>;
 }
 
@@ -42,6 +44,7 @@ function runThread(baseUrl: string, options: LoadOptions): Promise<WorkerReport>
         concurrency: options.concurrency ?? 8,
         durationMs: options.durationMs,
         ratePerSecond: options.ratePerSecond,
+        fromAddress: options.fromAddress,
       },
     });
     worker.once('message', resolve);
@@ -58,7 +61,9 @@ export async function load(baseUrl: string, options: LoadOptions): Promise<LoadR
   const failures: Record<string, number> = {};
   for (const report of reports) {
     for (const [status, count] of Object.entries(report.statuses)) {
-      if (!status.startsWith('2')) failures[status] = (failures[status] ?? 0) + count;
+      if (!status.startsWith('2') && status !== '304') {
+        failures[status] = (failures[status] ?? 0) + count;
+      }
     }
   }
   return {

@@ -5,7 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { baseUrl, requests, concurrency, durationMs, ratePerSecond } = workerData;
+const { baseUrl, requests, concurrency, durationMs, ratePerSecond, fromAddress } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
 const url = new URL(baseUrl);
 
@@ -16,6 +16,7 @@ function send(request) {
     const outgoing = http.request(
       {
         agent,
+        ...(fromAddress ? { localAddress: fromAddress } : {}),
         host: url.hostname,
         port: url.port,
         method: request.method,

@@ -16,6 +16,8 @@ export interface RunningServer {
   readyMs: number;
   /** The Lumetra server's data folder. */
   dataDir?: string;
+  /** The server's process id, to read its memory. */
+  pid?: number;
   stop(): Promise<void>;
 }
 
@@ -71,11 +73,22 @@ export function buildServer(): void {
   if (result.status !== 0) throw new Error('the server build failed');
 }
 
+/** Builds the web app when stale, as `npm start` does. */
+export function buildWeb(): void {
+  const result = spawnSync(process.execPath, ['scripts/buildWeb.mjs'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
 export interface LumetraOptions {
   /** Reuse this data folder (kept on stop) instead of a fresh one (removed on stop). */
   dataDir?: string;
   /** The production rate limits instead of limits raised out of the way. */
   productionLimits?: boolean;
+  /** Serve the web build (mobile/dist) too. */
+  web?: boolean;
 }
 
 /** The compiled Lumetra server on SQLite, as `npm run server` starts it. */
@@ -85,7 +98,7 @@ export async function startLumetra(options: LumetraOptions = {}): Promise<Runnin
   const env: NodeJS.ProcessEnv = {
     PATH: process.env.PATH,
     DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'no-web'),
+    WEB_DIR: options.web ? path.join(repoRoot, 'mobile', 'dist') : path.join(dataDir, 'no-web'),
     LOG_LEVEL: 'silent',
     RATE_LIMIT_MULTIPLIER: options.productionLimits ? '1' : '100000',
   };
@@ -94,6 +107,7 @@ export async function startLumetra(options: LumetraOptions = {}): Promise<Runnin
     baseUrl,
     readyMs,
     dataDir,
+    pid: child.pid,
     stop: stopper(child, () => {
       if (fresh) fs.rmSync(dataDir, { recursive: true, force: true });
     }),
