@@ -3,6 +3,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { toApiError } from './apiError';
+import { askIfChanged, heldAnswerFor, holdAnswer } from './heldAnswers';
 
 /** Secure-store key of the session token. */
 export const AUTH_TOKEN_KEY = 'authToken';
@@ -38,13 +39,20 @@ apiClient.interceptors.request.use(async (request) => {
   }
   const timeZone = deviceTimeZone();
   if (timeZone) request.headers['X-Timezone'] = timeZone;
+  askIfChanged(request);
   return request;
 });
 
 // Every failed request reaches its caller as one ApiError.
 apiClient.interceptors.response.use(
-  (response) => response,
+  (response) => {
+    holdAnswer(response);
+    return response;
+  },
   async (error: unknown) => {
+    // Not a failure: the plan the app holds is still the one asked for.
+    const held = heldAnswerFor(error);
+    if (held) return held;
     if (!axios.isAxiosError(error) || axios.isCancel(error)) return Promise.reject(error);
     if (error.response?.status === 401) {
       try {
