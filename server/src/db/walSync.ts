@@ -42,7 +42,17 @@ function walFileSync(databaseFile: string): { sync(): Promise<void>; close(): vo
   }
 
   return {
-    sync: async () => fsync(await openWal()),
+    sync: async () => {
+      let wal: number;
+      try {
+        wal = await openWal();
+      } catch (error) {
+        // No WAL: everything was checkpointed into the database file, which SQLite synced.
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+        throw error;
+      }
+      await fsync(wal);
+    },
     close: () => {
       if (fd !== null) fs.closeSync(fd);
       fd = null;
