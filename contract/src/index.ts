@@ -1,4 +1,5 @@
 export * from './account';
+export * from './bmi';
 export * from './checkin';
 export * from './clock';
 export * from './days';

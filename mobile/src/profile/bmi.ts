@@ -1,15 +1,8 @@
+import { shownBmi } from '@lumetra/contract';
 import type { Profile } from '../types/profile';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-
-/** Body-mass index to one decimal, halves rounded up; 0 when weight or height is missing. */
-export function calculateBMI(weightKg: number, heightCm: number): number {
-  if (!(weightKg > 0 && heightCm > 0)) return 0;
-  const metres = heightCm / 100;
-  // toPrecision drops float noise so that a true half (80 kg at 160 cm: 31.25) rounds up.
-  return Math.round(Number(((weightKg / (metres * metres)) * 10).toPrecision(12))) / 10;
-}
 
 export interface BmiDisplay {
   text: string;
@@ -34,7 +27,7 @@ export function bmiDisplay(
   const height = isNumber(loaded?.heightCm) ? loaded.heightCm : 0;
   const stored = isNumber(loaded?.bmi) && loaded.bmi > 0 ? loaded.bmi : 0;
 
-  const computed = calculateBMI(weight, height);
+  const computed = shownBmi(weight, height);
   const bmi = computed > 0 ? computed : stored;
   if (bmi <= 0) return { text: 'N/A', preview: false };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Profile } from '../types/profile';
-import { bmiDisplay, calculateBMI } from './bmi';
+import { bmiDisplay } from './bmi';
 import { displayText, inputText, listEdit, rowValue, storedValue, withField } from './profileEdit';
 import { PROFILE_SECTIONS, isMultiline, type ProfileRow } from './profileFields';
 
@@ -112,21 +112,6 @@ describe('row values', () => {
 });
 
 describe('BMI', () => {
-  it.each([
-    [70, 175, 22.9],
-    [80, 175, 26.1],
-    [0, 175, 0],
-    [70, 0, 0],
-    [-70, 175, 0],
-  ])('%d kg at %d cm is %d', (weight, height, bmi) => {
-    expect(calculateBMI(weight, height)).toBe(bmi);
-  });
-
-  it('rounds a true half up despite float noise', () => {
-    // 80 / 1.6² is exactly 31.25, which floats compute as 31.249999...
-    expect(calculateBMI(80, 160)).toBe(31.3);
-  });
-
   const loaded: Profile = { weightKg: 70, heightCm: 175, bmi: 22.9 };
 
   it.each<[string, Profile | null, Profile, boolean, string, boolean]>([

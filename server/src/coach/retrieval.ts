@@ -1,5 +1,6 @@
 // Finds the guidance passages that fit a profile and a plan: a BM25 full-text index over the
 // passages, queried with the profile's facts in the passages' tag vocabulary.
+import { BMI_THRESHOLDS, bmiOf } from '@lumetra/contract';
 import MiniSearch from 'minisearch';
 import { GUIDANCE, type GuidancePassage } from './knowledge/guidance';
 import { findingsFor, screenProfile, type Screening } from './screening';
@@ -95,7 +96,9 @@ export function profileTerms(profile: CoachProfile, type: PlanType): Map<string,
   if (profile.jobType === 'desk') add('desk', 1);
   if (profile.jobType === 'heavy_physical') add('heavy_physical', 1);
   if ((profile.age ?? 0) >= 65) add('older_adults', 2);
-  if ((profile.bmi ?? 0) >= 30 || profile.bodyFatVisual === 'heavy') add('obesity', 1.5);
+  if ((profile.bmi ?? 0) >= BMI_THRESHOLDS.obese || profile.bodyFatVisual === 'heavy') {
+    add('obesity', 1.5);
+  }
   if (profile.bodyFatVisual === 'skinny') add('skinny', 1);
 
   if (profile.sleepQuality === 'poor') add('poor_sleep', 2.5 * habitWeight);
@@ -156,8 +159,8 @@ export function userFacts(profile: CoachProfile, screening: Screening): Set<stri
   }
   if (profile.sleepQuality === 'poor') facts.add('poor_sleep');
   const { weightKg, heightCm } = profile;
-  const bmi = weightKg && heightCm ? weightKg / (heightCm / 100) ** 2 : (profile.bmi ?? 0);
-  if (bmi >= 30 || profile.bodyFatVisual === 'heavy') facts.add('obesity');
+  const bmi = weightKg && heightCm ? bmiOf(weightKg, heightCm) : (profile.bmi ?? 0);
+  if (bmi >= BMI_THRESHOLDS.obese || profile.bodyFatVisual === 'heavy') facts.add('obesity');
   if ((screening.allergyFamilies?.length ?? 0) > 0) facts.add('food_allergy');
   for (const condition of screening.conditions ?? []) facts.add(condition);
   if (plansDeficit(profile, screening)) facts.add('deficit');

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { ProfileData, ProfileRecord } from '@lumetra/contract';
-import { bodyMassIndex } from './summary';
+import { shownBmi } from '@lumetra/contract';
 
 function toRecord(row: {
   user_id: string;
@@ -11,7 +11,7 @@ function toRecord(row: {
   const data = JSON.parse(row.data) as ProfileData;
   return {
     ...data,
-    bmi: bodyMassIndex(data.weightKg, data.heightCm),
+    bmi: shownBmi(data.weightKg, data.heightCm),
     userId: row.user_id,
     createdAt: row.created_at,
     updatedAt: row.updated_at,

@@ -8,7 +8,7 @@ import type {
   TargetGoal,
 } from '../types';
 import { wantsLowCarb } from './style';
-import { PROFILE_RANGES } from '@lumetra/contract';
+import { BMI_THRESHOLDS, bmiOf, PROFILE_RANGES, weightAtBmi } from '@lumetra/contract';
 
 export interface Body {
   sex: BiologicalSex;
@@ -118,11 +118,9 @@ export function goalOf(profile: CoachProfile): TargetGoal {
 }
 
 /** Above this BMI, energy, protein and water follow an adjusted weight, not the scale weight. */
-export const OBESITY_BMI = 30;
+const OBESITY_BMI = BMI_THRESHOLDS.obese;
 
-export function bmiOf(body: Body): number {
-  return body.weightKg / (body.heightCm / 100) ** 2;
-}
+const bodyBmi = (body: Body) => bmiOf(body.weightKg, body.heightCm);
 
 /**
  * The adjusted body weight used above a BMI of 30: the weight at a BMI of 25 plus 40% of the
@@ -130,8 +128,8 @@ export function bmiOf(body: Body): number {
  * of 30 it is the body weight itself.
  */
 export function adjustedWeightKg(body: Body): number {
-  if (bmiOf(body) <= OBESITY_BMI) return body.weightKg;
-  const healthy = 25 * (body.heightCm / 100) ** 2;
+  if (bodyBmi(body) <= OBESITY_BMI) return body.weightKg;
+  const healthy = weightAtBmi(BMI_THRESHOLDS.overweight, body.heightCm);
   return healthy + 0.4 * (body.weightKg - healthy);
 }
 
@@ -163,7 +161,7 @@ export function computeTargets(
 ): EnergyTargets {
   const goal = goalOf(profile);
   const aggressiveness = profile.aggressiveness ?? 'moderate';
-  const bmi = bmiOf(body);
+  const bmi = bodyBmi(body);
   // Resting needs, and with them the floor and the target, from the adjusted weight above a
   // BMI of 30, so a very heavy body is not given an intake that stalls the loss it wants.
   const energyReferenceKg = adjustedWeightKg(body);

@@ -1,11 +1,12 @@
 // Low body weight, a goal that would end below a healthy weight, and words that suggest
 // disordered eating: the plan never pushes weight down.
+import { BMI_THRESHOLDS, bmiOf } from '@lumetra/contract';
 import { ADULT_AGE } from './age';
 import { mentions } from './notes';
 import { ALL_PLANS, leadsByPlan, type RuleResult, type ScreeningInput } from './rule';
 import type { Finding } from './types';
 
-export const UNDERWEIGHT_BMI = 18.5;
+const UNDERWEIGHT_BMI = BMI_THRESHOLDS.underweight;
 
 // BMI at which teenagers count as thin, by whole year of age (international child
 // thinness cut-offs, the point that joins BMI 18.5 at 18; both sexes averaged).
@@ -19,11 +20,6 @@ const YOUTH_CUTOFF: Record<number, number> = {
 
 const DISORDERED =
   /\b(eating disorder|anorexi\w*|bulimi\w*|binge\w*|purg\w*|starv\w*|laxatives?|diet pills|make myself (sick|throw up|vomit)|throw(ing)? up after|skip(ping)? (all )?meals|not eating|barely eat\w*|eat almost nothing|fear of (food|eating|gaining)|afraid (of|to) (eat\w*|gain\w*)|guilt\w* (after|about) eating|obsess\w* (about|over|with) (food|calories|weight)|count(ing)? every calorie|compensat\w* for eating|arfid|orthorexi\w*)\b/;
-
-export function bmiOf(weightKg: number, heightCm: number): number {
-  const metres = heightCm / 100;
-  return weightKg / (metres * metres);
-}
 
 function thinBmi(age: number | undefined): number {
   if (typeof age === 'number' && age < ADULT_AGE) {
