@@ -1,6 +1,6 @@
 // What a workout plan prescribes for an exercise as the app shows it in one week: a swapped-in
 // exercise takes the sets and reps of the one it replaced.
-import { phaseOf } from '../coach/workout/progression';
+import { phaseOf } from '../coach/workout/blocks';
 import type { Db } from '../db/database';
 import { findPlan, listSwaps } from './repository';
 import { storedWorkout } from './workoutDays';

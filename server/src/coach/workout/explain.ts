@@ -5,7 +5,7 @@ import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../type
 import type { TrainingContext } from './context';
 import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES, YOUTH_DAILY_MINUTES } from './aerobic';
 import { canDo } from './equipment';
-import { deloadWeeksPhrase } from './progression';
+import { deloadWeeksPhrase } from './blocks';
 import { recentProgressionNote, recentSummary } from './recent';
 import type { Split } from './split';
 import {

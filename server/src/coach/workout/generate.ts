@@ -22,7 +22,7 @@ import {
   planTitle,
   progressionNote,
 } from './explain';
-import { PLAN_WEEKS, phaseOf, weekNote } from './progression';
+import { PLAN_WEEKS, phaseOf, weekNote } from './blocks';
 import { baseDose } from './prescription';
 import { allowedExercises, type PickMemory, pickForSlot } from './selection';
 import {

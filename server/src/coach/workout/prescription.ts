@@ -3,7 +3,7 @@ import type { Exercise } from '../knowledge/exercises';
 import type { PrimaryFocus, WorkoutExperience } from '../types';
 import type { TrainingContext } from './context';
 import type { Amount, Dose } from './dose';
-import type { WeekPhase } from './progression';
+import type { WeekPhase } from './blocks';
 import { isIntervalCardio, isLoaded } from './exerciseKinds';
 import type { SlotRole } from './slots';
 

@@ -16,7 +16,7 @@ import {
   setFloor,
   weekDose,
 } from './prescription';
-import { phaseOf, type WeekPhase } from './progression';
+import { phaseOf, type WeekPhase } from './blocks';
 import { type PickMemory, pickForSlot } from './selection';
 import type { Slot, SlotRole } from './slots';
 import { FILLERS, type SessionTemplate } from './split';
