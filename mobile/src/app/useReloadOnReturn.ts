@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { localDateKey, msUntilLocalMidnight } from '../plans/days';
+import { localDateKey, msUntilLocalMidnight } from '../planContent/days';
 import { useUIStore } from '../store/useUIStore';
 
 export interface ReloadOptions {

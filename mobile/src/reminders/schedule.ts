@@ -1,6 +1,12 @@
 import { DAY_NAMES } from '@lumetra/contract';
-import { shownDay } from '../plans/lifestyleRules';
-import { chooseSchedule, dayNameOf, focusOf, mainWorkoutOf, MAX_WEEK } from '../plans/workoutRules';
+import { shownDay } from '../planContent/lifestyleRules';
+import {
+  chooseSchedule,
+  dayNameOf,
+  focusOf,
+  mainWorkoutOf,
+  MAX_WEEK,
+} from '../planContent/workoutRules';
 import type { LifestyleContent, WorkoutContent } from '../types/plan';
 import type { PlannedReminder, ReminderSettings } from '../types/reminders';
 import {

@@ -2,10 +2,10 @@ import type { ReminderNotifications } from '../platform/reminderNotificationsTyp
 import { getLatestPlan } from '../services/planService';
 import { getTodayProgress } from '../services/progressService';
 import { getReminderSettings } from '../services/reminderService';
-import { getPlanContent } from '../plans/content';
+import { getPlanContent } from '../planContent/content';
 import type { LifestyleContent, Plan, PlanType, WorkoutContent } from '../types/plan';
 import type { PlannedReminder, ReminderSettings } from '../types/reminders';
-import { MEAL_KEYS } from '../plans/dietRules';
+import { MEAL_KEYS } from '../planContent/dietRules';
 import { planReminders } from './schedule';
 
 function deviceTimeZone(): string {

@@ -1,5 +1,5 @@
 // What an exercise completion stores of the session: logged sets, a time, or the plan's figures.
-import { readLeadingInt } from '../plans/leadingNumber';
+import { readLeadingInt } from '../planContent/leadingNumber';
 import type { SetLog } from '../types/trainingLog';
 import { formatTime, timedAmount, type TimedAmount } from './timedWork';
 

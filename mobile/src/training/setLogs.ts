@@ -1,7 +1,7 @@
 // Logged sets as the workout tab shows and prefills them.
 import type { ExerciseRecord, WorkoutDayRecord } from '../types/plan';
 import type { LoadSuggestion, PlanSwap, SetLog } from '../types/trainingLog';
-import { readLeadingInt } from '../plans/leadingNumber';
+import { readLeadingInt } from '../planContent/leadingNumber';
 import { SET_LOG_LIMITS } from '@lumetra/contract';
 
 export const { maxSets: MAX_SETS, maxReps: MAX_REPS, maxLoadKg: MAX_LOAD_KG } = SET_LOG_LIMITS;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
-import { getPlanContent } from '../../plans/content';
-import { getTodayDayIndex } from '../../plans/days';
-import { shownDay } from '../../plans/lifestyleRules';
+import { getPlanContent } from '../../planContent/content';
+import { getTodayDayIndex } from '../../planContent/days';
+import { shownDay } from '../../planContent/lifestyleRules';
 import { isApiError } from '../../services/apiError';
 import { getLatestPlan } from '../../services/planService';
 import { getProgressStats, getTodayProgress } from '../../services/progressService';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
-import { getPlanContent } from '../../plans/content';
+import { getPlanContent } from '../../planContent/content';
 import { DAY_NAMES } from '@lumetra/contract';
 import { PlanScreenFrame, usePlanScreen } from './frame';
-import { shownMenu, type MealKey } from '../../plans/dietRules';
+import { shownMenu, type MealKey } from '../../planContent/dietRules';
 import type { DietContent } from '../../types/plan';
 import { DailyTargetsCard } from './diet/DailyTargetsCard';
 import { HydrationCard } from './diet/HydrationCard';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
-import { getPlanContent } from '../../plans/content';
+import { getPlanContent } from '../../planContent/content';
 import { DAY_NAMES } from '@lumetra/contract';
 import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
 import { HabitsCard } from './lifestyle/HabitsCard';
-import { shownDay, sleepTargetOf } from '../../plans/lifestyleRules';
+import { shownDay, sleepTargetOf } from '../../planContent/lifestyleRules';
 import type { LifestyleContent } from '../../types/plan';
 import { SleepCard } from './lifestyle/SleepCard';
 import { StressCard } from './lifestyle/StressCard';

@@ -2,8 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { colors, spacing, typography } from '../../theme';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
-import { getPlanContent } from '../../plans/content';
-import { planSections } from '../../plans/planSections';
+import { getPlanContent } from '../../planContent/content';
+import { planSections } from '../../planContent/planSections';
 import { planStyles } from './frame/frameStyles';
 import { usePlanDetails } from './usePlanDetails';
 

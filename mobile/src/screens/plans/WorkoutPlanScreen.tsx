@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getPlanContent } from '../../plans/content';
-import { nextLevelOf, planLevel, shownLevel } from '../../plans/levels';
+import { getPlanContent } from '../../planContent/content';
+import { nextLevelOf, planLevel, shownLevel } from '../../planContent/levels';
 import {
   chooseSchedule,
   exerciseNameOf,
   mainWorkoutOf,
   planWeekOn,
-} from '../../plans/workoutRules';
+} from '../../planContent/workoutRules';
 import { applySwaps, prefillSets } from '../../training/setLogs';
 import { timedAmount } from '../../training/timedWork';
 import { useRestTimer } from '../../training/useRestTimer';

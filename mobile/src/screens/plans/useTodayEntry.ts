@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { localDateKey } from '../../plans/days';
+import { localDateKey } from '../../planContent/days';
 import { getTodayProgress } from '../../services/progressService';
 import type { StoredEntry } from '../../types/progress';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles, TickButton } from '../frame';
-import type { MealKey } from '../../../plans/dietRules';
+import type { MealKey } from '../../../planContent/dietRules';
 import type { MealRecord } from '../../../types/plan';
 
 const MEAL_TITLES: Record<MealKey, string> = {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import type { TodayInfo } from '../../../plans/days';
+import type { TodayInfo } from '../../../planContent/days';
 import { DayHeading } from '../frame';
-import { MEAL_KEYS, mealOf, type MealKey } from '../../../plans/dietRules';
+import { MEAL_KEYS, mealOf, type MealKey } from '../../../planContent/dietRules';
 import type { DayMenu } from '../../../types/plan';
 import { MealCard } from './MealCard';
 import { SnacksCard } from './SnacksCard';

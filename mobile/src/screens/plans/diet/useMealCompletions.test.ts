@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Plan } from '../../../types/plan';
 import type { ProgressSave } from '../../../types/progress';
-import type { MealKey } from '../../../plans/dietRules';
+import type { MealKey } from '../../../planContent/dietRules';
 import {
   failWith,
   heldReply,

@@ -11,7 +11,7 @@ import {
   withMeal,
   withoutMeal,
   type MealKey,
-} from '../../../plans/dietRules';
+} from '../../../planContent/dietRules';
 
 export type MealScreen = Pick<
   PlanScreen<MealKey>,

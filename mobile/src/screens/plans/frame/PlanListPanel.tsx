@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { colors, spacing, typography } from '../../../theme';
-import { planRowText } from '../../../plans/planList';
+import { planRowText } from '../../../planContent/planList';
 import type { PlanSummary } from '../../../types/plan';
 import { planStyles } from './frameStyles';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiError } from '../../../services/apiError';
 import { getLatestPlan, getPlanById, getUserPlans } from '../../../services/planService';
 import { handlePlanGeneration } from '../../../services/planGeneration';
-import { getPlanContent } from '../../../plans/content';
-import { buildPlanList } from '../../../plans/planList';
-import { getTodayDayIndex, getTodayInfo } from '../../../plans/days';
+import { getPlanContent } from '../../../planContent/content';
+import { buildPlanList } from '../../../planContent/planList';
+import { getTodayDayIndex, getTodayInfo } from '../../../planContent/days';
 import type { Plan, PlanSummary, PlanType } from '../../../types/plan';
 
 const LOAD_ERROR_LINE: Record<PlanType, string> = {

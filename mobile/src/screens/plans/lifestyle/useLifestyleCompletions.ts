@@ -13,7 +13,7 @@ import {
   sleepSave,
   withHabit,
   withoutHabit,
-} from '../../../plans/lifestyleRules';
+} from '../../../planContent/lifestyleRules';
 
 /** What the one completion dialog of the lifestyle tab asks about. */
 export type LifestylePending = { kind: 'habit'; name: string } | { kind: 'sleep' };

@@ -6,7 +6,7 @@ import {
   focusOf,
   mainWorkoutOf,
   warmupOf,
-} from '../../../plans/workoutRules';
+} from '../../../planContent/workoutRules';
 import type { PhaseRecord, WorkoutDayRecord } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';

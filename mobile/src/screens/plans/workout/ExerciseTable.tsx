@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkedState } from '../../../components/accessibilityState';
 import { useNarrowForText } from '../../../components/useNarrowForText';
-import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../plans/workoutRules';
+import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../planContent/workoutRules';
 import { describeBest, describeSuggestion } from '../../../training/setLogs';
 import { timedAmount } from '../../../training/timedWork';
 import type { ExerciseRecord } from '../../../types/plan';

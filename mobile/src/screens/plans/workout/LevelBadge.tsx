@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { capitalize, levelTint } from '../../../plans/levels';
+import { capitalize, levelTint } from '../../../planContent/levels';
 import { colors, spacing, typography } from '../../../theme';
 
 export function LevelBadge({ level }: { level: string }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAX_WEEK, clampWeek } from '../../../plans/workoutRules';
+import { MAX_WEEK, clampWeek } from '../../../planContent/workoutRules';
 import { colors, spacing, typography } from '../../../theme';
 
 interface WeekNavigationProps {

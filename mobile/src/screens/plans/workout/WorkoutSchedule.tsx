@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES } from '@lumetra/contract';
-import { type TodayInfo } from '../../../plans/days';
+import { type TodayInfo } from '../../../planContent/days';
 import {
   scheduleHeading,
   sevenDayView,
   splitLine,
   type Schedule,
-} from '../../../plans/workoutRules';
+} from '../../../planContent/workoutRules';
 import type { WorkoutContent } from '../../../types/plan';
 import { colors, spacing, typography } from '../../../theme';
 import { planStyles } from '../frame';

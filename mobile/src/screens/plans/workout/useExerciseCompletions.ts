@@ -5,7 +5,7 @@ import {
   withdrawExerciseCompletion,
 } from '../../../services/exerciseService';
 import { markSaved } from '../../../store/useUIStore';
-import { completionKey, completionQuestion } from '../../../plans/workoutRules';
+import { completionKey, completionQuestion } from '../../../planContent/workoutRules';
 import { completionFigures } from '../../../training/completionFigures';
 import type { TimedAmount } from '../../../training/timedWork';
 import type { SetLog } from '../../../types/trainingLog';

@@ -12,7 +12,7 @@ import {
   saveProgress,
 } from '../../../services/progressService';
 import type { PeriodLabel, ProgressStats, StatsByPeriod } from '../../../types/progress';
-import { localDateKey } from '../../../plans/days';
+import { localDateKey } from '../../../planContent/days';
 import { stepsText as textOfSteps, stepsToSave } from './progressView';
 
 export interface ProgressScreenState {
