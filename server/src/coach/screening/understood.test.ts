@@ -163,7 +163,9 @@ const CASES: Case[] = [
     name: 'a full-time wheelchair user',
     profile: { healthConditions: ['wheelchair_user'], workoutsPerWeek: 4 },
     must: { workout: [/seated/i, /Wheelchair Pushing|Seated Arm Cycling/] },
-    mustNot: { workout: [/Treadmill|Lunge|Split Squat|Squat\b|Deadlift|Step-up/] },
+    mustNot: {
+      workout: [/Treadmill|Lunge|Split Squat|Squat\b|Deadlift|Step-up|Brisk Walk|brisk walking/],
+    },
     check: ({ workout }) => {
       const standing = everyMovement(workout.content).filter((exercise) => !exercise.seated);
       expect(standing.map((exercise) => exercise.name)).toEqual([]);

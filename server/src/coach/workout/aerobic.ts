@@ -17,6 +17,17 @@ export const MAX_WALK_MINUTES = 60;
 const MIN_WALK_MINUTES = 10;
 
 export const WALK_FOCUS = 'Brisk Walk';
+/** The rest-day piece of someone who trains seated. */
+export const PUSH_FOCUS = 'Steady Wheelchair Push';
+
+/** A rest day turned into a walk or push toward the week's aerobic minutes. */
+export function isWalkDay(day: WorkoutDay): boolean {
+  return day.focus === WALK_FOCUS || day.focus === PUSH_FOCUS;
+}
+
+/** How the aerobic lines name the rest-day piece. */
+export const walkLabel = (exercise: Exercise | undefined) =>
+  exercise?.seated ? exercise.name.toLowerCase() : 'brisk walking';
 
 /** Weekly minutes for an older adult starting from sitting: below the minimum, reaching it in week 6. */
 const GRADUAL_START = [60, 80, 100, 120, 135];
@@ -66,7 +77,7 @@ function walkDay(
 ): WorkoutDay {
   return {
     dayName,
-    focus: WALK_FOCUS,
+    focus: exercise.seated ? PUSH_FOCUS : WALK_FOCUS,
     duration: String(minutes),
     isRestDay: false,
     mainWorkout: [walkRecord(minutes, exercise, false, youth, target)],
@@ -81,6 +92,8 @@ export interface AerobicWeek {
   youth: boolean;
   /** The adult minutes this week aims for. */
   target: number;
+  /** What the rest-day piece is called in the aerobic lines. */
+  walkLabel: string;
 }
 
 /** Opens the note of a walk added to a training day: it is not part of the session's time. */
@@ -128,7 +141,14 @@ export function withWalks(
   );
   let needed = (youth ? YOUTH_WEEKLY_MINUTES : target) - trainingMinutes;
   if (!walk || needed <= 0) {
-    return { workouts: [...workouts], trainingMinutes, walkMinutes: 0, youth, target };
+    return {
+      workouts: [...workouts],
+      trainingMinutes,
+      walkMinutes: 0,
+      youth,
+      target,
+      walkLabel: walkLabel(walk),
+    };
   }
   const restDays = workouts.filter((day) => day.isRestDay);
   let week = [...workouts];
@@ -150,7 +170,7 @@ export function withWalks(
     walkMinutes = perDay * walkDays;
     needed -= walkMinutes;
   }
-  const sessions = week.filter((day) => !day.isRestDay && day.focus !== WALK_FOCUS);
+  const sessions = week.filter((day) => !day.isRestDay && !isWalkDay(day));
   if (needed > 0 && sessions.length > 0) {
     const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / sessions.length));
     week = week.map((day) =>
@@ -163,13 +183,20 @@ export function withWalks(
     );
     walkMinutes += perDay * sessions.length;
   }
-  return { workouts: week, trainingMinutes, walkMinutes, youth, target };
+  return {
+    workouts: week,
+    trainingMinutes,
+    walkMinutes,
+    youth,
+    target,
+    walkLabel: walkLabel(walk),
+  };
 }
 
 export function aerobicNote(week: AerobicWeek): string {
   const total = week.trainingMinutes + week.walkMinutes;
   const parts = [`${week.trainingMinutes} in your sessions`];
-  if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of brisk walking`);
+  if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of ${week.walkLabel}`);
   return week.youth
     ? ` Activity: ${parts.join(' + ')} = ${total} minutes (an average of at least ${YOUTH_DAILY_MINUTES} a day, ${YOUTH_WEEKLY_MINUTES} a week).`
     : week.target < WEEKLY_AEROBIC_MINUTES

@@ -127,7 +127,9 @@ function aerobicSentence(ctx: TrainingContext, week: AerobicWeek | undefined): s
   const parts: string[] = [];
   if (week.trainingMinutes > 0) parts.push(`${week.trainingMinutes} minutes in your sessions`);
   if (week.walkMinutes > 0) {
-    parts.push(`${week.walkMinutes}${week.trainingMinutes > 0 ? '' : ' minutes'} of brisk walking`);
+    parts.push(
+      `${week.walkMinutes}${week.trainingMinutes > 0 ? '' : ' minutes'} of ${week.walkLabel}`,
+    );
   }
   const total = week.trainingMinutes + week.walkMinutes;
   const sum = parts.length > 1 ? `, ${total} in all` : '';

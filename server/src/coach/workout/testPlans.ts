@@ -1,7 +1,7 @@
 // Helpers shared by the workout tests: read the exercises a plan names back from the library.
 import { type Exercise, findExercise } from '../knowledge/exercises';
 import type { CoachProfile, WorkoutContent, WorkoutDay } from '../types';
-import { WALK_FOCUS } from './aerobic';
+import { isWalkDay } from './aerobic';
 import { generateWorkout } from './generate';
 import { WARMUP_SEPARATOR } from './phases';
 
@@ -11,7 +11,7 @@ export function plan(profile: CoachProfile, seed = 1): WorkoutContent {
 
 /** A training session, not a rest day or a rest day's brisk walk. */
 export function isSession(day: WorkoutDay): boolean {
-  return !day.isRestDay && day.focus !== WALK_FOCUS;
+  return !day.isRestDay && !isWalkDay(day);
 }
 
 export function trainingDays(content: WorkoutContent): WorkoutDay[] {
