@@ -3,6 +3,7 @@
 import { BMI_THRESHOLDS, bmiOf } from '@lumetra/contract';
 import MiniSearch from 'minisearch';
 import { GUIDANCE, type GuidancePassage } from './knowledge/guidance';
+import { hasInsomnia, isNewParent } from './lifestyle/sleep';
 import { findingsFor, screenProfile, type Screening } from './screening';
 import type { Citation, CoachProfile, PlanType } from './types';
 
@@ -164,6 +165,8 @@ export function userFacts(profile: CoachProfile, screening: Screening): Set<stri
   if ((screening.allergyFamilies?.length ?? 0) > 0) facts.add('food_allergy');
   for (const condition of screening.conditions ?? []) facts.add(condition);
   if (plansDeficit(profile, screening)) facts.add('deficit');
+  const newParent = isNewParent(profile, screening.pregnancy === 'postpartum');
+  if (hasInsomnia(profile, newParent)) facts.add('insomnia');
   return facts;
 }
 

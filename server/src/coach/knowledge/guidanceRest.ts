@@ -69,7 +69,8 @@ export const SLEEP_GUIDANCE: GuidancePassage[] = [
     topic: 'sleep',
     tags: ['poor_sleep', 'insomnia', 'short_sleep', 'schedule'],
     planTypes: ['lifestyle'],
-    onlyFor: ['poor_sleep'],
+    // Never for a baby's nights, shift work or pain, which a shorter night only worsens.
+    onlyFor: ['insomnia'],
     text: 'For chronic insomnia, behavioural treatment is the first choice: time in bed is first cut back to about the sleep you actually get, never below five hours, with a fixed wake time. Going to bed only when sleepy and getting up when awake for long makes the bed a cue for sleep again. As sleep fills most of the time in bed, bedtime moves earlier by 15 to 30 minutes a week.',
     source: 'AASM clinical practice guideline on behavioral treatments for chronic insomnia (2021)',
   },

@@ -112,7 +112,7 @@ export function isNewParent(profile: CoachProfile, postpartum: boolean): boolean
  * Insomnia: poor sleep with trouble falling or staying asleep, not explained by a baby, shift
  * work or pain, which a shorter time in bed would only make worse.
  */
-function hasInsomnia(profile: CoachProfile, newParent: boolean): boolean {
+export function hasInsomnia(profile: CoachProfile, newParent: boolean): boolean {
   if (newParent || readShiftWork(profile).shifts) return false;
   const clauses = freeClauses(profile);
   if (!clauses.some((clause) => affirms(clause, TROUBLE_SLEEPING))) return false;

@@ -209,7 +209,7 @@ const CASES: Case[] = [
     name: `a baby's nights: ${JSON.stringify(profile)}`,
     profile: profile as CoachProfile,
     must: { lifestyle: [/Nap when the baby naps/, /Share the nights/] },
-    mustNot: { lifestyle: [/not before/, /Time in bed starts/] },
+    mustNot: { lifestyle: [/not before/, /Time in bed starts/, /Time in bed matched to sleep/] },
   })),
   {
     name: 'rotating shifts',
