@@ -115,9 +115,33 @@ describe('allergies read as meant keep the family out of the menus', () => {
   });
 });
 
+describe('practices written as people write them', () => {
+  it.each([
+    ['hallal', /Followed: [^.]*halal/, /\b(pork|bacon|ham)\b/i],
+    [
+      'strict vegitarian',
+      /We read "vegitarian" as vegetarian/,
+      /\b(chicken|lamb|beef|fish|prawns?|turkey)\b/i,
+    ],
+    ['vegen', /We read "vegen" as vegan/, /\b(chicken|egg|eggs|milk|paneer|yogh?urt|cheese)\b/i],
+    ['koshar', /kosher basics/, /\b(pork|bacon|shrimps?|prawns?)\b/i],
+  ])('"%s" is read as the practice', (religiousOrCulturalRestrictions, said, served) => {
+    for (const seed of [4, 21]) {
+      const content = diet({ religiousOrCulturalRestrictions }, seed);
+      expect(content.summary).toMatch(said);
+      expect(
+        menuTexts(content).filter((text) =>
+          served.test(text.toLowerCase().replace(NOT_THE_FOOD, '')),
+        ),
+      ).toEqual([]);
+    }
+  });
+});
+
 describe('negated practices', () => {
   it.each([
     ['no halal meat please', /halal/i],
+    ['no hallal meat please', /halal/i],
     ['not vegetarian', /vegetarian/i],
     ['non-veg, not kosher', /kosher/i],
   ])('"%s" still plans meat and follows no rule', (religiousOrCulturalRestrictions, rule) => {

@@ -23,6 +23,7 @@ import {
   UNSUPPORTED,
   type DietRules,
   type FoodWord,
+  type Identity,
 } from './restrictionWords';
 
 export type { DietRules } from './restrictionWords';
@@ -61,7 +62,26 @@ function addFamily(rules: DietRules, family: AllergenFamily): void {
   else rules.extraAllergens.add(family as ExtraAllergen);
 }
 
-type FoodName = { families?: AllergenFamily[]; food?: FoodWord };
+type FoodName = { families?: AllergenFamily[]; food?: FoodWord; identity?: Identity };
+
+/** Practices and patterns by name, so a misspelt one ("hallal", "vegitarian") is still read. */
+const IDENTITY_NAMES = [
+  'halal',
+  'muslim',
+  'islamic',
+  'kosher',
+  'jewish',
+  'jain',
+  'sattvic',
+  'hindu',
+  'vegan',
+  'vegetarian',
+  'eggetarian',
+  'pescatarian',
+].flatMap((name): [string, FoodName][] => {
+  const identity = IDENTITIES.find((candidate) => candidate.pattern.test(name));
+  return identity ? [[name, { identity }]] : [];
+});
 
 const FAMILY_VOCABULARY = vocabularyOf<FoodName>(
   allFamilyNames().map(([name, families]) => [name, { families }]),
@@ -72,6 +92,7 @@ const FOOD_VOCABULARY = vocabularyOf<FoodName>([
     name,
     { families: familiesNamed(name), food },
   ]),
+  ...IDENTITY_NAMES,
 ]);
 
 /** Words with a meaning of their own, never read as a misspelt food. */
@@ -166,7 +187,11 @@ function readRestrictionText(rules: DietRules, profile: CoachProfile, cap: FoodD
     for (const [pattern, name] of UNSUPPORTED) {
       if (pattern.test(flat) && !rules.unsupported.includes(name)) rules.unsupported.push(name);
     }
-    const sourced = SOURCED.exec(flat);
+    // "no hallal meat": the practice read through a misspelling still only qualifies the meat.
+    const canonical = clause.names
+      .filter((name) => name.value.identity)
+      .reduce((text, name) => text.replace(name.written, name.name), flat);
+    const sourced = SOURCED.exec(canonical);
     if (sourced) {
       rules.remarks.push(
         `We read "${flat}" as a wish about how ${sourced[3]} is sourced; the menus cannot tell ` +
@@ -181,7 +206,20 @@ function readRestrictionText(rules: DietRules, profile: CoachProfile, cap: FoodD
     }
     const allows = PERMISSION.test(flat) && !REFUSAL.test(flat);
     for (const name of clause.names) {
-      if (sourced && sourced[0].includes(name.written)) continue;
+      if (sourced && sourced[0].includes(name.name)) continue;
+      const { identity } = name.value;
+      if (identity) {
+        // Exact names were read by their patterns above; a near one is read here.
+        if (
+          name.how !== 'exact' &&
+          !name.negated &&
+          !DENIAL.test(flat.slice(0, flat.indexOf(name.written)))
+        ) {
+          identity.apply(rules);
+          suggest(rules, field, name);
+        }
+        continue;
+      }
       const food = name.value.food;
       if (allows) {
         allowedNames.add(name.name);
