@@ -109,6 +109,8 @@ describe('profile', () => {
     await expect
       .poll(() => byTestId(page, 'profile-value-fastingPractice').textContent())
       .toBe('Ramadan');
+    await summary.scrollIntoViewIfNeeded();
+    await shot(page, 'profile-view-understanding');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
