@@ -134,6 +134,12 @@ export async function googleSignIn(deps: Deps, identity: GoogleIdentity): Promis
 }
 
 /** The body of GET /auth/me. */
+/** When the account was made, or null for a user that is gone. */
+export async function accountCreatedAt(db: Db, userId: string): Promise<Date | null> {
+  const user = await repo.findUserById(db, userId);
+  return user ? new Date(user.created_at) : null;
+}
+
 export async function getMe(
   db: Db,
   userId: string,

@@ -133,7 +133,7 @@ describe.each(databaseTargets())('progress periods summed by the database (%s)',
   ])('agree with the day-by-day figures for %s', async (_case, days) => {
     const user = await registerUser(app);
     await store(user, oneDayEach(days));
-    const expected = computeStats(TODAY, PERIODS, oneDayEach(days).map(asRecord), []);
+    const expected = computeStats(TODAY, PERIODS, oneDayEach(days).map(asRecord), [], TODAY);
     expect(await periods(user)).toEqual(expected);
   });
 
@@ -143,7 +143,9 @@ describe.each(databaseTargets())('progress periods summed by the database (%s)',
         const days = oneDayEach(drawn);
         const user = await registerUser(app);
         await store(user, days);
-        expect(await periods(user)).toEqual(computeStats(TODAY, PERIODS, days.map(asRecord), []));
+        expect(await periods(user)).toEqual(
+          computeStats(TODAY, PERIODS, days.map(asRecord), [], TODAY),
+        );
       }),
       { numRuns: 25 },
     );

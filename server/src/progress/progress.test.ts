@@ -197,13 +197,14 @@ describe.each(databaseTargets())('progress on %s', (target) => {
 
     const week = (await app.inject({ url: '/api/progress/stats', headers: user.auth })).json()
       .stats;
+    // The account is new; its first logged day, 28 June, starts the count: 3 days of 3 goals.
     expect(week).toEqual({
       totalDays: 2,
       workoutsCompleted: 1,
       sleepCompleted: 1,
       dietCompleted: 1,
-      averageSteps: 6000,
-      adherencePercentage: 50,
+      averageSteps: 4000,
+      adherencePercentage: 33,
       weightEntries: [],
     });
 
@@ -218,7 +219,8 @@ describe.each(databaseTargets())('progress on %s', (target) => {
       '6 Months',
       '1 Year',
     ]);
-    expect(periods['1 Month']).toMatchObject({ totalDays: 4, adherencePercentage: 33 });
+    // 4 goals over the 30 days from 1 June.
+    expect(periods['1 Month']).toMatchObject({ totalDays: 4, adherencePercentage: 4 });
     expect(periods['3 Months']).toMatchObject({ totalDays: 5, workoutsCompleted: 2 });
   });
 

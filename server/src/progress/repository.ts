@@ -207,6 +207,15 @@ export async function periodTotals(
         count(start, eb('completed_today_diet', '=', 1)).as(`diet_${i}`),
         count(start, eb('steps', '>', 0)).as(`step_days_${i}`),
         eb.fn
+          .min<string | null>(
+            eb
+              .case()
+              .when(eb.and([eb('date', '>=', start), recorded]))
+              .then(eb.ref('date'))
+              .end(),
+          )
+          .as(`first_day_${i}`),
+        eb.fn
           .sum<number | string | null>(
             eb
               .case()
@@ -223,6 +232,7 @@ export async function periodTotals(
   const sums = row as Record<string, number | string | null>;
   const n = (key: string) => Number(sums[key] ?? 0);
   return starts.map((_start, i) => ({
+    firstDay: (sums[`first_day_${i}`] as string | null) ?? null,
     totalDays: n(`days_${i}`),
     workouts: n(`workouts_${i}`),
     sleep: n(`sleep_${i}`),

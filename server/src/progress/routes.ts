@@ -1,6 +1,8 @@
+import type { FastifyRequest } from 'fastify';
+import { accountCreatedAt } from '../auth/service';
 import { requireUser } from '../http/auth';
 import { perUser } from '../http/rateLimit';
-import { userToday } from '../http/time';
+import { localDate, timeZoneOf, userToday } from '../http/time';
 import { signedIn } from '../http/schemas';
 import type { AppInstance, AreaDeps } from '../http/types';
 import * as repository from './repository';
@@ -75,8 +77,9 @@ export async function progressRoutes(app: AppInstance, deps: AreaDeps) {
     },
     async (request) => {
       const today = userToday(request, deps.now());
+      const since = await accountStart(request);
       const days = request.query.days ?? 7;
-      return { stats: await service.statsForDays(deps.db, request.userId, today, days) };
+      return { stats: await service.statsForDays(deps.db, request.userId, today, since, days) };
     },
   );
 
@@ -88,7 +91,14 @@ export async function progressRoutes(app: AppInstance, deps: AreaDeps) {
     },
     async (request) => {
       const today = userToday(request, deps.now());
-      return { statsByPeriod: await service.statsByPeriod(deps.db, request.userId, today) };
+      const since = await accountStart(request);
+      return { statsByPeriod: await service.statsByPeriod(deps.db, request.userId, today, since) };
     },
   );
+
+  /** The user's local day the account began: figures count no day before it. */
+  async function accountStart(request: FastifyRequest): Promise<string> {
+    const createdAt = await accountCreatedAt(deps.db, request.userId);
+    return createdAt ? localDate(createdAt, timeZoneOf(request)) : userToday(request, deps.now());
+  }
 }

@@ -110,6 +110,7 @@ async function statsFor<L extends string>(
   db: Db,
   userId: string,
   today: string,
+  since: string,
   periods: readonly { label: L; days: number }[],
 ): Promise<Record<L, ProgressStats>> {
   const longest = Math.max(...periods.map((p) => p.days));
@@ -119,15 +120,22 @@ async function statsFor<L extends string>(
     dayWeights(db, userId, from, today),
   ]);
   const weights = readings.map((day) => ({ date: day.date, weight: day.weightKg }));
-  return computeStats(today, periods, rows.map(toDay), weights);
+  return computeStats(today, periods, rows.map(toDay), weights, since);
 }
 
-export async function statsForDays(db: Db, userId: string, today: string, days: number) {
-  return (await statsFor(db, userId, today, [{ label: 'days', days }])).days;
+/** `since`: the user's local date the account began; averages count no day before it. */
+export async function statsForDays(
+  db: Db,
+  userId: string,
+  today: string,
+  since: string,
+  days: number,
+) {
+  return (await statsFor(db, userId, today, since, [{ label: 'days', days }])).days;
 }
 
 /** All six periods from sums the database makes over each, and the year's weights. */
-export async function statsByPeriod(db: Db, userId: string, today: string) {
+export async function statsByPeriod(db: Db, userId: string, today: string, since: string) {
   const starts = PERIODS.map((period) => periodStart(today, period.days));
   const from = periodStart(today, Math.max(...PERIODS.map((p) => p.days)));
   const [totals, readings] = await Promise.all([
@@ -135,5 +143,5 @@ export async function statsByPeriod(db: Db, userId: string, today: string) {
     dayWeights(db, userId, from, today),
   ]);
   const weights = readings.map((day) => ({ date: day.date, weight: day.weightKg }));
-  return statsFromTotals(today, PERIODS, totals, weights);
+  return statsFromTotals(today, PERIODS, totals, weights, since);
 }

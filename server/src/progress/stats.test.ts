@@ -55,17 +55,19 @@ describe('computeStats', () => {
     { date: '2026-06-20', weight: 72 },
   ];
 
-  const stats = computeStats(today, PERIODS, days, weights);
+  // The account is older than every period but the year.
+  const stats = computeStats(today, PERIODS, days, weights, '2026-01-01');
 
-  it('counts the week from hand-computed figures', () => {
+  it('counts the week from hand-computed figures, over every day of it', () => {
     expect(stats['1 Week']).toEqual({
       totalDays: 5,
       workoutsCompleted: 2,
       sleepCompleted: 2,
       dietCompleted: 2,
-      averageSteps: 6500,
-      // 6 goals met of 3 x 5
-      adherencePercentage: 40,
+      // 13,000 steps over 7 days, the days without steps included
+      averageSteps: 1857,
+      // 6 goals met of 3 x 7 days, not of the 5 days with an entry
+      adherencePercentage: 29,
       weightEntries: [{ date: '2026-06-29', weight: 71.2 }],
     });
   });
@@ -76,8 +78,9 @@ describe('computeStats', () => {
       workoutsCompleted: 4,
       sleepCompleted: 3,
       dietCompleted: 3,
-      averageSteps: Math.round((9000 + 4000 + 12000 + 3001) / 4),
-      adherencePercentage: 33,
+      averageSteps: Math.round((9000 + 4000 + 12000 + 3001) / 30),
+      // 10 goals of 3 x 30
+      adherencePercentage: 11,
     });
     expect(stats['1 Month'].weightEntries.map((w) => w.date)).toEqual(['2026-06-20', '2026-06-29']);
   });
@@ -87,8 +90,26 @@ describe('computeStats', () => {
     expect(stats['3 Months'].totalDays).toBe(11);
   });
 
+  it.each([
+    // Made three days ago: the year is judged on its three days, not on 365.
+    ['2026-06-28', '2026-06-28', { totalDays: 3, adherencePercentage: 33, averageSteps: 4333 }],
+    // Made today: one day of one goal met in three.
+    ['2026-06-30', '2026-06-30', { totalDays: 1, adherencePercentage: 67, averageSteps: 9000 }],
+    // Made five months ago: the year counts its 152 days from then; 11 goals of 3 x 152, and
+    // 48,001 steps over 152 days.
+    ['2026-01-30', '2026-01-01', { totalDays: 11, adherencePercentage: 2, averageSteps: 316 }],
+    // Made today with two earlier days logged after the fact: counted from the first of them.
+    ['2026-06-30', '2026-06-28', { totalDays: 3, adherencePercentage: 33, averageSteps: 4333 }],
+  ])(
+    'counts the year of an account made on %s, with days logged from %s',
+    (since, loggedFrom, figures) => {
+      const logged = days.filter((d) => d.date >= loggedFrom);
+      expect(computeStats(today, PERIODS, logged, weights, since)['1 Year']).toMatchObject(figures);
+    },
+  );
+
   it('gives zeros, not NaN, when nothing was recorded', () => {
-    expect(computeStats(today, PERIODS, [day('2026-06-30')], [])['1 Year']).toEqual({
+    expect(computeStats(today, PERIODS, [day('2026-06-30')], [], today)['1 Year']).toEqual({
       totalDays: 0,
       workoutsCompleted: 0,
       sleepCompleted: 0,

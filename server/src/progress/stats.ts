@@ -36,6 +36,8 @@ export function hasAnyProgress(day: DayRecord): boolean {
 
 /** What a period's days add up to; the database sums the same over its rows. */
 export interface PeriodTotals {
+  /** The earliest day of the period with anything done. */
+  firstDay: string | null;
   totalDays: number;
   workouts: number;
   sleep: number;
@@ -52,6 +54,7 @@ interface Tally extends PeriodTotals {
 function emptyTally(start: string): Tally {
   return {
     start,
+    firstDay: null,
     totalDays: 0,
     workouts: 0,
     sleep: 0,
@@ -65,6 +68,7 @@ function emptyTally(start: string): Tally {
 function addDay(tally: Tally, day: DayRecord): void {
   if (!hasAnyProgress(day)) return;
   tally.totalDays += 1;
+  if (tally.firstDay === null || day.date < tally.firstDay) tally.firstDay = day.date;
   if (day.completedTodayWorkout) tally.workouts += 1;
   if (day.completedTodaySleepTarget) tally.sleep += 1;
   if (day.completedTodayDiet) tally.diet += 1;
@@ -74,36 +78,55 @@ function addDay(tally: Tally, day: DayRecord): void {
   }
 }
 
-function toStats(tally: Tally): ProgressStats {
+function daysFrom(start: string, end: string): number {
+  return (
+    Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1
+  );
+}
+
+/**
+ * The days an average is taken over: every day of the period since the account began, with or
+ * without an entry (a day left empty is a day of nothing done). Days logged before the account
+ * began (a back-dated entry) count from the first of them.
+ */
+function daysCounted(tally: Tally, today: string, since: string): number {
+  const began = tally.firstDay !== null && tally.firstDay < since ? tally.firstDay : since;
+  const from = began > tally.start ? began : tally.start;
+  return Math.max(1, daysFrom(from, today));
+}
+
+function toStats(tally: Tally, days: number): ProgressStats {
   const goalsMet = tally.workouts + tally.sleep + tally.diet;
   return {
     totalDays: tally.totalDays,
     workoutsCompleted: tally.workouts,
     sleepCompleted: tally.sleep,
     dietCompleted: tally.diet,
-    averageSteps: tally.stepDays === 0 ? 0 : Math.round(tally.stepSum / tally.stepDays),
-    adherencePercentage:
-      tally.totalDays === 0 ? 0 : Math.round((goalsMet / (3 * tally.totalDays)) * 100),
+    averageSteps: Math.round(tally.stepSum / days),
+    adherencePercentage: Math.round((goalsMet / (3 * days)) * 100),
     weightEntries: tally.weights,
   };
 }
 
 /**
- * Statistics for several periods ending today, in one pass over the days and readings.
- * Days and readings outside every period are ignored; readings come out oldest first.
+ * Statistics for several periods ending today, in one pass over the days and readings. Averages
+ * count no day before `since`, the local day the account began, so a new account is not judged
+ * on days before it existed. Days and readings outside every period are ignored; readings come
+ * out oldest first.
  */
 export function computeStats<L extends string>(
   today: string,
   periods: readonly { label: L; days: number }[],
   days: readonly DayRecord[],
   weights: readonly WeightReading[],
+  since: string,
 ): Record<L, ProgressStats> {
   const tallies = periods.map((p) => emptyTally(periodStart(today, p.days)));
   for (const day of days) {
     for (const tally of tallies)
       if (day.date >= tally.start && day.date <= today) addDay(tally, day);
   }
-  return finish(today, periods, tallies, weights);
+  return finish(today, periods, tallies, weights, since);
 }
 
 /** The same statistics from totals the database summed, one per period in the same order. */
@@ -112,12 +135,13 @@ export function statsFromTotals<L extends string>(
   periods: readonly { label: L; days: number }[],
   totals: readonly PeriodTotals[],
   weights: readonly WeightReading[],
+  since: string,
 ): Record<L, ProgressStats> {
   const tallies = periods.map((p, i) => ({
     ...emptyTally(periodStart(today, p.days)),
     ...totals[i],
   }));
-  return finish(today, periods, tallies, weights);
+  return finish(today, periods, tallies, weights, since);
 }
 
 function finish<L extends string>(
@@ -125,6 +149,7 @@ function finish<L extends string>(
   periods: readonly { label: L; days: number }[],
   tallies: Tally[],
   weights: readonly WeightReading[],
+  since: string,
 ): Record<L, ProgressStats> {
   const sorted = [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   for (const reading of sorted) {
@@ -134,7 +159,7 @@ function finish<L extends string>(
   }
   const result = {} as Record<L, ProgressStats>;
   periods.forEach((period, i) => {
-    result[period.label] = toStats(tallies[i]!);
+    result[period.label] = toStats(tallies[i]!, daysCounted(tallies[i]!, today, since));
   });
   return result;
 }

@@ -3,6 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { colors, spacing, typography } from '../../../theme';
 import type { ProgressStats } from '../../../types/progress';
+import { adherenceNote } from './progressView';
 import { progressStyles } from './progressStyles';
 import { ringDash } from './weightChart';
 
@@ -47,7 +48,9 @@ export function AdherenceCard({ percent }: { percent: number }) {
           {percent}%
         </Text>
       </View>
-      <Text style={styles.adherenceNote}>Keep up the great work! 💪</Text>
+      <Text style={styles.adherenceNote} testID="adherence-note">
+        {adherenceNote(percent)}
+      </Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { ProgressStats } from '../../../types/progress';
 import {
+  adherenceNote,
   canPressSave,
   formatReadingDate,
   periodSubtitle,
@@ -97,5 +98,19 @@ describe('the weight chart in words', () => {
     ],
   ])('says %s', (_case, readings, words) => {
     expect(weightTrendSummary(readings)).toBe(words);
+  });
+});
+
+describe('the adherence note', () => {
+  it.each([
+    [0, 'Tick one goal today to get started.'],
+    [1, 'A start: one more goal a day moves this up.'],
+    [39, 'A start: one more goal a day moves this up.'],
+    [40, 'Good progress: keep it going.'],
+    [69, 'Good progress: keep it going.'],
+    [70, 'Keep up the great work! 💪'],
+    [100, 'Keep up the great work! 💪'],
+  ])('at %i%% says %j', (percent, note) => {
+    expect(adherenceNote(percent)).toBe(note);
   });
 });

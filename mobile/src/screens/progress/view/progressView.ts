@@ -78,3 +78,11 @@ export function weightTrendSummary(readings: readonly WeightEntry[]): string {
     `${Math.min(...weights)} kg, highest ${Math.max(...weights)} kg`
   );
 }
+
+/** The line under the adherence ring, fitting the figure rather than praising any figure. */
+export function adherenceNote(percent: number): string {
+  if (percent <= 0) return 'Tick one goal today to get started.';
+  if (percent < 40) return 'A start: one more goal a day moves this up.';
+  if (percent < 70) return 'Good progress: keep it going.';
+  return 'Keep up the great work! 💪';
+}
