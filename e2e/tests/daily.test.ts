@@ -164,6 +164,15 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await expect.poll(() => byTestId(page, 'sleep-tick').count()).toBe(0);
     await expect.poll(() => page.locator('[data-testid^="habit-tick-"]').count()).toBe(0);
     await shot(page, 'daily-lifestyle-other-day');
+
+    // At 360 px the seven day tabs share one row; none is left alone on a second.
+    await page.setViewportSize({ width: 360, height: 740 });
+    const rows = await page
+      .locator('[data-testid^="day-tab-"]')
+      .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().top)));
+    expect(rows).toHaveLength(7);
+    expect(new Set(rows).size).toBe(1);
+    await shot(page, 'daily-day-tabs-360');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

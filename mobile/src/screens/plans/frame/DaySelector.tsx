@@ -39,11 +39,11 @@ export function DaySelector({ heading, selectedDay, onSelect }: DaySelectorProps
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
-  // One row of seven; two rows when the text is large for the screen.
+  // One row of seven down to 320 px wide; two rows only when the text is large for the screen.
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   tab: {
     flex: 1,
-    minWidth: 44,
+    minWidth: 36,
     alignItems: 'center',
     paddingVertical: spacing.sm + 2,
     borderRadius: 10,
