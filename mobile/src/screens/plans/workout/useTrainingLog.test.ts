@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, serve, type FakeBackend } from '../../../../test/fakeBackend';
 import { useTrainingLog } from './useTrainingLog';
 
-const HISTORY = 'GET /exercises/history';
+const HISTORY = 'GET /exercises/histories';
 const session = (reps: number) => ({
   date: '2025-01-01T10:00:00.000Z',
   completionId: `c${reps}`,
@@ -17,7 +17,13 @@ beforeEach(() => {
   for (const name of Object.keys(logged)) delete logged[name];
   Object.assign(logged, { 'Goblet Squat': [10], 'Push-up': [12] });
   backend = serve({
-    [HISTORY]: (request) => ok({ sessions: logged[String(request.params.name)].map(session) }),
+    [HISTORY]: (request) =>
+      ok({
+        histories: (request.params.name as string[]).map((name) => ({
+          name,
+          sessions: logged[name].map(session),
+        })),
+      }),
   });
 });
 
@@ -36,10 +42,10 @@ describe('useTrainingLog', () => {
     expect(result.current.histories['Push-up'].sessions.map((s) => s.completionId)).toEqual([
       'c12',
     ]);
+    // The day in one request, then only the reloaded exercise.
     expect(backend.requestsTo(HISTORY).map((r) => r.params.name)).toEqual([
-      'Goblet Squat',
-      'Push-up',
-      'Goblet Squat',
+      ['Goblet Squat', 'Push-up'],
+      ['Goblet Squat'],
     ]);
   });
 });
