@@ -7,7 +7,12 @@ import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER } from '@lumetra/contract';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { accountRoutes } from './account/routes';
 import { passwordMailKinds } from './auth/passwordReset';
 import { authRoutes } from './auth/routes';
@@ -65,11 +70,14 @@ const areas: Array<(app: AppInstance, deps: AreaDeps) => Promise<void>> = [
 
 const BODY_LIMIT_BYTES = 100 * 1024;
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** How long a connection may wait idle between two requests. */
+const KEEP_ALIVE_MS = 5_000;
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const { config, db } = deps;
   const now = deps.now ?? (() => new Date());
 
+  const early: { guard?: (request: FastifyRequest, reply: FastifyReply) => Promise<void> } = {};
   const app = Fastify({
     logger: {
       level: config.logLevel,
@@ -79,9 +87,23 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     },
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxyOption(config.trustProxy),
+    // A body or headers trickled in, or a socket left idle, must not hold a connection open.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: Math.min(KEEP_ALIVE_MS, config.idleTimeoutMs),
+    http: { headersTimeout: config.requestTimeoutMs, connectionsCheckingInterval: 1000 },
     schemaErrorFormatter,
-    frameworkErrors: frameworkErrorHandler,
+    // The router refuses an undecodable URL before any hook: it still counts and gets headers.
+    frameworkErrors: (error, request, reply) => {
+      void (early.guard ? early.guard(request, reply) : Promise.resolve()).then(
+        () => frameworkErrorHandler(error, request, reply),
+        (refusal: FastifyError) => errorHandler(refusal, request, reply),
+      );
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // Beyond this many connections new ones are dropped, so idle sockets cannot use up the
+  // process's file descriptors.
+  app.server.maxConnections = config.maxConnections;
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
@@ -110,7 +132,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorateRequest('userId', '');
   app.addHook('onRequest', refuseBarePreflight);
 
-  registerSecurityHeaders(app, contentSecurityPolicy);
+  const securityHeaders = registerSecurityHeaders(app, contentSecurityPolicy);
   // A write is acknowledged only once its commit is on disk.
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!READ_METHODS.has(request.method)) await commitsDurable(db);
@@ -136,6 +158,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     maxAge: 600,
   });
   const limits = await registerRateLimits(app, config);
+  early.guard = async (request, reply) => {
+    await securityHeaders(request, reply);
+    await limits.countAddress(request);
+  };
   app.addHook('onRequest', identifyUser);
   // Before compression, so a kept answer is the serialised one; before the routes it covers.
   registerIdempotency(app, db, now);
@@ -194,7 +220,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   return app;
 }
 
-/** A hop count trusts that many proxies nearest to the server. */
+/** A hop count trusts that many proxies nearest to the server; a list trusts those addresses. */
 function trustProxyOption(value: Config['trustProxy']) {
   return typeof value === 'number' ? (_address: string, hop: number) => hop < value : value;
 }

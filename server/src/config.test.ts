@@ -21,6 +21,9 @@ describe('loadConfig', () => {
       redisUrl: null,
       rateLimitMultiplier: 1,
       sessionDays: 30,
+      requestTimeoutMs: 30_000,
+      idleTimeoutMs: 30_000,
+      maxConnections: 1000,
     });
     expect(config.webDir.endsWith(path.join('mobile', 'dist'))).toBe(true);
   });
@@ -69,6 +72,12 @@ describe('loadConfig', () => {
     ['CORS_ORIGINS', 'not a url'],
     ['LOG_LEVEL', 'verbose'],
     ['TRUST_PROXY', 'yes please'],
+    ['TRUST_PROXY', '10.0.0.5,proxy.internal'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', '300.0.0.1'],
+    ['REQUEST_TIMEOUT_SECONDS', '0'],
+    ['IDLE_TIMEOUT_SECONDS', 'soon'],
+    ['MAX_CONNECTIONS', '-5'],
     ['SMTP_URL', 'http://mail.example.com'],
     ['REDIS_URL', 'localhost:6379'],
     ['GOOGLE_JWKS_URL', 'ftp://keys.example.com'],
@@ -78,6 +87,24 @@ describe('loadConfig', () => {
     ['SESSION_DAYS', 'forever'],
   ])('fails fast on %s=%j, naming the setting', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(new RegExp(`${name} .*"${escape(value)}"`));
+  });
+
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['1', 1],
+    ['3', 3],
+    ['10.0.0.5', ['10.0.0.5']],
+    [' 10.0.0.5 , 10.1.0.0/16,', ['10.0.0.5', '10.1.0.0/16']],
+    ['::1, fd00::/8', ['::1', 'fd00::/8']],
+  ])('reads TRUST_PROXY=%j as %j', (raw, expected) => {
+    expect(loadConfig({ TRUST_PROXY: raw }).trustProxy).toEqual(expected);
+  });
+
+  it('refuses TRUST_PROXY=true and names the safe forms', () => {
+    expect(() => loadConfig({ TRUST_PROXY: 'true' })).toThrow(
+      /TRUST_PROXY must not be true.*hop count.*proxy addresses/,
+    );
   });
 
   it('lists every bad setting in one error', () => {

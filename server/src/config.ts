@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,8 +14,17 @@ export interface Config {
   appOrigin: string;
   corsOrigins: string[];
   logLevel: LogLevel;
-  /** Passed to Fastify's `trustProxy`: false, true, a hop count or a list of addresses. */
-  trustProxy: boolean | number | string;
+  /**
+   * Which proxies' `X-Forwarded-For` to believe: none (false), this many hops nearest to the
+   * server, or these proxy addresses (a comma list of addresses and CIDR ranges).
+   */
+  trustProxy: false | number | string[];
+  /** The whole request, body included, must arrive within this many milliseconds. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed (an idle keep-alive sooner). */
+  idleTimeoutMs: number;
+  /** Connections open at once; further ones are refused until some close. */
+  maxConnections: number;
   webDir: string;
   smtpUrl: string | null;
   mailFrom: string;
@@ -150,6 +160,9 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: urlWithScheme('REDIS_URL', ['redis:', 'rediss:']),
     rateLimitMultiplier,
     sessionDays: integer('SESSION_DAYS', 30, 1, 3650),
+    requestTimeoutMs: integer('REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    idleTimeoutMs: integer('IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    maxConnections: integer('MAX_CONNECTIONS', 1000, 1, 1_000_000),
   };
 
   if (problems.length > 0) {
@@ -158,15 +171,35 @@ export function loadConfig(env: Env = process.env): Config {
   return config;
 }
 
+const TRUST_PROXY_FORMS =
+  'a hop count (1 for one reverse proxy in front of this server) or a comma list of the ' +
+  'proxy addresses (such as 10.0.0.5,10.0.0.0/24)';
+
 function parseTrustProxy(
   raw: string | undefined,
-  fail: (message: string) => boolean,
-): boolean | number | string {
-  if (raw === undefined || raw === 'false') return false;
-  if (raw === 'true') return true;
+  fail: (message: string) => false,
+): false | number | string[] {
+  if (raw === undefined || raw === 'false' || raw === '0') return false;
+  // Trusting every hop lets any client choose its address by sending X-Forwarded-For.
+  if (raw === 'true')
+    return fail(
+      `must not be true, which lets any client pick its address; use ${TRUST_PROXY_FORMS}`,
+    );
   if (/^\d+$/.test(raw)) return Number(raw);
-  if (/^[0-9a-fA-F.:/,\s]+$/.test(raw)) return raw;
-  return fail('must be true, false, a hop count or a comma list of addresses');
+  const addresses = raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (addresses.length > 0 && addresses.every(isAddressOrRange)) return addresses;
+  return fail(`must be false, ${TRUST_PROXY_FORMS}`);
+}
+
+function isAddressOrRange(item: string): boolean {
+  const [address, bits, ...rest] = item.split('/');
+  const version = net.isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128);
 }
 
 function hostnameOf(origin: string): string {

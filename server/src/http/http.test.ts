@@ -205,6 +205,44 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(other.statusCode).toBe(401);
   });
 
+  it('counts undecodable URLs against the address and sends them the usual headers', async () => {
+    // The address limit scaled down to 12 a minute.
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
+    const broken = ['/api/%E0%A4%A', '/%', '/api/plans/%zz', '/api/auth/%C0%AF'];
+    const answers = [];
+    for (let i = 0; i < 14; i += 1) answers.push(await app.inject({ url: broken[i % 4] }));
+    expect(answers.map((res) => res.statusCode)).toEqual([...Array(12).fill(400), 429, 429]);
+    expect(answers[0].json().error).toMatch(/URL is not valid/);
+    expect(Number(answers[12].headers['retry-after'])).toBeGreaterThan(0);
+    for (const res of answers) expect(res.headers['x-content-type-options']).toBe('nosniff');
+    // The same count as every other request from there.
+    expect((await app.inject({ url: '/api/health' })).statusCode).toBe(429);
+    expect((await app.inject({ url: '/api/health', remoteAddress: '10.9.9.8' })).statusCode).toBe(
+      200,
+    );
+  });
+
+  it('takes the address a trusted proxy saw, whatever a client puts before it', async () => {
+    // 3 a minute per address (the general limit); the client forges a new leftmost entry each time.
+    app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01, trustProxy: 1 } });
+    const codes: number[] = [];
+    for (let i = 0; i < 13; i += 1) {
+      const res = await app.inject({
+        url: '/api/health',
+        remoteAddress: '127.0.0.1',
+        headers: { 'x-forwarded-for': `198.51.100.${i}, 203.0.113.7` },
+      });
+      codes.push(res.statusCode);
+    }
+    expect(codes).toEqual([...Array(3).fill(200), ...Array(10).fill(429)]);
+    const elsewhere = await app.inject({
+      url: '/api/health',
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': '203.0.113.8' },
+    });
+    expect(elsewhere.statusCode).toBe(200);
+  });
+
   it('counts signed-in users apart from each other and from their address', async () => {
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
     // Registration has its own limit per address, so each user signs up from elsewhere.

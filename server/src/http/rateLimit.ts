@@ -67,7 +67,11 @@ function describeWait(seconds: number): string {
 export async function registerRateLimits(
   app: FastifyInstance,
   config: Config,
-): Promise<{ redis: () => 'up' | 'down' | undefined }> {
+): Promise<{
+  redis: () => 'up' | 'down' | undefined;
+  /** The address limit alone, for requests the router refuses before any hook runs. */
+  countAddress: (request: FastifyRequest) => Promise<void>;
+}> {
   let redis: Redis | undefined;
   let state: RedisState | undefined;
   if (config.redisUrl) {
@@ -108,9 +112,10 @@ export async function registerRateLimits(
     timeWindow: '1 minute',
     keyGenerator: (request) => `any-${addressKey(request)}`,
   });
-  app.addHook('onRequest', async (request) => {
+  const countAddress = async (request: FastifyRequest) => {
     const limit = await anyRequest(request);
     if (!limit.isAllowed && limit.isExceeded) throw limitedFor(limit.ttlInSeconds);
-  });
-  return { redis: () => (state ? (state.up ? 'up' : 'down') : undefined) };
+  };
+  app.addHook('onRequest', countAddress);
+  return { redis: () => (state ? (state.up ? 'up' : 'down') : undefined), countAddress };
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 type Directives = NonNullable<
@@ -14,7 +14,10 @@ const isPage = (contentType: unknown) => /^text\/html\b/i.test(String(contentTyp
  * built once: building it per request (as the Fastify wrapper does) parsed the policy again
  * each time.
  */
-export function registerSecurityHeaders(app: FastifyInstance, directives: Directives): void {
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  directives: Directives,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<void> {
   const apply = helmet({ contentSecurityPolicy: { directives } });
   app.addHook('onSend', (request, reply, payload, done) => {
     if (!isPage(reply.getHeader('content-type'))) {
@@ -27,4 +30,8 @@ export function registerSecurityHeaders(app: FastifyInstance, directives: Direct
       else done(null, payload);
     });
   });
+  // For answers that no hook runs for (the router's refusals, all JSON).
+  return async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  };
 }
