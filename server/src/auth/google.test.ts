@@ -143,12 +143,52 @@ describe.each(databaseTargets())('Google sign-in on %s', (target) => {
     ['no e-mail', () => idToken({ email: undefined }), /no e-mail/],
     ['a signature by another key', () => idToken({}, strangerKey), /could not be verified/],
     ['a token that is no JWT', async () => 'not.a.jwt', /could not be verified/],
+    // Claims that a body would be refused for, or of the wrong type, mark a malformed token.
+    [
+      'a number as sub',
+      () => idToken({ sub: 1000001 as unknown as string }),
+      /could not be verified/,
+    ],
+    [
+      'an object as sub',
+      () => idToken({ sub: { id: 1 } as unknown as string }),
+      /could not be verified/,
+    ],
+    ['an empty sub', () => idToken({ sub: '' }), /could not be verified/],
+    ['a sub with a NUL', () => idToken({ sub: '1000\u00001' }), /could not be verified/],
+    ['a list as e-mail', () => idToken({ email: ['mary@example.com'] }), /could not be verified/],
+    [
+      'an e-mail with a NUL',
+      () => idToken({ email: 'mary\u0000@example.com' }),
+      /could not be verified/,
+    ],
+    [
+      'a given name with a NUL',
+      () => idToken({ given_name: 'Ma\u0000ry' }),
+      /could not be verified/,
+    ],
+    [
+      'a family name with a lone surrogate',
+      () => idToken({ family_name: 'Som\ud800erville' }),
+      /could not be verified/,
+    ],
+    ['a number as given name', () => idToken({ given_name: 42 }), /could not be verified/],
   ])('answers 401 for %s and creates nothing', async (_case, makeToken, message) => {
     const res = await signIn(makeToken());
     expect(res.statusCode).toBe(401);
     expect(res.json().error).toMatch(message);
     const users = await app.db.selectFrom('users').select('id').execute();
     expect(users).toEqual([]);
+  });
+
+  it('keeps names whole up to the length a registration allows, paired characters included', async () => {
+    const long = `${'M'.repeat(99)}\u{1F600}tail`;
+    const res = await signIn(idToken({ given_name: long, family_name: 'Sömerville \u{1F3C3}' }));
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user).toMatchObject({
+      firstName: 'M'.repeat(99),
+      lastName: 'Sömerville \u{1F3C3}',
+    });
   });
 
   it('tells a Google-only account to use Google for password recovery and refuses passwords', async () => {

@@ -1,6 +1,7 @@
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 import type { Config } from '../config';
 import { HttpError, serviceUnavailable, unauthorized } from '../http/errors';
+import { textProblem } from '../http/validation';
 
 const googleRefused = (message: string) => unauthorized(message, 'google_sign_in_failed');
 
@@ -39,18 +40,46 @@ export function createGoogleVerifier(
       throw verificationError(error);
     }
 
-    const email = typeof payload.email === 'string' ? payload.email : '';
+    const email = claimText(payload, 'email', MAX_EMAIL_LENGTH);
     if (!email) throw googleRefused('The Google account has no e-mail address');
     if (payload.email_verified !== true && payload.email_verified !== 'true') {
       throw googleRefused('The e-mail address of this Google account is not verified');
     }
+    const sub = claimText(payload, 'sub', MAX_SUB_LENGTH);
+    if (!sub) throw malformed();
     return {
-      sub: String(payload.sub),
+      sub,
       email,
-      givenName: typeof payload.given_name === 'string' ? payload.given_name : '',
-      familyName: typeof payload.family_name === 'string' ? payload.family_name : '',
+      givenName: shortened(claimText(payload, 'given_name') ?? ''),
+      familyName: shortened(claimText(payload, 'family_name') ?? ''),
     };
   };
+}
+
+const MAX_SUB_LENGTH = 255;
+const MAX_EMAIL_LENGTH = 254;
+/** As long as a name typed at registration may be. */
+const MAX_NAME_LENGTH = 100;
+
+const malformed = () => googleRefused('The Google sign-in could not be verified');
+
+/**
+ * A claim's text, held to the checks of a request body (a NUL or an unpaired surrogate cannot
+ * be stored); undefined when the token lacks it. Anything but such a string is a malformed token.
+ */
+function claimText(payload: JWTPayload, name: string, maxLength?: number): string | undefined {
+  const value = payload[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || textProblem(value) !== null) throw malformed();
+  if (maxLength !== undefined && value.length > maxLength) throw malformed();
+  return value;
+}
+
+/** Names longer than ours are cut, never between the halves of a surrogate pair. */
+function shortened(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  const cut = name.slice(0, MAX_NAME_LENGTH);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
 function verificationError(error: unknown): HttpError {

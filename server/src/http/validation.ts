@@ -74,7 +74,8 @@ function firstUnstorable(input: unknown): ValidationIssue | null {
   return null;
 }
 
-function textProblem(text: string): string | null {
+/** Why storage cannot take this text (a NUL, an unpaired surrogate), or null when it can. */
+export function textProblem(text: string): string | null {
   for (const [found, message] of UNSTORABLE_TEXT) if (found(text)) return message;
   return null;
 }
