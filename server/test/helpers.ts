@@ -58,6 +58,8 @@ export interface TestAppOptions {
   mailRetryDelaysMs?: readonly number[];
   /** PostgreSQL only: connect through this URL (a proxy in front of TEST_PG_URL). */
   postgresUrl?: string;
+  /** PostgreSQL only: shorter statement and pool-acquire timeouts than the server's own. */
+  postgresTimeouts?: { statementMs: number; acquireMs: number };
   /** Where the data folder is made (a small disk in the full-disk tests); the temp folder by default. */
   parentDir?: string;
   /** Adds routes of the test's own before the app starts, to see how every route is treated. */
@@ -97,7 +99,12 @@ export async function buildTestApp(
     // each keeps them all under its connection limit.
     const url = await fileDatabaseUrl(options.postgresUrl ?? TEST_PG_URL);
     ({ db } = await whenConnectionFree(() =>
-      openDatabase(url, { schema, maxConnections: TEST_POOL_SIZE }),
+      openDatabase(url, {
+        schema,
+        maxConnections: TEST_POOL_SIZE,
+        statementTimeoutMs: options.postgresTimeouts?.statementMs,
+        acquireTimeoutMs: options.postgresTimeouts?.acquireMs,
+      }),
     ));
     dropDatabase = () =>
       schemaWork(() => onDatabase(direct, `drop schema if exists ${schema} cascade`));

@@ -367,3 +367,41 @@ describe.each(databaseTargets())('export limit on %s', (target) => {
     expect((await exportAs(other.auth)).statusCode).toBe(200);
   });
 });
+
+describe('a deleted account on SQLite', () => {
+  it('leaves none of its text in the database file or its write-ahead log', async () => {
+    const app = await buildTestApp('sqlite');
+    try {
+      const marker = 'Quetzalcoatlina';
+      const user = await registerUser(app, { firstName: marker, lastName: `${marker}son` });
+      const keep = await registerUser(app, { firstName: 'Kept' });
+      const saved = await app.inject({
+        method: 'POST',
+        url: '/api/profile',
+        headers: user.auth,
+        payload: completeProfile({ name: marker }),
+      });
+      expect(saved.statusCode).toBe(200);
+      const { rows } = await sql<{ file: string }>`pragma database_list`.execute(app.db);
+      const file = rows[0].file;
+      const onDisk = () =>
+        [file, `${file}-wal`]
+          .filter((name) => fs.existsSync(name))
+          .map((name) => fs.readFileSync(name).toString('latin1'))
+          .join('');
+      expect(onDisk().includes(marker)).toBe(true);
+
+      const res = await app.inject({
+        method: 'DELETE',
+        url: '/api/account',
+        headers: user.auth,
+        payload: { password: user.password },
+      });
+      expect(res.statusCode).toBe(204);
+      expect(onDisk().includes(marker), 'the name is still in the files').toBe(false);
+      expect((await app.inject({ url: '/api/auth/me', headers: keep.auth })).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { revokeUserSessions } from '../auth/sessions';
 import { deleteUserDecisions, exportDecisions } from '../checkin/service';
 import { deleteUserCompletions } from '../exercises/repository';
 import { exportCompletions } from '../exercises/service';
+import { checkpoint } from '../db/database';
 import { badRequest, forbidden, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
 import { deleteUserKeys } from '../idempotency/repository';
@@ -126,5 +127,8 @@ async function deleteUserData(deps: AreaDeps, user: { id: string; email: string 
     await authRepo.deleteUser(trx, userId);
   });
   forgetUserPlans(userId);
+  // The deleted rows' old contents would otherwise linger in the write-ahead log. The account
+  // is gone either way; a checkpoint that fails now happens with SQLite's next one.
+  await checkpoint(deps.db).catch(() => {});
   await deps.mailer.discardMailTo(user.email);
 }

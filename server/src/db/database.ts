@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, sql, SqliteAdapter, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
 import { walSync, type WalSync } from './walSync';
@@ -16,10 +16,16 @@ export interface OpenDatabaseOptions {
   onConnectionError?: (error: Error) => void;
   /** PostgreSQL only: the most connections the pool opens (10 unless set). */
   maxConnections?: number;
+  /** PostgreSQL only: the longest a statement may run before it is cancelled (a 503). */
+  statementTimeoutMs?: number;
+  /** PostgreSQL only: the longest a request waits for a connection of the pool (a 503). */
+  acquireTimeoutMs?: number;
 }
 
 /** How long a request waits for a PostgreSQL connection before it answers 503. */
-const CONNECT_TIMEOUT_MS = 5000;
+const ACQUIRE_TIMEOUT_MS = 5000;
+/** No request of ours needs a statement this long; a stuck one must not hold its connection. */
+const STATEMENT_TIMEOUT_MS = 10_000;
 
 /** The one place that chooses between SQLite and PostgreSQL. */
 export async function openDatabase(
@@ -48,8 +54,17 @@ export function commitsDurable(db: Db): Promise<void> {
 
 function openSqlite(file: string): Db {
   const onDisk = file !== ':memory:';
-  if (onDisk) fs.mkdirSync(path.dirname(file), { recursive: true });
+  // Only this process's user may read the data: it holds health answers and live reset links.
+  if (onDisk) fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   const database = new SqliteDatabase(file);
+  if (onDisk) {
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    for (const own of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(own)) fs.chmodSync(own, 0o600);
+    }
+  }
+  // Deleted rows are overwritten, so an account's data leaves the file with the account.
+  database.pragma('secure_delete = ON');
   database.pragma('journal_mode = WAL');
   // Commits are written to the WAL and synced in groups before their answers (see walSync);
   // checkpoints sync the WAL and the database file themselves.
@@ -103,7 +118,13 @@ function withStatementCache(database: SqliteDatabase.Database, sync?: WalSync) {
 
 async function openPostgres(
   connectionString: string,
-  { schema, onConnectionError, maxConnections = 10 }: OpenDatabaseOptions,
+  {
+    schema,
+    onConnectionError,
+    maxConnections = 10,
+    statementTimeoutMs,
+    acquireTimeoutMs,
+  }: OpenDatabaseOptions,
 ): Promise<Db> {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error(`Invalid schema name "${schema}"`);
@@ -113,7 +134,8 @@ async function openPostgres(
     max: maxConnections,
     // Names the connections in pg_stat_activity (per schema, so tests can tell theirs apart).
     application_name: schema ? `lumetra:${schema}` : 'lumetra',
-    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    connectionTimeoutMillis: acquireTimeoutMs ?? ACQUIRE_TIMEOUT_MS,
+    statement_timeout: statementTimeoutMs ?? STATEMENT_TIMEOUT_MS,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
   // A connection that breaks (restart, failover, terminated backend) emits 'error'; unheard, that
@@ -128,4 +150,13 @@ async function openPostgres(
   });
   client.release();
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/**
+ * SQLite: copies the write-ahead log into the database file and empties it, so rows just
+ * deleted (and overwritten, see secure_delete) leave no copy on the disk. Nothing on PostgreSQL.
+ */
+export async function checkpoint(db: Db): Promise<void> {
+  if (!(db.getExecutor().adapter instanceof SqliteAdapter)) return;
+  await sql`pragma wal_checkpoint(TRUNCATE)`.execute(db);
 }

@@ -27,8 +27,9 @@ export function databaseFault(error: unknown): 'unreachable' | 'unwritable' | nu
     if (/^SQLITE_(BUSY|LOCKED)/.test(code)) return 'unreachable';
     // PostgreSQL: 53xxx out of resources (disk full), 25006 read-only transaction (a standby).
     if (/^53/.test(code) || code === '25006' || code === '58030') return 'unwritable';
-    // 08xxx connection exceptions, 57P0x shutdown or terminated, network errors of the socket.
-    if (/^(08|57P0)/.test(code)) return 'unreachable';
+    // 08xxx connection exceptions, 57P0x shutdown or terminated, 57014 a statement cancelled
+    // by the statement timeout, network errors of the socket.
+    if (/^(08|57P0)/.test(code) || code === '57014') return 'unreachable';
     if (/^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN)$/.test(code)) {
       return 'unreachable';
     }

@@ -151,6 +151,31 @@ describe.skipIf(!databaseTargets().includes('postgres'))('PostgreSQL going away'
     expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);
   });
 
+  it('answers 503 when statements hang and the pool runs dry, and recovers after', async () => {
+    app = await buildTestApp('postgres', {
+      postgresTimeouts: { statementMs: 1000, acquireMs: 300 },
+    });
+    const { auth } = await registerUser(app);
+    // One connection of the pool holds the sessions table, so every signed-in request waits.
+    await app.db.connection().execute(async (holder) => {
+      await sql`begin`.execute(holder);
+      await sql`lock table sessions in access exclusive mode`.execute(holder);
+      try {
+        // More requests than the pool has connections left: some wait for a statement, some
+        // for a connection, and every one of them answers 503, not 500 and not never.
+        const answers = await Promise.all(
+          Array.from({ length: 14 }, () => app!.inject({ url: '/api/auth/me', headers: auth })),
+        );
+        expect(answers.map((res) => res.statusCode)).toEqual(Array(14).fill(503));
+        expect(answers.every((res) => res.headers['retry-after'] !== undefined)).toBe(true);
+        expect(answers[0].json().error).toBe(DATABASE_UNREACHABLE);
+      } finally {
+        await sql`rollback`.execute(holder);
+      }
+    });
+    expect((await app.inject({ url: '/api/auth/me', headers: auth })).statusCode).toBe(200);
+  });
+
   it('survives its connections being terminated by the server', async () => {
     app = await buildTestApp('postgres');
     const { auth } = await registerUser(app);

@@ -47,7 +47,7 @@ function outboxMailer(outboxDir: string, from: string, log: FastifyBaseLogger): 
   return {
     async send(message) {
       const info = await transport.sendMail({ from, ...message });
-      await fs.mkdir(outboxDir, { recursive: true });
+      await fs.mkdir(outboxDir, { recursive: true, mode: 0o700 });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
       const file = path.join(outboxDir, name);
       await fs.writeFile(file, info.message as Buffer, { mode: 0o600 });
