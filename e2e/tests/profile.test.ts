@@ -355,10 +355,19 @@ describe('profile', () => {
     await expect.poll(() => byTestId(page, 'profile-view').isVisible()).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBe(token);
 
+    // A draft of another account left on this device goes with the sign-out too.
+    await page.evaluate(() => window.localStorage.setItem('@profile_draft:someone-else', '{}'));
     await byTestId(page, 'profile-logout').click();
     await closeDialog(page, 'Are you sure you want to logout?', 'Logout');
     await expect.poll(() => pathname(page)).toBe('/');
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(window.localStorage).filter((key) => key.startsWith('@profile_draft')),
+        ),
+      )
+      .toEqual([]);
     await page.goBack();
     await expect.poll(() => byTestId(page, 'profile-view').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);

@@ -38,3 +38,14 @@ export async function writeDraft(userId: string, draft: WizardDraft): Promise<vo
 export function removeDraft(userId: string): Promise<void> {
   return AsyncStorage.removeItem(draftKey(userId));
 }
+
+/**
+ * Removes every draft on the device, this account's and any other's: a sign-out leaves no
+ * answers behind for the next person to use the device.
+ */
+export async function removeAllDrafts(): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => key === SHARED_DRAFT_KEY || key.startsWith(`${SHARED_DRAFT_KEY}:`),
+  );
+  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+}

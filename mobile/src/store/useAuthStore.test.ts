@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storedSecrets } from '../../test/standIns/secureStore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -315,6 +316,30 @@ describe('logout', () => {
     await useAuthStore.getState().logout();
     expect(useAuthStore.getState()).toMatchObject(signedOut);
     expect(storedSecrets.has('authToken')).toBe(false);
+  });
+
+  it('takes every profile draft off the device, whoever it was for, and nothing else', async () => {
+    storedSecrets.set('authToken', 'tok');
+    useAuthStore.setState({ ...signedIn, profile });
+    routes({ 'POST /auth/logout': () => ({ status: 204 }) });
+    for (const key of ['@profile_draft:u1', '@profile_draft:u2', '@profile_draft', 'theme']) {
+      await AsyncStorage.setItem(key, 'something');
+    }
+    await useAuthStore.getState().logout();
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['theme']);
+    await AsyncStorage.removeItem('theme');
+  });
+
+  it('signs out all the same when the drafts cannot be removed', async () => {
+    storedSecrets.set('authToken', 'tok');
+    useAuthStore.setState({ ...signedIn, profile });
+    routes({ 'POST /auth/logout': () => ({ status: 204 }) });
+    vi.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('storage disabled'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject(signedOut);
+    expect(storedSecrets.has('authToken')).toBe(false);
+    expect(logged).toHaveBeenCalled();
   });
 
   it('asks the backend nothing when no token is stored', async () => {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { secureStorage } from '../platform/secureStorage';
+import { removeAllDrafts } from '../profile/draftStorage';
 import { AUTH_TOKEN_KEY } from '../services/apiClient';
 import { isApiError } from '../services/apiError';
 import { authService, type MeResponse } from '../services/authService';
@@ -24,6 +25,15 @@ export interface AuthState {
   /** Signs out on this device only, for a session the backend has already ended. */
   forgetSession: () => Promise<void>;
   endSession: () => void;
+}
+
+/** What a sign-out removes beside the token; a failure is logged and signs out all the same. */
+async function forgetAccountData(): Promise<void> {
+  try {
+    await removeAllDrafts();
+  } catch (error) {
+    console.error('Error removing the profile draft:', error);
+  }
 }
 
 /** An answer's profile, or null when it is missing or an empty object. */
@@ -95,10 +105,13 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   logout: async () => {
     await authService.logout();
+    // Signed out first, so no screen of the account saves anything after the removal.
     set({ ...SIGNED_OUT, sessionEnded: false });
+    await forgetAccountData();
   },
 
-  // The wizard's draft stays on the device: it belongs to the account, not to the session.
+  // The wizard's draft stays on the device: the backend ended the session, not the user, who
+  // signs in again to carry on.
   endSession: () => {
     // Only a session in use (or being checked at start) can end; later refusals change nothing.
     const { isAuthenticated, isLoading } = get();
@@ -110,6 +123,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   forgetSession: async () => {
     await authService.forgetToken();
     set(SIGNED_OUT);
+    await forgetAccountData();
   },
 }));
 

@@ -73,6 +73,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the wizard draft', () => {
+  it('is not written back by a save still pending when the account signs out', async () => {
+    const { result, unmount } = await openWizard();
+    act(() => result.current.setField('name', 'Ana'));
+    act(() => useAuthStore.setState({ user: null, isAuthenticated: false }));
+    await act(async () => vi.advanceTimersByTime(2_000));
+    // Neither under the account nor under no account at all.
+    expect([...storage.items.keys()]).toEqual([]);
+    unmount();
+  });
+
   it('writes the defaults once, 500 ms after the form first shows', async () => {
     const { result } = await openWizard();
     expect(result.current.loadingDraft).toBe(false);

@@ -120,7 +120,7 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
   const writeNow = useCallback(() => {
     if (pendingSave.current) clearTimeout(pendingSave.current);
     pendingSave.current = null;
-    void writeDraft(account, latest.current);
+    if (stillSignedIn(account)) void writeDraft(account, latest.current);
   }, [account]);
 
   // Each change replaces the pending save; leaving the screen cancels it.
@@ -128,7 +128,7 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     if (loadingDraft) return;
     const timer = setTimeout(() => {
       pendingSave.current = null;
-      void writeDraft(account, { form, currentStep });
+      if (stillSignedIn(account)) void writeDraft(account, { form, currentStep });
     }, DRAFT_SAVE_DELAY_MS);
     pendingSave.current = timer;
     return () => clearTimeout(timer);
@@ -263,4 +263,10 @@ export function useProfileWizard(onSaved: () => void): ProfileWizard {
     leaveReview,
     saveReviewed: () => void handleSubmit(),
   };
+}
+
+/** A save that fires after a sign-out would put back the draft the sign-out removed. */
+function stillSignedIn(account: string): boolean {
+  const { user } = useAuthStore.getState();
+  return Boolean(user) && (user?.id ?? user?.email) === account;
 }
