@@ -11,6 +11,7 @@ import { benchHeavyUser } from './heavyUser';
 import { benchHistory } from './history';
 import { createBenchUsers, createUser } from './lib/accounts';
 import { buildServer, buildWeb, startBare, startLumetra } from './lib/servers';
+import { benchResetTiming } from './resetTiming';
 import { benchRoutes } from './routes';
 import { benchSqliteSync } from './sqliteSync';
 import { benchStartup } from './startup';
@@ -34,6 +35,7 @@ try {
   await benchTransfer(lumetra, users);
   await benchHistory(lumetra);
   await benchExportMemory(lumetra);
+  await benchResetTiming(lumetra);
   lumetra = await benchHeavyUser(lumetra, users);
 } finally {
   await Promise.all([lumetra.stop(), bare.stop()]);
