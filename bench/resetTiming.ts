@@ -43,9 +43,8 @@ export async function benchResetTiming(server: RunningServer): Promise<void> {
 
   const rounds: Array<Record<Kind, { reset: number; next: number }>> = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
-    const times = Object.fromEntries(
-      KINDS.map((kind) => [kind, { reset: [], next: [] }]),
-    ) as Record<Kind, { reset: number[]; next: number[] }>;
+    const times = {} as Record<Kind, { reset: number[]; next: number[] }>;
+    for (const kind of KINDS) times[kind] = { reset: [], next: [] };
     for (let pair = 0; pair < PAIRS_PER_ROUND; pair += 1) {
       // A new order each time, so no kind always follows another.
       const order = [...KINDS].sort(() => Math.random() - 0.5);
