@@ -9,7 +9,8 @@ import { freePort, startServerProcess, type ServerProcess } from './serverProces
 // restarted process sends every one of them, the one already tried and failed as well as the
 // one not yet tried.
 
-const GIVE_UP_MS = 30_000;
+/** Past the outbox's lease: a mail taken by the killed process waits that long to be retried. */
+const GIVE_UP_MS = 60_000;
 
 describe('the mail outbox across a kill -9', () => {
   let smtp: SMTPServer;
@@ -102,5 +103,5 @@ describe('the mail outbox across a kill -9', () => {
     await until('both mails', () => received.length >= 2);
     expect(received.sort()).toEqual(addresses);
     await until('an empty outbox', () => outbox().length === 0);
-  }, 60_000);
+  }, 150_000);
 });

@@ -31,7 +31,13 @@ export function createMailer(
 }
 
 function smtpMailer(smtpUrl: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(smtpUrl);
+  // Bounded, so an attempt ends well within the outbox's lease of its mail.
+  const transport = nodemailer.createTransport({
+    url: smtpUrl,
+    connectionTimeout: 8_000,
+    greetingTimeout: 8_000,
+    socketTimeout: 10_000,
+  });
   return {
     async send(message) {
       await transport.sendMail({ from, ...message });

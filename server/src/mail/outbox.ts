@@ -7,8 +7,11 @@ import * as repo from './outboxRepository';
 export const DEFAULT_RETRY_DELAYS_MS = [2_000, 10_000, 60_000, 5 * 60_000];
 /** How often each process looks for due mail. Not tied to requests, so no answer is slowed. */
 const DEFAULT_POLL_MS = 1_000;
-/** A taken row is left alone this long; a worker that died meanwhile has it retried after. */
-const LEASE_MS = 60_000;
+/**
+ * A taken row is left alone this long; a worker that died meanwhile has it retried after. Longer
+ * than the mailer's own timeouts allow an attempt to take, so a slow send is not sent twice.
+ */
+const LEASE_MS = 30_000;
 const BATCH = 20;
 
 /** Turns a stored request into its message; null when there is nothing to send. */
