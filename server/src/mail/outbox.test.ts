@@ -14,7 +14,7 @@ function capturingMailer(sent: MailMessage[]): Mailer {
 
 describe.each(databaseTargets())('mail outbox on %s', (target) => {
   let app: TestApp;
-  afterEach(() => app.close());
+  afterEach(() => app?.close());
 
   it('stores one request per reset on the request path, known address or not', async () => {
     const sent: MailMessage[] = [];
