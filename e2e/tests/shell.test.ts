@@ -101,6 +101,40 @@ describe('start-up', () => {
   });
 });
 
+describe('wide screens', () => {
+  it('keeps forms to 640 px and plan screens to 960 px at 1280 px wide, centred', async () => {
+    const widthOf = async (page: Page, id: string) => {
+      const box = await page.getByTestId(id).boundingBox();
+      if (!box) throw new Error(`${id} is not on screen`);
+      return { width: box.width, centre: box.x + box.width / 2 };
+    };
+    const signedOut = await openApp(stack, { path: '/login' });
+    await signedOut.setViewportSize({ width: 1280, height: 800 });
+    await signedOut.getByTestId('login-email').waitFor();
+    const field = await widthOf(signedOut, 'login-email');
+    expect(field.width).toBeLessThanOrEqual(640);
+    expect(Math.abs(field.centre - 640)).toBeLessThan(2);
+    await shot(signedOut, 'shell-login-1280');
+    await signedOut.context().close();
+
+    const { token } = await registerViaApi(stack);
+    await saveProfileViaApi(stack, token);
+    const page = await openApp(stack, { token, path: '/workout' });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await waitForStartup(page);
+    const tab = page.getByTestId('tab-Workout');
+    if (await tab.count()) await tab.click();
+    await page.getByTestId('plan-generate').waitFor();
+    const button = await widthOf(page, 'plan-generate');
+    expect(button.width).toBeLessThanOrEqual(960);
+    expect(Math.abs(button.centre - 640)).toBeLessThan(2);
+    await page.waitForTimeout(1000); // let the entrance fade finish for the picture
+    await shot(page, 'shell-workout-1280');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('web addresses', () => {
   it.each(['/login', '/register', '/forgot-password', '/reset-password?token=abc123'])(
     'opens %s signed out',

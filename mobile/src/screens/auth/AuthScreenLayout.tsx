@@ -43,7 +43,7 @@ export function AuthScreenLayout({
   const error = useUIStore((state) => state.error);
 
   return (
-    <ScreenBackground testID={testID}>
+    <ScreenBackground content="form" testID={testID}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -71,7 +71,7 @@ export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) 
   };
 
   return (
-    <ScreenBackground testID="onboarding-screen">
+    <ScreenBackground content="form" testID="onboarding-screen">
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Animated.View style={[styles.logoBlock, { transform: [{ scale: pulse }] }]}>
           <Image

@@ -62,7 +62,7 @@ function WizardBody({ wizard, canSignOut }: { wizard: ProfileWizard; canSignOut:
   }, [wizard.currentStep, reviewing]);
 
   return (
-    <ScreenBackground testID="profile-setup">
+    <ScreenBackground content="form" testID="profile-setup">
       {canSignOut ? (
         <Text
           testID="wizard-sign-out"

@@ -23,7 +23,7 @@ export function AccountFormLayout({
   testID,
 }: AccountFormLayoutProps) {
   return (
-    <ScreenBackground testID={testID}>
+    <ScreenBackground content="form" testID={testID}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

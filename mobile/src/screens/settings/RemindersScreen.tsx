@@ -57,7 +57,7 @@ export function RemindersScreen(_props: Props) {
 
   if (loadState !== 'ready' || !settings) {
     return (
-      <ScreenBackground testID="reminders">
+      <ScreenBackground content="form" testID="reminders">
         <View style={styles.centre}>
           {loadState === 'loading' ? (
             <>
@@ -83,7 +83,7 @@ export function RemindersScreen(_props: Props) {
   }
 
   return (
-    <ScreenBackground testID="reminders">
+    <ScreenBackground content="form" testID="reminders">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.intro}>
           Reminders follow your plans and stay quiet once the day&apos;s item is done.

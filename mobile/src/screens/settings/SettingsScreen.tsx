@@ -124,7 +124,7 @@ export function SettingsScreen({ navigation }: Props) {
   ];
 
   return (
-    <ScreenBackground testID="settings">
+    <ScreenBackground content="form" testID="settings">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>Settings</Text>
 
