@@ -35,6 +35,24 @@ export default tseslint.config(
     },
   },
   {
+    // Only an area's repository touches its tables; other areas go through its service.
+    files: ['server/src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*/repository', '../../*/repository'],
+              message: "Call the other area's service, not its repository.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

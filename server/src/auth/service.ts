@@ -4,7 +4,7 @@ import { isUniqueViolation } from '../db/errors';
 import type { NewUser, User } from '../db/schema';
 import { badRequest, conflict, unauthorized } from '../http/errors';
 import type { AreaDeps } from '../http/types';
-import { findProfile } from '../profile/repository';
+import { findProfile } from '../profile/service';
 import type { ProfileRecord } from '@lumetra/contract';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
@@ -150,3 +150,6 @@ export async function getMe(
   const profile = await findProfile(db, userId);
   return { user: toApiUser(user), ...(profile ? { profile } : {}) };
 }
+
+// What the account area needs to end an account.
+export { clearLoginFailures, deleteUser, deleteUserResets, findUserById } from './repository';

@@ -7,11 +7,11 @@ import type { Db } from '../db/database';
 import type { PlanRow } from '../db/schema';
 import { notFound } from '../http/errors';
 import { localDate } from '../http/time';
-import { findLatestPlan } from '../plans/repository';
+import { findLatestPlan } from '../plans/owned';
 import { isTrainingDay, storedWorkout } from '../plans/workoutDays';
-import { findProfile } from '../profile/repository';
+import { findProfile } from '../profile/service';
 import { PROFILE_NOT_FOUND } from '../profile/service';
-import { listEntries } from '../progress/repository';
+import { listEntries } from '../progress/service';
 import { dayWeights } from '../weights/service';
 import * as repository from './repository';
 

@@ -5,7 +5,7 @@ import { repRange, suggestNext, type Suggestion } from '../coach/trainingLog/pro
 import { fitsProfile } from '../coach/trainingLog/swapCandidates';
 import type { Db } from '../db/database';
 import { exerciseTargets, type ExerciseTarget } from '../plans/exerciseTarget';
-import { findProfile } from '../profile/repository';
+import { findProfile } from '../profile/service';
 import * as repository from './repository';
 import type {
   HistoriesAnswer,

@@ -5,8 +5,8 @@ import type { ExerciseCompletionRow } from '../db/schema';
 import { badRequest, notFound, tooManyRequests } from '../http/errors';
 import { localDate } from '../http/time';
 import { planDayExercises } from '../plans/planDays';
-import { isUsersPlan } from '../plans/repository';
-import { setWorkoutCompleted } from '../progress/repository';
+import { isUsersPlan } from '../plans/owned';
+import { setWorkoutCompleted } from '../progress/service';
 import * as repository from './repository';
 import type { CompletionInput, ExerciseCompletion, ExerciseStats } from './schemas';
 
@@ -295,3 +295,6 @@ export async function withdrawCompletion(
     await recomputeWorkoutDay(trx, userId, localDate(new Date(row.date), timeZone), now, timeZone);
   });
 }
+
+// What other areas read or remove of a user's completions.
+export { deleteUserCompletions, listCompletionTimesSince } from './repository';

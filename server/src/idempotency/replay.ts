@@ -195,3 +195,5 @@ function replay(
   reply.status(statusCode).headers(headers).header(IDEMPOTENT_REPLAYED_HEADER, 'true');
   return body === null ? reply.send() : reply.send(body);
 }
+
+export { deleteUserKeys } from './repository';

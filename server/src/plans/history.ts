@@ -1,9 +1,9 @@
 // What the user recorded since their previous plan began, so a regenerated plan can build on it.
 import type { PlanType, RecentHistory, WorkoutContent } from '../coach/types';
 import type { Db } from '../db/database';
-import { listCompletionTimesSince } from '../exercises/repository';
+import { listCompletionTimesSince } from '../exercises/service';
 import { localDate } from '../http/time';
-import { listEntries } from '../progress/repository';
+import { listEntries } from '../progress/service';
 import { dayWeights } from '../weights/service';
 import * as repository from './repository';
 import { isTrainingDay, storedWorkout } from './workoutDays';

@@ -7,7 +7,7 @@ import { inPages } from '../db/pages';
 import type { PlanRow } from '../db/schema';
 import { HttpError, notFound } from '../http/errors';
 import { JsonText } from '../http/jsonText';
-import { findProfile, listExclusions } from '../profile/repository';
+import { findProfile, listExclusions } from '../profile/service';
 import { BASIC_DETAILS } from '@lumetra/contract';
 import { recentHistory } from './history';
 import * as repository from './repository';
@@ -225,3 +225,5 @@ export async function explainPlan(
   );
   return { explanation };
 }
+
+export { deleteUserPlans } from './repository';

@@ -5,7 +5,7 @@ import { fitsProfile, swapCandidates } from '../coach/trainingLog/swapCandidates
 import type { Db } from '../db/database';
 import { EXPORT_PAGE_ROWS, inPages } from '../db/pages';
 import { badRequest, notFound } from '../http/errors';
-import { findProfile, listExclusions } from '../profile/repository';
+import { findProfile, listExclusions } from '../profile/service';
 import * as repository from './repository';
 import type { Swap, SwapCandidate, SwapInput } from './schemas';
 import { storedWorkout } from './workoutDays';

@@ -67,3 +67,6 @@ export async function getSummary(db: Db, userId: string) {
   if (!profile) throw notFound(PROFILE_NOT_FOUND, 'profile_not_found');
   return summarize(profile);
 }
+
+// Reads and the deletion other areas need; only this area's repository touches its tables.
+export { deleteUserProfile, findProfile, listExclusions } from './repository';

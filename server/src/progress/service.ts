@@ -8,7 +8,7 @@ import { dayWeights } from '../weights/service';
 import { checkItemFields, mergeDayItems } from './dayItems';
 import * as repository from './repository';
 import type { ProgressEntry, ProgressSave, ProgressStats } from './schemas';
-import { isUsersPlan } from '../plans/repository';
+import { isUsersPlan } from '../plans/owned';
 import { PERIODS } from '@lumetra/contract';
 import { computeStats, periodStart, statsFromTotals, type DayRecord } from './stats';
 
@@ -145,3 +145,6 @@ export async function statsByPeriod(db: Db, userId: string, today: string, since
   const weights = readings.map((day) => ({ date: day.date, weight: day.weightKg }));
   return statsFromTotals(today, PERIODS, totals, weights, since);
 }
+
+// What other areas read, mark or remove of a user's days.
+export { deleteUserEntries, listEntries, setWorkoutCompleted } from './repository';

@@ -48,3 +48,5 @@ export async function saveSettings(
   await repository.saveSettings(db, userId, next, now);
   return next;
 }
+
+export { deleteUserSettings } from './repository';

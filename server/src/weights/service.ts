@@ -4,7 +4,7 @@ import { addDays } from '../coach/checkin/trend';
 import type { Db } from '../db/database';
 import type { WeighInRow } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { setProfileWeight } from '../profile/repository';
+import { setProfileWeight } from '../profile/weight';
 import * as repository from './repository';
 import type { WeighIn, WeighInBody, WeighInEdit, WeighInsAnswer } from '@lumetra/contract';
 import type { StoredWeighIn } from './schemas';
