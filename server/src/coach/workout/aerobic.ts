@@ -29,7 +29,7 @@ export function isWalkDay(day: WorkoutDay): boolean {
 export const walkLabel = (exercise: Exercise | undefined) =>
   exercise?.seated ? exercise.name.toLowerCase() : 'brisk walking';
 
-/** Weekly minutes for an older adult starting from sitting: below the minimum, reaching it in week 6. */
+/** Weekly minutes for an adult starting from sitting: below the minimum, reaching it in week 6. */
 const GRADUAL_START = [60, 80, 100, 120, 135];
 
 export function aerobicTarget(week: number, gradual: boolean): number {
@@ -94,6 +94,8 @@ export interface AerobicWeek {
   target: number;
   /** What the rest-day piece is called in the aerobic lines. */
   walkLabel: string;
+  /** Rest days left free of walks, so some walks moved onto training days. */
+  keptRestDays: string[];
 }
 
 /** Opens the note of a walk added to a training day: it is not part of the session's time. */
@@ -133,6 +135,7 @@ export function withWalks(
   walk: Exercise | undefined,
   youth = false,
   target = WEEKLY_AEROBIC_MINUTES,
+  fullRestDays = 1,
 ): AerobicWeek {
   // For the young, a whole session is moderate-to-vigorous activity, strengthening included.
   const trainingMinutes = workouts.reduce(
@@ -148,9 +151,13 @@ export function withWalks(
       youth,
       target,
       walkLabel: walkLabel(walk),
+      keptRestDays: [],
     };
   }
-  const restDays = workouts.filter((day) => day.isRestDay);
+  // The first rest days stay free of any walk.
+  const allRest = workouts.filter((day) => day.isRestDay);
+  const kept = allRest.slice(0, fullRestDays);
+  const restDays = allRest.slice(fullRestDays);
   let week = [...workouts];
   let walkMinutes = 0;
   if (restDays.length > 0) {
@@ -170,19 +177,30 @@ export function withWalks(
     walkMinutes = perDay * walkDays;
     needed -= walkMinutes;
   }
-  const sessions = week.filter((day) => !day.isRestDay && !isWalkDay(day));
-  if (needed > 0 && sessions.length > 0) {
-    const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / sessions.length));
+  // As few training days as carry the rest, sessions without the same activity first.
+  const sessions = week
+    .filter((day) => !day.isRestDay && !isWalkDay(day))
+    .sort(
+      (a, b) =>
+        Number(a.mainWorkout.some((r) => r.exercise === walk.name)) -
+        Number(b.mainWorkout.some((r) => r.exercise === walk.name)),
+    );
+  const onTrainingDays = needed > 0 && sessions.length > 0;
+  if (onTrainingDays) {
+    const count = Math.min(sessions.length, Math.max(1, Math.floor(needed / MIN_WALK_MINUTES)));
+    const perDay = Math.max(MIN_WALK_MINUTES, roundUpTo5(needed / count));
+    const chosen = new Set(sessions.slice(0, count).map((day) => day.dayName));
     week = week.map((day) =>
-      sessions.includes(day)
+      chosen.has(day.dayName)
         ? {
             ...day,
             mainWorkout: [...day.mainWorkout, walkRecord(perDay, walk, true, youth, target)],
           }
         : day,
     );
-    walkMinutes += perDay * sessions.length;
+    walkMinutes += perDay * count;
   }
+  const keptRestDays = onTrainingDays ? kept.map((day) => day.dayName) : [];
   return {
     workouts: week,
     trainingMinutes,
@@ -190,13 +208,25 @@ export function withWalks(
     youth,
     target,
     walkLabel: walkLabel(walk),
+    keptRestDays,
   };
+}
+
+/** Why some walks sit on training days: the rest days named stay free. */
+export function keptRestNote(week: AerobicWeek): string {
+  if (week.keptRestDays.length === 0) return '';
+  const days = week.keptRestDays.join(' and ');
+  return ` Some ${week.walkLabel} is on training days so that ${days} ${week.keptRestDays.length > 1 ? 'stay full rest days' : 'stays a full rest day'}.`;
 }
 
 export function aerobicNote(week: AerobicWeek): string {
   const total = week.trainingMinutes + week.walkMinutes;
   const parts = [`${week.trainingMinutes} in your sessions`];
   if (week.walkMinutes > 0) parts.push(`${week.walkMinutes} of ${week.walkLabel}`);
+  return aerobicTotal(week, parts, total) + keptRestNote(week);
+}
+
+function aerobicTotal(week: AerobicWeek, parts: string[], total: number): string {
   return week.youth
     ? ` Activity: ${parts.join(' + ')} = ${total} minutes (an average of at least ${YOUTH_DAILY_MINUTES} a day, ${YOUTH_WEEKLY_MINUTES} a week).`
     : week.target < WEEKLY_AEROBIC_MINUTES

@@ -38,6 +38,10 @@ export interface TrainingContext {
   /** What can actually be used at the location. */
   equipment: Set<Equipment>;
   daysPerWeek: number;
+  /** Training days the user asked for, before rest days were kept free. */
+  askedDays: number;
+  /** Days each week with no training and no prescribed walk. */
+  fullRestDays: number;
   /** Under 18: activity is counted by the guideline for ages 5-17. */
   youth: boolean;
   /** Young beginners lift on two or three days with a day between; other days are for play. */
@@ -67,7 +71,7 @@ export interface TrainingContext {
   weightKnown: boolean;
   /** Over 65 or osteoporosis: balance work in every session, bone-loading where safe. */
   balanceWork: boolean;
-  /** An older adult starting from sitting: aerobic minutes build to the minimum over weeks. */
+  /** An adult starting from sitting: aerobic minutes build to the minimum over weeks. */
   gradualStart: boolean;
   /** A wheelchair user: every exercise done seated. */
   seatedOnly: boolean;
@@ -207,14 +211,19 @@ export function buildContext(
     : screening.limits.has('limited_volume')
       ? Math.min(askedMinutes, 45)
       : askedMinutes;
-  const askedDays = wholeNumber(profile.workoutsPerWeek, 3, 1, 6);
+  const askedDays = wholeNumber(profile.workoutsPerWeek, 3, 1, 7);
   const youth = screening.findings.some((finding) => finding.kind === 'under_18');
   const youthBeginner = youth && experience === 'beginner';
-  const daysPerWeek = youthBeginner
-    ? Math.min(askedDays, YOUTH_BEGINNER_DAYS)
-    : screening.limits.has('limited_volume')
-      ? Math.min(askedDays, 4)
-      : askedDays;
+  // Recovery needs a day with nothing planned; the young and new trainees on many days need two.
+  const fullRestDays = youth || (experience === 'beginner' && askedDays >= 5) ? 2 : 1;
+  const daysPerWeek = Math.min(
+    7 - fullRestDays,
+    youthBeginner
+      ? Math.min(askedDays, YOUTH_BEGINNER_DAYS)
+      : screening.limits.has('limited_volume')
+        ? Math.min(askedDays, 4)
+        : askedDays,
+  );
   const balanceWork =
     (typeof profile.age === 'number' && profile.age >= 65) || conditions.has('osteoporosis');
   const avoidFlags = new Set<Flag>(
@@ -234,6 +243,8 @@ export function buildContext(
     listedEquipment,
     equipment: availableEquipment(location, listedEquipment, liked),
     daysPerWeek,
+    askedDays,
+    fullRestDays,
     youth,
     youthBeginner,
     // Few sessions done lately: shorter ones that fit the week come first.
@@ -255,7 +266,7 @@ export function buildContext(
     weightKg: weightKnown ? (profile.weightKg as number) : 70,
     weightKnown,
     balanceWork,
-    gradualStart: balanceWork && profile.activityLevel === 'sedentary',
+    gradualStart: !youth && profile.activityLevel === 'sedentary',
     seatedOnly: screening.limits.has('seated_only'),
     noSingleLeg: screening.limits.has('no_single_leg'),
     ...(recent ? { recent } : {}),

@@ -3,7 +3,12 @@ import { contraindicationsOf, EXERCISES, findExercise } from '../knowledge/exerc
 import { findingsFor, messageFor } from '../screening';
 import type { WeekRecord, WorkoutExperience, WorkoutExplanations } from '../types';
 import type { TrainingContext } from './context';
-import { type AerobicWeek, WEEKLY_AEROBIC_MINUTES, YOUTH_DAILY_MINUTES } from './aerobic';
+import {
+  type AerobicWeek,
+  keptRestNote,
+  WEEKLY_AEROBIC_MINUTES,
+  YOUTH_DAILY_MINUTES,
+} from './aerobic';
 import { canDo } from './equipment';
 import { deloadWeeksPhrase } from './blocks';
 import { recentProgressionNote, recentSummary } from './recent';
@@ -51,6 +56,24 @@ function trainingDays(split: Split): string {
 
 function restDays(split: Split): string {
   return joinWords(DAY_NAMES.filter((_, index) => !split.weekdays.includes(index)));
+}
+
+/** The rest days kept free of training and walks: the first ones of the week. */
+export function fullRestDayNames(split: Split, ctx: TrainingContext): string[] {
+  return DAY_NAMES.filter((_, index) => !split.weekdays.includes(index)).slice(0, ctx.fullRestDays);
+}
+
+function restSentence(ctx: TrainingContext, split: Split): string {
+  const days = fullRestDayNames(split, ctx);
+  const kept = `${joinWords(days)} ${days.length > 1 ? 'are full rest days' : 'is a full rest day'} every week, with no training and no walk`;
+  const capped = ctx.askedDays > ctx.daysPerWeek && ctx.daysPerWeek === 7 - ctx.fullRestDays;
+  if (!capped) return `${kept}.`;
+  const why = ctx.youth
+    ? 'a growing body needs two days a week to recover'
+    : ctx.fullRestDays > 1
+      ? 'a new trainee on five or more days needs two days a week to recover'
+      : 'muscles and joints need at least one day a week to recover';
+  return `You asked for ${ctx.askedDays} days; the plan trains on ${ctx.daysPerWeek}, because ${why}: ${kept}.`;
 }
 
 function symptomText(ctx: TrainingContext): string {
@@ -173,6 +196,8 @@ export function planSummary(
     recent,
     METHOD[ctx.focus],
     aerobicSentence(ctx, aerobicWeek),
+    aerobicWeek ? keptRestNote(aerobicWeek).trim() : '',
+    restSentence(ctx, split),
     balanceSentence(ctx),
     conditionSentence(ctx),
     preferenceSentence(ctx),
@@ -275,7 +300,7 @@ function progressiveOverload(ctx: TrainingContext): string {
   };
   return [
     'The 12 weeks run in three four-week blocks: Foundation (weeks 1-4), Build (5-8) and Peak (9-12).',
-    'Within each block, week two adds reps or a little weight, week three adds a set where your session time allows and otherwise pushes to the top of each rep range, and week four is a deload with fewer, lighter sets so you recover and come back stronger. Steady cardio grows about 10% a week.',
+    "Within each block, week two adds reps or a little weight, week three adds a set where your session time allows and otherwise pushes to the top of each rep range, and week four is a deload with fewer, lighter sets so you recover and come back stronger. Steady cardio grows about 10% a week. Brisk walks make up what your sessions leave of the week's aerobic minutes, so their length follows the week: each week's note gives the count.",
     'Once you reach the top of a rep range on every set with clean form, add 2.5-5% load or move to a harder variation.',
     peak[ctx.focus],
   ].join(' ');

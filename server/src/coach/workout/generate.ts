@@ -134,6 +134,7 @@ export function generateWorkout(input: GenerationInput): GeneratedPlan<WorkoutCo
         ctx.lowIntensityOnly ? undefined : walk,
         ctx.youth,
         aerobicTarget(phase.week, ctx.gradualStart),
+        ctx.fullRestDays,
       );
       if (phase.week === 1) firstWeek = week;
       weeklyPlans.push({

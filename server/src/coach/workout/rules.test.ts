@@ -246,8 +246,9 @@ describe('endurance and stamina get a real cardio progression', () => {
         })),
     );
 
-  it.each<[string, CoachProfile]>([
-    ['a stamina goal, three days at home', { targetGoal: 'stamina', workoutsPerWeek: 3 }],
+  // Three days leave one for cardio: the other two are the week's two strength days.
+  it.each<[string, CoachProfile, number]>([
+    ['a stamina goal, three days at home', { targetGoal: 'stamina', workoutsPerWeek: 3 }, 1],
     [
       'an endurance runner, four days outdoors',
       {
@@ -257,6 +258,7 @@ describe('endurance and stamina get a real cardio progression', () => {
         likedActivities: ['running'],
         workoutExperience: 'intermediate',
       },
+      2,
     ],
     [
       'a cyclist at the gym, 60 minutes',
@@ -266,12 +268,13 @@ describe('endurance and stamina get a real cardio progression', () => {
         likedActivities: ['cycling'],
         timePerWorkoutMinutes: 60,
       },
+      1,
     ],
-  ])('%s: about 10% more a week, lighter deloads', (_label, profile) => {
+  ])('%s: about 10% more a week, lighter deloads', (_label, profile, cardioDays) => {
     const content = plan(profile);
     const weeks = cardioByWeek(content);
     const limit = content.sessionMinutes;
-    expect(weeks[0]!.length).toBeGreaterThanOrEqual(2);
+    expect(weeks[0]!.length).toBe(cardioDays);
     const first = weeks[0]![0]!.steady;
     expect(first).toBeGreaterThanOrEqual(20);
     for (const [a, b] of [

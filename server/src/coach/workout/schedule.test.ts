@@ -6,24 +6,27 @@ import { generateWorkout } from './generate';
 import { isSession, lowestReps, plan, trainingDays } from './testPlans';
 
 describe('split and schedule', () => {
+  // Beginners keep two full rest days from five days up, everyone else one.
   it.each([
-    [1, 'beginner', 'Full Body'],
-    [2, 'advanced', 'Full Body'],
-    [3, 'beginner', 'Full Body'],
-    [3, 'intermediate', 'Push/Pull/Legs'],
-    [4, 'beginner', 'Upper/Lower'],
-    [5, 'advanced', 'Upper/Lower + Conditioning'],
-    [6, 'beginner', 'Upper/Lower + Conditioning'],
-    [6, 'advanced', 'Push/Pull/Legs'],
-    [9, 'intermediate', 'Push/Pull/Legs'],
-  ] as [number, WorkoutExperience, string][])(
-    '%i days for a %s: %s',
-    (days, workoutExperience, splitType) => {
+    [1, 'beginner', 1, 'Full Body'],
+    [2, 'advanced', 2, 'Full Body'],
+    [3, 'beginner', 3, 'Full Body'],
+    [3, 'intermediate', 3, 'Push/Pull/Legs'],
+    [4, 'beginner', 4, 'Upper/Lower'],
+    [5, 'advanced', 5, 'Upper/Lower + Conditioning'],
+    [6, 'beginner', 5, 'Upper/Lower + Conditioning'],
+    [7, 'beginner', 5, 'Upper/Lower + Conditioning'],
+    [6, 'advanced', 6, 'Push/Pull/Legs'],
+    [7, 'intermediate', 6, 'Push/Pull/Legs'],
+    [9, 'intermediate', 6, 'Push/Pull/Legs'],
+  ] as [number, WorkoutExperience, number, string][])(
+    '%i days for a %s: %i sessions, %s',
+    (days, workoutExperience, sessions, splitType) => {
       const week = plan({ workoutsPerWeek: days, workoutExperience }).weeklyPlans[0];
       expect(week.splitType).toBe(splitType);
-      expect(week.daysPerWeek).toBe(Math.min(days, 6));
+      expect(week.daysPerWeek).toBe(sessions);
       const training = week.workouts.flatMap((day, index) => (isSession(day) ? [index] : []));
-      expect(training.length).toBe(Math.min(days, 6));
+      expect(training.length).toBe(sessions);
       // Up to three days a week, never two training days in a row.
       if (days <= 3) {
         for (let i = 1; i < training.length; i++)

@@ -273,6 +273,7 @@ function finisherShortfall(sessions: readonly SessionTemplate[], ctx: TrainingCo
   if (ctx.lowIntensityOnly) return 0;
   const strength = sessions.filter((session) => STRENGTH_KINDS.includes(session.kind)).length;
   const cardioDays = sessions.length - strength;
+  // A kept rest day's share goes to separate walks on training days, not into session time.
   const missing =
     WEEKLY_AEROBIC_MINUTES - (7 - sessions.length) * MAX_WALK_MINUTES - cardioDays * 15;
   if (missing <= 0 || strength === 0) return 0;
@@ -285,11 +286,27 @@ function withBalance(template: SessionTemplate, ctx: TrainingContext): SessionTe
   return { ...template, slots: [...template.slots, accessory('balance')] };
 }
 
-/** Endurance: steady cardio sessions alternate with full-body strength, cardio first. */
+/**
+ * Endurance: steady cardio sessions alternate with full-body strength, which gets at least two
+ * days a week (the WHO minimum) whenever there are two days to give.
+ */
 function enduranceSessions(days: number): SessionTemplate[] {
-  return Array.from({ length: days }, (_, i) =>
-    i % 2 === 0 ? ENDURANCE : FULL_BODY[Math.floor(i / 2) % FULL_BODY.length],
-  );
+  const strength = days >= 2 ? Math.max(2, Math.floor(days / 2)) : 0;
+  const cardio = days - strength;
+  const first = cardio >= strength ? 'cardio' : 'strength';
+  const sessions: SessionTemplate[] = [];
+  let lifted = 0;
+  let ran = 0;
+  while (sessions.length < days) {
+    const turn = (sessions.length % 2 === 0) === (first === 'cardio') ? 'cardio' : 'strength';
+    if ((turn === 'cardio' && ran < cardio) || lifted === strength) {
+      sessions.push(ENDURANCE);
+      ran++;
+    } else {
+      sessions.push(FULL_BODY[lifted++ % FULL_BODY.length]);
+    }
+  }
+  return sessions;
 }
 
 function sessionsFor(ctx: TrainingContext): { splitType: string; sessions: SessionTemplate[] } {
