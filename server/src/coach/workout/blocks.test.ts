@@ -3,14 +3,18 @@
 import { describe, expect, it } from 'vitest';
 import { findExercise } from '../knowledge/exercises';
 import type { CoachProfile, ExerciseRecord, WorkoutContent } from '../types';
+import { SEPARATE_WALK } from './aerobic';
 import { isSession, plan } from './testPlans';
 
-/** Each exercise of a week's sessions by its day and name. */
+/** Each exercise of a week's sessions by its day and name; a walk beside a session is no part of it. */
 function recordsOf(content: WorkoutContent, weekNumber: number): Map<string, ExerciseRecord> {
   const week = content.weeklyPlans.find((w) => w.weekNumber === weekNumber);
   const records = new Map<string, ExerciseRecord>();
   for (const day of week?.workouts.filter(isSession) ?? []) {
-    for (const record of day.mainWorkout) records.set(`${day.dayName} ${record.exercise}`, record);
+    for (const record of day.mainWorkout) {
+      if (record.notes.startsWith(SEPARATE_WALK)) continue;
+      records.set(`${day.dayName} ${record.exercise}`, record);
+    }
   }
   return records;
 }
