@@ -58,6 +58,12 @@ const optionalFields = {
   equipmentAvailable: choices(E.EQUIPMENT),
   workoutsPerWeek: rangeSchema('workoutsPerWeek'),
   timePerWorkoutMinutes: choice(E.SESSION_MINUTES),
+  /** An event trained for; the save checks the date lies from tomorrow to a year ahead. */
+  eventGoal: Type.Object(
+    { kind: choice(E.EVENT_KINDS), date: Type.String({ format: 'date' }) },
+    { additionalProperties: false },
+  ),
+  currentWeeklyRunKm: rangeSchema('currentWeeklyRunKm'),
   likedActivities: choices(E.ACTIVITIES),
   dislikedActivities: choices(E.ACTIVITIES),
   knownLimitations: choices(E.LIMITATIONS),

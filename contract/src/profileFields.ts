@@ -42,6 +42,8 @@ export const PROFILE_LABELS = {
   equipmentAvailable: 'Equipment available',
   workoutsPerWeek: 'Workouts per week',
   timePerWorkoutMinutes: 'Time per session',
+  eventGoal: 'Event',
+  currentWeeklyRunKm: 'Weekly running',
   likedActivities: 'Liked activities',
   dislikedActivities: 'Disliked activities',
   knownLimitations: 'Injuries / limitations',
@@ -89,6 +91,7 @@ export const PROFILE_RANGES = {
   sleepHoursPerNight: { min: 0, max: 24, unit: 'hours' },
   screenTimeHours: { min: 0, max: 24, unit: 'hours' },
   workoutsPerWeek: { min: 1, max: 7, integer: true },
+  currentWeeklyRunKm: { min: 0, max: 250, unit: 'km' },
 } as const satisfies Record<string, NumberRange>;
 
 export type RangedField = keyof typeof PROFILE_RANGES;

@@ -91,6 +91,10 @@ export const PRIMARY_FOCUS = [
 ] as const;
 export const AGGRESSIVENESS = ['slow_sustainable', 'moderate', 'aggressive'] as const;
 export const SESSION_MINUTES = [20, 30, 45, 60] as const;
+/** Events a user may be training for; distance events have a usual long-run peak. */
+export const EVENT_KINDS = ['5k', '10k', 'half_marathon', 'marathon', 'cycling', 'other'] as const;
+/** How far ahead an event date may be. */
+export const EVENT_MAX_DAYS_AHEAD = 365;
 
 /** Names of options shown to people; any other option shows in upper form ("Night Shift"). */
 export const OPTION_LABELS = {
@@ -125,6 +129,14 @@ export const OPTION_LABELS = {
     endurance: 'Endurance',
     general_health: 'General Health',
   },
+  eventKind: {
+    '5k': '5 km run',
+    '10k': '10 km run',
+    half_marathon: 'Half marathon',
+    marathon: 'Marathon',
+    cycling: 'Cycling event',
+    other: 'Another event',
+  },
   aggressiveness: {
     slow_sustainable: 'Slow & Sustainable',
     moderate: 'Moderate',
@@ -137,5 +149,6 @@ export const OPTION_LABELS = {
   pregnancyStatus: Record<(typeof PREGNANCY_STATUS)[number], string>;
   activityLevel: Record<(typeof ACTIVITY_LEVELS)[number], string>;
   primaryFocus: Record<(typeof PRIMARY_FOCUS)[number], string>;
+  eventKind: Record<(typeof EVENT_KINDS)[number], string>;
   aggressiveness: Record<(typeof AGGRESSIVENESS)[number], string>;
 };

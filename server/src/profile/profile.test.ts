@@ -236,6 +236,35 @@ describe.each(databaseTargets())('profile on %s', (target) => {
       'Turned-down readings',
     ],
     ['an unknown key', { favouriteColour: 'blue' }, 'favouriteColour is not an allowed field'],
+    // The test clock reads 10 March 2026 in UTC.
+    [
+      'an event today',
+      { eventGoal: { kind: 'marathon', date: '2026-03-10' } },
+      'Event date must be from 2026-03-11 to 2027-03-10',
+    ],
+    [
+      'an event in the past',
+      { eventGoal: { kind: '5k', date: '2025-12-01' } },
+      'Event date must be from 2026-03-11',
+    ],
+    [
+      'an event more than a year ahead',
+      { eventGoal: { kind: '10k', date: '2027-03-11' } },
+      'Event date must be from 2026-03-11 to 2027-03-10',
+    ],
+    ['an impossible event date', { eventGoal: { kind: '10k', date: '2026-02-30' } }, 'Event'],
+    ['an unknown event', { eventGoal: { kind: 'triathlon', date: '2026-06-01' } }, 'Event'],
+    ['an event without a date', { eventGoal: { kind: 'marathon' } }, 'Event'],
+    [
+      'weekly running of 251 km',
+      { currentWeeklyRunKm: 251 },
+      'Weekly running must be between 0 and 250 km',
+    ],
+    [
+      'negative weekly running',
+      { currentWeeklyRunKm: -1 },
+      'Weekly running must be between 0 and 250 km',
+    ],
   ])('refuses %s with a 400 naming the field', async (_case, fields, message) => {
     const { auth } = await registerUser(app);
     const res = await save(auth, completeProfile(fields));
@@ -245,6 +274,23 @@ describe.each(databaseTargets())('profile on %s', (target) => {
     expect(res.json()).toMatchObject({ code: 'validation_failed' });
     expect(res.json().field.split('.')[0]).toBe(Object.keys(fields)[0]);
     expect((await app.inject({ url: '/api/profile', headers: auth })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['UTC', undefined, '2026-03-11'],
+    ['a zone where it is already tomorrow', 'Pacific/Auckland', '2026-03-12'],
+  ])('takes an event from tomorrow to a year ahead in %s', async (_zone, timeZone, first) => {
+    const { auth } = await registerUser(app);
+    const headers = timeZone ? { ...auth, 'x-timezone': timeZone } : auth;
+    const eventGoal = { kind: 'half_marathon', date: first };
+    const res = await save(headers, completeProfile({ eventGoal, currentWeeklyRunKm: 42.5 }));
+    expect(res.statusCode).toBe(200);
+    expect(res.json().profile).toMatchObject({ eventGoal, currentWeeklyRunKm: 42.5 });
+    if (timeZone) {
+      // The day before is today there, so it is refused.
+      const early = { ...eventGoal, date: '2026-03-11' };
+      expect((await save(headers, completeProfile({ eventGoal: early }))).statusCode).toBe(400);
+    }
   });
 
   it('records a weigh-in on the first save and whenever the weight changes', async () => {

@@ -3,7 +3,7 @@ import { badRequest, notFound } from '../http/errors';
 import { recordProfileWeight } from '../weights/service';
 import { consistentProfile } from './consistency';
 import * as repo from './repository';
-import { OPTION_LISTS, type ProfileData } from '@lumetra/contract';
+import { addDays, EVENT_MAX_DAYS_AHEAD, OPTION_LISTS, type ProfileData } from '@lumetra/contract';
 import { BACKEND_KEYS, type ProfileBody } from './schemas';
 import { summarize } from './summary';
 
@@ -38,6 +38,16 @@ export function toProfileData(body: ProfileBody): ProfileData {
   return consistentProfile(data as ProfileData);
 }
 
+/** An event is planned toward: from tomorrow, in the user's own zone, to a year ahead. */
+function checkEventDate(data: ProfileData, today: string): void {
+  const date = data.eventGoal?.date;
+  if (date === undefined) return;
+  const [first, last] = [addDays(today, 1), addDays(today, EVENT_MAX_DAYS_AHEAD)];
+  if (date < first || date > last) {
+    throw badRequest(`Event date must be from ${first} to ${last}`, { field: 'eventGoal' });
+  }
+}
+
 export async function getProfile(db: Db, userId: string) {
   const profile = await repo.findProfile(db, userId);
   if (!profile) throw notFound(PROFILE_NOT_FOUND, 'profile_not_found');
@@ -52,6 +62,7 @@ export async function saveProfile(
   today: string,
 ) {
   const data = toProfileData(body);
+  checkEventDate(data, today);
   return db.transaction().execute(async (trx) => {
     const { profile, previousWeightKg } = await repo.saveProfile(trx, { userId, data, now });
     // A changed weight is a weigh-in of today, so the trend and the profile agree.
