@@ -243,6 +243,29 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
     expect(elsewhere.statusCode).toBe(200);
   });
 
+  // The counts live in the process, whatever the database; once on SQLite keeps 1,200 requests
+  // quick.
+  it.skipIf(target !== 'sqlite')(
+    'holds the documented figures: 300 a minute in general, 1,200 before the session',
+    async () => {
+      app = await buildTestApp(target, { config: { rateLimitMultiplier: 1 } });
+      const lookUp = app.sessionUserId.bind(app);
+      let lookups = 0;
+      app.sessionUserId = async (token) => {
+        lookups += 1;
+        return lookUp(token);
+      };
+      const codes: number[] = [];
+      for (let i = 0; i < 1201; i += 1) {
+        const headers = { authorization: `Bearer bogus-${i}` };
+        codes.push((await app.inject({ url: '/api/plans', headers })).statusCode);
+      }
+      expect(codes.filter((code) => code === 401)).toHaveLength(300);
+      expect(codes.slice(300).every((code) => code === 429)).toBe(true);
+      expect(lookups).toBe(1200);
+    },
+  );
+
   it('counts signed-in users apart from each other and from their address', async () => {
     app = await buildTestApp(target, { config: { rateLimitMultiplier: 0.01 } });
     // Registration has its own limit per address, so each user signs up from elsewhere.
