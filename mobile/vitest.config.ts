@@ -17,6 +17,8 @@ export default defineConfig({
       { find: /^expo-secure-store$/, replacement: standIn('secureStore.ts') },
       { find: /^expo-constants$/, replacement: standIn('constants.ts') },
       { find: /^expo-keep-awake$/, replacement: standIn('keepAwake.ts') },
+      // Draws everything inside the app's query client, as App does.
+      { find: /^@testing-library\/react$/, replacement: standIn('testingLibrary.tsx') },
       // The web build's notifications: timers and sound in the page.
       {
         find: /^(.*)\/platform\/reminderNotifications$/,
@@ -37,7 +39,12 @@ export default defineConfig({
     // (which also applies the aliases inside them).
     server: {
       deps: {
-        inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],
+        inline: [
+          /@react-navigation\//,
+          /react-native-screens/,
+          /react-native-safe-area-context/,
+          /@react-native-community\/netinfo/,
+        ],
       },
     },
   },

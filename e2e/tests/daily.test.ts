@@ -197,17 +197,16 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await page.context().close();
   });
 
-  it('takes a meal tick back and says so when the save fails', async () => {
+  it('keeps a tick the server failed to store waiting, and takes one it refused back, saying why', async () => {
     const { token } = await registerViaApi(stack);
     await saveProfileViaApi(stack, token);
     await apiRequest(stack, 'POST', '/plans/generate', { token, body: { type: 'diet' } });
+    let answer: { status: number; json: object } = { status: 503, json: unavailable };
     const page = await openApp(stack, {
       token,
       beforeLoad: (p) =>
         p.route('**/api/progress', (route) =>
-          route.request().method() === 'POST'
-            ? route.fulfill({ status: 503, json: unavailable })
-            : route.continue(),
+          route.request().method() === 'POST' ? route.fulfill(answer) : route.continue(),
         ),
     });
     await waitForStartup(page);
@@ -217,15 +216,28 @@ describe('daily progress on the diet and lifestyle tabs', () => {
     await tick.scrollIntoViewIfNeeded();
     await tick.click();
     await confirmDialog(page, 'Mark as Complete?');
-    await byTestId(page, 'error-modal').waitFor();
+    // A server fault is no refusal: the tick stays, marked, and is tried again.
     await expect
-      .poll(() => page.getByText('Failed to save progress. Please try again.').isVisible())
-      .toBe(true);
-    await expect.poll(() => tick.textContent()).toBe('○');
-    await page.waitForTimeout(900);
-    await shot(page, 'daily-diet-save-failed');
-    await byTestId(page, 'error-modal-close').click();
-    await byTestId(page, 'error-modal').waitFor({ state: 'detached' });
+      .poll(() => byTestId(page, 'sync-banner-text').textContent())
+      .toBe("Can't reach the server right now. 1 change waiting to be sent.");
+    expect(await tick.textContent()).toBe('✓');
+    expect(await byTestId(page, 'meal-waiting-lunch').textContent()).toBe(
+      'Ticked, waiting to be sent',
+    );
+    await shot(page, 'daily-diet-save-retrying');
+
+    answer = {
+      status: 400,
+      json: { error: 'date must be within a week of today.', code: 'validation_failed' },
+    };
+    await byTestId(page, 'sync-notice').waitFor({ timeout: 20_000 });
+    expect(await byTestId(page, 'sync-notice-text').textContent()).toBe(
+      'Lunch ticked was not saved and has been undone: date must be within a week of today.',
+    );
+    expect(await tick.textContent()).toBe('○');
+    await shot(page, 'daily-diet-save-refused');
+    await page.getByRole('button', { name: 'Dismiss message' }).click();
+    await byTestId(page, 'sync-notice').waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

@@ -77,25 +77,32 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it.each([
-    {
-      name: 'the API is unreachable: the token stays for the next start',
-      token: 'unreachable-token',
-      beforeLoad: (p: Page) => p.route('**/api/**', (route) => route.abort()),
-      tokenAfter: 'unreachable-token',
-    },
-    {
-      name: 'the API rejects the token: it is deleted',
-      token: 'not-a-real-session',
-      beforeLoad: undefined,
-      tokenAfter: null,
-    },
-  ])('lands signed out when $name', async ({ token, beforeLoad, tokenAfter }) => {
-    const page = await openApp(stack, { token, beforeLoad });
+  it('lands signed out when the API rejects the token, and deletes it', async () => {
+    const page = await openApp(stack, { token: 'not-a-real-session' });
     await waitForStartup(page);
 
     await expectSignedOut(page);
-    await expect.poll(() => storedToken(page)).toBe(tokenAfter);
+    await expect.poll(() => storedToken(page)).toBe(null);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('waits, still signed in, while the API is unreachable, and goes on by itself once it answers', async () => {
+    const page = await openApp(stack, {
+      token: 'unreachable-token',
+      beforeLoad: (p: Page) => p.route('**/api/**', (route) => route.abort()),
+    });
+    // An unreachable server is no sign-out: the splash says what it waits for.
+    expect(await page.getByTestId('splash-note').textContent()).toContain(
+      "Can't reach the Lumetra server. You're still signed in",
+    );
+    expect(await storedToken(page)).toBe('unreachable-token');
+    await shot(page, 'start-unreachable');
+
+    await page.unroute('**/api/**');
+    // This token is no session at all: once asked, the server says so and the app signs out.
+    await waitForStartup(page);
+    await expectSignedOut(page);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -48,7 +48,9 @@ export function stubApi(answer: (request: SeenRequest) => StubAnswer | Promise<S
       config,
       request: {},
     };
-    if (status >= 200 && status < 300) return response;
+    // As axios does: the request's own rule decides which statuses succeed.
+    const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
+    if (valid(status)) return response;
     throw new AxiosError(
       `Request failed with status code ${status}`,
       AxiosError.ERR_BAD_REQUEST,

@@ -141,6 +141,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    // The app sends an Idempotency-Key with every write and If-None-Match on cached reads.
     allowedHeaders: [
       'Content-Type',
       'Authorization',

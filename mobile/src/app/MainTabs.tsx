@@ -1,8 +1,11 @@
 import { Icon, type IconName } from '../components/Icon';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import { ReminderBanner } from '../components/ReminderBanner';
+import { SyncBanner } from '../components/SyncBanner';
+import { usePrefetchForOffline } from '../data/prefetch';
 
 import { DietPlanScreen } from '../screens/plans/DietPlanScreen';
 import { LifestylePlanScreen } from '../screens/plans/LifestylePlanScreen';
@@ -14,6 +17,13 @@ import type { MainTabParamList } from './navigationTypes';
 import { useReminderScheduler } from './useReminderScheduler';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// A tab that fails to draw says so and offers to try again; the other tabs carry on.
+const Home = withErrorBoundary(HomeScreen);
+const Workout = withErrorBoundary(WorkoutPlanScreen);
+const Diet = withErrorBoundary(DietPlanScreen);
+const Lifestyle = withErrorBoundary(LifestylePlanScreen);
+const Progress = withErrorBoundary(ProgressScreen);
 
 const GLYPHS: Record<keyof MainTabParamList, IconName> = {
   Home: 'home',
@@ -29,10 +39,18 @@ const LABELLED_BAR_WIDTH = 5 * 64;
 
 export function MainTabs() {
   const openTab = useReminderScheduler();
+  usePrefetchForOffline();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.root}>
       <Tab.Navigator
+        // The sync strip sits just above the tabs, in every tab, without covering a screen.
+        tabBar={(props) => (
+          <>
+            <SyncBanner />
+            <BottomTabBar {...props} />
+          </>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: colors.primaryLight,
@@ -63,11 +81,11 @@ export function MainTabs() {
           ),
         })}
       >
-        <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Workout" component={WorkoutPlanScreen} />
-        <Tab.Screen name="Diet" component={DietPlanScreen} />
-        <Tab.Screen name="Lifestyle" component={LifestylePlanScreen} />
-        <Tab.Screen name="Progress" component={ProgressScreen} />
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="Workout" component={Workout} />
+        <Tab.Screen name="Diet" component={Diet} />
+        <Tab.Screen name="Lifestyle" component={Lifestyle} />
+        <Tab.Screen name="Progress" component={Progress} />
       </Tab.Navigator>
       <ReminderBanner onOpen={openTab} />
     </View>

@@ -1,3 +1,4 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -29,21 +30,29 @@ const TermsConditionsScreen = lazyScreen(() =>
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+export const WAITING_FOR_SERVER =
+  "Can't reach the Lumetra server. You're still signed in; the app opens once it can connect.";
+
 export function RootNavigator() {
   const isLoading = useAuthStore((state) => state.isLoading);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const profile = useAuthStore((state) => state.profile);
   const checkAuth = useAuthStore((state) => state.checkAuth);
+  const waitingForServer = useAuthStore((state) => state.waitingForServer);
+  // The stored cache comes first: offline, the start-up check goes on what it holds.
+  const restoring = useIsRestoring();
 
   useEffect(() => {
-    void checkAuth();
-  }, [checkAuth]);
+    if (!restoring) void checkAuth();
+  }, [checkAuth, restoring]);
 
   // Decided in the same render as the sign-in, so someone without the basic details starts on
   // the wizard rather than on tabs that can only send them there.
   const needsProfileSetup = isAuthenticated && !hasBasicDetails(profile);
 
-  if (isLoading) return <SplashView />;
+  if (isLoading || restoring) {
+    return <SplashView note={waitingForServer ? WAITING_FOR_SERVER : undefined} />;
+  }
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/logo.png';
 import { colors, spacing, typography } from '../theme';
 
-export function SplashView() {
+/** The start screen; `note` says why it stays up (waiting for the server). */
+export function SplashView({ note }: { note?: string }) {
   return (
     <View style={styles.container} testID="splash">
       <Image
@@ -14,6 +15,11 @@ export function SplashView() {
       />
       <Text style={styles.name}>Lumetra</Text>
       <ActivityIndicator size="large" color={colors.primary} />
+      {note ? (
+        <Text style={styles.note} testID="splash-note">
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -35,5 +41,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: spacing.lg,
+  },
+  note: {
+    ...typography.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
   },
 });

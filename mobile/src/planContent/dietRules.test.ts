@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dietSave, mealsFromEntry, shownMenu } from './dietRules';
+import { mealsFromEntry, shownMenu } from './dietRules';
 import type { DietContent } from '../types/plan';
 
 const monday = { breakfast: { name: 'Oats' } };
@@ -45,34 +45,5 @@ describe('mealsFromEntry', () => {
     ],
   ])('reads %s', (_, entry, expected) => {
     expect(mealsFromEntry(entry as never)).toEqual(expected);
-  });
-});
-
-describe('dietSave', () => {
-  it.each([
-    [[], 'd1', { completedMeals: [], completedTodayDiet: false, dietPlanId: 'd1' }],
-    [
-      ['breakfast', 'lunch'],
-      'd1',
-      { completedMeals: ['breakfast', 'lunch'], completedTodayDiet: false, dietPlanId: 'd1' },
-    ],
-    [
-      ['dinner', 'breakfast', 'lunch'],
-      'd1',
-      {
-        completedMeals: ['dinner', 'breakfast', 'lunch'],
-        completedTodayDiet: true,
-        dietPlanId: 'd1',
-      },
-    ],
-  ] as const)('sends %j with the flag', (meals, planId, body) => {
-    expect(dietSave(meals, planId)).toEqual(body);
-  });
-
-  it.each([undefined, ''])('leaves the plan id out without a loaded plan (%j)', (planId) => {
-    expect(Object.keys(dietSave(['lunch'], planId))).toEqual([
-      'completedMeals',
-      'completedTodayDiet',
-    ]);
   });
 });

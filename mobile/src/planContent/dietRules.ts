@@ -1,6 +1,6 @@
 import { DAY_KEYS } from '@lumetra/contract';
 import type { DayMenu, DietContent, MealRecord } from '../types/plan';
-import type { StoredEntry, ProgressSave } from '../types/progress';
+import type { StoredEntry } from '../types/progress';
 
 export const MEAL_KEYS = ['breakfast', 'lunch', 'dinner'] as const;
 export type MealKey = (typeof MEAL_KEYS)[number];
@@ -38,23 +38,6 @@ export function mealsFromEntry(entry: StoredEntry | null | undefined): MealKey[]
   if (!Array.isArray(stored)) return [];
   // Only the three keys are valid: anything else would make every later save fail.
   return [...new Set(stored.filter(isMealKey))];
-}
-
-export function withMeal(meals: readonly MealKey[], meal: MealKey): MealKey[] {
-  return meals.includes(meal) ? [...meals] : [...meals, meal];
-}
-
-export function withoutMeal(meals: readonly MealKey[], meal: MealKey): MealKey[] {
-  return meals.filter((m) => m !== meal);
-}
-
-/** The diet screen's fields of a save: the whole set, the all-three flag and the shown plan. */
-export function dietSave(meals: readonly MealKey[], planId: string | undefined): ProgressSave {
-  return {
-    completedMeals: [...meals],
-    completedTodayDiet: MEAL_KEYS.every((key) => meals.includes(key)),
-    ...(planId ? { dietPlanId: planId } : {}),
-  };
 }
 
 export function mealQuestion(meal: MealKey): string {

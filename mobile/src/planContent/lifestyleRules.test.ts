@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  habitsFromEntry,
-  habitsSave,
-  shownDay,
-  sleepDoneFromEntry,
-  sleepSave,
-  sleepTargetOf,
-} from './lifestyleRules';
+import { habitsFromEntry, shownDay, sleepDoneFromEntry, sleepTargetOf } from './lifestyleRules';
 import type { LifestyleContent } from '../types/plan';
 
 const walk = { name: 'Walk', time: '08:00', duration: '20 min' };
@@ -77,25 +70,6 @@ describe('sleepTargetOf', () => {
     [{ targetHours: '8' }, undefined],
   ])('reads %j as %j', (plan, expected) => {
     expect(sleepTargetOf(plan as never)).toBe(expected);
-  });
-});
-
-describe('save bodies', () => {
-  it.each([
-    [
-      'a habit tick',
-      habitsSave(['Walk'], 'p1'),
-      { completedHabits: ['Walk'], lifestylePlanId: 'p1' },
-    ],
-    ['the last habit unticked', habitsSave([], undefined), { completedHabits: [] }],
-    [
-      'the sleep box',
-      sleepSave(true, 'p1'),
-      { completedTodaySleepTarget: true, lifestylePlanId: 'p1' },
-    ],
-    ['the sleep box cleared', sleepSave(false, undefined), { completedTodaySleepTarget: false }],
-  ])('%s carries only its own fields', (_, body, expected) => {
-    expect(body).toEqual(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import type {
   SleepPlanRecord,
   StressRecord,
 } from '../types/plan';
-import type { StoredEntry, ProgressSave } from '../types/progress';
+import type { StoredEntry } from '../types/progress';
 
 export interface ShownDay {
   /** Whether the plan is day-keyed, so the day heading shows. */
@@ -63,26 +63,6 @@ export function habitsFromEntry(entry: StoredEntry | null | undefined): string[]
 
 export function sleepDoneFromEntry(entry: StoredEntry | null | undefined): boolean {
   return entry?.completedTodaySleepTarget === true;
-}
-
-export function withHabit(done: readonly string[], name: string): string[] {
-  return done.includes(name) ? [...done] : [...done, name];
-}
-
-export function withoutHabit(done: readonly string[], name: string): string[] {
-  return done.filter((n) => n !== name);
-}
-
-/**
- * A habit save carries the habit list alone and a sleep save the sleep box alone: the backend
- * merges, so neither control can change what the other one set.
- */
-export function habitsSave(habits: readonly string[], planId: string | undefined): ProgressSave {
-  return { completedHabits: [...habits], ...(planId ? { lifestylePlanId: planId } : {}) };
-}
-
-export function sleepSave(met: boolean, planId: string | undefined): ProgressSave {
-  return { completedTodaySleepTarget: met, ...(planId ? { lifestylePlanId: planId } : {}) };
 }
 
 export function habitQuestion(name: string): string {

@@ -4,6 +4,11 @@ import type { ReminderNotifications } from '../platform/reminderNotificationsTyp
 import type { PlannedReminder, ReminderSettings } from '../types/reminders';
 import { aPlan } from '../../test/fixtures';
 import { stubApi, type SeenRequest, type StubAnswer } from '../../test/stubApi';
+import { onlineManager } from '@tanstack/react-query';
+import { planKeys, progressKeys, reminderKeys, writeKeys } from '../data/keys';
+import { queryClient } from '../data/queryClient';
+import { queueWrite } from '../data/queue';
+import { localDateKey } from '../planContent/days';
 import { scheduleReminders } from './scheduleReminders';
 
 // A stand-in for the device's notifications, at the interface the app uses.
@@ -63,6 +68,7 @@ function backend(settings: ReminderSettings, entry: object | null) {
 
 // Monday 28 December 2026, 09:00 in London.
 const NOW = new Date('2026-12-28T09:00:00Z');
+const ZONE = 'Europe/London';
 
 describe('scheduleReminders', () => {
   it("sets the week's reminders from the plans and skips what today's log shows done", async () => {
@@ -73,7 +79,7 @@ describe('scheduleReminders', () => {
       }),
     );
     const { notifications, sets } = fakeNotifications();
-    await scheduleReminders(notifications, NOW, 'Europe/London');
+    await scheduleReminders(notifications, { client: queryClient, now: NOW, timeZone: ZONE });
 
     expect(sets).toHaveLength(1);
     const byKind = (kind: string) =>
@@ -89,7 +95,7 @@ describe('scheduleReminders', () => {
   it('clears every reminder without reading plans when all of them are off', async () => {
     const seen = stubApi(backend({ ...SETTINGS, enabled: false }, null));
     const { notifications, sets } = fakeNotifications();
-    await scheduleReminders(notifications, NOW, 'Europe/London');
+    await scheduleReminders(notifications, { client: queryClient, now: NOW, timeZone: ZONE });
     expect(sets).toEqual([[]]);
     expect(seen.map((r) => r.path)).toEqual(['/reminders']);
   });
@@ -104,9 +110,51 @@ describe('scheduleReminders', () => {
         : backend(SETTINGS, null)(request),
     );
     const { notifications, sets } = fakeNotifications();
-    await scheduleReminders(notifications, NOW, 'Europe/London');
+    await scheduleReminders(notifications, { client: queryClient, now: NOW, timeZone: ZONE });
     expect(sets[0].filter((r) => r.kind === 'workout')[0].at.toISOString()).toBe(
       '2026-12-28T18:00:00.000Z',
     );
+  });
+
+  it("offline, sets them from the cached plans and today's ticks, waiting ones included", async () => {
+    const seen = stubApi(() => ({ status: 500, data: { error: 'nothing may be asked' } }));
+    queryClient.setQueryData(reminderKeys.settings(), SETTINGS);
+    queryClient.setQueryData(planKeys.latest('workout'), WORKOUT_PLAN);
+    queryClient.setQueryData(planKeys.latest('lifestyle'), null);
+    const date = localDateKey(NOW);
+    queryClient.setQueryData(progressKeys.day(date), { completedMeals: ['breakfast', 'lunch'] });
+    onlineManager.setOnline(false);
+    try {
+      queueWrite(queryClient, writeKeys.progress(), {
+        key: 'k1',
+        label: 'Dinner ticked',
+        body: { date, mealChanges: [{ meal: 'dinner', done: true, changedAt: NOW.toISOString() }] },
+      });
+      const { notifications, sets } = fakeNotifications();
+      await scheduleReminders(notifications, { client: queryClient, now: NOW, timeZone: ZONE });
+      expect(seen).toEqual([]);
+      // The dinner tick still waiting counts: today's meals are done.
+      expect(sets[0].filter((r) => r.kind === 'meals')[0].at.toISOString()).toBe(
+        '2026-12-29T20:00:00.000Z',
+      );
+      expect(sets[0].some((r) => r.kind === 'workout')).toBe(true);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('sets nothing for an account that signed out during the run', async () => {
+    stubApi(backend(SETTINGS, null));
+    const { notifications, sets } = fakeNotifications();
+    let current = true;
+    const run = scheduleReminders(notifications, {
+      client: queryClient,
+      now: NOW,
+      timeZone: ZONE,
+      isCurrent: () => current,
+    });
+    current = false;
+    await run;
+    expect(sets).toEqual([]);
   });
 });

@@ -1,9 +1,16 @@
+import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { reminderKeys, writeKeys } from '../data/keys';
+import { shownDay } from '../data/pendingProgress';
+import { latestPlanQuery } from '../data/plans';
+import { dayEntryQuery } from '../data/progress';
+import type { ProgressWriteVariables } from '../data/writeTypes';
 import type { ReminderNotifications } from '../platform/reminderNotificationsTypes';
-import { getLatestPlan } from '../services/planService';
-import { getTodayProgress } from '../services/progressService';
 import { getReminderSettings } from '../services/reminderService';
 import { getPlanContent } from '../planContent/content';
-import type { LifestyleContent, Plan, PlanType, WorkoutContent } from '../types/plan';
+import { localDateKey } from '../planContent/days';
+import type { LifestyleContent, Plan, WorkoutContent } from '../types/plan';
+import type { StoredEntry } from '../types/progress';
 import type { PlannedReminder, ReminderSettings } from '../types/reminders';
 import { MEAL_KEYS } from '../planContent/dietRules';
 import { planReminders } from './schedule';
@@ -20,52 +27,92 @@ function anyOn(settings: ReminderSettings): boolean {
   return settings.enabled && Object.values(settings.kinds).some((kind) => kind.enabled);
 }
 
-/** The newest plan of a type, or undefined when there is none or it cannot be read now. */
-async function latest(type: PlanType): Promise<Plan | undefined> {
+/** Answers kept this long count as current, so a run refreshes only what has aged. */
+const FRESH_MS = 60_000;
+
+/** The cached answer, refreshed first when online; the cached one (or none) when that fails. */
+async function readThrough<T>(
+  client: QueryClient,
+  query: { queryKey: QueryKey; queryFn: () => Promise<T> },
+): Promise<T | undefined> {
+  const cached = client.getQueryData<T>(query.queryKey);
+  if (!onlineManager.isOnline()) return cached;
   try {
-    return (await getLatestPlan(type)).plan;
+    return await client.fetchQuery({ ...query, staleTime: FRESH_MS, retry: false });
   } catch {
-    return undefined;
+    return cached;
   }
 }
 
+export interface ScheduleOptions {
+  client: QueryClient;
+  now?: Date;
+  timeZone?: string;
+  /** False once the account has signed out: the run then sets nothing. */
+  isCurrent?: () => boolean;
+}
+
+/** Today's entry with the ticks still waiting to be sent, as the screens show it. */
+function todayAsShown(client: QueryClient, entry: StoredEntry | null | undefined, date: string) {
+  const waiting = client
+    .getMutationCache()
+    .findAll({ mutationKey: writeKeys.progress(), status: 'pending' })
+    .map((mutation) => (mutation.state.variables as ProgressWriteVariables).body);
+  return shownDay(entry, waiting, date);
+}
+
 /**
- * Reads the preferences, the current plans and today's log, and sets the device's reminders
- * for the coming days in place of the old ones. Run whenever any of those may have changed.
+ * Sets the device's reminders for the coming days in place of the old ones, from the
+ * preferences, the current plans and today's log as the cache holds them (refreshed when
+ * online). Run whenever any of those may have changed.
  */
 export async function scheduleReminders(
   notifications: ReminderNotifications,
-  now: Date = new Date(),
-  timeZone: string = deviceTimeZone(),
+  {
+    client,
+    now = new Date(),
+    timeZone = deviceTimeZone(),
+    isCurrent = () => true,
+  }: ScheduleOptions,
 ): Promise<PlannedReminder[]> {
-  const settings = await getReminderSettings();
+  const settings = await readThrough(client, {
+    queryKey: reminderKeys.settings(),
+    queryFn: getReminderSettings,
+  });
+  // Nothing known of the preferences yet (offline at the first start): leave the old ones.
+  if (!settings || !isCurrent()) return [];
   if (!anyOn(settings)) {
     await notifications.replaceAll([]);
     return [];
   }
-  const [workout, lifestyle, today] = await Promise.all([
-    latest('workout'),
-    latest('lifestyle'),
-    getTodayProgress(),
+  const date = localDateKey(now);
+  const [workout, lifestyle, stored] = await Promise.all([
+    readThrough<Plan | null>(client, latestPlanQuery('workout')),
+    readThrough<Plan | null>(client, latestPlanQuery('lifestyle')),
+    readThrough(client, dayEntryQuery(date)),
   ]);
-  const entry = today.entry;
-  const meals = entry?.completedMeals ?? [];
+  const entry = stored;
+  const shown = todayAsShown(client, entry, date);
+  const meals = shown.meals;
   const reminders = planReminders({
     settings,
-    workout: workout && {
-      createdAt: workout.createdAt,
-      content: getPlanContent<WorkoutContent>(workout, 'workout'),
-    },
-    lifestyle: lifestyle && getPlanContent<LifestyleContent>(lifestyle, 'lifestyle'),
+    workout: workout
+      ? {
+          createdAt: workout.createdAt,
+          content: getPlanContent<WorkoutContent>(workout, 'workout'),
+        }
+      : undefined,
+    lifestyle: lifestyle ? getPlanContent<LifestyleContent>(lifestyle, 'lifestyle') : undefined,
     today: {
       workoutDone: entry?.completedTodayWorkout === true,
       mealsDone:
         entry?.completedTodayDiet === true || MEAL_KEYS.every((meal) => meals.includes(meal)),
-      steps: entry?.steps ?? 0,
+      steps: shown.steps ?? 0,
     },
     now,
     timeZone,
   });
+  if (!isCurrent()) return [];
   await notifications.replaceAll(reminders);
   return reminders;
 }

@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { secureStorage } from '../platform/secureStorage';
-import { apiClient, apiGet, apiPost } from './apiClient';
+import { apiClient, apiGet, apiGetTagged, apiPost, forgetTaggedAnswers } from './apiClient';
 import { ApiError, TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
-import { networkFailure, stubApi } from '../../test/stubApi';
+import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
 
 describe('apiClient', () => {
   beforeEach(() => {
@@ -15,13 +15,16 @@ describe('apiClient', () => {
     vi.restoreAllMocks();
   });
 
-  it('sends JSON to the origin under /api with a three-minute time-out', async () => {
+  it('sends JSON to the origin under /api with a fifteen-second time-out', async () => {
     const seen = stubApi(() => ({ status: 200, data: { ok: true } }));
     await expect(apiPost('/profile', { age: 30 })).resolves.toEqual({ ok: true });
+    await apiPost('/progress', { steps: 1 }, { idempotencyKey: 'key-1' });
     expect(apiClient.defaults.baseURL).toBe('https://api.example.test/api');
-    expect(apiClient.defaults.timeout).toBe(180000);
+    expect(apiClient.defaults.timeout).toBe(15000);
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/profile', body: { age: 30 } });
     expect(seen[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+    expect(seen[0].headers.has('Idempotency-Key')).toBe(false);
+    expect(seen[1].headers.get('Idempotency-Key')).toBe('key-1');
   });
 
   it('reads the token before every request and sends no Authorization without one', async () => {
@@ -159,5 +162,39 @@ describe('apiClient', () => {
       retryAfterSeconds: 9,
       message: 'Rate limit exceeded. Please wait 9 seconds before trying again.',
     });
+  });
+});
+
+describe('tagged reads', () => {
+  afterEach(() => forgetTaggedAnswers());
+
+  it('sends the held tag and answers the held body on a 304, and reads anew without a tag', async () => {
+    const plan = { plan: { _id: 'p1', title: 'Plan' } };
+    const answers: StubAnswer[] = [
+      { status: 200, data: plan, headers: { etag: '"v1"' } },
+      { status: 304 },
+      { status: 200, data: { plan: { _id: 'p2' } } },
+      { status: 200, data: { plan: { _id: 'p3' } } },
+    ];
+    const seen = stubApi(() => answers.shift() ?? { status: 500 });
+    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual(plan);
+    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual(plan);
+    // Another query is another answer: it sends no tag of the first.
+    expect(await apiGetTagged('/plans/latest', { type: 'workout' })).toEqual({
+      plan: { _id: 'p2' },
+    });
+    forgetTaggedAnswers();
+    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual({ plan: { _id: 'p3' } });
+    expect(seen.map((request) => request.headers.get('If-None-Match') ?? null)).toEqual([
+      null,
+      '"v1"',
+      null,
+      null,
+    ]);
+  });
+
+  it('fails on a 304 it holds no body for', async () => {
+    stubApi(() => ({ status: 304 }));
+    await expect(apiGetTagged('/plans/p9')).rejects.toMatchObject({ status: 304 });
   });
 });

@@ -15,9 +15,12 @@ export function onSessionEnded(listener: (() => void) | undefined): void {
   sessionEnded = listener;
 }
 
+/** How long a request may wait for its answer; a write that times out is queued and retried. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 export const apiClient = axios.create({
   baseURL: `${config.apiOrigin}/api`,
-  timeout: 180000,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
 
@@ -75,12 +78,55 @@ export async function apiGet<T>(path: string, params?: QueryParams): Promise<T> 
   return response.data;
 }
 
+/** Answers kept with their entity tags, by request, for reads the server tags (plans). */
+const tagged = new Map<string, { etag: string; data: unknown }>();
+const MAX_TAGGED = 50;
+
+/**
+ * GET that sends the tag of the answer it holds (`If-None-Match`), so the server can answer 304
+ * and send nothing; a 304 answers the held body. Plans never change once written, so this
+ * saves sending a whole plan again on every refresh.
+ */
+export async function apiGetTagged<T>(path: string, params?: QueryParams): Promise<T> {
+  const key = apiClient.getUri({ url: path, params });
+  const held = tagged.get(key);
+  const response: AxiosResponse<T> = await apiClient.get<T>(path, {
+    params,
+    headers: held ? { 'If-None-Match': held.etag } : {},
+    validateStatus: (status) => (status >= 200 && status < 300) || (status === 304 && !!held),
+  });
+  if (response.status === 304 && held) return held.data as T;
+  const etag: unknown = response.headers?.etag;
+  if (typeof etag === 'string' && etag !== '') {
+    tagged.delete(key);
+    tagged.set(key, { etag, data: response.data });
+    // The oldest go first, so the map stays small.
+    while (tagged.size > MAX_TAGGED) tagged.delete(tagged.keys().next().value as string);
+  }
+  return response.data;
+}
+
+/** Forgets the held answers (at sign-out: they are the account's). */
+export function forgetTaggedAnswers(): void {
+  tagged.clear();
+}
+
+export interface WriteOptions {
+  /** Sent as `Idempotency-Key`: the same key makes the backend answer a repeat as the first. */
+  idempotencyKey?: string;
+}
+
+/** The request headers of a write's options. */
+export function writeHeaders(options: WriteOptions = {}): Record<string, string> {
+  return options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {};
+}
+
 /** POST of a JSON body that returns the parsed body or fails with an ApiError. */
-export async function apiPost<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.post<T>(path, body)).data;
+export async function apiPost<T>(path: string, body?: unknown, options?: WriteOptions): Promise<T> {
+  return (await apiClient.post<T>(path, body, { headers: writeHeaders(options) })).data;
 }
 
 /** PUT of a JSON body, answered like `apiPost`. */
-export async function apiPut<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.put<T>(path, body)).data;
+export async function apiPut<T>(path: string, body?: unknown, options?: WriteOptions): Promise<T> {
+  return (await apiClient.put<T>(path, body, { headers: writeHeaders(options) })).data;
 }

@@ -1,4 +1,4 @@
-import { apiGet, apiPost } from './apiClient';
+import { apiGet, apiPost, type WriteOptions } from './apiClient';
 import type { Checkin } from '../types/weights';
 import type { PlanResponse } from './planService';
 
@@ -7,11 +7,14 @@ export function getCheckin(): Promise<Checkin> {
 }
 
 /** Writes the suggested plan of that kind; the answer is the new plan. */
-export function acceptCheckin(kind: 'diet' | 'workout'): Promise<PlanResponse> {
-  return apiPost('/checkin/accept', { kind });
+export function acceptCheckin(
+  kind: 'diet' | 'workout',
+  options?: WriteOptions,
+): Promise<PlanResponse> {
+  return apiPost('/checkin/accept', { kind }, options);
 }
 
 /** "Keep my plan": the card rests until next week. */
-export function dismissCheckin(): Promise<Checkin> {
-  return apiPost('/checkin/dismiss', {});
+export function dismissCheckin(options?: WriteOptions): Promise<Checkin> {
+  return apiPost('/checkin/dismiss', {}, options);
 }

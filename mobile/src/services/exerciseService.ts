@@ -1,4 +1,4 @@
-import { apiClient } from './apiClient';
+import { apiClient, writeHeaders, type WriteOptions } from './apiClient';
 import type { ExerciseCompletion, ExerciseCompletionInput, ExerciseStats } from '../types/progress';
 
 export interface CompletionsResponse {
@@ -11,10 +11,12 @@ export interface StatsResponse {
 
 export async function markExerciseCompleted(
   record: ExerciseCompletionInput,
+  options?: WriteOptions,
 ): Promise<{ completion: ExerciseCompletion }> {
   const { data } = await apiClient.post<{ completion: ExerciseCompletion }>(
     '/exercises/complete',
     record,
+    { headers: writeHeaders(options) },
   );
   return data;
 }
@@ -30,8 +32,13 @@ export async function getExerciseCompletionsForWeek(
 }
 
 /** Takes a confirmation back; the backend clears the day's workout when it is no longer whole. */
-export async function withdrawExerciseCompletion(id: string): Promise<void> {
-  await apiClient.delete(`/exercises/completions/${encodeURIComponent(id)}`);
+export async function withdrawExerciseCompletion(
+  id: string,
+  options?: WriteOptions,
+): Promise<void> {
+  await apiClient.delete(`/exercises/completions/${encodeURIComponent(id)}`, {
+    headers: writeHeaders(options),
+  });
 }
 
 /** The completions of a local date (YYYY-MM-DD), of every workout plan unless one is named. */

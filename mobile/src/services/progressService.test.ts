@@ -4,47 +4,28 @@ import { networkFailure, stubApi } from '../../test/stubApi';
 import {
   getProgressEntries,
   getProgressStats,
-  getTodayProgress,
+  readTodayProgress,
   saveProgress,
 } from './progressService';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('getTodayProgress', () => {
-  it('passes the entry through', async () => {
-    stubApi(() => ({ status: 200, data: { entry: { steps: 10 } } }));
-    expect(await getTodayProgress()).toEqual({ entry: { steps: 10 } });
-  });
-
-  it('passes an empty day through as read, not failed', async () => {
-    stubApi(() => ({ status: 200, data: { entry: null } }));
-    expect(await getTodayProgress()).toEqual({ entry: null });
-  });
-
+describe('readTodayProgress', () => {
   it.each([
-    [
-      'a 429 with a body text',
-      { status: 429, data: { error: 'Too many requests', code: 'rate_limited' } },
-    ],
-    ['a 429 without a body', { status: 429 }],
-  ])('returns no entry and warns on %s', async (_name, answer) => {
-    stubApi(() => answer);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await getTodayProgress()).toEqual({ entry: null, failed: true });
-    expect(warn).toHaveBeenCalledWith('Rate limited on progress fetch, returning null');
-    expect(error).not.toHaveBeenCalled();
+    ['an entry', { entry: { steps: 10 } }, { steps: 10 }],
+    ['an empty day', { entry: null }, null],
+  ])('answers %s as read', async (_name, data, entry) => {
+    stubApi(() => ({ status: 200, data }));
+    expect(await readTodayProgress()).toEqual(entry);
   });
 
+  // A failed read must fail: an empty day in its place would show stored ticks as undone.
   it.each([
     ['a server failure', () => ({ status: 500, data: { error: 'Boom', code: 'internal_error' } })],
     ['no connection', networkFailure],
-  ])('returns no entry and logs the error line on %s', async (_name, answer) => {
+  ])('fails on %s', async (_name, answer) => {
     stubApi(answer);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await getTodayProgress()).toEqual({ entry: null, failed: true });
-    expect(error).toHaveBeenCalledWith('Error loading today progress:', expect.any(Error));
+    await expect(readTodayProgress()).rejects.toThrow();
   });
 });
 

@@ -1,21 +1,30 @@
-import { apiGet, apiPost } from './apiClient';
-import { isApiError } from './apiError';
+import { apiGet, apiPost, type WriteOptions } from './apiClient';
 import type {
   ProgressEntry,
   ProgressSave,
+  ProgressWrite,
   ProgressStats,
   StatsByPeriod,
   StoredEntry,
 } from '../types/progress';
 
-export interface TodayProgressResponse {
-  entry: StoredEntry | null;
-  /** Set when the read failed: the null entry then says nothing about today. */
-  failed?: true;
+export function saveProgress(
+  fields: ProgressSave | ProgressWrite,
+  options?: WriteOptions,
+): Promise<{ entry: ProgressEntry }> {
+  return apiPost('/progress', fields, options);
 }
 
-export function saveProgress(fields: ProgressSave): Promise<{ entry: ProgressEntry }> {
-  return apiPost('/progress', fields);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Today's entry, or null when nothing is stored yet; fails like any read, or on an odd answer. */
+export async function readTodayProgress(): Promise<StoredEntry | null> {
+  const answer: unknown = await apiGet('/progress/today');
+  const entry = isRecord(answer) ? answer.entry : undefined;
+  if (entry === null) return null;
+  if (!isRecord(entry)) throw new Error("Today's progress answer holds no entry");
+  return entry as StoredEntry;
 }
 
 /** Each bound joins the query only when given; with neither the query is empty. */
@@ -24,20 +33,6 @@ export function getProgressEntries(
   to?: string,
 ): Promise<{ entries: ProgressEntry[] }> {
   return apiGet('/progress', { from: from || undefined, to: to || undefined });
-}
-
-/** Never fails: a failed read counts as nothing done today and is marked `failed`. */
-export async function getTodayProgress(): Promise<TodayProgressResponse> {
-  try {
-    return await apiGet<TodayProgressResponse>('/progress/today');
-  } catch (error) {
-    if (isApiError(error, 'rate_limited')) {
-      console.warn('Rate limited on progress fetch, returning null');
-    } else {
-      console.error('Error loading today progress:', error);
-    }
-    return { entry: null, failed: true };
-  }
 }
 
 export function getProgressStats(days = 7): Promise<{ stats: ProgressStats }> {

@@ -1,4 +1,4 @@
-import { apiClient, apiGet, apiPost } from './apiClient';
+import { apiClient, apiGet, apiPost, writeHeaders, type WriteOptions } from './apiClient';
 import type { WeighIn, WeighInsResponse } from '../types/weights';
 
 export function getWeighIns(days: number): Promise<WeighInsResponse> {
@@ -6,18 +6,27 @@ export function getWeighIns(days: number): Promise<WeighInsResponse> {
 }
 
 /** A weigh-in of today, or of `date` (YYYY-MM-DD) when given. */
-export function logWeighIn(weightKg: number, date?: string): Promise<{ weight: WeighIn }> {
-  return apiPost('/weights', date ? { weightKg, date } : { weightKg });
+export function logWeighIn(
+  weightKg: number,
+  date?: string,
+  options?: WriteOptions,
+): Promise<{ weight: WeighIn }> {
+  return apiPost('/weights', date ? { weightKg, date } : { weightKg }, options);
 }
 
-export async function editWeighIn(id: string, weightKg: number): Promise<{ weight: WeighIn }> {
+export async function editWeighIn(
+  id: string,
+  weightKg: number,
+  options?: WriteOptions,
+): Promise<{ weight: WeighIn }> {
   const { data } = await apiClient.patch<{ weight: WeighIn }>(
     `/weights/${encodeURIComponent(id)}`,
     { weightKg },
+    { headers: writeHeaders(options) },
   );
   return data;
 }
 
-export async function deleteWeighIn(id: string): Promise<void> {
-  await apiClient.delete(`/weights/${encodeURIComponent(id)}`);
+export async function deleteWeighIn(id: string, options?: WriteOptions): Promise<void> {
+  await apiClient.delete(`/weights/${encodeURIComponent(id)}`, { headers: writeHeaders(options) });
 }

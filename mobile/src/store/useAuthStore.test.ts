@@ -9,6 +9,9 @@ import { apiGet, apiPost, onSessionEnded } from '../services/apiClient';
 import { completeSignIn, endSession, useAuthStore, type AuthState } from './useAuthStore';
 import { useUIStore } from './useUIStore';
 import { aUser } from '../../test/fixtures';
+import { onlineManager } from '@tanstack/react-query';
+import { accountKeys } from '../data/keys';
+import { queryClient } from '../data/queryClient';
 
 const ada = aUser();
 const profile = { name: 'Ada', age: 36, biologicalSex: 'female', heightCm: 165, weightKg: 58 };
@@ -78,25 +81,48 @@ describe('checkAuth', () => {
     ]);
   });
 
-  it.each([
-    ['the backend is unreachable', networkFailure, 'tok'],
-    [
-      'the backend fails',
-      () => ({ status: 503, data: { error: 'Down', code: 'service_unavailable' } }),
-      'tok',
-    ],
-    [
-      'the token is rejected',
-      () => ({ status: 401, data: { error: 'Unauthorized', code: 'unauthorized' } }),
-      undefined,
-    ],
-  ])('lands signed out when %s; only a 401 removes the token', async (_, answer, tokenAfter) => {
+  it('lands signed out and drops the token when the backend rejects it', async () => {
     storedSecrets.set('authToken', 'tok');
-    routes({ 'GET /auth/me': answer });
+    routes({ 'GET /auth/me': () => ({ status: 401, data: { error: 'Unauthorized' } }) });
     await useAuthStore.getState().checkAuth();
+    expect(useAuthStore.getState()).toMatchObject({ ...signedOut, waitingForServer: false });
+    expect(storedSecrets.get('authToken')).toBeUndefined();
+  });
 
-    expect(useAuthStore.getState()).toMatchObject(signedOut);
-    expect(storedSecrets.get('authToken')).toBe(tokenAfter);
+  describe('without the backend', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it.each([
+      ['unreachable', networkFailure],
+      ['failing', () => ({ status: 503, data: { error: 'Down' } })],
+    ])(
+      'stays signed in as the account this device knows when the backend is %s',
+      async (_, answer) => {
+        storedSecrets.set('authToken', 'tok');
+        queryClient.setQueryData(accountKeys.me(), { user: ada, profile });
+        routes({ 'GET /auth/me': answer });
+        await useAuthStore.getState().checkAuth();
+        expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile });
+        expect(storedSecrets.get('authToken')).toBe('tok');
+      },
+    );
+
+    it('waits on the splash for an account it does not know, and signs in once back online', async () => {
+      storedSecrets.set('authToken', 'tok');
+      onlineManager.setOnline(false);
+      routes({ 'GET /auth/me': networkFailure });
+      await useAuthStore.getState().checkAuth();
+      expect(useAuthStore.getState()).toMatchObject({
+        isLoading: true,
+        isAuthenticated: false,
+        waitingForServer: true,
+      });
+
+      routes({ 'GET /auth/me': () => ({ status: 200, data: { user: ada } }) });
+      onlineManager.setOnline(true);
+      await vi.waitFor(() => expect(useAuthStore.getState()).toMatchObject(signedIn));
+      expect(useAuthStore.getState().waitingForServer).toBe(false);
+    });
   });
 
   it('lands signed out when the secure store cannot be read', async () => {
@@ -247,13 +273,16 @@ describe('fetchProfile', () => {
     expect(useAuthStore.getState()).toMatchObject({ ...signedIn, profile: null });
   });
 
-  it('logs any other failure and changes nothing', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    routes({ 'GET /auth/me': networkFailure });
+  it.each([
+    ['no connection', networkFailure, false],
+    ['a server fault', () => ({ status: 500, data: { error: 'Boom' } }), true],
+  ])('changes nothing on %s (logged: %s)', async (_, answer, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    routes({ 'GET /auth/me': answer });
     const changes = recordChanges();
     await expect(useAuthStore.getState().fetchProfile()).resolves.toBeUndefined();
     expect(changes).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('Error fetching profile:', expect.any(Error));
+    expect(log.mock.calls.some(([line]) => line === 'Error fetching profile:')).toBe(logged);
   });
 });
 

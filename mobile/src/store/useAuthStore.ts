@@ -1,5 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { create } from 'zustand';
 
+import { clearAccountData } from '../data/account';
+import { failureKind, statusOf } from '../data/failures';
+import { accountKeys } from '../data/keys';
+import { queryClient } from '../data/queryClient';
 import { secureStorage } from '../platform/secureStorage';
 import { removeAllDrafts } from '../profile/draftStorage';
 import { AUTH_TOKEN_KEY } from '../services/apiClient';
@@ -17,6 +22,11 @@ export interface AuthState {
   isAuthenticated: boolean;
   /** The backend refused the session: the signed-out screens open on sign-in with a message. */
   sessionEnded: boolean;
+  /**
+   * The start-up check found a token but no server and nothing cached to go on: the splash
+   * says so and the check runs again when the connection returns.
+   */
+  waitingForServer: boolean;
   setUser: (user: User | null | undefined) => void;
   setProfile: (profile: Profile | null | undefined) => void;
   checkAuth: () => Promise<void>;
@@ -53,6 +63,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   isLoading: true,
   isAuthenticated: false,
   sessionEnded: false,
+  waitingForServer: false,
 
   setUser: (user) =>
     set(
@@ -72,22 +83,43 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         return;
       }
       const answer = await authService.getMe();
+      queryClient.setQueryData(accountKeys.me(), answer);
       set({
         user: answer?.user ?? null,
         profile: profileOf(answer),
         isAuthenticated: true,
         isLoading: false,
+        waitingForServer: false,
       });
-    } catch {
-      // No connection or a bad token: show the signed-out screens but keep the token, so the
-      // next start tries it again (only a 401 removes it).
-      set({ ...SIGNED_OUT, isLoading: false });
+    } catch (error) {
+      // Only the network or the server being away is worth waiting for; the backend refusing
+      // the token signs out (the client has removed it then), as does an unreadable keychain.
+      if (failureKind(error) === 'refused') {
+        set({ ...SIGNED_OUT, isLoading: false, waitingForServer: false });
+        return;
+      }
+      // No connection, or the server is down: carry on with what this device knows of the
+      // account, and check again once the connection is back.
+      const known = queryClient.getQueryData<MeResponse>(accountKeys.me());
+      whenOnline(() => (known ? fetchProfile() : checkAuth()));
+      if (known) {
+        set({
+          user: known.user ?? null,
+          profile: profileOf(known),
+          isAuthenticated: true,
+          isLoading: false,
+          waitingForServer: false,
+        });
+      } else {
+        set({ isLoading: true, waitingForServer: true });
+      }
     }
   },
 
   fetchProfile: async () => {
     try {
       const answer = await authService.getMe();
+      queryClient.setQueryData(accountKeys.me(), answer);
       set({
         user: answer?.user ?? null,
         profile: profileOf(answer),
@@ -99,12 +131,14 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         set({ profile: null });
         return;
       }
-      console.error('Error fetching profile:', error);
+      // Offline or the server away: what is known stays, and the next read tries again.
+      if (statusOf(error) !== undefined) console.error('Error fetching profile:', error);
     }
   },
 
   logout: async () => {
     await authService.logout();
+    await clearAccountData();
     // Signed out first, so no screen of the account saves anything after the removal.
     set({ ...SIGNED_OUT, sessionEnded: false });
     await forgetAccountData();
@@ -117,15 +151,42 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     const { isAuthenticated, isLoading } = get();
     if (!isAuthenticated && !isLoading) return;
     setError(SESSION_ENDED_MESSAGE);
-    set({ ...SIGNED_OUT, isLoading: false, sessionEnded: true });
+    void clearAccountData();
+    set({ ...SIGNED_OUT, isLoading: false, sessionEnded: true, waitingForServer: false });
   },
 
   forgetSession: async () => {
     await authService.forgetToken();
+    await clearAccountData();
     set(SIGNED_OUT);
     await forgetAccountData();
   },
 }));
+
+const RETRY_WHILE_ONLINE_MS = 10_000;
+
+/**
+ * Runs `check` once the device is online again; when it already is (the server was down), a
+ * little later. Only one is waiting at a time.
+ */
+let waitingCheck: (() => void) | undefined;
+function whenOnline(check: () => Promise<void>): void {
+  waitingCheck?.();
+  const run = () => {
+    cancel();
+    void check();
+  };
+  const unsubscribe = onlineManager.subscribe((online) => {
+    if (online) run();
+  });
+  const timer = onlineManager.isOnline() ? setTimeout(run, RETRY_WHILE_ONLINE_MS) : undefined;
+  const cancel = () => {
+    unsubscribe();
+    clearTimeout(timer);
+    waitingCheck = undefined;
+  };
+  waitingCheck = cancel;
+}
 
 // Plain functions, for callers outside React (services, interceptors, tests).
 export const setUser = (user: User | null | undefined) => useAuthStore.getState().setUser(user);
@@ -142,6 +203,8 @@ export const endSession = () => useAuthStore.getState().endSession();
  * the wizard and the tabs once. Without an answer from /auth/me the user is still signed in.
  */
 export async function completeSignIn(user: User | null | undefined): Promise<void> {
+  // Nothing of an account signed in before on this device is shown to this one.
+  await clearAccountData();
   await fetchProfile();
   if (!useAuthStore.getState().isAuthenticated) setUser(user);
 }

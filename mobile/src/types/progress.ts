@@ -26,6 +26,34 @@ export type ProgressSave = Partial<
   Omit<ProgressEntry, 'date' | 'completedTodayWorkout' | 'updatedAt'>
 >;
 
+/** One meal ticked or unticked; for the same meal the latest `changedAt` wins on the backend. */
+export interface MealChange {
+  meal: string;
+  done: boolean;
+  /** The device's time of the tap (ISO 8601). */
+  changedAt: string;
+}
+
+export interface HabitChange {
+  habit: string;
+  done: boolean;
+  changedAt: string;
+}
+
+/**
+ * A progress write: item changes that commute, so saves arriving in any order or from several
+ * devices give the same day; `date` is the local day the change was made for.
+ */
+export interface ProgressWrite {
+  date: string;
+  mealChanges?: MealChange[];
+  habitChanges?: HabitChange[];
+  completedTodaySleepTarget?: boolean;
+  steps?: number;
+  dietPlanId?: string;
+  lifestylePlanId?: string;
+}
+
 export interface WeightEntry {
   date: string;
   weight: number;

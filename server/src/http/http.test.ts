@@ -306,11 +306,14 @@ describe.each(databaseTargets())('HTTP core on %s', (target) => {
       headers: {
         origin: 'https://app.example.com',
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type,authorization,x-timezone',
+        'access-control-request-headers': 'content-type,authorization,x-timezone,idempotency-key',
       },
     });
     expect(allowed.headers['access-control-allow-origin']).toBe('https://app.example.com');
-    expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+    const allowedHeaders = String(allowed.headers['access-control-allow-headers']).split(/, */);
+    for (const header of ['Authorization', 'X-Timezone', 'Idempotency-Key', 'If-None-Match']) {
+      expect(allowedHeaders).toContain(header);
+    }
 
     const other = await app.inject({
       url: '/api/health',
@@ -414,6 +417,7 @@ describe('web build serving', () => {
     fs.writeFileSync(path.join(webDir, `${bundle}.br`), zlib.brotliCompressSync(source));
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', `close-icon.${hash}@2x.png`), 'png');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     app = await buildTestApp(target, { config: { webDir } });
 
     const cases: Array<[url: string, cacheControl: string]> = [
@@ -422,6 +426,8 @@ describe('web build serving', () => {
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/reset-password?token=abc', 'no-cache'],
+      // The service worker must be checked on every visit, or a new build would never arrive.
+      ['/sw.js', 'no-cache'],
     ];
     for (const [url, cacheControl] of cases) {
       for (const encoding of ['identity', 'br']) {

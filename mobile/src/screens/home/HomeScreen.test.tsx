@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { DAY_KEYS } from '@lumetra/contract';
 import { useAuthStore } from '../../store/useAuthStore';
-import { markSaved } from '../../store/useUIStore';
+import { writeKeys } from '../../data/keys';
+import { queryClient } from '../../data/queryClient';
+import { queueWrite } from '../../data/queue';
+import { localDateKey } from '../../planContent/days';
 import { HomeScreen } from './HomeScreen';
 import { failWith, ok, serve, type FakeBackend, type Reply } from '../../../test/fakeBackend';
 import { aCheckin, aPlan, aUser, someStats, someWeighIns } from '../../../test/fixtures';
@@ -81,7 +84,7 @@ describe('the home load', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('shows zeros when the week fails, and logs it', async () => {
+  it('shows zeros when the week fails', async () => {
     backend.on(
       'GET /progress/stats',
       failWith(503, 'service_unavailable', 'The service is temporarily unavailable.'),
@@ -89,9 +92,7 @@ describe('the home load', () => {
     renderHome();
     await screen.findByTestId('dashboard-weekly');
 
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading home:', expect.any(Error)),
-    );
+    await waitFor(() => expect(backend.requestsTo('GET /progress/stats')).toHaveLength(1));
     expect([text('weekly-workouts'), text('weekly-sleep'), text('weekly-adherence')]).toEqual([
       '0',
       '0',
@@ -99,37 +100,46 @@ describe('the home load', () => {
     ]);
   });
 
-  it('logs an answer for today that is not a record and keeps the earlier entry', async () => {
+  it('keeps the earlier entry when an answer for today is not a record', async () => {
     renderHome();
     await waitFor(() => expect(text('pillar-food')).toContain('✅'));
 
     backend.on('GET /progress/today', ok('<html>'));
     await act(() => fireEvent.click(screen.getByTestId('dashboard-refresh')));
 
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading home:', expect.any(Error)),
-    );
+    await waitFor(() => expect(todayAsked()).toBe(2));
     expect(text('pillar-food')).toContain('✅ Diet goals completed!');
   });
 
+  const sleepTicked = () =>
+    queueWrite(queryClient, writeKeys.progress(), {
+      key: 'k1',
+      label: 'The sleep target ticked',
+      body: { date: localDateKey(), completedTodaySleepTarget: true },
+    });
+
   it.each([
-    ['on refresh', () => fireEvent.click(screen.getByTestId('dashboard-refresh'))],
-    ['after a save on another tab, without a refresh', () => markSaved()],
-  ])('reloads %s without refreshing the profile, and picks up new flags', async (_, cause) => {
-    renderHome();
-    await screen.findByTestId('dashboard-weekly');
+    ['on refresh', () => fireEvent.click(screen.getByTestId('dashboard-refresh')), 2],
+    ['after a tick on another tab, without a refresh', sleepTicked, 1],
+  ])(
+    'reloads %s without refreshing the profile, and picks up new flags',
+    async (_, cause, plans) => {
+      backend.on('POST /progress', ok({ entry: { completedTodaySleepTarget: true } }));
+      renderHome();
+      await screen.findByTestId('dashboard-weekly');
 
-    backend.on('GET /progress/today', ok({ entry: { completedTodaySleepTarget: true } }));
-    backend.on('GET /progress/stats', ok({ stats: { ...weekStats, sleepCompleted: 5 } }));
-    await act(async () => cause());
+      backend.on('GET /progress/today', ok({ entry: { completedTodaySleepTarget: true } }));
+      backend.on('GET /progress/stats', ok({ stats: { ...weekStats, sleepCompleted: 5 } }));
+      await act(async () => cause());
 
-    await waitFor(() => expect(text('weekly-sleep')).toBe('5'));
-    expect(text('pillar-rest')).toContain('✅ Sleep target met!');
-    expect(text('pillar-food')).toContain('Hit your protein target');
-    // The plan check and the bedtime, once per load.
-    expect(latestAsked().filter((params) => params.type === 'combined')).toHaveLength(2);
-    expect(fetchProfile).toHaveBeenCalledTimes(1);
-  });
+      await waitFor(() => expect(text('weekly-sleep')).toBe('5'));
+      expect(text('pillar-rest')).toContain('✅ Sleep target met!');
+      expect(text('pillar-food')).toContain('Hit your protein target');
+      // The plan check is read again on a refresh only: a tick does not change the plans.
+      expect(latestAsked().filter((params) => params.type === 'combined')).toHaveLength(plans);
+      expect(fetchProfile).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['tonight’s bedtime from the lifestyle plan', 'Sleep by 10:45 PM tonight'],

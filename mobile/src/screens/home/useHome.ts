@@ -1,45 +1,26 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useReloadOnReturn } from '../../app/useReloadOnReturn';
+import { useLatestPlan } from '../../data/plans';
+import { useProgressStats, useToday } from '../../data/progress';
 import { getPlanContent } from '../../planContent/content';
 import { getTodayDayIndex } from '../../planContent/days';
 import { shownDay } from '../../planContent/lifestyleRules';
-import { isApiError } from '../../services/apiError';
-import { getLatestPlan } from '../../services/planService';
-import { getProgressStats, getTodayProgress } from '../../services/progressService';
 import { useAuthStore } from '../../store/useAuthStore';
-import type { LifestyleContent } from '../../types/plan';
-import type { SleepWindow } from './homeTexts';
+import type { LifestyleContent, Plan } from '../../types/plan';
 import type { StoredEntry, ProgressStats } from '../../types/progress';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Today's entry from an answer, or a failure when the answer is not what the backend sends. */
-function entryOf(answer: unknown): StoredEntry | null {
-  if (!isRecord(answer)) throw new Error("Today's progress answer is not a record");
-  const { entry } = answer;
-  if (entry === null || entry === undefined) return null;
-  if (!isRecord(entry)) throw new Error("Today's progress entry is not a record");
-  return entry as StoredEntry;
-}
+import type { SleepWindow } from './homeTexts';
 
 const timeText = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
-/** Today's sleep window in the current lifestyle plan, or null without one. */
-async function loadSleepWindow(): Promise<SleepWindow | null> {
-  try {
-    const answer = await getLatestPlan('lifestyle');
-    const content = getPlanContent<LifestyleContent>(answer?.plan, 'lifestyle');
-    const { sleepPlan } = shownDay(content, getTodayDayIndex());
-    const bedtime = timeText(sleepPlan.bedtime);
-    return bedtime ? { bedtime, wakeTime: timeText(sleepPlan.wakeTime) } : null;
-  } catch {
-    // No lifestyle plan, or none readable now: the card says something neutral.
-    return null;
-  }
+/** Today's sleep window in the lifestyle plan, or null without one. */
+function sleepWindowOf(plan: Plan | null | undefined): SleepWindow | null {
+  if (!plan) return null;
+  const content = getPlanContent<LifestyleContent>(plan, 'lifestyle');
+  const { sleepPlan } = shownDay(content, getTodayDayIndex());
+  const bedtime = timeText(sleepPlan.bedtime);
+  return bedtime ? { bedtime, wakeTime: timeText(sleepPlan.wakeTime) } : null;
 }
 
 export interface Home {
@@ -51,56 +32,48 @@ export interface Home {
   handleRefresh: () => Promise<void>;
 }
 
-/** The home tab's loads: the plan check, today's entry and the last seven days' figures. */
+/** The home tab: the plan check, today's entry (with ticks still waiting) and the week. */
 export function useHome(): Home {
-  const [hasPlan, setHasPlan] = useState(false);
-  const [sleepWindow, setSleepWindow] = useState<SleepWindow | null>(null);
-  const [entry, setEntry] = useState<StoredEntry | null>(null);
-  const [weekStats, setWeekStats] = useState<ProgressStats | null>(null);
+  const client = useQueryClient();
+  const combined = useLatestPlan('combined');
+  const lifestyle = useLatestPlan('lifestyle');
+  const week = useProgressStats(7);
+  const today = useToday();
   const [refreshing, setRefreshing] = useState(false);
 
-  const loadHome = useCallback(async () => {
-    // The week's figures load beside the plan check; on failure the last ones stay shown.
-    const week = getProgressStats(7)
-      .then((answer) => {
-        if (!isRecord(answer) || !isRecord(answer.stats)) {
-          throw new Error('The week statistics answer holds no stats');
-        }
-        setWeekStats(answer.stats as ProgressStats);
-      })
-      .catch((error: unknown) => console.error('Error loading home:', error));
-    const tonight = loadSleepWindow().then(setSleepWindow);
-    try {
-      try {
-        await getLatestPlan('combined');
-        setHasPlan(true);
-      } catch (error) {
-        // The usual answer for a newcomer: show the invitation. Offline, the card stays as it was.
-        if (isApiError(error, 'plan_not_found')) setHasPlan(false);
-        else console.error('Error loading home:', error);
-      }
-      setEntry(entryOf(await getTodayProgress()));
-    } catch (error) {
-      console.error('Error loading home:', error);
-    }
-    await Promise.all([week, tonight]);
-  }, []);
-
   useEffect(() => {
-    void loadHome();
     void useAuthStore.getState().fetchProfile();
-  }, [loadHome]);
-  // A tick on another tab shows here at once.
-  useReloadOnReturn(loadHome, { afterSaves: true });
+  }, []);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await loadHome();
+      await client.refetchQueries({ type: 'active' });
     } finally {
       setRefreshing(false);
     }
-  }, [loadHome]);
+  }, [client]);
 
-  return { hasPlan, sleepWindow, entry, weekStats, refreshing, handleRefresh };
+  const stored = today.query.data;
+  const { shown } = today;
+  // What is on screen elsewhere shows here too, a tick not yet sent included.
+  const entry: StoredEntry | null =
+    stored || shown.pending.size > 0
+      ? {
+          ...stored,
+          completedMeals: shown.meals,
+          completedHabits: shown.habits,
+          completedTodaySleepTarget: shown.sleepDone,
+          steps: shown.steps ?? stored?.steps,
+        }
+      : null;
+
+  return {
+    hasPlan: Boolean(combined.data),
+    sleepWindow: sleepWindowOf(lifestyle.data),
+    entry,
+    weekStats: week.data ?? null,
+    refreshing,
+    handleRefresh,
+  };
 }

@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { describe, expect, it, vi } from 'vitest';
 import type { Plan } from '../../types/plan';
 import { DietPlanScreen } from './DietPlanScreen';
-import { failWith, ok } from '../../../test/fakeBackend';
+import { useSyncNotices } from '../../data/notices';
+import { queryClient } from '../../data/queryClient';
+import { failWith, heldReply, ok } from '../../../test/fakeBackend';
 import { setUpPlanScreenDay } from '../../../test/planScreenDay';
 
 vi.mock('@react-navigation/native', async (importOriginal) => ({
@@ -108,37 +110,67 @@ describe('DietPlanScreen', () => {
 
     fireEvent.click(tickOf('breakfast'));
     expect(screen.getByText('Did you complete your breakfast today?')).toBeTruthy();
+    const held = heldReply(ok({ entry: { completedMeals: ['lunch', 'breakfast'] } }));
+    backend.on('POST /progress', held.reply);
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(tickOf('breakfast').textContent).toBe('✓');
-    await waitFor(() =>
-      expect(saves()).toContainEqual({
-        completedMeals: ['lunch', 'breakfast'],
-        completedTodayDiet: false,
-        dietPlanId: 'd1',
-      }),
+    // Ticked at once, and said to be on its way until the answer comes.
+    await waitFor(() => expect(tickOf('breakfast').textContent).toBe('✓'));
+    expect(screen.getByTestId('meal-waiting-breakfast').textContent).toBe(
+      'Ticked, waiting to be sent',
     );
-    await backend.settled();
+    expect(tickOf('breakfast').getAttribute('aria-label')).toBe(
+      'breakfast eaten today, waiting to be sent',
+    );
+    const changedAt = new Date(2025, 0, 6, 12).toISOString();
+    await waitFor(() =>
+      expect(saves()).toEqual([
+        {
+          date: '2025-01-06',
+          mealChanges: [{ meal: 'breakfast', done: true, changedAt }],
+          dietPlanId: 'd1',
+        },
+      ]),
+    );
+    backend.on('GET /progress/today', ok({ entry: { completedMeals: ['lunch', 'breakfast'] } }));
+    held.release();
+    await waitFor(() => expect(screen.queryByTestId('meal-waiting-breakfast')).toBeNull());
+    expect(tickOf('breakfast').getAttribute('aria-label')).toBe('breakfast eaten today');
 
+    const afterUntick = ok({ entry: { completedMeals: ['breakfast'] } });
+    backend.on('POST /progress', afterUntick);
+    backend.on('GET /progress/today', afterUntick);
     fireEvent.click(tickOf('lunch'));
-    expect(tickOf('lunch').textContent).toBe('○');
+    await waitFor(() => expect(tickOf('lunch').textContent).toBe('○'));
     await waitFor(() =>
       expect(saves().at(-1)).toEqual({
-        completedMeals: ['breakfast'],
-        completedTodayDiet: false,
+        date: '2025-01-06',
+        mealChanges: [{ meal: 'lunch', done: false, changedAt }],
         dietPlanId: 'd1',
       }),
     );
   });
 
-  it('turns the tick off again and shows the overlay when the save fails', async () => {
+  it('keeps a tick the server failed to store, waiting, and undoes one it refused', async () => {
     backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
     render(<DietPlanScreen />);
     await screen.findByTestId('plan-view');
     await backend.settled();
     fireEvent.click(tickOf('breakfast'));
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo('POST /progress')).toHaveLength(1));
+    expect(tickOf('breakfast').textContent).toBe('✓');
+    expect(screen.getByTestId('meal-waiting-breakfast')).toBeTruthy();
+
+    queryClient.getMutationCache().clear();
+    backend.on('POST /progress', failWith(409, 'conflict', 'That day is closed.'));
+    await waitFor(() => expect(tickOf('breakfast').textContent).toBe('○'));
+    fireEvent.click(tickOf('breakfast'));
+    fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
     expect(tickOf('breakfast').textContent).toBe('○');
+    expect(useSyncNotices.getState().notices[0].message).toBe(
+      'Breakfast ticked was not saved and has been undone: That day is closed.',
+    );
   });
 
   it('uses the daily menu of a plan without days and hides the day selector', async () => {

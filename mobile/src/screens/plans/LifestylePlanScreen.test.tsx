@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Plan } from '../../types/plan';
+import { useSyncNotices } from '../../data/notices';
 import { LifestylePlanScreen } from './LifestylePlanScreen';
 import { failWith, ok } from '../../../test/fakeBackend';
 import { setUpPlanScreenDay } from '../../../test/planScreenDay';
@@ -80,17 +81,30 @@ describe('LifestylePlanScreen', () => {
     fireEvent.click(screen.getByTestId('sleep-tick'));
     expect(screen.getByText('Mark Sleep as Complete?')).toBeTruthy();
     expect(screen.getByText('Did you meet your sleep target of 7.5 hours today?')).toBeTruthy();
+    backend.on(
+      'GET /progress/today',
+      ok({ entry: { completedHabits: ['Read'], completedTodaySleepTarget: true } }),
+    );
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
+    await waitFor(() => expect(screen.getByTestId('sleep-tick').textContent).toBe('✓'));
     await waitFor(() =>
-      expect(saves().at(-1)).toEqual({ completedTodaySleepTarget: true, lifestylePlanId: 'l1' }),
+      expect(saves().at(-1)).toEqual({
+        date: '2025-01-06',
+        completedTodaySleepTarget: true,
+        lifestylePlanId: 'l1',
+      }),
     );
     await backend.settled();
 
+    backend.on('GET /progress/today', ok({ entry: { completedHabits: ['Read'] } }));
     fireEvent.click(screen.getByTestId('sleep-tick'));
-    expect(screen.getByTestId('sleep-tick').textContent).toBe('○');
+    await waitFor(() => expect(screen.getByTestId('sleep-tick').textContent).toBe('○'));
     await waitFor(() =>
-      expect(saves().at(-1)).toEqual({ completedTodaySleepTarget: false, lifestylePlanId: 'l1' }),
+      expect(saves().at(-1)).toEqual({
+        date: '2025-01-06',
+        completedTodaySleepTarget: false,
+        lifestylePlanId: 'l1',
+      }),
     );
   });
 
@@ -109,24 +123,39 @@ describe('LifestylePlanScreen', () => {
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
     expect(screen.getByText('Did you complete "Morning walk" today?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(glyphOf('Morning walk')).toBe('checkmark-circle');
+    await waitFor(() => expect(glyphOf('Morning walk')).toBe('checkmark-circle'));
     await waitFor(() =>
-      expect(saves()).toContainEqual({
-        completedHabits: ['Read', 'Morning walk'],
-        lifestylePlanId: 'l1',
-      }),
+      expect(saves()).toEqual([
+        {
+          date: '2025-01-06',
+          habitChanges: [
+            {
+              habit: 'Morning walk',
+              done: true,
+              changedAt: new Date(2025, 0, 6, 12).toISOString(),
+            },
+          ],
+          lifestylePlanId: 'l1',
+        },
+      ]),
     );
     expect(screen.getByTestId('sleep-tick').textContent).toBe('✓');
   });
 
-  it('takes a habit tick back and shows the overlay when the save fails', async () => {
-    backend.on('POST /progress', failWith(500, 'internal_error', 'Database is down'));
+  it('takes back a habit tick the backend refuses, and says so', async () => {
+    backend.on(
+      'POST /progress',
+      failWith(400, 'validation_failed', 'habitChanges must name a habit of the plan.'),
+    );
     render(<LifestylePlanScreen />);
     await screen.findByTestId('plan-view');
     await backend.settled();
     fireEvent.click(screen.getByTestId('habit-row-Morning walk'));
     fireEvent.click(screen.getByTestId('confirm-modal-confirm'));
-    expect(await screen.findByText('Failed to save progress. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
+    expect(useSyncNotices.getState().notices[0].message).toBe(
+      'The habit "Morning walk" ticked was not saved and has been undone: habitChanges must name a habit of the plan.',
+    );
     expect(glyphOf('Morning walk')).toBe('ellipse-outline');
   });
 

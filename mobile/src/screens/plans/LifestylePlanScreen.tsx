@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import { getPlanContent } from '../../planContent/content';
 import { DAY_NAMES } from '@lumetra/contract';
 import { DayHeading, PlanScreenFrame, usePlanScreen } from './frame';
@@ -14,22 +12,16 @@ import {
 } from './lifestyle/useLifestyleCompletions';
 
 export function LifestylePlanScreen() {
-  // A refresh reads today's ticks again too; the hook that holds them needs the screen first.
-  const reloadTicks = useRef(async () => {});
-  const screen = usePlanScreen<LifestylePending>('lifestyle', {
-    onRefresh: () => reloadTicks.current(),
-  });
+  const screen = usePlanScreen<LifestylePending>('lifestyle');
   const content = getPlanContent<LifestyleContent>(screen.plan, 'lifestyle');
   const day = shownDay(content, screen.selectedDay);
   const sleepTarget = sleepTargetOf(day.sleepPlan);
   const ticks = useLifestyleCompletions(screen, sleepTarget);
-  reloadTicks.current = ticks.loadTodayProgress;
   const techniques = Array.isArray(day.stress.techniques) ? day.stress.techniques : null;
   const isToday = screen.selectedDay === screen.todayIndex;
-  useReloadOnReturn(ticks.loadTodayProgress);
 
   return (
-    <PlanScreenFrame screen={screen} onConfirmCompletion={() => void ticks.handleConfirm()}>
+    <PlanScreenFrame screen={screen} onConfirmCompletion={ticks.handleConfirm}>
       {day.dayKeyed ? (
         <DayHeading
           title={`${DAY_NAMES[screen.selectedDay]} Plan`}
@@ -42,14 +34,16 @@ export function LifestylePlanScreen() {
           sleepPlan={day.sleepPlan}
           targetHours={sleepTarget}
           done={ticks.sleepDone}
-          onPress={isToday ? () => void ticks.handleSleepPress() : undefined}
+          pending={ticks.sleepPending}
+          onPress={isToday ? ticks.handleSleepPress : undefined}
         />
       ) : null}
       {day.habits.length > 0 ? (
         <HabitsCard
           habits={day.habits}
           completed={ticks.completedHabits}
-          onToggle={isToday ? (name) => void ticks.toggleHabit(name) : undefined}
+          isPending={ticks.isHabitPending}
+          onToggle={isToday ? ticks.toggleHabit : undefined}
         />
       ) : null}
       {techniques ? (

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../store/useAuthStore';
 import type { Plan } from '../../types/plan';
 import type { ExerciseCompletion } from '../../types/progress';
+import { useSyncNotices } from '../../data/notices';
+import { queryClient } from '../../data/queryClient';
+import { STILL_SENDING } from './workout/useExerciseCompletions';
 import { WorkoutPlanScreen } from './WorkoutPlanScreen';
 import {
   failWith,
@@ -146,11 +149,13 @@ describe('WorkoutPlanScreen', () => {
       expect(navigate).toHaveBeenCalledWith('ProfileView');
     });
 
-    it('logs any other failure and still shows the introduction', async () => {
+    it('says so when the plan cannot be read, instead of offering a new one', async () => {
       backend.on(LATEST, failWith(500, 'internal_error', 'Internal server error'));
       render(<WorkoutPlanScreen />);
-      await screen.findByTestId('plan-intro');
-      expect(console.error).toHaveBeenCalledWith('Error loading workout plan:', expect.any(Error));
+      expect((await screen.findByTestId('plan-load-problem')).textContent).toContain(
+        'Your workout plan could not be loaded. Internal server error',
+      );
+      expect(screen.queryByTestId('plan-generate')).toBeNull();
     });
   });
 
@@ -286,7 +291,7 @@ describe('WorkoutPlanScreen', () => {
     expect(await screen.findByText(question)).toBeTruthy();
   });
 
-  it('saves a confirmed exercise with leading numbers and ticks it only once saved', async () => {
+  it('saves a confirmed exercise with leading numbers, marked as waiting until stored', async () => {
     await renderWithPlan();
     const marked = () => backend.bodiesSentTo(MARK) as ExerciseCompletion[];
     const answer = heldReply({ status: 201, data: {} });
@@ -314,59 +319,94 @@ describe('WorkoutPlanScreen', () => {
       notes: '',
     });
     expect(marked()[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(tick.textContent).toBe('○');
-    expect(tick.getAttribute('aria-checked')).toBe('false');
-    await act(async () => answer.release());
-    await waitFor(() => expect(tick.textContent).toBe('✓'));
+    expect(backend.requestsTo(MARK)[0].headers.get('Idempotency-Key')).toBeTruthy();
+    expect(tick.textContent).toBe('✓');
     // Screen readers on the web learn the state too, not only from the glyph.
     expect(tick.getAttribute('aria-checked')).toBe('true');
+    expect(tick.getAttribute('aria-label')).toBe('Push-ups done, waiting to be sent');
+    expect(screen.getByTestId('exercise-waiting-Monday-Push-ups')).toBeTruthy();
+    backend.on(WEEK, ok({ completions: [stored('c1')] }));
+    await act(async () => answer.release());
+    await waitFor(() => expect(tick.getAttribute('aria-label')).toBe('Push-ups done'));
+    expect(tick.textContent).toBe('✓');
 
     // Unticking needs no dialog and withdraws the stored completion.
     backend.on('DELETE /exercises/completions/c1', { status: 204 });
+    backend.on(WEEK, ok({ completions: [] }));
     fireEvent.click(tick);
-    expect(tick.textContent).toBe('○');
+    await waitFor(() => expect(tick.textContent).toBe('○'));
     expect(screen.queryByText('Did you complete "Push-ups" today?')).toBeNull();
     await waitFor(() => expect(withdrawn()).toEqual(['c1']));
     expect(marked()).toHaveLength(1);
   });
 
-  it('withdraws every stored completion of a box and ticks it again when that fails', async () => {
+  it('withdraws every stored completion of a box, counting one already gone as withdrawn', async () => {
     backend.on(WEEK, ok({ completions: [stored('c1'), stored('c2')] }));
     await renderWithPlan();
     const tick = () => screen.getByTestId('exercise-tick-Monday-Push-ups');
-    expect(tick().textContent).toBe('✓');
+    await waitFor(() => expect(tick().textContent).toBe('✓'));
 
     // The first withdrawal waits, so the box is seen unticked while the withdrawals run.
     const first = heldReply({ status: 204 });
     backend.on('DELETE /exercises/completions/c1', first.reply);
     backend.on(
       'DELETE /exercises/completions/c2',
-      failWith(503, 'service_unavailable', 'The service is unavailable.'),
+      failWith(404, 'not_found', 'Completion not found.'),
     );
+    backend.on(WEEK, ok({ completions: [] }));
     fireEvent.click(tick());
-    await waitFor(() => expect(withdrawn()).toEqual(['c1']));
-    expect(tick().textContent).toBe('○');
+    await waitFor(() => expect(tick().textContent).toBe('○'));
+    expect(withdrawn()).toEqual(['c1']);
     await act(async () => first.release());
-    expect(
-      await screen.findByText('Failed to save exercise progress. Please try again.'),
-    ).toBeTruthy();
-    expect(withdrawn()).toEqual(['c1', 'c2']);
-    expect(tick().textContent).toBe('✓');
+    await waitFor(() => expect(withdrawn()).toEqual(['c1', 'c2']));
+    await waitFor(() => expect(tick().getAttribute('aria-label')).toBe('Push-ups done'));
+    expect(tick().textContent).toBe('○');
+    expect(useSyncNotices.getState().notices).toEqual([]);
   });
 
-  it('shows the error overlay and keeps the tick off when the save fails', async () => {
+  it('ticks a box again, with the reason, when the backend refuses its withdrawal', async () => {
+    backend.on(WEEK, ok({ completions: [stored('c1'), stored('c2')] }));
     await renderWithPlan();
-    backend.on(MARK, failWith(500, 'internal_error', 'Internal server error'));
-    fireEvent.click(screen.getByTestId('exercise-tick-Monday-Push-ups'));
-    fireEvent.click(screen.getByTestId('set-log-quick'));
-    expect(
-      await screen.findByText('Failed to save exercise progress. Please try again.'),
-    ).toBeTruthy();
-    expect(screen.getByTestId('exercise-tick-Monday-Push-ups').textContent).toBe('○');
-    expect(console.error).toHaveBeenCalledWith(
-      'Error marking exercise complete:',
-      expect.any(Error),
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    await waitFor(() => expect(tick.textContent).toBe('✓'));
+
+    backend.on('DELETE /exercises/completions/c1', { status: 204 });
+    backend.on(
+      'DELETE /exercises/completions/c2',
+      failWith(409, 'conflict', 'That completion is locked.'),
     );
+    backend.on(WEEK, ok({ completions: [stored('c2')] }));
+    fireEvent.click(tick);
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
+    expect(useSyncNotices.getState().notices[0].message).toBe(
+      'Unticking "Push-ups" was not saved and has been undone: That completion is locked.',
+    );
+    await waitFor(() => expect(tick.textContent).toBe('✓'));
+  });
+
+  it('keeps a completion the server failed to store waiting, and takes back a refused one', async () => {
+    await renderWithPlan();
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    backend.on(MARK, failWith(500, 'internal_error', 'Internal server error'));
+    fireEvent.click(tick);
+    fireEvent.click(screen.getByTestId('set-log-quick'));
+    await waitFor(() => expect(times(MARK)).toBe(1));
+    expect(tick.textContent).toBe('✓');
+    expect(screen.getByTestId('exercise-waiting-Monday-Push-ups')).toBeTruthy();
+    // While the untick of it waits too, the row takes no new completion.
+    fireEvent.click(tick);
+    await waitFor(() => expect(tick.textContent).toBe('○'));
+    fireEvent.click(tick);
+    expect(await screen.findByText(STILL_SENDING)).toBeTruthy();
+    expect(screen.queryByTestId('set-log-quick')).toBeNull();
+
+    queryClient.getMutationCache().clear();
+    fireEvent.click(screen.getByTestId('error-modal-close'));
+    backend.on(MARK, failWith(422, 'idempotency_mismatch', 'weekNumber must be at most 12.'));
+    fireEvent.click(tick);
+    fireEvent.click(screen.getByTestId('set-log-quick'));
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
+    expect(tick.textContent).toBe('○');
   });
 
   it('shows stored completions and keeps the old map when the answer has none', async () => {
@@ -379,12 +419,23 @@ describe('WorkoutPlanScreen', () => {
     const callsBefore = times(WEEK);
     fireEvent.click(screen.getByTestId('plan-refresh'));
     await waitFor(() => expect(times(WEEK)).toBe(callsBefore + 1));
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'Error loading exercise completions:',
-        expect.any(Error),
-      ),
-    );
     expect(tick.textContent).toBe('✓');
+  });
+
+  it('keeps the sets typed for a refused completion and fills the next dialog with them', async () => {
+    await renderWithPlan();
+    const tick = screen.getByTestId('exercise-tick-Monday-Push-ups');
+    backend.on(MARK, failWith(400, 'validation_failed', 'setLogs must hold at most 20 sets.'));
+    fireEvent.click(tick);
+    fireEvent.change(screen.getByTestId('set-reps-0'), { target: { value: '17' } });
+    fireEvent.click(screen.getByTestId('set-log-save'));
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
+    expect((backend.bodiesSentTo(MARK)[0] as ExerciseCompletion).setLogs?.[0]).toMatchObject({
+      reps: 17,
+    });
+    await waitFor(() => expect(tick.textContent).toBe('○'));
+
+    fireEvent.click(tick);
+    await waitFor(() => expect(screen.getByTestId('set-reps-0').getAttribute('value')).toBe('17'));
   });
 });

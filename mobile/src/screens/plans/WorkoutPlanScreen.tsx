@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { getPlanContent } from '../../planContent/content';
 import { nextLevelOf, planLevel, shownLevel } from '../../planContent/levels';
+import { placeKey, useKeptSets } from '../../data/keptSets';
+import { weekOf } from '../../data/pendingExercises';
 import {
   chooseSchedule,
+  completionKey,
   exerciseNameOf,
   mainWorkoutOf,
   planWeekOn,
@@ -13,7 +16,6 @@ import { useRestTimer } from '../../training/useRestTimer';
 import type { WorkoutContent } from '../../types/plan';
 import { useAuthStore } from '../../store/useAuthStore';
 import { PlanScreenFrame, usePlanScreen } from './frame';
-import { useReloadOnPlanWritten } from './frame/useReloadOnPlanWritten';
 import { LevelBadge } from './workout/LevelBadge';
 import { ProgressCard } from './workout/ProgressCard';
 import { RestTimerBar } from './workout/RestTimerBar';
@@ -31,7 +33,6 @@ const DEFAULT_REST_SECONDS = 90;
 
 export function WorkoutPlanScreen() {
   const screen = usePlanScreen<PendingExercise>('workout');
-  useReloadOnPlanWritten('workout', () => Promise.all([screen.loadPlan(), screen.loadAllPlans()]));
   const profileLevel = useAuthStore((state) => state.profile?.workoutExperience);
   const [weekNumber, setWeekNumber] = useState(1);
   // Each plan opens at the week it has reached, not at week 1.
@@ -65,23 +66,31 @@ export function WorkoutPlanScreen() {
   const pending = screen.dialog.pending;
   const pendingHistory = pending ? log.histories[pending.exerciseName] : undefined;
   const lastSets = pendingHistory?.sessions[0]?.setLogs;
+  const kept = useKeptSets((state) =>
+    pending
+      ? state.byPlace[
+          placeKey(
+            weekOf(planId ?? '', weekNumber),
+            completionKey(pending.dayName, pending.exerciseName),
+          )
+        ]
+      : undefined,
+  );
   const initialSets = useMemo(
-    () => (pending ? prefillSets(lastSets, pending, pendingHistory?.suggestion?.loadKg) : []),
-    [pending, lastSets, pendingHistory],
+    () =>
+      kept ?? (pending ? prefillSets(lastSets, pending, pendingHistory?.suggestion?.loadKg) : []),
+    [kept, pending, lastSets, pendingHistory],
   );
   const pendingRecord = exercises.find(
     (record) => exerciseNameOf(record) === pending?.exerciseName,
   );
   const pendingTime = useMemo(() => timedAmount(pending?.reps), [pending]);
-  const saved = (name: string | undefined) => {
-    if (name) void log.reload(name);
-  };
 
   return (
     <PlanScreenFrame
       screen={screen}
       titleAccessory={<LevelBadge level={level} />}
-      onConfirmCompletion={() => void completions.handleConfirmExercise()}
+      onConfirmCompletion={() => completions.handleConfirmExercise()}
       completionDialog={
         <SetLogDialog
           visible={screen.dialog.visible}
@@ -94,9 +103,9 @@ export function WorkoutPlanScreen() {
           timed={pendingTime}
           restSeconds={Number(pendingRecord?.restSeconds) || DEFAULT_REST_SECONDS}
           rest={rest}
-          onSave={(setLogs) => void completions.handleConfirmExercise({ setLogs }).then(saved)}
-          onSaveTime={(time) => void completions.handleConfirmExercise({ time }).then(saved)}
-          onQuickConfirm={() => void completions.handleConfirmExercise().then(saved)}
+          onSave={(setLogs) => completions.handleConfirmExercise({ setLogs })}
+          onSaveTime={(time) => completions.handleConfirmExercise({ time })}
+          onQuickConfirm={() => completions.handleConfirmExercise()}
           onCancel={screen.cancelCompletion}
         />
       }
@@ -127,6 +136,7 @@ export function WorkoutPlanScreen() {
           today={screen.today}
           isCurrentWeek={isCurrentWeek}
           done={completions.done}
+          pending={completions.pending}
           onTick={completions.handleExerciseComplete}
           extras={{
             historyOf: (name) => log.histories[name],

@@ -4,8 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Plan } from '../../types/plan';
 import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../test/fakeBackend';
 import { aCheckin, anEntry, someStats, someWeighIns } from '../../../test/fixtures';
+import { onlineManager } from '@tanstack/react-query';
+import { STEPS_OFFLINE, STEPS_RETRYING } from '../../data/stepsStatus';
 import { ProgressScreen } from './ProgressScreen';
-import { markSaved } from '../../store/useUIStore';
+import { writeKeys } from '../../data/keys';
+import { queryClient } from '../../data/queryClient';
+import { queueWrite } from '../../data/queue';
+import { localDateKey } from '../../planContent/days';
 
 let backend: FakeBackend;
 const asked = (route: string) => backend.requestsTo(route).map((request) => request.params);
@@ -77,18 +82,21 @@ afterEach(() => {
 });
 
 describe('the statistics load', () => {
-  it('asks for both statistics and the workout plan together, then the plan’s exercises', async () => {
+  it('asks for both statistics and the workout plan together, and the plan’s exercises without waiting for the statistics', async () => {
     backend.on(WEEK, () => new Promise<never>(() => undefined));
     render(<ProgressScreen />);
     expect(screen.getByText('Loading your progress...')).toBeTruthy();
     await waitFor(() => expect(asked(WEEK)).toEqual([{ days: 7 }]));
     await waitFor(() => expect(times('GET /progress/stats/periods')).toBe(1));
     await waitFor(() => expect(asked('GET /plans/latest')).toEqual([{ type: 'workout' }]));
-    expect(times(EXERCISE_STATS)).toBe(0);
+    await waitFor(() => expect(times(EXERCISE_STATS)).toBe(1));
+    expect(screen.getByText('Loading your progress...')).toBeTruthy();
   });
 
   it('shows the week’s figures, today’s exercises and the seven-day exercise figures', async () => {
     await renderLoaded();
+    await screen.findByTestId('today-exercises');
+    await screen.findByTestId('exercise-figures');
     expect(text('adherence-value')).toBe('40%');
     expect(text('stat-workouts')).toBe('1');
     expect(text('stat-steps')).toBe('5000');
@@ -109,10 +117,16 @@ describe('the statistics load', () => {
     await waitFor(() => expect(asked('GET /exercises/date')).toEqual([{ date: '2025-03-05' }]));
   });
 
-  it('loads again after a save on another tab', async () => {
+  it('loads the figures again once a change from another tab is stored', async () => {
     await renderLoaded();
     expect(times(WEEK)).toBe(1);
-    act(() => markSaved());
+    act(() => {
+      queueWrite(queryClient, writeKeys.progress(), {
+        key: 'k1',
+        label: 'Lunch ticked',
+        body: { date: localDateKey(), mealChanges: [{ meal: 'lunch', done: true, changedAt: '' }] },
+      });
+    });
     await waitFor(() => expect(times(WEEK)).toBe(2));
     await waitFor(() => expect(times(TODAY)).toBe(2));
   });
@@ -134,32 +148,27 @@ describe('the statistics load', () => {
     expect(times(WEEK)).toBe(1);
   });
 
-  it('stores nothing and skips the exercises when a statistics request fails', async () => {
+  it('shows the week’s figures for every period when the periods cannot be read', async () => {
     backend.on(
       'GET /progress/stats/periods',
       failWith(503, 'service_unavailable', 'The service is unavailable.'),
     );
     await renderLoaded();
-    expect(errors).toHaveBeenCalledWith('Error loading progress stats:', expect.any(Error));
-    expect(times(EXERCISE_STATS)).toBe(0);
-    expect(text('stat-workouts')).toBe('0');
-    expect(text('adherence-value')).toBe('0%');
-    expect(screen.getByTestId('progress-empty')).toBeTruthy();
-    expect(screen.queryByTestId('exercise-figures')).toBeNull();
+    await waitFor(() => expect(times('GET /progress/stats/periods')).toBe(1));
+    fireEvent.click(screen.getByTestId('period-1 Year'));
+    expect(text('stat-workouts')).toBe('1');
+    expect(text('adherence-value')).toBe('40%');
   });
 
-  it('stores neither exercise answer when one of them fails', async () => {
+  it('leaves out only the exercise answer that failed', async () => {
     backend.on('GET /exercises/date', failWith(500, 'internal_error', 'Internal server error'));
     await renderLoaded();
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading exercise stats:', expect.any(Error)),
-    );
-    expect(screen.queryByTestId('exercise-figures')).toBeNull();
+    await waitFor(() => expect(text('exercise-figures')).toContain('Total Exercises:6'));
     expect(screen.queryByTestId('today-exercises')).toBeNull();
     expect(text('stat-workouts')).toBe('1');
   });
 
-  it('refreshes the statistics to their end before reading the steps, without the loading text', async () => {
+  it('refreshes the figures and the steps while the old ones stay up, without the loading text', async () => {
     await renderLoaded();
     await waitFor(() => expect(times(TODAY)).toBe(1));
     const week = heldReply(ok({ stats: { ...weekStats, workoutsCompleted: 4 } }));
@@ -169,14 +178,11 @@ describe('the statistics load', () => {
     fireEvent.click(screen.getByTestId('progress-refresh'));
     await waitFor(() => expect(times(WEEK)).toBe(2));
     expect(screen.queryByText('Loading your progress...')).toBeNull();
-    expect(times(TODAY)).toBe(1);
+    expect(text('stat-workouts')).toBe('1');
 
     await act(async () => week.release());
-    await waitFor(() =>
-      expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('5100'),
-    );
-    expect(text('stat-workouts')).toBe('4');
-    expect(times(TODAY)).toBe(2);
+    await waitFor(() => expect(text('stat-workouts')).toBe('4'));
+    expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('5100');
   });
 
   it('counts a failed plan request as no plan', async () => {
@@ -207,9 +213,12 @@ describe('the steps save', () => {
       ok({ stats: times(WEEK) === 1 ? weekStats : { ...weekStats, averageSteps: 9000 } }),
     );
     await typeAndSave('12.5');
-    await waitFor(() => expect(backend.bodiesSentTo(SAVE)).toEqual([{ steps: 12 }]));
+    await waitFor(() =>
+      expect(backend.bodiesSentTo(SAVE)).toEqual([{ date: localDateKey(), steps: 12 }]),
+    );
     await waitFor(() => expect(text('stat-steps')).toBe('9000'));
     expect(text('steps-save')).toBe('Save');
+    expect(text('steps-status')).toBe('Saved.');
   });
 
   it('sends nothing for a negative number', async () => {
@@ -217,15 +226,41 @@ describe('the steps save', () => {
     expect(times(SAVE)).toBe(0);
   });
 
-  it('logs a failed save and keeps the typed text', async () => {
-    backend.on(SAVE, failWith(503, 'service_unavailable', 'The service is unavailable.'));
+  it.each([
+    // A refusal reads the figures again, to show what the server has.
+    [
+      'a server fault, to be tried again',
+      failWith(503, 'service_unavailable', 'The service is unavailable.'),
+      STEPS_RETRYING,
+      1,
+    ],
+    [
+      'a refusal',
+      failWith(400, 'validation_failed', 'steps must be at most 200000.'),
+      'Not saved: steps must be at most 200000.',
+      2,
+    ],
+  ])('says so in words after %s and keeps the typed text', async (_, reply, words, reads) => {
+    backend.on(SAVE, reply);
     await typeAndSave('7000');
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error saving steps:', expect.any(Error)),
-    );
+    await waitFor(() => expect(text('steps-status')).toBe(words));
     expect(screen.getByTestId('steps-input').getAttribute('value')).toBe('7000');
-    expect(text('steps-save')).toBe('Save');
-    expect(times(WEEK)).toBe(1);
+    await waitFor(() => expect(times(WEEK)).toBe(reads));
+  });
+
+  it('says the steps wait on the device while offline', async () => {
+    await renderLoaded();
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.change(screen.getByTestId('steps-input'), { target: { value: '8000' } });
+      await act(() => fireEvent.click(screen.getByTestId('steps-save')));
+      await waitFor(() => expect(text('steps-status')).toBe(STEPS_OFFLINE));
+      expect(times(SAVE)).toBe(0);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    await waitFor(() => expect(text('steps-status')).toBe('Saved.'));
+    expect(backend.bodiesSentTo(SAVE)).toEqual([{ date: localDateKey(), steps: 8000 }]);
   });
 
   it('reads an entry with zero steps as an empty field', async () => {

@@ -87,7 +87,8 @@ export function ProgressScreen() {
             text={screen.stepsText}
             onChangeText={screen.setStepsText}
             saving={screen.savingSteps}
-            onSave={() => void screen.handleSaveSteps()}
+            status={screen.stepsStatus}
+            onSave={screen.handleSaveSteps}
           />
           <TodayExercises completions={screen.todayExercises} />
           <ExerciseFigures stats={screen.exerciseStats} />

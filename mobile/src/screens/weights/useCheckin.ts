@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { useReloadOnReturn } from '../../app/useReloadOnReturn';
-import { isApiError } from '../../services/apiError';
+import { messageOf } from '../../data/failures';
+import { newIdempotencyKey } from '../../data/idempotency';
+import { checkinKeys, planKeys } from '../../data/keys';
 import { acceptCheckin, dismissCheckin, getCheckin } from '../../services/checkinService';
-import { markPlanWritten } from '../../store/useUIStore';
 import type { Checkin } from '../../types/weights';
 
 export interface CheckinState {
@@ -15,37 +16,26 @@ export interface CheckinState {
   dismiss: () => Promise<void>;
 }
 
-/** The weekly check-in, reloaded after any save (a weigh-in moves the trend). */
+/**
+ * The weekly check-in. It lives beside the weigh-ins in the cache, so a weigh-in (which moves
+ * the trend) reads it again; an accepted change writes a plan, so the plans are read again too.
+ */
 export function useCheckin(): CheckinState {
-  const [checkin, setCheckin] = useState<Checkin | null>(null);
+  const client = useQueryClient();
+  // Without a check-in the card stays away; the rest of the screen is unaffected.
+  const query = useQuery({ queryKey: checkinKeys.current(), queryFn: getCheckin });
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
-
-  const load = useCallback(async () => {
-    try {
-      setCheckin(await getCheckin());
-    } catch (error) {
-      // Without a check-in the card stays away; the rest of the screen is unaffected. Before
-      // the first profile there is simply nothing to check in on.
-      if (isApiError(error, 'profile_not_found')) setCheckin(null);
-      else console.error('Error loading check-in:', error);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReloadOnReturn(load, { afterSaves: true });
 
   const act = async (action: () => Promise<unknown>): Promise<boolean> => {
     setBusy(true);
     setProblem(null);
     try {
       await action();
-      await load();
+      await client.invalidateQueries({ queryKey: checkinKeys.current() });
       return true;
     } catch (error) {
-      setProblem(error instanceof Error ? error.message : String(error));
+      setProblem(messageOf(error));
       return false;
     } finally {
       setBusy(false);
@@ -54,12 +44,12 @@ export function useCheckin(): CheckinState {
 
   const accept = (kind: 'diet' | 'workout') =>
     act(async () => {
-      await acceptCheckin(kind);
-      markPlanWritten(kind);
+      await acceptCheckin(kind, { idempotencyKey: newIdempotencyKey() });
+      void client.invalidateQueries({ queryKey: planKeys.all() });
     });
   const dismiss = async () => {
-    await act(dismissCheckin);
+    await act(() => dismissCheckin({ idempotencyKey: newIdempotencyKey() }));
   };
 
-  return { checkin, busy, problem, accept, dismiss };
+  return { checkin: query.data ?? null, busy, problem, accept, dismiss };
 }

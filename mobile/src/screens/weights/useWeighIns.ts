@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { useReloadOnReturn } from '../../app/useReloadOnReturn';
+import { newIdempotencyKey } from '../../data/idempotency';
+import { progressKeys, weightKeys } from '../../data/keys';
 import { deleteWeighIn, editWeighIn, getWeighIns, logWeighIn } from '../../services/weightService';
 import { useAuthStore } from '../../store/useAuthStore';
-import { markSaved } from '../../store/useUIStore';
 import type { WeighInsResponse } from '../../types/weights';
 
 export interface WeighIns {
@@ -16,37 +17,37 @@ export interface WeighIns {
 
 /** The last `days` days of weigh-ins with their trend, and the writes that change them. */
 export function useWeighIns(days: number): WeighIns {
-  const [data, setData] = useState<WeighInsResponse | null>(null);
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: weightKeys.list(days), queryFn: () => getWeighIns(days) });
 
-  const reload = useCallback(async () => {
-    try {
-      setData(await getWeighIns(days));
-    } catch (error) {
-      console.error('Error loading weigh-ins:', error);
-    }
-  }, [days]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-  // A weigh-in on another tab (or this one) shows here too.
-  useReloadOnReturn(reload, { afterSaves: true });
-
-  const written = () => {
-    markSaved();
+  const written = useCallback(() => {
+    // Every list of weigh-ins and the figures built on them are read again.
+    void client.invalidateQueries({ queryKey: weightKeys.all() });
+    void client.invalidateQueries({ queryKey: progressKeys.all() });
     // The newest weigh-in is the profile's weight.
     void useAuthStore.getState().fetchProfile();
-  };
+  }, [client]);
 
-  const save = useCallback(async (weightKg: number, id?: string) => {
-    await (id ? editWeighIn(id, weightKg) : logWeighIn(weightKg));
-    written();
-  }, []);
+  const save = useCallback(
+    async (weightKg: number, id?: string) => {
+      const options = { idempotencyKey: newIdempotencyKey() };
+      await (id ? editWeighIn(id, weightKg, options) : logWeighIn(weightKg, undefined, options));
+      written();
+    },
+    [written],
+  );
 
-  const remove = useCallback(async (id: string) => {
-    await deleteWeighIn(id);
-    written();
-  }, []);
+  const remove = useCallback(
+    async (id: string) => {
+      await deleteWeighIn(id, { idempotencyKey: newIdempotencyKey() });
+      written();
+    },
+    [written],
+  );
 
-  return { data, save, remove, reload };
+  const reload = useCallback(async () => {
+    await query.refetch();
+  }, [query]);
+
+  return { data: query.data ?? null, save, remove, reload };
 }

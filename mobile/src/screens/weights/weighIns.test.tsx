@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TabScreenProps } from '../../app/navigationTypes';
 import { useAuthStore } from '../../store/useAuthStore';
-import { useUIStore } from '../../store/useUIStore';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProgressScreen } from '../progress/ProgressScreen';
 import { failWith, heldReply, ok, serve, type FakeBackend } from '../../../test/fakeBackend';
@@ -58,9 +57,11 @@ describe('a weigh-in from Home', () => {
       expect(backend.bodiesSentTo('POST /weights')).toEqual([{ weightKg: 69.8 }]),
     );
     await waitFor(() => expect(screen.queryByTestId('weigh-in-dialog')).toBeNull());
-    // The newest weigh-in is the profile's weight, and the other tabs hear of the save.
+    // The newest weigh-in is the profile's weight, and what shows the weigh-ins reads again:
+    // the list, and the check-in whose trend it moves.
     await waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(2));
-    expect(useUIStore.getState().lastSavedAt).toBeGreaterThan(0);
+    await waitFor(() => expect(backend.requestsTo('GET /weights')).toHaveLength(2));
+    await waitFor(() => expect(backend.requestsTo('GET /checkin')).toHaveLength(2));
   });
 
   it('opens on the profile weight before the first weigh-in', async () => {
@@ -129,7 +130,10 @@ describe('the check-in card', () => {
     fireEvent.click(await screen.findByTestId('checkin-accept'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Diet'));
     expect(backend.bodiesSentTo('POST /checkin/accept')).toEqual([{ kind: 'diet' }]);
-    expect(useUIStore.getState().planWrittenAt.diet).toBeGreaterThan(0);
+    // The accepted change is a new plan: the plans on screen are read again.
+    const combined = () =>
+      backend.requestsTo('GET /plans/latest').filter((r) => r.params.type === 'combined');
+    await waitFor(() => expect(combined()).toHaveLength(2));
   });
 
   it('says why an accept failed and stays on Home', async () => {

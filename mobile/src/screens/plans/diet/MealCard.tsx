@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../../../theme';
+import { WAITING_TEXT } from '../../../components/waitingText';
 import { planStyles, TickButton } from '../frame';
 import type { MealKey } from '../../../planContent/dietRules';
 import type { MealRecord } from '../../../types/plan';
@@ -35,11 +36,12 @@ interface MealCardProps {
   mealKey: MealKey;
   meal: MealRecord;
   done: boolean;
+  pending?: boolean;
   /** Absent on another day's card: ticks are today's only. */
   onTick?: (meal: MealKey) => void;
 }
 
-export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
+export function MealCard({ mealKey, meal, done, pending = false, onTick }: MealCardProps) {
   const ingredients = textList(meal.ingredients);
   const alternatives = textList(meal.alternatives);
   return (
@@ -50,10 +52,16 @@ export function MealCard({ mealKey, meal, done, onTick }: MealCardProps) {
           {isNumber(meal.calories) ? (
             <Text style={styles.calories}>{meal.calories} kcal</Text>
           ) : null}
+          {pending ? (
+            <Text style={planStyles.waiting} testID={`meal-waiting-${mealKey}`}>
+              {done ? 'Ticked' : 'Unticked'}, {WAITING_TEXT}
+            </Text>
+          ) : null}
         </View>
         {onTick ? (
           <TickButton
             done={done}
+            pending={pending}
             onPress={() => onTick(mealKey)}
             accessibilityLabel={`${mealKey} eaten today`}
             testID={`meal-tick-${mealKey}`}

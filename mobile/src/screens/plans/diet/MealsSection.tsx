@@ -11,11 +11,19 @@ interface MealsSectionProps {
   today: TodayInfo | null;
   menu: DayMenu | undefined;
   completedMeals: readonly MealKey[];
+  isPending: (meal: MealKey) => boolean;
   onTick: (meal: MealKey) => void;
 }
 
 /** The selected day's meals; only today's card carries today's ticks. */
-export function MealsSection({ dayName, today, menu, completedMeals, onTick }: MealsSectionProps) {
+export function MealsSection({
+  dayName,
+  today,
+  menu,
+  completedMeals,
+  isPending,
+  onTick,
+}: MealsSectionProps) {
   const snacks = Array.isArray(menu?.snacks) ? menu.snacks : [];
   return (
     <View testID="meals-section">
@@ -28,6 +36,7 @@ export function MealsSection({ dayName, today, menu, completedMeals, onTick }: M
             mealKey={key}
             meal={meal}
             done={today !== null && completedMeals.includes(key)}
+            pending={today !== null && isPending(key)}
             onTick={today ? onTick : undefined}
           />
         ) : null;

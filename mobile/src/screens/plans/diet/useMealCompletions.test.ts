@@ -1,286 +1,144 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Plan } from '../../../types/plan';
-import type { ProgressSave } from '../../../types/progress';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { queryClient } from '../../../data/queryClient';
+import { useSyncNotices } from '../../../data/notices';
 import type { MealKey } from '../../../planContent/dietRules';
+import type { Plan } from '../../../types/plan';
+import type { ProgressWrite } from '../../../types/progress';
 import {
   failWith,
   heldReply,
-  inTurn,
   ok,
   serve,
   type FakeBackend,
   type Reply,
 } from '../../../../test/fakeBackend';
-import { aPlan, anEntry } from '../../../../test/fixtures';
-import { fakeCompletionScreen } from '../../../../test/planDoubles';
 import { fakeDateFrom } from '../../../../test/fakeDate';
-import { useMealCompletions, type MealScreen } from './useMealCompletions';
+import { aPlan } from '../../../../test/fixtures';
+import { fakeCompletionScreen } from '../../../../test/planDoubles';
+import { useMealCompletions } from './useMealCompletions';
 
 const TODAY = 'GET /progress/today';
 const SAVE = 'POST /progress';
-const SAVED = ok({ entry: anEntry() });
-const OFFLINE = failWith(503, 'service_unavailable', 'The service is temporarily unavailable.');
+const NOON = new Date(2025, 0, 6, 12);
 let backend: FakeBackend;
-const reads = () => backend.requestsTo(TODAY).length;
-const saves = () => backend.bodiesSentTo(SAVE);
+const saves = () => backend.bodiesSentTo(SAVE) as ProgressWrite[];
 
-function serveDay(today: Reply) {
-  backend = serve({ [TODAY]: today, [SAVE]: SAVED });
-}
-
-function fakeScreen(plan: Plan | null = aPlan({ _id: 'd1', type: 'diet' })): MealScreen {
-  return fakeCompletionScreen<MealKey>(plan);
-}
-
-async function mount(stored: MealKey[], plan?: Plan | null) {
-  serveDay(ok({ entry: { completedMeals: stored } }));
-  const screen = fakeScreen(plan);
+async function mount(
+  stored: MealKey[],
+  save: Reply = (r) => ok({ entry: r.body }),
+  plan?: Plan | null,
+) {
+  backend = serve({ [TODAY]: ok({ entry: { completedMeals: stored } }), [SAVE]: save });
+  const screen = fakeCompletionScreen<MealKey>(
+    plan === undefined ? aPlan({ _id: 'd1', type: 'diet' }) : plan,
+  );
   const hook = renderHook(() => useMealCompletions(screen));
   await waitFor(() => expect(hook.result.current.completedMeals).toEqual(stored));
-  return { screen, hook };
-}
-
-async function tick(hook: Awaited<ReturnType<typeof mount>>['hook'], meal: MealKey) {
-  await act(() => hook.result.current.handleMealComplete(meal));
-}
-
-async function confirm(hook: Awaited<ReturnType<typeof mount>>['hook']) {
-  await act(() => hook.result.current.handleConfirmMeal());
+  const confirmMeal = (meal: MealKey) =>
+    act(() => {
+      hook.result.current.handleMealComplete(meal);
+      hook.result.current.handleConfirmMeal();
+    });
+  const untick = (meal: MealKey) => act(() => hook.result.current.handleMealComplete(meal));
+  return { screen, hook, confirmMeal, untick };
 }
 
 describe('useMealCompletions', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
+  fakeDateFrom(NOON);
+  beforeEach(() => queryClient.mount());
   afterEach(() => {
-    vi.clearAllMocks();
-    vi.restoreAllMocks();
+    queryClient.unmount();
+    onlineManager.setOnline(true);
   });
 
-  it('asks before ticking an open meal and saves nothing until confirmed', async () => {
+  it('asks before ticking an open meal and sends nothing until confirmed', async () => {
     const { screen, hook } = await mount([]);
-    await tick(hook, 'lunch');
+    act(() => hook.result.current.handleMealComplete('lunch'));
     expect(screen.askToComplete).toHaveBeenCalledWith('lunch', {
       message: 'Did you complete your lunch today?',
       icon: '🍽️',
     });
     expect(saves()).toEqual([]);
-    expect(hook.result.current.completedMeals).toEqual([]);
   });
 
-  it('does nothing when confirmed without a pending meal', async () => {
-    const { hook } = await mount(['breakfast']);
-    await confirm(hook);
-    expect(saves()).toEqual([]);
-    expect(hook.result.current.completedMeals).toEqual(['breakfast']);
-  });
-
-  it.each<[string, MealKey[], 'confirm' | 'untick', MealKey, ProgressSave]>([
-    [
-      'the first meal',
-      [],
-      'confirm',
-      'breakfast',
-      { completedMeals: ['breakfast'], completedTodayDiet: false, dietPlanId: 'd1' },
-    ],
-    [
-      'the third meal, completing the day',
-      ['breakfast', 'lunch'],
-      'confirm',
-      'dinner',
-      {
-        completedMeals: ['breakfast', 'lunch', 'dinner'],
-        completedTodayDiet: true,
+  it.each<[string, MealKey[], 'confirm' | 'untick', MealKey, boolean]>([
+    ['a confirmed first meal', [], 'confirm', 'breakfast', true],
+    ['the third meal', ['breakfast', 'lunch'], 'confirm', 'dinner', true],
+    ['an untick of a stored meal', ['breakfast', 'lunch'], 'untick', 'lunch', false],
+  ])(
+    'sends %s as one change of that meal alone, dated today',
+    async (_, stored, action, meal, done) => {
+      const { confirmMeal, untick } = await mount(stored);
+      await (action === 'confirm' ? confirmMeal(meal) : untick(meal));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(saves()[0]).toEqual({
+        date: '2025-01-06',
+        mealChanges: [{ meal, done, changedAt: NOON.toISOString() }],
         dietPlanId: 'd1',
-      },
-    ],
-    [
-      'an untick after all three',
-      ['breakfast', 'lunch', 'dinner'],
-      'untick',
-      'lunch',
-      { completedMeals: ['breakfast', 'dinner'], completedTodayDiet: false, dietPlanId: 'd1' },
-    ],
-  ])('saves the whole set after %s', async (_, stored, action, meal, body) => {
-    const { hook } = await mount(stored);
-    await tick(hook, meal);
-    if (action === 'confirm') await confirm(hook);
-    expect(saves()).toEqual([body]);
-    expect(hook.result.current.completedMeals).toEqual(body.completedMeals);
-  });
+      });
+      expect(backend.requestsTo(SAVE)[0].headers.get('Idempotency-Key')).toMatch(
+        /^[a-z0-9-]{10,100}$/,
+      );
+    },
+  );
 
   it('sends no plan id while no plan is loaded', async () => {
-    const { hook } = await mount([], null);
-    await tick(hook, 'dinner');
-    await confirm(hook);
-    expect(saves()[0]).toEqual({
-      completedMeals: ['dinner'],
-      completedTodayDiet: false,
-    });
+    const { confirmMeal } = await mount([], undefined, null);
+    await confirmMeal('lunch');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).not.toHaveProperty('dietPlanId');
   });
 
-  it('shows a confirmed tick before the answer and takes it back when the save fails', async () => {
-    const { screen, hook } = await mount(['breakfast']);
-    const answer = heldReply(OFFLINE);
-    backend.on(SAVE, answer.reply);
-    await tick(hook, 'lunch');
-    let saving: Promise<void> = Promise.resolve();
-    act(() => {
-      saving = hook.result.current.handleConfirmMeal();
-    });
+  it('shows a tick at once, marked as waiting until the answer, with two ticks kept apart', async () => {
+    const first = heldReply(ok({ entry: { completedMeals: ['breakfast'] } }));
+    const { hook, confirmMeal } = await mount([], first.reply);
+    await confirmMeal('breakfast');
+    await confirmMeal('lunch');
+    await waitFor(() => expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']));
+    expect(['breakfast', 'lunch'].map(hook.result.current.isMealPending)).toEqual([true, true]);
+    // Each tick travels alone, so the second never carries or clears the first.
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const both = ok({ entry: { completedMeals: ['breakfast', 'lunch'] } });
+    backend.on(SAVE, both);
+    backend.on(TODAY, both);
+    first.release();
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves().map((body) => body.mealChanges?.map((c) => c.meal))).toEqual([
+      ['breakfast'],
+      ['lunch'],
+    ]);
+    await waitFor(() => expect(hook.result.current.isMealPending('lunch')).toBe(false));
     expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
+  });
 
-    await act(async () => {
-      answer.release();
-      await saving;
-    });
+  it('cancels a tick made offline by its untick: nothing is sent', async () => {
+    const { hook, confirmMeal, untick } = await mount(['breakfast']);
+    onlineManager.setOnline(false);
+    await confirmMeal('lunch');
+    await waitFor(() => expect(hook.result.current.isMealPending('lunch')).toBe(true));
+    await untick('lunch');
+    await waitFor(() => expect(hook.result.current.isMealPending('lunch')).toBe(false));
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
-    expect(screen.showError).toHaveBeenCalledWith('Failed to save progress. Please try again.');
-    expect(console.error).toHaveBeenCalledWith('Error saving meal progress:', expect.any(Error));
+    onlineManager.setOnline(true);
+    // A later change goes out alone: the cancelled pair left nothing in the queue before it.
+    await confirmMeal('dinner');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].mealChanges).toMatchObject([{ meal: 'dinner', done: true }]);
   });
 
-  it('puts an unticked meal back silently when the save fails', async () => {
-    const { screen, hook } = await mount(['lunch', 'dinner']);
-    backend.on(SAVE, OFFLINE);
-    await tick(hook, 'lunch');
-    expect(hook.result.current.completedMeals).toEqual(['lunch', 'dinner']);
-    expect(screen.showError).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error saving meal progress:', expect.any(Error));
-  });
-});
-
-describe('useMealCompletions before today is read', () => {
-  const FAILED = OFFLINE;
-  const STORED = ok({ entry: { completedMeals: ['breakfast'] } });
-
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.clearAllMocks();
-    vi.restoreAllMocks();
-  });
-
-  async function confirmLunch(hook: Parameters<typeof confirm>[0]) {
-    await tick(hook, 'lunch');
-    await confirm(hook);
-  }
-
-  it('keeps the meals stored earlier today when the first load failed', async () => {
-    serveDay(inTurn(FAILED, STORED));
-    const screen = fakeScreen();
-    const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(reads()).toBe(1));
-    await confirmLunch(hook);
-    expect(saves().at(-1)).toEqual({
-      completedMeals: ['breakfast', 'lunch'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
-    expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
-
-    // Read once is enough: the next save builds on the screen again.
-    await act(() => hook.result.current.handleMealComplete('breakfast'));
-    expect(reads()).toBe(2);
-    expect(saves().at(-1)).toEqual({
-      completedMeals: ['lunch'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
-  });
-
-  it('keeps the stored meals when the tick is confirmed before the first load answers', async () => {
-    const first = heldReply(STORED);
-    serveDay(inTurn(first.reply, STORED));
-    const screen = fakeScreen();
-    const hook = renderHook(() => useMealCompletions(screen));
-    await confirmLunch(hook);
-    expect(saves()).toContainEqual({
-      completedMeals: ['breakfast', 'lunch'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
-
-    // The late first answer predates the save and must not take the new tick off.
-    await act(async () => first.release());
-    expect(hook.result.current.completedMeals).toEqual(['breakfast', 'lunch']);
-  });
-
-  it('shows the stored meals when the joined save fails', async () => {
-    serveDay(inTurn(FAILED, STORED));
-    backend.on(SAVE, OFFLINE);
-    const screen = fakeScreen();
-    const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(reads()).toBe(1));
-    await confirmLunch(hook);
+  it('undoes a tick the backend refuses and says why', async () => {
+    const { hook, confirmMeal } = await mount(
+      ['breakfast'],
+      failWith(400, 'validation_failed', 'date must be within a week of today.'),
+    );
+    await confirmMeal('dinner');
+    await waitFor(() => expect(useSyncNotices.getState().notices).toHaveLength(1));
     expect(hook.result.current.completedMeals).toEqual(['breakfast']);
-    expect(screen.showError).toHaveBeenCalledWith('Failed to save progress. Please try again.');
-  });
-
-  it('saves what the screen shows when the second read fails too', async () => {
-    serveDay(FAILED);
-    const screen = fakeScreen();
-    const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(reads()).toBe(1));
-    await confirmLunch(hook);
-    expect(reads()).toBe(2);
-    expect(saves()).toContainEqual({
-      completedMeals: ['lunch'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
-    expect(hook.result.current.completedMeals).toEqual(['lunch']);
-
-    // Still unread: the next save reads again and keeps what was stored meanwhile.
-    backend.on(TODAY, STORED);
-    await tick(hook, 'dinner');
-    await confirm(hook);
-    expect(reads()).toBe(3);
-    expect(saves().at(-1)).toEqual({
-      completedMeals: ['breakfast', 'lunch', 'dinner'],
-      completedTodayDiet: true,
-      dietPlanId: 'd1',
-    });
-  });
-
-  it.each([
-    ['an empty day', ok({ entry: null })],
-    ['a stored entry', STORED],
-  ])('reads nothing again after a load that answered with %s', async (_, answer) => {
-    serveDay(answer);
-    const screen = fakeScreen();
-    const hook = renderHook(() => useMealCompletions(screen));
-    await waitFor(() => expect(reads()).toBe(1));
-    await confirmLunch(hook);
-    expect(reads()).toBe(1);
-    expect(saves()).toHaveLength(1);
-  });
-});
-
-describe('useMealCompletions across midnight', () => {
-  fakeDateFrom(new Date(2025, 0, 6, 23, 59));
-
-  it("builds a tick made at 00:01 on the new day's entry, not on yesterday's ticks", async () => {
-    const { hook, screen } = await mount(['breakfast', 'lunch']);
-    vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
-    backend.on(TODAY, ok({ entry: null }));
-    vi.mocked(screen.takePending).mockReturnValue('dinner');
-    await confirm(hook);
-    expect(saves()).toContainEqual({
-      completedMeals: ['dinner'],
-      completedTodayDiet: false,
-      dietPlanId: 'd1',
-    });
-    expect(hook.result.current.completedMeals).toEqual(['dinner']);
-  });
-
-  it('keeps building on what is shown within the same day', async () => {
-    const { hook, screen } = await mount(['lunch']);
-    vi.setSystemTime(new Date(2025, 0, 6, 23, 59, 50));
-    vi.mocked(screen.takePending).mockReturnValue('dinner');
-    await confirm(hook);
-    expect(reads()).toBe(1);
-    expect(saves()).toEqual([expect.objectContaining({ completedMeals: ['lunch', 'dinner'] })]);
+    expect(useSyncNotices.getState().notices[0].message).toBe(
+      'Dinner ticked was not saved and has been undone: date must be within a week of today.',
+    );
   });
 });

@@ -1,79 +1,44 @@
-import { useCallback, useEffect, useState } from 'react';
-import { saveProgress } from '../../../services/progressService';
-import { markSaved } from '../../../store/useUIStore';
-import type { StoredEntry } from '../../../types/progress';
+import { useCallback } from 'react';
+
+import { useToday } from '../../../data/progress';
+import { mealQuestion, type MealKey } from '../../../planContent/dietRules';
 import type { PlanScreen } from '../frame';
-import { listBeforeSave, useTodayEntry } from '../useTodayEntry';
-import {
-  dietSave,
-  mealQuestion,
-  mealsFromEntry,
-  withMeal,
-  withoutMeal,
-  type MealKey,
-} from '../../../planContent/dietRules';
 
-export type MealScreen = Pick<
-  PlanScreen<MealKey>,
-  'plan' | 'askToComplete' | 'takePending' | 'showError'
->;
+export type MealScreen = Pick<PlanScreen<MealKey>, 'plan' | 'askToComplete' | 'takePending'>;
 
-const SAVE_ERROR_LINE = 'Error saving meal progress:';
+const mealLabel = (meal: MealKey, done: boolean) =>
+  `${meal[0].toUpperCase()}${meal.slice(1)} ${done ? 'ticked' : 'unticked'}`;
 
-/** Today's ticked meals: shown at once, saved whole, rolled back when the save fails. */
+/**
+ * Today's ticked meals: each tick or untick is its own change, shown at once, marked while it
+ * waits to be sent, and undone with a message if the backend refuses it.
+ */
 export function useMealCompletions(screen: MealScreen) {
-  const [completedMeals, setCompletedMeals] = useState<MealKey[]>([]);
-  const { plan, askToComplete, takePending, showError } = screen;
+  const { plan, askToComplete, takePending } = screen;
+  const today = useToday();
+  const completedMeals = today.shown.meals;
   const planId = plan?._id;
 
-  const applyEntry = useCallback(
-    (entry: StoredEntry | null | undefined) => setCompletedMeals(mealsFromEntry(entry)),
-    [],
-  );
-  const { load: loadTodayProgress, beforeSave } = useTodayEntry(applyEntry);
-
-  // The screen reads the entry again on refresh, focus, return and a new day.
-  useEffect(() => {
-    void loadTodayProgress();
-  }, [loadTodayProgress]);
-
-  /** Shows the change at once, saves it on top of what is stored and undoes it on failure. */
-  const saveChange = useCallback(
-    async (change: (meals: MealKey[]) => MealKey[]): Promise<boolean> => {
-      setCompletedMeals(change(completedMeals));
-      const before = listBeforeSave(await beforeSave(), completedMeals, mealsFromEntry, withMeal);
-      const next = change(before);
-      setCompletedMeals(next);
-      try {
-        await saveProgress(dietSave(next, planId));
-        markSaved();
-        return true;
-      } catch (error) {
-        console.error(SAVE_ERROR_LINE, error);
-        setCompletedMeals(before);
-        return false;
-      }
-    },
-    [completedMeals, planId, beforeSave],
-  );
-
   const handleMealComplete = useCallback(
-    async (meal: MealKey) => {
+    (meal: MealKey) => {
       if (!completedMeals.includes(meal)) {
         askToComplete(meal, { message: mealQuestion(meal), icon: '🍽️' });
         return;
       }
-      await saveChange((meals) => withoutMeal(meals, meal));
+      today.setMeal(meal, false, mealLabel(meal, false), planId);
     },
-    [completedMeals, askToComplete, saveChange],
+    [completedMeals, askToComplete, today, planId],
   );
 
-  const handleConfirmMeal = useCallback(async () => {
+  const handleConfirmMeal = useCallback(() => {
     const meal = takePending();
-    if (!meal) return;
-    const saved = await saveChange((meals) => withMeal(meals, meal));
-    if (!saved) showError('Failed to save progress. Please try again.');
-  }, [takePending, showError, saveChange]);
+    if (meal) today.setMeal(meal, true, mealLabel(meal, true), planId);
+  }, [takePending, today, planId]);
 
-  return { completedMeals, loadTodayProgress, handleMealComplete, handleConfirmMeal };
+  return {
+    completedMeals,
+    isMealPending: today.isMealPending,
+    handleMealComplete,
+    handleConfirmMeal,
+  };
 }

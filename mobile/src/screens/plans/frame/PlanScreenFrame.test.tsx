@@ -123,25 +123,40 @@ describe('PlanScreenFrame', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  // The code decides, whatever the sentence says: a 404 of another kind is a fault to log.
-  it.each<[string, Reply, boolean]>([
+  // The code says "no plan", whatever the words; anything else is a failure the screen names.
+  it.each<[string, Reply]>([
     [
-      'plan_not_found',
+      'No plan found for type diet. Generate a diet plan first.',
       failWith(404, 'plan_not_found', 'No plan found for type diet. Generate a diet plan first.'),
-      false,
     ],
-    ['plan_not_found reworded', failWith(404, 'plan_not_found', 'Nothing here yet'), false],
-    ['not_found', failWith(404, 'not_found', 'No plan found'), true],
-    ['no connection', networkFailure, true],
+    ['Nothing here', failWith(404, 'plan_not_found', 'Nothing here')],
+  ])('a first load answered plan_not_found "%s" shows the introduction', async (_, reply) => {
+    backend.on(LATEST, reply);
+    render(<MealScreen />);
+    expect(await screen.findByTestId('plan-intro')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['no connection', networkFailure, "Can't reach the Lumetra server"],
+    [
+      'a server fault',
+      failWith(500, 'internal_error', 'The database is away.'),
+      'The database is away.',
+    ],
+    ['an unknown route', failWith(404, 'not_found', 'No such route.'), 'No such route.'],
   ])(
-    'a failed first load with %s shows the introduction (logged: %s)',
-    async (_, reply, logged) => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    'a first load that fails with %s says so and loads again on "Try again"',
+    async (_, reply, why) => {
       backend.on(LATEST, reply);
       render(<MealScreen />);
-      await screen.findByTestId('plan-intro');
-      expect(log.mock.calls.some(([line]) => line === 'Error loading diet plan:')).toBe(logged);
-      log.mockRestore();
+      const problem = await screen.findByTestId('plan-load-problem');
+      expect(problem.textContent).toContain('Your diet plan could not be loaded.');
+      expect(problem.textContent).toContain(why);
+      expect(screen.queryByTestId('plan-intro')).toBeNull();
+
+      backend.on(LATEST, ok({ plan: dietPlan({}) }));
+      fireEvent.click(screen.getByTestId('plan-load-problem-retry'));
+      expect(await screen.findByTestId('plan-view')).toBeTruthy();
     },
   );
 
@@ -164,11 +179,11 @@ describe('PlanScreenFrame', () => {
     render(<MealScreen />);
     fireEvent.click(await screen.findByTestId('plan-list-toggle'));
 
-    // An answer without a plan changes nothing: same plan, panel still open.
+    // An answer without a plan changes nothing but says so: same plan, panel still open.
     backend.on('GET /plans/d1', ok({}));
     fireEvent.click(screen.getByTestId('plan-row-d1'));
     await waitFor(() => expect(backend.requestsTo('GET /plans/d1')).toHaveLength(1));
-    await backend.settled();
+    expect(await screen.findByText(/That plan could not be opened/)).toBeTruthy();
     expect(screen.getByTestId('plan-list-panel')).toBeTruthy();
     // Still d2: its description heads the screen and names its row in the panel.
     expect(screen.getAllByText('Plan d2')).toHaveLength(2);

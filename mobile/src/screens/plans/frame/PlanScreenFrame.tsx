@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { PlanGenerationLoading } from '../../../components/PlanGenerationLoading';
+import { ProblemView } from '../../../components/ProblemView';
 import { RefreshableScrollView } from '../../../components/RefreshableScrollView';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { SuccessModal } from '../../../components/SuccessModal';
@@ -73,6 +74,19 @@ export function PlanScreenFrame<P>({
   }
 
   if (screen.generating) return <PlanGenerationLoading planType={screen.planType} />;
+
+  if (!screen.plan && screen.loadProblem) {
+    return (
+      <ScreenBackground>
+        <ProblemView
+          title={texts.screenTitle}
+          message={screen.loadProblem}
+          onRetry={screen.retryLoad}
+          testID="plan-load-problem"
+        />
+      </ScreenBackground>
+    );
+  }
 
   const { plan, content, dialog, error, success } = screen;
   const summary = text(content.summary);

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../theme';
 import { checkedState } from '../../../components/accessibilityState';
+import { WAITING_TEXT } from '../../../components/waitingText';
 
 interface TickButtonProps {
   done: boolean;
+  /** The shown state waits to be sent: drawn dashed and said to screen readers. */
+  pending?: boolean;
   onPress: () => void;
   /** What the tick stands for, read out by screen readers. */
   accessibilityLabel: string;
@@ -11,15 +14,21 @@ interface TickButtonProps {
 }
 
 /** The round tick a plan card shows in its header for "done today". */
-export function TickButton({ done, onPress, accessibilityLabel, testID }: TickButtonProps) {
+export function TickButton({
+  done,
+  pending = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: TickButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tick, done && styles.tickDone]}
+      style={[styles.tick, done && styles.tickDone, pending && styles.tickWaiting]}
       hitSlop={8}
       accessibilityRole="checkbox"
       {...checkedState(done)}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={pending ? `${accessibilityLabel}, ${WAITING_TEXT}` : accessibilityLabel}
       testID={testID}
     >
       <Text style={[styles.tickMark, done && styles.tickMarkDone]}>{done ? '✓' : '○'}</Text>
@@ -38,6 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickDone: { borderColor: colors.success, backgroundColor: colors.success },
+  tickWaiting: { borderStyle: 'dashed', borderColor: colors.warning, opacity: 0.75 },
   tickMark: { color: colors.textMuted, fontSize: 18, fontWeight: '700', lineHeight: 20 },
   tickMarkDone: { color: '#FFFFFF' },
 });

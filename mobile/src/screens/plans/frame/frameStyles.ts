@@ -17,4 +17,6 @@ export const planStyles = StyleSheet.create({
   small: { ...typography.bodySmall, color: colors.textSecondary },
   muted: { ...typography.caption, color: colors.textMuted },
   italic: { fontStyle: 'italic' },
+  /** "Ticked, waiting to be sent" beside a change the backend does not have yet. */
+  waiting: { ...typography.caption, color: colors.warning, fontStyle: 'italic' },
 });

@@ -8,11 +8,12 @@ interface SleepCardProps {
   sleepPlan: SleepPlanRecord;
   targetHours: number;
   done: boolean;
+  pending?: boolean;
   /** Absent on another day's card: the box is today's only. */
   onPress?: () => void;
 }
 
-export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardProps) {
+export function SleepCard({ sleepPlan, targetHours, done, pending, onPress }: SleepCardProps) {
   const { bedtime, wakeTime } = sleepPlan;
   const routine = Array.isArray(sleepPlan.routine) ? sleepPlan.routine : null;
   return (
@@ -23,6 +24,7 @@ export function SleepCard({ sleepPlan, targetHours, done, onPress }: SleepCardPr
         {onPress ? (
           <TickButton
             done={done}
+            pending={pending}
             onPress={onPress}
             accessibilityLabel="Sleep target met today"
             testID="sleep-tick"

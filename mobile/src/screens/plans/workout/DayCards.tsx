@@ -60,6 +60,7 @@ interface TrainingDayCardProps {
   todayName: string | null;
   sessionMinutes?: number;
   done: Record<string, boolean>;
+  pending?: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
   extras?: ExerciseExtras;
 }
@@ -69,6 +70,7 @@ export function TrainingDayCard({
   todayName,
   sessionMinutes,
   done,
+  pending,
   onTick,
   extras,
 }: TrainingDayCardProps) {
@@ -96,6 +98,7 @@ export function TrainingDayCard({
             isToday={isToday}
             exercises={exercises}
             done={done}
+            pending={pending}
             onTick={onTick}
             extras={extras}
           />

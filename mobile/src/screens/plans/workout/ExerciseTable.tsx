@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkedState } from '../../../components/accessibilityState';
 import { useNarrowForText } from '../../../components/useNarrowForText';
+import { WAITING_TEXT } from '../../../components/waitingText';
 import { completionKey, exerciseNameOf, repsOf, restOf } from '../../../planContent/workoutRules';
 import { describeBest, describeSuggestion } from '../../../training/setLogs';
 import { timedAmount } from '../../../training/timedWork';
@@ -28,6 +29,8 @@ interface ExerciseTableProps {
   isToday?: boolean;
   exercises: ExerciseRecord[];
   done: Record<string, boolean>;
+  /** Rows whose shown state the backend does not have yet. */
+  pending?: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
   extras?: ExerciseExtras;
 }
@@ -96,6 +99,7 @@ export function ExerciseTable({
   isToday = false,
   exercises,
   done,
+  pending = {},
   onTick,
   extras,
 }: ExerciseTableProps) {
@@ -115,16 +119,18 @@ export function ExerciseTable({
       {exercises.map((exercise, index) => {
         const name = exerciseNameOf(exercise);
         const reps = repsOf(exercise);
-        const isDone = !!done[completionKey(dayName, name)];
+        const row = completionKey(dayName, name);
+        const isDone = !!done[row];
+        const waiting = !!pending[row];
         return (
           <View key={`${name}-${index}`} style={[styles.row, isDone && styles.doneRow]}>
             <View style={[nameCol, styles.nameCell]}>
               <Pressable
                 onPress={() => onTick(dayName, name, String(exercise.sets ?? '0'), reps ?? '0')}
-                style={[styles.tick, isDone && styles.tickDone]}
+                style={[styles.tick, isDone && styles.tickDone, waiting && styles.tickWaiting]}
                 accessibilityRole="checkbox"
                 {...checkedState(isDone)}
-                accessibilityLabel={`${name} done`}
+                accessibilityLabel={`${name} done${waiting ? `, ${WAITING_TEXT}` : ''}`}
                 testID={`exercise-tick-${dayName}-${name}`}
               >
                 <Text style={[styles.tickMark, isDone && styles.tickMarkDone]}>
@@ -133,6 +139,11 @@ export function ExerciseTable({
               </Pressable>
               <View style={styles.nameText}>
                 <Text style={[styles.name, isDone && styles.nameDone]}>{name}</Text>
+                {waiting ? (
+                  <Text style={styles.waiting} testID={`exercise-waiting-${dayName}-${name}`}>
+                    {isDone ? 'Ticked' : 'Unticked'}, {WAITING_TEXT}
+                  </Text>
+                ) : null}
                 {exercise.equipment ? <Text style={styles.sub}>{exercise.equipment}</Text> : null}
                 {exercise.notes ? (
                   <Text style={[styles.sub, styles.notes]}>{exercise.notes}</Text>
@@ -183,6 +194,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   tickDone: { borderColor: colors.primary, backgroundColor: colors.primary },
+  tickWaiting: { borderStyle: 'dashed', opacity: 0.7 },
+  waiting: { ...typography.caption, color: colors.warning, fontStyle: 'italic' },
   tickMark: { color: colors.textMuted, fontSize: 14, fontWeight: '700', lineHeight: 16 },
   tickMarkDone: { color: '#FFFFFF' },
   name: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },

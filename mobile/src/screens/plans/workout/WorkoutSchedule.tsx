@@ -23,6 +23,7 @@ interface WorkoutScheduleProps {
   /** Whether the week shown is the one the plan has reached. */
   isCurrentWeek: boolean;
   done: Record<string, boolean>;
+  pending?: Record<string, boolean>;
   onTick: (dayName: string, exerciseName: string, sets: string, reps: string) => void;
   extras?: ExerciseExtras;
 }
@@ -36,6 +37,7 @@ export function WorkoutSchedule({
   today,
   isCurrentWeek,
   done,
+  pending,
   onTick,
   extras,
 }: WorkoutScheduleProps) {
@@ -61,6 +63,7 @@ export function WorkoutSchedule({
             todayName={isCurrentWeek ? today.dayName : null}
             sessionMinutes={content.sessionMinutes}
             done={done}
+            pending={pending}
             onTick={onTick}
             extras={extras}
           />

@@ -1,10 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  getExerciseCompletionsForWeek,
-  markExerciseCompleted,
-  withdrawExerciseCompletion,
-} from '../../../services/exerciseService';
-import { markSaved } from '../../../store/useUIStore';
+import { useCallback } from 'react';
+
+import { useWeekCompletions } from '../../../data/exercises';
 import { completionKey, completionQuestion } from '../../../planContent/workoutRules';
 import { completionFigures } from '../../../training/completionFigures';
 import type { TimedAmount } from '../../../training/timedWork';
@@ -18,81 +14,34 @@ export interface PendingExercise {
   reps: string;
 }
 
-const SAVE_FAILED = 'Failed to save exercise progress. Please try again.';
+export const STILL_SENDING =
+  'The last change to this exercise is still being sent. Try again once it has gone through.';
 
-/** The stored completions of each day and exercise, by their ids. */
-type CompletionIds = Record<string, string[]>;
-
-/** The tick boxes of the shown plan and week, saved as exercise completions and withdrawn. */
+/**
+ * The tick boxes of the shown plan and week. A confirmation is queued as a completion (sent
+ * when the connection allows, its logged sets kept with it until stored); an untick withdraws.
+ * `todayName` is today's day in the current week, so another day's question names its day.
+ */
 export function useExerciseCompletions(
   screen: PlanScreen<PendingExercise>,
   weekNumber: number,
   todayName: string | null,
 ) {
-  const [ids, setIds] = useState<CompletionIds>({});
-  const done = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(ids).map(([key, list]) => [key, list.length > 0]),
-      ) as Record<string, boolean>,
-    [ids],
-  );
   const { plan, askToComplete, takePending, showError } = screen;
   const planId = plan?._id;
-
-  const loadExerciseCompletions = useCallback(async () => {
-    if (!planId) return;
-    try {
-      const response = await getExerciseCompletionsForWeek(planId, weekNumber);
-      if (!Array.isArray(response?.completions)) {
-        throw new Error('The answer holds no completions');
-      }
-      const map: CompletionIds = {};
-      for (const record of response.completions) {
-        if (!record.completed) continue;
-        const key = completionKey(record.dayName, record.exerciseName);
-        map[key] = [...(map[key] ?? []), record.id];
-      }
-      setIds(map);
-    } catch (error) {
-      console.error('Error loading exercise completions:', error);
-    }
-  }, [planId, weekNumber]);
-
-  // Every load of the plan gives a new record, so a refresh reloads the ticks too.
-  useEffect(() => {
-    void loadExerciseCompletions();
-  }, [plan, loadExerciseCompletions]);
-
-  /** Unticks at once, withdraws every stored completion of the box and undoes it on failure. */
-  const withdraw = useCallback(
-    async (key: string) => {
-      const stored = ids[key] ?? [];
-      setIds((map) => ({ ...map, [key]: [] }));
-      const left: string[] = [];
-      for (const id of stored) {
-        try {
-          await withdrawExerciseCompletion(id);
-        } catch (error) {
-          console.error('Error withdrawing exercise completion:', error);
-          left.push(id);
-        }
-      }
-      if (left.length < stored.length) markSaved();
-      if (left.length > 0) {
-        setIds((map) => ({ ...map, [key]: left }));
-        showError(SAVE_FAILED);
-      }
-    },
-    [ids, showError],
-  );
+  const week = useWeekCompletions(planId, weekNumber);
+  const { done, pending } = week.shown;
 
   const handleExerciseComplete = useCallback(
     (dayName: string, exerciseName: string, sets: string, reps: string) => {
       if (!planId) return;
-      const key = completionKey(dayName, exerciseName);
-      if (done[key]) {
-        void withdraw(key);
+      const row = completionKey(dayName, exerciseName);
+      if (done[row]) {
+        week.withdraw(row, `Unticking "${exerciseName}"`);
+        return;
+      }
+      if (pending[row]) {
+        showError(STILL_SENDING);
         return;
       }
       askToComplete(
@@ -100,35 +49,30 @@ export function useExerciseCompletions(
         { message: completionQuestion(exerciseName, dayName, todayName), icon: '💪' },
       );
     },
-    [planId, done, askToComplete, withdraw, todayName],
+    [planId, done, pending, week, askToComplete, showError, todayName],
   );
 
-  /** Saves the pending exercise, with its logged sets or time when given; answers its name. */
+  /** Queues the pending exercise, with its logged sets or time when given; answers its name. */
   const handleConfirmExercise = useCallback(
-    async (done?: { setLogs?: SetLog[]; time?: TimedAmount }) => {
-      const pending = takePending();
-      if (!pending || !planId) return undefined;
-      try {
-        const { completion } = await markExerciseCompleted({
+    (figures?: { setLogs?: SetLog[]; time?: TimedAmount }) => {
+      const item = takePending();
+      if (!item || !planId) return undefined;
+      const queued = week.complete(
+        {
           planId,
           date: new Date().toISOString(),
           weekNumber,
-          dayName: pending.dayName,
-          exerciseName: pending.exerciseName,
-          ...completionFigures(pending, done),
-        });
-        const key = completionKey(pending.dayName, pending.exerciseName);
-        setIds((map) => ({ ...map, [key]: [...(map[key] ?? []), completion.id] }));
-        markSaved();
-        return pending.exerciseName;
-      } catch (error) {
-        console.error('Error marking exercise complete:', error);
-        showError(SAVE_FAILED);
-        return undefined;
-      }
+          dayName: item.dayName,
+          exerciseName: item.exerciseName,
+          ...completionFigures(item, figures),
+        },
+        `"${item.exerciseName}" ticked`,
+      );
+      if (!queued) showError(STILL_SENDING);
+      return queued ? item.exerciseName : undefined;
     },
-    [planId, weekNumber, takePending, showError],
+    [planId, weekNumber, week, takePending, showError],
   );
 
-  return { done, loadExerciseCompletions, handleExerciseComplete, handleConfirmExercise };
+  return { done, pending, handleExerciseComplete, handleConfirmExercise };
 }

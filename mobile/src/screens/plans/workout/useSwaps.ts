@@ -7,7 +7,6 @@ import {
   swapExercise,
   undoSwap,
 } from '../../../services/trainingLogService';
-import { markSaved } from '../../../store/useUIStore';
 import type { PlanSwap, SwapCandidate } from '../../../types/trainingLog';
 
 const SWAP_FAILED = 'Failed to change the exercise. Please try again.';
@@ -48,7 +47,6 @@ export function useSwaps(planId: string | undefined, showError: (message: string
       setChoosing(null);
       try {
         setSwaps(await change());
-        markSaved();
       } catch (error) {
         console.error('Error changing a swap:', error);
         showError(SWAP_FAILED);
@@ -75,7 +73,6 @@ export function useSwaps(planId: string | undefined, showError: (message: string
         const current = await getExclusions();
         if (!current.includes(name)) await saveExclusions([...current, name]);
         setExcluded((list) => (list.includes(name) ? list : [...list, name]));
-        markSaved();
       } catch (error) {
         console.error('Error saving exclusions:', error);
         setChoosing(null);

@@ -1,38 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+
+import { exerciseKeys } from '../../../data/keys';
 import { getExerciseHistories } from '../../../services/trainingLogService';
 import type { ExerciseHistory } from '../../../types/trainingLog';
 
 /** Sessions enough for "Last: …" and the prefill; the suggestion reads its own from the server. */
 const SESSIONS = 3;
 
-/** The logged history and today's suggestion of each shown exercise, by name. */
+const NONE: Record<string, ExerciseHistory> = {};
+
+/**
+ * The logged history and today's suggestion of each shown exercise, by name, in one request
+ * for the whole week shown. A stored completion reads them again, as every exercise read is
+ * invalidated by it.
+ */
 export function useTrainingLog(planId: string | undefined, weekNumber: number, names: string[]) {
-  const [histories, setHistories] = useState<Record<string, ExerciseHistory>>({});
-  const key = names.join('\n');
-
-  // One request for the whole day, not one per exercise.
-  const load = useCallback(
-    async (wanted: readonly string[]) => {
-      if (!planId || wanted.length === 0) return;
-      try {
-        const loaded = await getExerciseHistories(wanted, {
-          planId,
-          weekNumber,
-          limit: SESSIONS,
-        });
-        setHistories((map) => ({ ...map, ...loaded }));
-      } catch (error) {
-        console.error('Error loading exercise history:', error);
-      }
-    },
-    [planId, weekNumber],
-  );
-
-  useEffect(() => {
-    setHistories({});
-    void load(key === '' ? [] : key.split('\n'));
-  }, [key, load]);
-
-  const reload = useCallback((name: string) => load([name]), [load]);
-  return { histories, reload };
+  const query = useQuery({
+    queryKey: exerciseKeys.histories(names, planId ?? '', weekNumber),
+    queryFn: () => getExerciseHistories(names, { planId, weekNumber, limit: SESSIONS }),
+    enabled: planId !== undefined && names.length > 0,
+  });
+  return { histories: query.data ?? NONE };
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { StepsStatus } from '../../../data/stepsStatus';
 import { colors, spacing, typography } from '../../../theme';
 import { progressStyles } from './progressStyles';
 import { canPressSave } from './progressView';
@@ -8,10 +9,26 @@ export interface StepsCardProps {
   text: string;
   onChangeText: (text: string) => void;
   saving: boolean;
+  /** How the last save is doing: said in words under the field. */
+  status?: StepsStatus;
   onSave: () => void;
 }
 
-export function StepsCard({ text, onChangeText, saving, onSave }: StepsCardProps) {
+function statusLine(status: StepsStatus | undefined): { text: string; failed: boolean } | null {
+  switch (status?.kind) {
+    case 'saved':
+      return { text: 'Saved.', failed: false };
+    case 'waiting':
+      return { text: status.message, failed: false };
+    case 'refused':
+      return { text: status.message, failed: true };
+    default:
+      return null;
+  }
+}
+
+export function StepsCard({ text, onChangeText, saving, status, onSave }: StepsCardProps) {
+  const line = statusLine(status);
   const enabled = canPressSave(text, saving);
   return (
     <View style={progressStyles.card}>
@@ -38,6 +55,16 @@ export function StepsCard({ text, onChangeText, saving, onSave }: StepsCardProps
           <Text style={styles.buttonText}>{saving ? 'Saving...' : 'Save'}</Text>
         </Pressable>
       </View>
+      {line ? (
+        <Text
+          style={[styles.status, line.failed && styles.failed]}
+          testID="steps-status"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {line.text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -63,5 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   disabled: { opacity: 0.5 },
+  status: { ...typography.caption, color: colors.textSecondary, marginTop: spacing.sm },
+  failed: { color: colors.error },
   buttonText: { ...typography.button, color: '#ffffff' },
 });

@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 
-import { useReloadOnReturn } from '../../../app/useReloadOnReturn';
-import { markSaved } from '../../../store/useUIStore';
-import { getExerciseCompletionsForDate, getExerciseStats } from '../../../services/exerciseService';
+import { useCompletionsOfDate, useExerciseStats } from '../../../data/exercises';
+import { useLatestPlan } from '../../../data/plans';
+import { useProgressStats, useStatsByPeriod, useToday } from '../../../data/progress';
+import { useStepsStatus, type StepsStatus } from '../../../data/stepsStatus';
 import type { ExerciseCompletion, ExerciseStats } from '../../../types/progress';
-import { getLatestPlan } from '../../../services/planService';
-import {
-  getProgressStats,
-  getProgressStatsForPeriods,
-  getTodayProgress,
-  saveProgress,
-} from '../../../services/progressService';
 import type { PeriodLabel, ProgressStats, StatsByPeriod } from '../../../types/progress';
-import { localDateKey } from '../../../planContent/days';
 import { stepsText as textOfSteps, stepsToSave } from './progressView';
 
 export interface ProgressScreenState {
@@ -27,110 +21,64 @@ export interface ProgressScreenState {
   stepsText: string;
   setStepsText: (text: string) => void;
   savingSteps: boolean;
-  handleSaveSteps: () => Promise<void>;
+  stepsStatus: StepsStatus;
+  handleSaveSteps: () => void;
   handleRefresh: () => Promise<void>;
 }
 
-/** The progress tab's loads and the steps save. */
+/** The progress tab: the figures from the cache (refreshed in the background) and the steps. */
 export function useProgressScreen(): ProgressScreenState {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [weekStats, setWeekStats] = useState<ProgressStats | null>(null);
-  const [statsByPeriod, setStatsByPeriod] = useState<StatsByPeriod | null>(null);
+  const client = useQueryClient();
+  const week = useProgressStats(7);
+  const periods = useStatsByPeriod();
+  const workout = useLatestPlan('workout');
+  const hasWorkout = Boolean(workout.data?._id);
+  // Every workout plan's completions count, so a regenerate keeps today's and the week's.
+  const figures = useExerciseStats(7, hasWorkout);
+  const today = useToday();
+  const todays = useCompletionsOfDate(today.date, hasWorkout);
   const [selectedPeriod, setSelectedPeriod] = useState<PeriodLabel>('1 Week');
-  const [exerciseStats, setExerciseStats] = useState<ExerciseStats | null>(null);
-  const [todayExercises, setTodayExercises] = useState<ExerciseCompletion[]>([]);
-  const [stepsText, setStepsText] = useState('');
-  const [savingSteps, setSavingSteps] = useState(false);
-  const saving = useRef(false);
-
-  const loadStats = useCallback(async () => {
-    try {
-      const [week, periods, workout] = await Promise.all([
-        getProgressStats(7),
-        getProgressStatsForPeriods(),
-        getLatestPlan('workout').catch(() => null),
-      ]);
-      setWeekStats(week.stats ?? null);
-      setStatsByPeriod(periods.statsByPeriod ?? null);
-
-      if (workout?.plan?._id) {
-        try {
-          // Every workout plan's completions count, so a regenerate keeps today's and the week's;
-          // the backend reads the local date in the app's time zone.
-          const [figures, today] = await Promise.all([
-            getExerciseStats(7),
-            getExerciseCompletionsForDate(localDateKey()),
-          ]);
-          setExerciseStats(figures.stats ?? {});
-          setTodayExercises(today.completions ?? []);
-        } catch (error) {
-          console.error('Error loading exercise stats:', error);
-        }
-      }
-    } catch (error) {
-      console.error('Error loading progress stats:', error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  const readSteps = useCallback(async () => {
-    const answer = await getTodayProgress();
-    setStepsText(textOfSteps(answer?.entry?.steps));
-  }, []);
-
-  useEffect(() => {
-    void loadStats();
-    void readSteps();
-  }, [loadStats, readSteps]);
-  useReloadOnReturn(
-    () => {
-      void loadStats();
-      void readSteps();
-    },
-    { afterSaves: true },
-  );
+  const [refreshing, setRefreshing] = useState(false);
+  // What the user is typing; until then the card shows the day's steps.
+  const [typed, setTyped] = useState<string | null>(null);
+  const stepsStatus = useStepsStatus();
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await loadStats();
-      await readSteps();
+      await client.refetchQueries({ type: 'active' });
     } finally {
       setRefreshing(false);
     }
-  }, [loadStats, readSteps]);
+  }, [client]);
 
-  const handleSaveSteps = useCallback(async () => {
+  // The typed text stays until the backend has it, so a refused save loses nothing typed.
+  const stored = stepsStatus.kind === 'saved';
+  useEffect(() => {
+    if (stored) setTyped(null);
+  }, [stored]);
+
+  const stepsText = typed ?? textOfSteps(today.shown.steps);
+  const handleSaveSteps = () => {
     const steps = stepsToSave(stepsText);
-    // The ref stops a second press landing before the disabled button is drawn.
-    if (steps === null || saving.current) return;
-    saving.current = true;
-    setSavingSteps(true);
-    try {
-      await saveProgress({ steps });
-      markSaved();
-    } catch (error) {
-      console.error('Error saving steps:', error);
-    } finally {
-      saving.current = false;
-      setSavingSteps(false);
-    }
-  }, [stepsText]);
+    if (steps === null || stepsStatus.kind === 'saving') return;
+    today.setSteps(steps);
+  };
 
   return {
-    loading,
+    // Figures that cannot load (offline on a first visit) leave the tab usable all the same.
+    loading: (week.isPending || periods.isPending) && week.fetchStatus === 'fetching',
     refreshing,
-    weekStats,
-    statsByPeriod,
+    weekStats: week.data ?? null,
+    statsByPeriod: periods.data ?? null,
     selectedPeriod,
     setSelectedPeriod,
-    exerciseStats,
-    todayExercises,
+    exerciseStats: hasWorkout ? (figures.data ?? null) : null,
+    todayExercises: todays.data ?? [],
     stepsText,
-    setStepsText,
-    savingSteps,
+    setStepsText: setTyped,
+    savingSteps: stepsStatus.kind === 'saving',
+    stepsStatus,
     handleSaveSteps,
     handleRefresh,
   };

@@ -4,7 +4,8 @@ import { showAlert } from '../../../platform/dialogs';
 import { reminderNotifications } from '../../../platform/reminderNotifications';
 import { turnsSomethingOn } from '../../../reminders/reminderForm';
 import { getReminderSettings, saveReminderSettings } from '../../../services/reminderService';
-import { markSaved } from '../../../store/useUIStore';
+import { reminderKeys } from '../../../data/keys';
+import { queryClient } from '../../../data/queryClient';
 import type { ReminderSettings } from '../../../types/reminders';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
@@ -64,8 +65,8 @@ export function useReminderSettings() {
       try {
         const saved = await saveReminderSettings(next);
         stored.current = saved;
-        // Reminders are set again from the saved preferences.
-        markSaved();
+        // Reminders are set again from the saved preferences, which the cache now holds.
+        queryClient.setQueryData(reminderKeys.settings(), saved);
       } catch (error) {
         setSaveError(error instanceof Error ? error.message : 'Could not save your reminders.');
         setSettings(stored.current);
