@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { generateSW } from 'workbox-build';
+
 import { staleReason as staleness } from './staleness.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +37,29 @@ export function staleReason() {
   const sources = [...SOURCE_DIRS, ...SOURCE_FILES].map((name) => path.join(mobileDir, name));
   sources.push(...CONTRACT_SOURCES);
   return staleness(path.join(webDir, 'index.html'), sources, repoRoot);
+}
+
+// A service worker that keeps the app shell and every bundle and asset, so a signed-in user can
+// open the app offline after a first visit; the API is never cached here (the app's own cache
+// holds its answers). Hashed names are their own version, so they are not cache-busted again.
+async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{js,html,css,png,jpg,svg,ico,ttf,woff,woff2,json}'],
+    swDest: path.join(dir, 'sw.js'),
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api(\/|$)/],
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i,
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`[web] service worker: ${warning}`);
+  console.log(`[web] service worker caches ${count} files (${Math.round(size / 1024)} KB)`);
 }
 
 // The server sends these copies as they are (best compression, no work per request).
@@ -131,6 +156,7 @@ export async function buildWeb({ force = false } = {}) {
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     });
+    await writeServiceWorker(output);
     await precompress(output);
     const previous = `${webDir}.old-${process.pid}`;
     if (existsSync(webDir)) await rename(webDir, previous);
