@@ -11,6 +11,7 @@ export const planKeys = {
   latest: (type: PlanType | 'combined') => ['plans', 'latest', type] as const,
   list: (type: PlanType) => ['plans', 'list', type] as const,
   byId: (id: string) => ['plans', 'byId', id] as const,
+  explanation: (id: string, aspect: string) => ['plans', 'explanation', id, aspect] as const,
 };
 
 export const progressKeys = {

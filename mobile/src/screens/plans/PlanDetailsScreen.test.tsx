@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainStackScreenProps } from '../../app/navigationTypes';
 import { PlanDetailsScreen } from './PlanDetailsScreen';
@@ -74,8 +74,8 @@ describe('PlanDetailsScreen', () => {
     );
     renderDetails();
     expect(await screen.findByText('Strong Start')).toBeTruthy();
+    await waitFor(() => expect(explanationRequests()).toHaveLength(1));
     expect(screen.queryByTestId('plan-explanation')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Error loading explanation:', expect.any(Error));
   });
 
   it.each([

@@ -1,35 +1,29 @@
-import { useEffect, useState } from 'react';
-import { explainPlan, getPlanById } from '../../services/planService';
-import type { Plan } from '../../types/plan';
+import { useQuery } from '@tanstack/react-query';
 
-/** Loads a plan and then its explanation; loading ends only after both requests. */
+import { usePlan } from '../../data/plans';
+import { planKeys } from '../../data/keys';
+import { explainPlan } from '../../services/planService';
+
+/**
+ * A plan and then its explanation, both from the cache when read before (offline included);
+ * loading ends only once both have answered.
+ */
 export function usePlanDetails(planId: string, aspect: string) {
-  const [plan, setPlan] = useState<Plan | null>(null);
-  const [explanation, setExplanation] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let active = true;
-    (async () => {
-      try {
-        const response = await getPlanById(planId);
-        if (active) setPlan(response?.plan ?? null);
-        try {
-          const answer = await explainPlan(planId, aspect);
-          if (active) setExplanation(answer?.explanation || null);
-        } catch (error) {
-          console.error('Error loading explanation:', error);
-        }
-      } catch (error) {
-        console.error('Error loading plan:', error);
-      } finally {
-        if (active) setLoading(false);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [planId, aspect]);
-
-  return { plan, explanation, loading };
+  const plan = usePlan(planId);
+  const explanation = useQuery({
+    queryKey: planKeys.explanation(planId, aspect),
+    queryFn: async () => (await explainPlan(planId, aspect)).explanation || null,
+    // A plan never changes, so neither does what explains it.
+    staleTime: Infinity,
+    enabled: plan.isSuccess,
+  });
+  const settled = (query: { isPending: boolean; fetchStatus: string }) =>
+    !query.isPending || query.fetchStatus === 'paused';
+  return {
+    plan: plan.data ?? null,
+    explanation: explanation.data ?? null,
+    loading: plan.isSuccess
+      ? !settled(explanation) && !explanation.isError
+      : !plan.isError && !settled(plan),
+  };
 }
