@@ -1,7 +1,7 @@
 import { useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { localDateKey } from '../planContent/days';
+import { localDateKey, msUntilLocalMidnight } from '../planContent/days';
 import {
   getProgressStats,
   getProgressStatsForPeriods,
@@ -43,27 +43,40 @@ function onlyChangeOf(body: ProgressWrite, item: ItemChange): boolean {
   );
 }
 
+/** Today's local date, moving on by itself a little after midnight. */
+export function useLocalDate(): string {
+  const [date, setDate] = useState(() => localDateKey());
+  useEffect(() => {
+    const timer = setTimeout(() => setDate(localDateKey()), msUntilLocalMidnight() + 1000);
+    return () => clearTimeout(timer);
+  }, [date]);
+  // A render after a sleep (the timer may be late) shows the day it is.
+  const now = localDateKey();
+  return now === date ? date : now;
+}
+
 /**
  * Today's entry with the writes waiting on top, and the writes that change it. Each tick is its
  * own item change; the untick of a tick that was never sent takes the tick out of the queue.
  */
 export function useToday() {
   const client = useQueryClient();
-  const date = localDateKey();
+  const date = useLocalDate();
   const query = useQuery(dayEntryQuery(date));
   const waiting = useWaitingProgress();
   const shown = useMemo(() => shownDay(query.data, waiting, date), [query.data, waiting, date]);
 
   const write = useCallback(
     (label: string, body: Omit<ProgressWrite, 'date'>) => {
+      // The day of the tap, even when the screen has not caught up with a new day yet.
       const variables: ProgressWriteVariables = {
         key: newIdempotencyKey(),
         label,
-        body: { date, ...body },
+        body: { date: localDateKey(), ...body },
       };
       queueWrite(client, writeKeys.progress(), variables);
     },
-    [client, date],
+    [client],
   );
 
   const setItem = useCallback(

@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { queryClient } from '../../../data/queryClient';
 import { useSyncNotices } from '../../../data/notices';
@@ -140,5 +140,14 @@ describe('useMealCompletions', () => {
     expect(useSyncNotices.getState().notices[0].message).toBe(
       'Dinner ticked was not saved and has been undone: date must be within a week of today.',
     );
+  });
+
+  it('dates a tick made just after midnight with the new day, though the screen was opened the day before', async () => {
+    vi.setSystemTime(new Date(2025, 0, 6, 23, 59));
+    const { confirmMeal } = await mount(['breakfast']);
+    vi.setSystemTime(new Date(2025, 0, 7, 0, 1));
+    await confirmMeal('lunch');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].date).toBe('2025-01-07');
   });
 });
