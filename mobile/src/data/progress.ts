@@ -2,6 +2,7 @@ import { useMutationState, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { localDateKey, msUntilLocalMidnight } from '../planContent/days';
+import type { MealKey } from '../planContent/dietRules';
 import {
   getProgressStats,
   getProgressStatsForPeriods,
@@ -27,7 +28,7 @@ export function useWaitingProgress(): ProgressWrite[] {
   });
 }
 
-type ItemChange = { kind: 'meal'; name: string } | { kind: 'habit'; name: string };
+type ItemChange = { kind: 'meal'; name: MealKey } | { kind: 'habit'; name: string };
 
 function onlyChangeOf(body: ProgressWrite, item: ItemChange): boolean {
   const changes = item.kind === 'meal' ? body.mealChanges : body.habitChanges;
@@ -107,7 +108,7 @@ export function useToday() {
     shown,
     isMealPending: (meal: string) => shown.pending.has(mealItem(meal)),
     isHabitPending: (habit: string) => shown.pending.has(habitItem(habit)),
-    setMeal: (meal: string, done: boolean, label: string, planId?: string) =>
+    setMeal: (meal: MealKey, done: boolean, label: string, planId?: string) =>
       setItem({ kind: 'meal', name: meal }, done, label, planId),
     setHabit: (habit: string, done: boolean, label: string, planId?: string) =>
       setItem({ kind: 'habit', name: habit }, done, label, planId),

@@ -9,15 +9,16 @@ import { useSyncNotices } from './notices';
 import { dehydrateOptions } from './persister';
 import { createQueryClient, queryClient } from './queryClient';
 import { queueWrite, resumeStoredWrites, waitingWrites, withdrawUnsent } from './queue';
+import type { MealKey } from '../planContent/dietRules';
 import type { ProgressWriteVariables } from './writeTypes';
 
 const SAVE = 'POST /progress';
 const DAY = '2025-01-06';
 
-function mealWrite(key: string, meal: string, done = true): ProgressWriteVariables {
+function mealWrite(key: string, meal: MealKey, done = true): ProgressWriteVariables {
   return {
     key,
-    label: `${meal} ${done ? 'ticked' : 'unticked'}`,
+    label: `${meal[0].toUpperCase()}${meal.slice(1)} ${done ? 'ticked' : 'unticked'}`,
     body: { date: DAY, mealChanges: [{ meal, done, changedAt: '2025-01-06T12:00:00.000Z' }] },
   };
 }
@@ -50,7 +51,12 @@ describe('the write queue', () => {
     const first = heldReply(ok({ entry: { date: DAY } }));
     const backend = serveSaves(inTurn(first.reply, ok({ entry: { date: DAY } })));
     onlineManager.setOnline(false);
-    for (const [key, meal] of [['k1', 'breakfast'], ['k2', 'lunch'], ['k3', 'dinner']]) {
+    const writes: [string, MealKey][] = [
+      ['k1', 'breakfast'],
+      ['k2', 'lunch'],
+      ['k3', 'dinner'],
+    ];
+    for (const [key, meal] of writes) {
       queueWrite(queryClient, writeKeys.progress(), mealWrite(key, meal));
     }
     await settle();
@@ -102,7 +108,7 @@ describe('the write queue', () => {
     ['a missing plan', failWith(404, 'plan_not_found', 'Plan not found.')],
   ])('gives up at once on %s and says what was undone and why', async (_, reply) => {
     const backend = serveSaves(reply);
-    queueWrite(queryClient, writeKeys.progress(), mealWrite('k1', 'Lunch'));
+    queueWrite(queryClient, writeKeys.progress(), mealWrite('k1', 'lunch'));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(backend.requestsTo(SAVE)).toHaveLength(1);
     expect(waitingWrites(queryClient, writeKeys.progress())).toHaveLength(0);

@@ -1,3 +1,4 @@
+import { IDEMPOTENCY_KEY_HEADER } from '@lumetra/contract';
 import axios, { type AxiosResponse } from 'axios';
 
 import { config } from '../config';
@@ -118,7 +119,7 @@ export interface WriteOptions {
 
 /** The request headers of a write's options. */
 export function writeHeaders(options: WriteOptions = {}): Record<string, string> {
-  return options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {};
+  return options.idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : {};
 }
 
 /** POST of a JSON body that returns the parsed body or fails with an ApiError. */

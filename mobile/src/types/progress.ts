@@ -1,3 +1,4 @@
+import type { HabitChange, MealChange } from '@lumetra/contract';
 import type { PeriodLabel } from '@lumetra/contract';
 import type { SetLog } from './trainingLog';
 
@@ -25,20 +26,6 @@ export type StoredEntry = Partial<ProgressEntry>;
 export type ProgressSave = Partial<
   Omit<ProgressEntry, 'date' | 'completedTodayWorkout' | 'updatedAt'>
 >;
-
-/** One meal ticked or unticked; for the same meal the latest `changedAt` wins on the backend. */
-export interface MealChange {
-  meal: string;
-  done: boolean;
-  /** The device's time of the tap (ISO 8601). */
-  changedAt: string;
-}
-
-export interface HabitChange {
-  habit: string;
-  done: boolean;
-  changedAt: string;
-}
 
 /**
  * A progress write: item changes that commute, so saves arriving in any order or from several
