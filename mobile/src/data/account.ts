@@ -1,4 +1,3 @@
-import { forgetTaggedAnswers } from '../services/apiClient';
 import { nextAccountEpoch } from './accountEpoch';
 import { useKeptSets } from './keptSets';
 import { useSyncNotices } from './notices';
@@ -15,6 +14,5 @@ export async function clearAccountData(): Promise<void> {
   queryClient.getQueryCache().clear();
   useSyncNotices.getState().clear();
   useKeptSets.getState().clear();
-  forgetTaggedAnswers();
   await persister.removeClient();
 }

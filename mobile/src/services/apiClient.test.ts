@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { secureStorage } from '../platform/secureStorage';
-import { apiClient, apiGet, apiGetTagged, apiPost, forgetTaggedAnswers } from './apiClient';
+import { apiClient, apiGet, apiPost } from './apiClient';
 import { ApiError, TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
-import { networkFailure, stubApi, type StubAnswer } from '../../test/stubApi';
+import { networkFailure, stubApi } from '../../test/stubApi';
 
 describe('apiClient', () => {
   beforeEach(() => {
@@ -162,39 +162,5 @@ describe('apiClient', () => {
       retryAfterSeconds: 9,
       message: 'Rate limit exceeded. Please wait 9 seconds before trying again.',
     });
-  });
-});
-
-describe('tagged reads', () => {
-  afterEach(() => forgetTaggedAnswers());
-
-  it('sends the held tag and answers the held body on a 304, and reads anew without a tag', async () => {
-    const plan = { plan: { _id: 'p1', title: 'Plan' } };
-    const answers: StubAnswer[] = [
-      { status: 200, data: plan, headers: { etag: '"v1"' } },
-      { status: 304 },
-      { status: 200, data: { plan: { _id: 'p2' } } },
-      { status: 200, data: { plan: { _id: 'p3' } } },
-    ];
-    const seen = stubApi(() => answers.shift() ?? { status: 500 });
-    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual(plan);
-    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual(plan);
-    // Another query is another answer: it sends no tag of the first.
-    expect(await apiGetTagged('/plans/latest', { type: 'workout' })).toEqual({
-      plan: { _id: 'p2' },
-    });
-    forgetTaggedAnswers();
-    expect(await apiGetTagged('/plans/latest', { type: 'diet' })).toEqual({ plan: { _id: 'p3' } });
-    expect(seen.map((request) => request.headers.get('If-None-Match') ?? null)).toEqual([
-      null,
-      '"v1"',
-      null,
-      null,
-    ]);
-  });
-
-  it('fails on a 304 it holds no body for', async () => {
-    stubApi(() => ({ status: 304 }));
-    await expect(apiGetTagged('/plans/p9')).rejects.toMatchObject({ status: 304 });
   });
 });

@@ -79,39 +79,6 @@ export async function apiGet<T>(path: string, params?: QueryParams): Promise<T> 
   return response.data;
 }
 
-/** Answers kept with their entity tags, by request, for reads the server tags (plans). */
-const tagged = new Map<string, { etag: string; data: unknown }>();
-const MAX_TAGGED = 50;
-
-/**
- * GET that sends the tag of the answer it holds (`If-None-Match`), so the server can answer 304
- * and send nothing; a 304 answers the held body. Plans never change once written, so this
- * saves sending a whole plan again on every refresh.
- */
-export async function apiGetTagged<T>(path: string, params?: QueryParams): Promise<T> {
-  const key = apiClient.getUri({ url: path, params });
-  const held = tagged.get(key);
-  const response: AxiosResponse<T> = await apiClient.get<T>(path, {
-    params,
-    headers: held ? { 'If-None-Match': held.etag } : {},
-    validateStatus: (status) => (status >= 200 && status < 300) || (status === 304 && !!held),
-  });
-  if (response.status === 304 && held) return held.data as T;
-  const etag: unknown = response.headers?.etag;
-  if (typeof etag === 'string' && etag !== '') {
-    tagged.delete(key);
-    tagged.set(key, { etag, data: response.data });
-    // The oldest go first, so the map stays small.
-    while (tagged.size > MAX_TAGGED) tagged.delete(tagged.keys().next().value as string);
-  }
-  return response.data;
-}
-
-/** Forgets the held answers (at sign-out: they are the account's). */
-export function forgetTaggedAnswers(): void {
-  tagged.clear();
-}
-
 export interface WriteOptions {
   /** Sent as `Idempotency-Key`: the same key makes the backend answer a repeat as the first. */
   idempotencyKey?: string;

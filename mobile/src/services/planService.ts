@@ -1,4 +1,4 @@
-import { apiGet, apiGetTagged, apiPost } from './apiClient';
+import { apiGet, apiPost } from './apiClient';
 import type { CurrentPlan, Plan, PlanSummary, PlanType } from '../types/plan';
 
 // Thin wrappers over the plan endpoints. Each returns the whole answer body or fails with an
@@ -27,11 +27,11 @@ export function generatePlan(type: PlanType): Promise<PlanResponse> {
 }
 
 export function getLatestPlan(type: PlanType | 'combined'): Promise<PlanResponse> {
-  return apiGetTagged<PlanResponse>('/plans/latest', { type });
+  return apiGet<PlanResponse>('/plans/latest', { type });
 }
 
 export function getPlanById(id: string): Promise<PlanResponse> {
-  return apiGetTagged<PlanResponse>(`/plans/${encodeURIComponent(id)}`);
+  return apiGet<PlanResponse>(`/plans/${encodeURIComponent(id)}`);
 }
 
 /** A page of the user's plans of a type, newest first. */
