@@ -13,6 +13,9 @@ const LOAD_MS = 2_000;
 // Each round ends only once every writer has had this many writes acknowledged, however busy
 // the machine, so every round kills a server that was really taking writes.
 const ACKNOWLEDGED_PER_WRITER = 3;
+// Each writer paces its writes so that on a fast machine its rounds stay well inside the 1,000
+// completions a user may store in 24 hours; past it every write is refused and no round ends.
+const WRITE_PACE_MS = 15;
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 interface Written {
@@ -111,6 +114,7 @@ describe.each(databaseTargets())('a server killed under write load (%s)', (targe
             thisRound[w] = Infinity;
             return;
           }
+          await new Promise((resolve) => setTimeout(resolve, WRITE_PACE_MS));
         }
       });
       // A writer that stops early (a broken connection) counts as done; the checks below then
