@@ -246,8 +246,8 @@ describe.skipIf(!canMount)('a full disk under SQLite', () => {
 
   it('answers every write 503 with Retry-After, keeps every table as it was and recovers', async () => {
     // Every route that is not a plain read is listed, so a new write route cannot slip by.
-    const spec = app.swagger() as { paths: Record<string, Record<string, unknown>> };
-    const served = Object.entries(spec.paths).flatMap(([route, methods]) =>
+    const openApi = app.swagger() as { paths: Record<string, Record<string, unknown>> };
+    const served = Object.entries(openApi.paths).flatMap(([route, methods]) =>
       Object.keys(methods)
         .filter((method) => method !== 'get' && method !== 'head')
         .map((method) => `${method.toUpperCase()} ${route}`),

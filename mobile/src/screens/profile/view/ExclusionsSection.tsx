@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getExclusions, saveExclusions } from '../../../services/trainingLogService';
 import { colors, spacing, typography } from '../../../theme';
+import { profileCardStyles } from './cardStyles';
 
 /** The exercises the user asked never to be given, each removable; `reloadKey` reloads them. */
 export function ExclusionsSection({ reloadKey }: { reloadKey: number }) {
@@ -62,15 +63,7 @@ export function ExclusionsSection({ reloadKey }: { reloadKey: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.backgroundCard,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.cardPadding,
-    marginBottom: spacing.md,
-  },
-  title: { ...typography.h3, color: colors.text, marginBottom: spacing.sm },
+  ...profileCardStyles,
   empty: { ...typography.bodySmall, color: colors.textMuted },
   row: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import type { ProfileSection as Section } from '../../../profile/profileFields';
 import { colors, spacing, typography } from '../../../theme';
 import type { Profile } from '../../../types/profile';
 import { ProfileRowView } from './ProfileRows';
+import { profileCardStyles } from './cardStyles';
 
 interface Props {
   section: Section;
@@ -53,15 +54,7 @@ function BmiRow({ loaded, editCopy, editing }: Omit<Props, 'section' | 'onChange
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.backgroundCard,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.cardPadding,
-    marginBottom: spacing.md,
-  },
-  title: { ...typography.h3, color: colors.text, marginBottom: spacing.sm },
+  ...profileCardStyles,
   bmiRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { understandProfile } from '../../../services/profileService';
-import { colors, spacing, typography } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import type { Profile } from '../../../types/profile';
 import { UnderstandingSummary } from '../UnderstandingSummary';
+import { profileCardStyles } from './cardStyles';
 
 /** What the coach understood of the stored profile, the same summary the wizard ends with. */
 export function UnderstandingSection({ profile }: { profile: Profile }) {
@@ -37,14 +38,6 @@ export function UnderstandingSection({ profile }: { profile: Profile }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.backgroundCard,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.cardPadding,
-    marginBottom: spacing.md,
-  },
-  title: { ...typography.h3, color: colors.text, marginBottom: spacing.sm },
+  ...profileCardStyles,
   muted: { ...typography.bodySmall, color: colors.textMuted },
 });
